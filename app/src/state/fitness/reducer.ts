@@ -1,0 +1,5 @@
+import { placeholderSlice } from '../placeholderSlice';
+
+export type FitnessState = Record<string, never>;
+
+export default placeholderSlice<FitnessState>({});

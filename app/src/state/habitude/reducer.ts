@@ -1,0 +1,5 @@
+import { placeholderSlice } from '../placeholderSlice';
+
+export type HabitudeState = Record<string, never>;
+
+export default placeholderSlice<HabitudeState>({});

@@ -1,0 +1,5 @@
+import { placeholderSlice } from '../placeholderSlice';
+
+export type LoginState = Record<string, never>;
+
+export default placeholderSlice<LoginState>({});

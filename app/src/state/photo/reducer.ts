@@ -1,0 +1,5 @@
+import { placeholderSlice } from '../placeholderSlice';
+
+export type PhotoState = Record<string, never>;
+
+export default placeholderSlice<PhotoState>({});

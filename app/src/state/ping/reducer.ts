@@ -1,0 +1,5 @@
+import { placeholderSlice } from '../placeholderSlice';
+
+export type PingState = Record<string, never>;
+
+export default placeholderSlice<PingState>({});

@@ -1,0 +1,5 @@
+import { placeholderSlice } from '../placeholderSlice';
+
+export type ToastState = Record<string, never>;
+
+export default placeholderSlice<ToastState>({});

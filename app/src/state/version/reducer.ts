@@ -1,0 +1,5 @@
+import { placeholderSlice } from '../placeholderSlice';
+
+export type VersionState = Record<string, never>;
+
+export default placeholderSlice<VersionState>({});

@@ -1,0 +1,28 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openBrowser, startSystem, type Session, type System } from '../lib/harness';
+
+let system: System;
+let session: Session;
+
+before(async () => {
+  system = await startSystem();
+  session = await openBrowser();
+});
+
+after(async () => {
+  await session?.close();
+  await system?.close();
+});
+
+test('the web build loads from the server and the app renders', async () => {
+  const errors: string[] = [];
+  session.page.on('pageerror', (error) => errors.push(error.message));
+  await session.page.goto(system.url);
+  await session.page.locator('#root *').first().waitFor();
+  await session.screenshot('app-start');
+  assert.deepEqual(errors, []);
+  const health = await session.page.request.get(`${system.url}/health`);
+  assert.equal(health.status(), 200);
+});
