@@ -12,7 +12,7 @@ export default function AppRoot() {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        <StatusBar style="light" animated />
+        <StatusBar style="light" animated hideTransitionAnimation="slide" />
         <AppNavigator />
       </Provider>
     </SafeAreaProvider>
