@@ -3,6 +3,9 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { name as appName } from './app.json';
 import AppRoot from './src/AppRoot';
+import { applyTextDefaults } from './src/kit';
+
+applyTextDefaults();
 
 AppRegistry.registerComponent(appName, () => AppRoot);
 

@@ -16,9 +16,11 @@ jest.mock('expo-video', () => ({
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-// The real server started by the global setup; every API call of the tests goes there.
-const Constants = require('expo-constants').default;
-Constants.expoConfig = {
-  ...Constants.expoConfig,
-  extra: { ...(Constants.expoConfig?.extra ?? {}), SERVER_URL: process.env.TEST_SERVER_URL ?? '' },
-};
+// Build settings come from the app config, as in a build, with the API pointed at the real server
+// that the global setup started; expo-constants reads no app config under jest.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { extra } = require('../app.config').default({ config: {} });
+  const expoConfig = { ...actual.default.expoConfig, extra: { ...extra, SERVER_URL: process.env.TEST_SERVER_URL ?? '' } };
+  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
+});
