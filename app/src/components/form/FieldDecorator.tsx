@@ -1,0 +1,82 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Text } from '../../kit';
+import type { FieldMetaProps } from '../../state/form';
+import { AppColors, regularTextFont } from '../../theme';
+import { CheckIcon, ErrorCrossIcon } from '../icons';
+import { FieldLabelRow } from './FieldLabelRow';
+
+interface DecoratedInputProps {
+  input: { name: string };
+  meta: FieldMetaProps;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+}
+
+export interface FieldDecoratorProps {
+  label?: string;
+  /** No check mark ever; the error cross and message still show. */
+  disableCheckIcon?: boolean;
+}
+
+/**
+ * One status mark at the end of the label line: the cross once the field is left with an error;
+ * else, unless check marks are off, the check in its own colour while valid, drawn over the grey
+ * one of a pristine, untouched field.
+ */
+function StatusMark({
+  name,
+  meta,
+  disableCheckIcon,
+}: {
+  name: string;
+  meta: FieldMetaProps;
+  disableCheckIcon?: boolean;
+}) {
+  if (meta.touched && meta.error) return <ErrorCrossIcon testID={`${name}-mark-error`} />;
+  if (disableCheckIcon) return null;
+  if (meta.valid) return <CheckIcon testID={`${name}-mark-valid`} />;
+  if (meta.pristine && !meta.touched)
+    return <CheckIcon testID={`${name}-mark-pristine`} color={AppColors.formPristine} />;
+  return null;
+}
+
+/**
+ * Wraps an input in a labelled white box with status marks and, once left with an error, its
+ * message. The label also names the input for assistive technologies.
+ */
+export function FieldDecorator<P extends DecoratedInputProps>(Input: ComponentType<P>) {
+  function DecoratedField({ label, disableCheckIcon, ...props }: P & FieldDecoratorProps) {
+    const { input, meta, style, accessibilityLabel = label } = props as unknown as P & FieldDecoratorProps;
+    return (
+      <View style={styles.column}>
+        <FieldLabelRow label={label}>
+          <StatusMark name={input.name} meta={meta} disableCheckIcon={disableCheckIcon} />
+        </FieldLabelRow>
+        <View style={styles.box}>
+          <Input {...(props as unknown as P)} accessibilityLabel={accessibilityLabel} style={style ?? styles.input} />
+        </View>
+        {meta.touched && meta.error ? <Text style={styles.error}>{meta.error}</Text> : null}
+      </View>
+    );
+  }
+  DecoratedField.displayName = `FieldDecorator(${Input.displayName ?? Input.name})`;
+  return DecoratedField;
+}
+
+const styles = StyleSheet.create({
+  column: { marginBottom: 20 },
+  box: {
+    backgroundColor: AppColors.white,
+    height: 44,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.border,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, fontSize: 17, color: AppColors.fontFieldColor, fontFamily: regularTextFont },
+  error: { textAlign: 'right', fontSize: 12, color: AppColors.error, marginTop: 4 },
+});

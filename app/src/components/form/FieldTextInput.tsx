@@ -1,0 +1,37 @@
+import type { Ref } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+import type { WrappedFieldProps } from '../../state/form';
+
+export type FieldTextInputProps = WrappedFieldProps<string> &
+  Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText'> & {
+    /** Receives the platform input, so that a screen can move the focus to it. */
+    inputRef?: Ref<TextInput>;
+  };
+
+/**
+ * The platform text input bound to a field: no auto-correction, spell-checking or font scaling;
+ * it shows the field's value, reports each change as the new value, and reports focus and blur
+ * to the field before the screen's own handlers.
+ */
+export function FieldTextInput({ input, meta: _meta, inputRef, onFocus, onBlur, ...rest }: FieldTextInputProps) {
+  return (
+    <TextInput
+      autoCorrect={false}
+      spellCheck={false}
+      allowFontScaling={false}
+      {...rest}
+      ref={inputRef}
+      value={input.value}
+      onChangeText={input.onChange}
+      onFocus={(event) => {
+        input.onFocus();
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        input.onBlur();
+        onBlur?.(event);
+      }}
+    />
+  );
+}

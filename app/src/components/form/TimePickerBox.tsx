@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '../../kit';
+import { AppColors, semiBoldTextFont } from '../../theme';
+import { TimeLong } from '../AppConstants';
+import type { Dayjs } from '../dates';
+
+export interface TimePickerBoxProps {
+  name: string;
+  value: Dayjs | undefined;
+  enabled: boolean;
+  onPress?: () => void;
+  /** Drawn in place of the time text (the browser's own time input). */
+  children?: ReactNode;
+}
+
+/** The white box of a time field, showing the time of day as "HH:mm", greyed when not enabled. */
+export function TimePickerBox({ name, value, enabled, onPress, children }: TimePickerBoxProps) {
+  return (
+    <Pressable testID={`${name}-time-box`} accessibilityRole="button" style={styles.box} onPress={onPress}>
+      {children ??
+        (value ? <Text style={[styles.time, !enabled && styles.inactive]}>{value.format(TimeLong)}</Text> : null)}
+    </Pressable>
+  );
+}
+
+export const timeTextStyle = { fontSize: 28, fontFamily: semiBoldTextFont, color: AppColors.text } as const;
+
+const styles = StyleSheet.create({
+  box: {
+    minWidth: 84,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    borderRadius: 5,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  time: timeTextStyle,
+  inactive: { color: AppColors.inactive },
+});

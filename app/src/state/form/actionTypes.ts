@@ -1,0 +1,27 @@
+/** Action types of the form slice; all carry the "@@form/" prefix. */
+export const INITIALIZE = '@@form/INITIALIZE';
+export const CHANGE = '@@form/CHANGE';
+export const BLUR = '@@form/BLUR';
+export const FOCUS = '@@form/FOCUS';
+export const TOUCH = '@@form/TOUCH';
+export const UNTOUCH = '@@form/UNTOUCH';
+export const RESET = '@@form/RESET';
+export const DESTROY = '@@form/DESTROY';
+export const REGISTER_FIELD = '@@form/REGISTER_FIELD';
+export const UNREGISTER_FIELD = '@@form/UNREGISTER_FIELD';
+export const UPDATE_SYNC_ERRORS = '@@form/UPDATE_SYNC_ERRORS';
+export const START_SUBMIT = '@@form/START_SUBMIT';
+export const STOP_SUBMIT = '@@form/STOP_SUBMIT';
+export const SET_SUBMIT_FAILED = '@@form/SET_SUBMIT_FAILED';
+export const SET_SUBMIT_SUCCEEDED = '@@form/SET_SUBMIT_SUCCEEDED';
+export const CLEAR_SUBMIT_ERRORS = '@@form/CLEAR_SUBMIT_ERRORS';
+export const ARRAY_PUSH = '@@form/ARRAY_PUSH';
+export const ARRAY_POP = '@@form/ARRAY_POP';
+export const ARRAY_SHIFT = '@@form/ARRAY_SHIFT';
+export const ARRAY_UNSHIFT = '@@form/ARRAY_UNSHIFT';
+export const ARRAY_INSERT = '@@form/ARRAY_INSERT';
+export const ARRAY_REMOVE = '@@form/ARRAY_REMOVE';
+export const ARRAY_REMOVE_ALL = '@@form/ARRAY_REMOVE_ALL';
+export const ARRAY_SPLICE = '@@form/ARRAY_SPLICE';
+export const ARRAY_SWAP = '@@form/ARRAY_SWAP';
+export const ARRAY_MOVE = '@@form/ARRAY_MOVE';
