@@ -23,6 +23,6 @@ test('the web build loads from the server and the app renders', async () => {
   await session.page.locator('#root *').first().waitFor();
   await session.screenshot('app-start');
   assert.deepEqual(errors, []);
-  const health = await session.page.request.get(`${system.url}/health`);
+  const health = await session.page.request.get(`${system.url}/api/health`);
   assert.equal(health.status(), 200);
 });

@@ -1,0 +1,38 @@
+import { Type, type Static } from 'typebox';
+
+const Email = Type.String({ maxLength: 320 });
+
+export const LoginRequest = Type.Object({
+  username: Email,
+  password: Type.String({ maxLength: 1024 }),
+});
+export type LoginRequest = Static<typeof LoginRequest>;
+
+export const LoginReply = Type.Object({ token: Type.String() });
+export type LoginReply = Static<typeof LoginReply>;
+
+/** `{}` when the phone has no push token. */
+export const LogoutRequest = Type.Object({
+  deviceToken: Type.Optional(Type.String({ maxLength: 4096 })),
+});
+export type LogoutRequest = Static<typeof LogoutRequest>;
+
+export const CheckMailRequest = Type.Object({ email: Email });
+export type CheckMailRequest = Static<typeof CheckMailRequest>;
+
+/** `code_retour` 0: a customer's address, with a `reset_token`; 1: unknown address. */
+export const CheckMailReply = Type.Object({
+  code_retour: Type.Union([Type.Literal(0), Type.Literal(1)]),
+  reset_token: Type.Optional(Type.String()),
+});
+export type CheckMailReply = Static<typeof CheckMailReply>;
+
+export const ResetPasswordRequest = Type.Object({
+  email: Email,
+  resetToken: Type.String({ maxLength: 256 }),
+});
+export type ResetPasswordRequest = Static<typeof ResetPasswordRequest>;
+
+/** `code_retour` 0 once the temporary password has been e-mailed. */
+export const ResetPasswordReply = Type.Object({ code_retour: Type.Literal(0) });
+export type ResetPasswordReply = Static<typeof ResetPasswordReply>;

@@ -1,0 +1,94 @@
+import type { Writable } from 'node:stream';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { cguRoutes } from './cgu/routes';
+import { type Horloge, horlogeSysteme } from './clock';
+import type { Config } from './config';
+import { deviceRoutes } from './device/routes';
+import { installerGestionErreurs } from './errors';
+import { healthRoutes } from './health/routes';
+import { creerMailer, type Mailer, type Transport, transportSmtp } from './mail/mailer';
+import { objectiveRoutes } from './objective/routes';
+import { passwordRoutes } from './password/routes';
+import { pingRoutes } from './ping/routes';
+import { pointRoutes } from './point/routes';
+import { authPlugin } from './plugins/auth';
+import { configPlugin } from './plugins/config';
+import { dbPlugin } from './plugins/db';
+import { repositoriesPlugin } from './plugins/repositories';
+import { sessionRoutes } from './session/routes';
+import { userRoutes } from './user/routes';
+import { versionRoutes } from './version/routes';
+import { installerWeb } from './web/routes';
+import { withingsRoutes } from './withings/routes';
+import { choisirEchangeur, type EchangeurWithings } from './withings/echangeur';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    mailer: Mailer;
+  }
+}
+
+/** What tests and tools may stand in for. */
+export interface Dependances {
+  horloge?: Horloge;
+  transportMail?: Transport;
+  echangeurWithings?: EchangeurWithings;
+  /** Where log lines go (standard error when not given). */
+  journal?: Writable;
+}
+
+/** Secrets never reach a log line, wherever a serializer might put them. */
+export const CHAMPS_MASQUES = [
+  'req.headers.authorization',
+  'req.headers["authorization-bearer"]',
+  'headers.authorization',
+  'headers["authorization-bearer"]',
+  '*.password',
+  '*.confirmPassword',
+  '*.token',
+  '*.resetToken',
+  '*.reset_token',
+  '*.authorizationToken',
+];
+
+const LIMITE_CORPS = 64 * 1024;
+
+export async function buildServer(config: Config, deps: Dependances = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: {
+      level: config.logLevel,
+      redact: { paths: CHAMPS_MASQUES, censor: '[masqué]' },
+      stream: deps.journal ?? process.stderr,
+    },
+    bodyLimit: LIMITE_CORPS,
+    trustProxy: config.trustProxy,
+    // Unknown members are kept for each route to ignore deliberately, and no type is coerced:
+    // the schemas say where a text or a number is accepted.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  installerGestionErreurs(app);
+  await app.register(configPlugin(config, deps.horloge ?? horlogeSysteme));
+  await app.register(dbPlugin);
+  await app.register(authPlugin);
+  await app.register(repositoriesPlugin);
+
+  const transport = deps.transportMail ?? (config.smtpUrl ? transportSmtp(config.smtpUrl, config.mailFrom) : undefined);
+  app.decorate('mailer', creerMailer(app.repos.courriers, app.horloge, transport));
+  const echangeur = deps.echangeurWithings ?? choisirEchangeur(config.withings, config.env === 'production');
+
+  await app.register(healthRoutes);
+  await app.register(sessionRoutes);
+  await app.register(userRoutes);
+  await app.register(passwordRoutes);
+  await app.register(cguRoutes);
+  await app.register(pointRoutes);
+  await app.register(deviceRoutes);
+  await app.register(objectiveRoutes);
+  await app.register(versionRoutes);
+  await app.register(pingRoutes);
+  await app.register(withingsRoutes, { echangeur });
+  await installerWeb(app, config.webDir);
+  return app;
+}

@@ -1,0 +1,11 @@
+import type { Migration } from 'kysely';
+import * as comptes from './001_comptes';
+import * as session from './002_session';
+import * as appareilsWithings from './003_appareils_withings';
+
+/** Applied in the order of their names; a new migration gets the next number. */
+export const migrations: Record<string, Migration> = {
+  '001_comptes': comptes,
+  '002_session': session,
+  '003_appareils_withings': appareilsWithings,
+};

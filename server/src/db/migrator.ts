@@ -1,0 +1,19 @@
+import { type Kysely, Migrator } from 'kysely';
+import type { DatabaseConfig } from '../config';
+import { migrations } from './migrations/index';
+import type { Database } from './schema';
+
+export async function migrer(db: Kysely<Database>, base: DatabaseConfig): Promise<void> {
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: async () => migrations },
+    // Named on PostgreSQL: the migrator otherwise finds its tables in any schema of the database.
+    ...(base.dialect === 'postgres' ? { migrationTableSchema: base.schema ?? 'public' } : {}),
+  });
+  const { error, results } = await migrator.migrateToLatest();
+  const echec = results?.find((r) => r.status === 'Error');
+  if (error || echec) {
+    const raison = error instanceof Error ? error.message : '';
+    throw new Error(`migration ${echec?.migrationName ?? ''} failed: ${raison}`, { cause: error });
+  }
+}

@@ -1,0 +1,92 @@
+import type { Generated } from 'kysely';
+
+/** Booleans are stored as 0/1 and instants as ISO 8601 UTC texts, the same on both databases. */
+export interface CompteTable {
+  // Generated<…>: the column has a default, so an insert may leave it out.
+  id: Generated<number>;
+  email: string;
+  mot_de_passe_hash: string;
+  type_mot_de_passe: number;
+  temporaire_hash: string | null;
+  temporaire_expire_a: string | null;
+  firstname: Generated<string>;
+  lastname: Generated<string>;
+  gender: string | null;
+  birthdate: string | null;
+  taille: number | null;
+  poids: number | null;
+  trigramme: string | null;
+  cgu: Generated<number>;
+  cgu_accepte_a: string | null;
+  cgu_version: string | null;
+  consentement_sante: number | null;
+  associated: Generated<number>;
+  balance_type: string | null;
+  balance_email: string | null;
+  last_synchronised_date: string | null;
+  offre_balance: Generated<number>;
+  rang: number | null;
+  rang_envoi_balance: number | null;
+  date_expedition: string | null;
+  points: Generated<number>;
+  /** Bumped by every change of the account's measures; the ping hands it out. */
+  revision_mesures: Generated<number>;
+  cree_a: string;
+  modifie_a: string;
+}
+
+export interface ObjectifTable {
+  compte_id: number;
+  type: string;
+  valeur: number;
+}
+
+export interface JetonReinitialisationTable {
+  id: Generated<number>;
+  compte_id: number;
+  empreinte: string;
+  expire_a: string;
+}
+
+export interface JetonRevoqueTable {
+  jti: string;
+  /** `exp` of the token, in seconds: the row is useless afterwards. */
+  expire_a: number;
+}
+
+export interface AppareilTable {
+  /** SHA-256 of the push token: tokens can be longer than an index entry allows. */
+  empreinte: string;
+  jeton: string;
+  compte_id: number;
+  cree_a: string;
+}
+
+export interface CourrierTable {
+  id: Generated<number>;
+  destinataire: string;
+  sujet: string;
+  corps: string;
+  cree_a: string;
+}
+
+export interface LienWithingsTable {
+  compte_id: number;
+  empreinte_code: string;
+  withings_user_id: string;
+  acces_chiffre: string;
+  rafraichissement_chiffre: string;
+  expire_a: string;
+  balance_email_utilise: number;
+  modifie_a: string;
+}
+
+export interface Database {
+  compte: CompteTable;
+  objectif: ObjectifTable;
+  jeton_reinitialisation: JetonReinitialisationTable;
+  jeton_revoque: JetonRevoqueTable;
+  appareil: AppareilTable;
+  courrier: CourrierTable;
+  lien_withings: LienWithingsTable;
+}

@@ -1,0 +1,16 @@
+import type { Kysely } from 'kysely';
+import { createDatabase } from '../db/database';
+import type { Database } from '../db/schema';
+import { sansEncapsulation } from './global';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Kysely<Database>;
+  }
+}
+
+export const dbPlugin = sansEncapsulation(async (app) => {
+  const db = createDatabase(app.config.database);
+  app.decorate('db', db);
+  app.addHook('onClose', () => db.destroy());
+});

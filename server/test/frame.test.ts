@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+import { ConfigError, loadConfig } from '../src/config';
+import { appel, build, clientConnecte } from './helpers';
+
+describe('server frame', () => {
+  test('health answers JSON and unknown routes get a JSON 404', async (t) => {
+    const { app } = await build(t);
+    const sante = await appel(app, 'GET', '/api/health');
+    assert.equal(sante.statusCode, 200);
+    assert.deepEqual(sante.json(), { status: 'ok' });
+    for (const url of ['/api/inconnue', '/api', '/rien']) {
+      const reponse = await appel(app, 'GET', url);
+      assert.equal(reponse.statusCode, 404, url);
+      assert.match(reponse.headers['content-type'] as string, /^application\/json/);
+      assert.equal(typeof reponse.json().libelle, 'string');
+    }
+  });
+
+  test('a path ending in a bare "?" is routed like the path itself, with or without a query', async (t) => {
+    const { app } = await build(t);
+    const { token } = await clientConnecte(app);
+    for (const url of ['/api/objective', '/api/objective?', '/api/objective?date=2021-03-04%2010%3A00']) {
+      const reponse = await appel(app, 'GET', url, { token });
+      assert.equal(reponse.statusCode, 200, url);
+      assert.deepEqual(reponse.json(), {});
+    }
+  });
+
+  test('the JSON content type with its charset is accepted on a GET without body', async (t) => {
+    const { app } = await build(t);
+    const { token } = await clientConnecte(app);
+    const reponse = await appel(app, 'GET', '/api/user', { token });
+    assert.equal(reponse.statusCode, 200);
+  });
+
+  test('malformed bodies get a 400 {libelle} and never a stack trace', async (t) => {
+    const { app } = await build(t);
+    const cas = [
+      { nom: 'broken JSON', payload: '{"username": ' },
+      { nom: 'empty body', payload: '' },
+      { nom: 'a bare text', payload: '"texte"' },
+      { nom: 'proto poisoning', payload: '{"__proto__": {"x": 1}, "username": "a", "password": "b"}' },
+    ];
+    for (const { nom, payload } of cas) {
+      const reponse = await app.inject({
+        method: 'POST',
+        url: '/api/login',
+        headers: { 'content-type': 'application/json;charset=utf-8' },
+        payload,
+      });
+      assert.equal(reponse.statusCode, 400, nom);
+      const corps = reponse.json();
+      assert.deepEqual(Object.keys(corps), ['libelle'], nom);
+      assert.doesNotMatch(reponse.body, /at |Error|node_modules|SELECT/i, nom);
+    }
+  });
+
+  test('a body over the size limit is refused with JSON', async (t) => {
+    const { app } = await build(t);
+    const reponse = await appel(app, 'POST', '/api/login', {
+      body: { username: 'a@b.fr', password: 'x'.repeat(70 * 1024) },
+    });
+    assert.equal(reponse.statusCode, 413);
+    assert.equal(typeof reponse.json().libelle, 'string');
+  });
+
+  test('a body of another type is refused with JSON', async (t) => {
+    const { app } = await build(t);
+    const reponse = await app.inject({
+      method: 'POST',
+      url: '/api/login',
+      headers: { 'content-type': 'application/xml' },
+      payload: '<username>a</username>',
+    });
+    assert.equal(reponse.statusCode, 415);
+    assert.equal(typeof reponse.json().libelle, 'string');
+  });
+
+  test('an unexpected failure answers 500 with a bare French text', async (t) => {
+    const { app } = await build(t);
+    const { token } = await clientConnecte(app);
+    await app.db.schema.dropTable('objectif').execute();
+    const reponse = await appel(app, 'GET', '/api/objective', { token });
+    assert.equal(reponse.statusCode, 500);
+    assert.deepEqual(reponse.json(), { libelle: 'Service indisponible' });
+  });
+
+  test('the web build is served at the root, with index.html for the app routes but not for /api', async (t) => {
+    const dossier = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-web-'));
+    t.after(() => fs.rmSync(dossier, { recursive: true, force: true }));
+    fs.writeFileSync(path.join(dossier, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dossier, 'bundle.js'), 'console.log(1)');
+    const { app } = await build(t, { config: { webDir: dossier } });
+    assert.equal((await app.inject({ method: 'GET', url: '/' })).body, '<html>app</html>');
+    assert.equal((await app.inject({ method: 'GET', url: '/bundle.js' })).body, 'console.log(1)');
+    assert.equal((await app.inject({ method: 'GET', url: '/Journal/Ajout' })).body, '<html>app</html>');
+    const api = await app.inject({ method: 'GET', url: '/api/inconnue' });
+    assert.equal(api.statusCode, 404);
+    assert.equal(typeof api.json().libelle, 'string');
+    assert.equal((await app.inject({ method: 'GET', url: '/../../etc/passwd' })).body, '<html>app</html>');
+  });
+});
+
+describe('configuration', () => {
+  test('refuses to start in production without a JWT secret, or with a short one', () => {
+    assert.throws(() => loadConfig({ NODE_ENV: 'production' }), ConfigError);
+    assert.throws(() => loadConfig({ NODE_ENV: 'production', JWT_SECRET: 'court' }), /at least 32/);
+    const config = loadConfig({ NODE_ENV: 'production', JWT_SECRET: 'x'.repeat(32) });
+    assert.equal(config.jwtSecretGenere, false);
+  });
+
+  test('generates a dev secret, reads the settings and names the faulty one', () => {
+    const dev = loadConfig({});
+    assert.equal(dev.jwtSecretGenere, true);
+    assert.ok(dev.jwtSecret.length >= 32);
+    assert.equal(dev.port, 8080);
+    assert.equal(dev.host, '127.0.0.1');
+    assert.equal(dev.database.dialect, 'sqlite');
+    assert.equal(loadConfig({ DATABASE_URL: 'postgres://u@h/db' }).database.dialect, 'postgres');
+    assert.throws(() => loadConfig({ PORT: 'abc' }), /PORT/);
+    assert.throws(() => loadConfig({ DATABASE_URL: 'mysql://x' }), /DATABASE_URL/);
+    assert.throws(() => loadConfig({ TIME_ZONE: 'Mars/Olympus' }), /TIME_ZONE/);
+    assert.throws(
+      () => loadConfig({ WITHINGS_CLIENT_ID: 'id' }),
+      /WITHINGS_CLIENT_SECRET, WITHINGS_REDIRECT_URI missing/,
+    );
+    assert.throws(
+      () => loadConfig({ NODE_ENV: 'production', JWT_SECRET: 'x'.repeat(32), SEED_DEMO: '1' }),
+      /DEMO_PASSWORD/,
+    );
+  });
+});
