@@ -4,6 +4,7 @@ import { thunk } from 'redux-thunk';
 import fitness from './fitness/reducer';
 import form from './form/reducer';
 import habitude from './habitude/reducer';
+import { LOGOUT_SUCCESS } from './login/actionTypes';
 import login from './login/reducer';
 import measure from './measure/reducer';
 import menus from './menus/reducer';
@@ -20,6 +21,21 @@ const rootReducer = combineReducers({ ...slices, form });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** Slices that hold nothing of the account, and so outlive a logout. */
+const KEPT_AT_LOGOUT: readonly string[] = ['version', 'toast'];
+
+/**
+ * At `LOGOUT_SUCCESS` every other slice, extra ones and those added later included, starts again
+ * from its default, so that nothing of the account that left is shown to the next one.
+ */
+function resetAtLogout(reducer: typeof rootReducer): typeof rootReducer {
+  return (state, action) => {
+    if (action.type !== LOGOUT_SUCCESS || state === undefined) return reducer(state, action);
+    const kept = Object.fromEntries(Object.entries(state).filter(([name]) => KEPT_AT_LOGOUT.includes(name)));
+    return reducer(kept as Partial<RootState> as RootState, action);
+  };
+}
+
 /**
  * Makes the app's one store. Extra slices are added after the fixed ones, so an extra slice of
  * the same name replaces a fixed one. Only the asynchronous-action middleware runs: nothing logs
@@ -28,7 +44,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 export function getZuvStore(extra: Record<string, Reducer> = {}) {
   const reducer = Object.keys(extra).length === 0 ? rootReducer : combineReducers({ ...slices, form, ...extra });
   return configureStore({
-    reducer: reducer as typeof rootReducer,
+    reducer: resetAtLogout(reducer as typeof rootReducer),
     middleware: () => new Tuple(thunk),
     devTools: false,
   });

@@ -1,5 +1,14 @@
-import { placeholderSlice } from '../placeholderSlice';
+import type { UnknownAction } from 'redux';
+import type { PingReply } from '@sorvane/contract';
 
-export type PingState = Record<string, never>;
+import { GET_PING_SUCCESS } from './actionTypes';
 
-export default placeholderSlice<PingState>({});
+/** A copy of the last ping answer; `measure` is false until one arrives. */
+export type PingState = Partial<PingReply> | { measure: false };
+
+const initialState: PingState = { measure: false };
+
+export default function ping(state: PingState = initialState, action: UnknownAction): PingState {
+  if (action.type !== GET_PING_SUCCESS) return state;
+  return { ...(action.data as PingReply | undefined) };
+}

@@ -1,5 +1,30 @@
-import { placeholderSlice } from '../placeholderSlice';
+import type { UnknownAction } from 'redux';
 
-export type ToastState = Record<string, never>;
+import { TOAST_ADD, TOAST_HIDE } from './actionTypes';
 
-export default placeholderSlice<ToastState>({});
+export interface Toast {
+  /** The time it was added, in ms; toasts added in the same millisecond go together. */
+  id: number;
+  text: string;
+  color: string;
+}
+
+export interface ToastState {
+  toasts: Toast[];
+}
+
+const initialState: ToastState = { toasts: [] };
+
+export default function toast(state: ToastState = initialState, action: UnknownAction): ToastState {
+  switch (action.type) {
+    case TOAST_ADD:
+      return { toasts: [...state.toasts, { ...(action.payload as Toast) }] };
+    case TOAST_HIDE: {
+      const { id } = action.payload as Pick<Toast, 'id'>;
+      const toasts = state.toasts.filter((shown) => shown.id !== id);
+      return toasts.length === state.toasts.length ? state : { toasts };
+    }
+    default:
+      return state;
+  }
+}

@@ -1,5 +1,12 @@
-import { placeholderSlice } from '../placeholderSlice';
+import type { UnknownAction } from 'redux';
+import type { VersionReply } from '@sorvane/contract';
 
-export type VersionState = Record<string, never>;
+import { GET_VERSION_SUCCESS } from './actionTypes';
 
-export default placeholderSlice<VersionState>({});
+/** The latest app version the server announced, or null before the first answer. */
+export type VersionState = string | null;
+
+export default function version(state: VersionState = null, action: UnknownAction): VersionState {
+  if (action.type !== GET_VERSION_SUCCESS) return state;
+  return (action.payload as Partial<VersionReply> | undefined)?.version ?? null;
+}

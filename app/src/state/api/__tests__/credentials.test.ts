@@ -1,0 +1,57 @@
+import * as SecureStore from 'expo-secure-store';
+
+import * as phone from '../../../platform/credentials';
+import * as browser from '../../../platform/credentials.web';
+
+// The phone's keychain, kept in memory; a write can be made to fail.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+
+const keychain = (SecureStore as unknown as { items: Map<string, string> }).items;
+
+describe.each([
+  ['on a phone', phone],
+  ['in a browser', browser],
+])('the credential entry %s', (_where, store) => {
+  beforeEach(() => store.eraseCredentials());
+
+  it('is absent, then holds what was written last, then is gone once erased', async () => {
+    await expect(store.readCredentials()).resolves.toBeNull();
+    await store.writeCredentials({ username: 'a@b.fr', secret: '{"password":"p1","token":"t1"}' });
+    await store.writeCredentials({ username: 'a@b.fr', secret: '{"password":"p2","token":"t2"}' });
+    await expect(store.readCredentials()).resolves.toEqual({
+      username: 'a@b.fr',
+      secret: '{"password":"p2","token":"t2"}',
+    });
+    await store.eraseCredentials();
+    await expect(store.readCredentials()).resolves.toBeNull();
+  });
+});
+
+describe('the phone entry', () => {
+  beforeEach(() => phone.eraseCredentials());
+
+  it('is one keychain item, so a failed write leaves the previous entry whole', async () => {
+    await phone.writeCredentials({ username: 'a@b.fr', secret: 'old' });
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+
+    await expect(phone.writeCredentials({ username: 'c@d.fr', secret: 'new' })).rejects.toThrow('keychain locked');
+
+    expect([...keychain.keys()]).toHaveLength(1);
+    await expect(phone.readCredentials()).resolves.toEqual({ username: 'a@b.fr', secret: 'old' });
+  });
+
+  it('fails to read an item that does not parse', async () => {
+    await phone.writeCredentials({ username: 'a@b.fr', secret: 'secret' });
+    const [key] = keychain.keys();
+    keychain.set(key, 'garbage');
+    await expect(phone.readCredentials()).rejects.toBeInstanceOf(SyntaxError);
+  });
+});

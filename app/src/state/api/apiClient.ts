@@ -1,0 +1,183 @@
+import Constants from 'expo-constants';
+import type { LoginReply } from '@sorvane/contract';
+
+import { readCredentials, writeCredentials } from '../../platform/credentials';
+import { BadRequestError, RequestTimeoutError, SignInError } from './errors';
+import { tokenExpiry } from './token';
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+
+/** The server's origin, "https://" and the host, set for each build. */
+export const SERVER_URL: string = typeof extra.SERVER_URL === 'string' ? extra.SERVER_URL : '';
+
+/** A request that gets no answer within this time fails; a build may set `REQUEST_TIMEOUT_MS`. */
+export const REQUEST_TIMEOUT_MS: number =
+  Number(extra.REQUEST_TIMEOUT_MS) > 0 ? Number(extra.REQUEST_TIMEOUT_MS) : 30_000;
+
+export type ReplyHandler = (response: Response) => Promise<unknown>;
+
+export type RequestOptions = Omit<RequestInit, 'headers' | 'body'> & {
+  method?: string;
+  /** JSON text built by the caller. */
+  body?: string;
+  headers?: Record<string, string>;
+  handleResponse?: ReplyHandler;
+};
+
+/** Options of a call whose body is the JSON text of `record`. */
+export const jsonRequest = (method: 'POST' | 'PUT' | 'DELETE', record: object): RequestOptions => ({
+  method,
+  body: JSON.stringify(record),
+});
+
+/** The secret of the credential entry, as JSON text with its members in this order. */
+interface StoredSecret {
+  password: string;
+  token: string;
+}
+
+const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json;charset=utf-8',
+};
+
+function requestHeaders(token: string | undefined, callerHeaders: Record<string, string> = {}) {
+  const headers: Record<string, string> = { ...DEFAULT_HEADERS };
+  if (token) headers['Authorization-bearer'] = token;
+  for (const [name, value] of Object.entries(callerHeaders)) {
+    for (const existing of Object.keys(headers)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+    }
+    headers[name] = value;
+  }
+  return headers;
+}
+
+/** Sends one request and gives the raw reply; fails when no reply arrives within the time limit. */
+export async function fetchSimpleFactory(
+  path: string,
+  options: RequestOptions = {},
+  prefix = '',
+  token?: string,
+): Promise<Response> {
+  const { headers, handleResponse: _handler, ...init } = options;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeLimit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeoutError(REQUEST_TIMEOUT_MS));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    const sent = globalThis.fetch(SERVER_URL + prefix + path, {
+      ...init,
+      headers: requestHeaders(token, headers),
+      signal: controller.signal,
+    });
+    return await Promise.race([sent, timeLimit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** 204: nothing; other 2xx: the JSON body; 400: `BadRequestError`; anything else: the reply itself. */
+export async function defaultHandleResponse(response: Response): Promise<unknown> {
+  const { status } = response;
+  if (status === 204) return undefined;
+  if ((status >= 200 && status < 300) || status === 400) {
+    const body: unknown = JSON.parse(await response.text());
+    if (status === 400) throw new BadRequestError(response, body as BadRequestError['error']);
+    return body;
+  }
+  throw response;
+}
+
+/** An authenticated call: sends the current token, renewed first when it has expired. */
+export async function fetchFactory<T = unknown>(path: string, options: RequestOptions = {}, prefix = ''): Promise<T> {
+  const { handleResponse = defaultHandleResponse } = options;
+  const token = await getToken();
+  return (await handleResponse(await fetchSimpleFactory(path, options, prefix, token))) as T;
+}
+
+/** A call made before sign-in: never reads the credential entry and sends no token. */
+export async function notConnectedFetchFactory<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+  prefix = '',
+): Promise<T> {
+  const { handleResponse = defaultHandleResponse } = options;
+  return (await handleResponse(await fetchSimpleFactory(path, options, prefix))) as T;
+}
+
+const secretText = (secret: StoredSecret) => JSON.stringify({ password: secret.password, token: secret.token });
+
+/** Logs in and, on success, keeps the e-mail, the password and the new token in the credential entry. */
+export async function login(username: string, password: string): Promise<LoginReply> {
+  const response = await fetchSimpleFactory('/api/login', {
+    method: 'POST',
+    body: JSON.stringify({ username, password }),
+  });
+  const reply = (await defaultHandleResponse(response)) as LoginReply | undefined;
+  if (reply === undefined) throw new SignInError('NO_LOGIN');
+  await writeCredentials({ username, secret: secretText({ password, token: reply.token }) });
+  return reply;
+}
+
+async function readEntry() {
+  const entry = await readCredentials();
+  if (entry === null) throw new SignInError('NO_TOKEN');
+  const { password, token } = JSON.parse(entry.secret) as StoredSecret;
+  return { username: entry.username, password, token };
+}
+
+/** Puts a new token in the credential entry, keeping its user name and password. */
+export async function majKeyChainToken(token: string): Promise<string> {
+  const { username, password } = await readEntry();
+  await writeCredentials({ username, secret: secretText({ password, token }) });
+  return token;
+}
+
+/** Puts a new password in the credential entry, keeping its user name and token. */
+export async function majKeyChainPassword(password: string): Promise<void> {
+  const { username, token } = await readEntry();
+  await writeCredentials({ username, secret: secretText({ password, token }) });
+}
+
+// The one silent re-login in progress: every call that finds the token expired meanwhile waits
+// for it instead of logging in again.
+let pendingRelogin: Promise<string> | null = null;
+
+function relogin(username: string, password: string): Promise<string> {
+  pendingRelogin ??= login(username, password).then(
+    (reply) => {
+      pendingRelogin = null;
+      return majKeyChainToken(reply.token);
+    },
+    (failure: unknown) => {
+      pendingRelogin = null;
+      throw failure;
+    },
+  );
+  return pendingRelogin;
+}
+
+/** The current token; an expired one (`exp` before the current whole second) is renewed first. */
+export async function getToken(): Promise<string> {
+  const { username, password, token } = await readEntry();
+  const exp = tokenExpiry(token);
+  const now = Math.floor(Date.now() / 1000);
+  if (exp === undefined || exp >= now) return token;
+  return relogin(username, password);
+}
+
+/** Query text of the members whose value is set and is not "", 0, NaN or false; no leading "?". */
+export function encodeParams(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .filter(
+      ([, value]) =>
+        value !== undefined && value !== null && value !== '' && value !== 0 && value !== false && !Number.isNaN(value),
+    )
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}

@@ -1,0 +1,2 @@
+export const TOAST_ADD = 'TOAST_ADD';
+export const TOAST_HIDE = 'TOAST_HIDE';

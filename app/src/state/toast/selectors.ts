@@ -1,0 +1,3 @@
+import type { RootState } from '../store';
+
+export const getToasts = (state: RootState) => state.toast.toasts;

@@ -1,0 +1,32 @@
+import type { ObjectifRequest } from '@sorvane/contract';
+
+import { runServerAction } from '../api/serverAction';
+import type { ZuvThunk } from '../api/thunk';
+import { POST_OBJECTIF_ERROR, POST_OBJECTIF_REQUEST, POST_OBJECTIF_SUCCESS } from './actionTypes';
+import * as objectiveApi from './objectiveApi';
+
+export type ObjectifInput = Omit<ObjectifRequest, 'objectif'> & {
+  /** In tenths when a number; a typed text in the unit, with a decimal comma, otherwise. */
+  objectif: number | string;
+  [member: string]: unknown;
+};
+
+/** "81,5" gives 815; a text that does not read as a number gives null. */
+function enDixiemes(objectif: number | string): number | null {
+  if (typeof objectif === 'number') return objectif;
+  const value = parseFloat(objectif.replace(',', '.')) * 10;
+  return Number.isNaN(value) ? null : value;
+}
+
+/** Records the goal on the server, then in the account record; never fails. */
+export const saveObjectif =
+  (input: ObjectifInput): ZuvThunk =>
+  (dispatch) => {
+    const record = { ...input, objectif: enDixiemes(input.objectif) };
+    return runServerAction(dispatch, {
+      request: { type: POST_OBJECTIF_REQUEST, payload: record },
+      call: () => objectiveApi.postObjectif(record),
+      success: () => ({ type: POST_OBJECTIF_SUCCESS, payload: record }),
+      failure: (e) => ({ type: POST_OBJECTIF_ERROR, payload: { e } }),
+    });
+  };

@@ -1,0 +1,3 @@
+import type { RootState } from '../store';
+
+export const getServerVersion = (state: RootState) => state.version;
