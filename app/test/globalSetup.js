@@ -11,6 +11,9 @@ module.exports = async function globalSetup() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-app-test-'));
   const env = { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, NODE_ENV: 'test', SEED_DEMO: '0' };
   delete env.DATABASE_URL;
+  // Cheap password hashes for the test accounts; the workers and the account tool inherit them.
+  process.env.ARGON2_MEMORY_KIB = env.ARGON2_MEMORY_KIB = '1024';
+  process.env.ARGON2_TIME_COST = env.ARGON2_TIME_COST = '1';
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
     env,
