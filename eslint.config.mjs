@@ -10,7 +10,8 @@ export default tseslint.config(
   {
     files: ['app/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    // Pictures and fonts that ship with the app are bundled through require().
+    rules: { ...reactHooks.configs.recommended.rules, '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['**/*.{js,cjs}'],

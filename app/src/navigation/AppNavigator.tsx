@@ -1,9 +1,81 @@
-import { Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
-export default function AppNavigator() {
+import { logEvent } from '../components/Analytics';
+import type { ZuvThunkDispatch } from '../state/api/thunk';
+import { startSession } from '../state/startup/startSession';
+import { injectUser } from '../state/stateIndex';
+import type { UserInputs } from '../state/user/inject';
+import { AppColors } from '../theme';
+import { chooseBranch, type FirstTabInputs } from './branch';
+import { navigationRef } from './navigationRef';
+import { BRANCH_ROUTES, TABS_ROUTE } from './routes';
+import { RootStack, STACK_OPTIONS, TabBranch, rootScreens, screenLayout } from './stacks';
+
+/** The splash lasts at least this long, and until the user request has ended. */
+export const SPLASH_MIN_MS = 3500;
+
+const NAVIGATION_THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: AppColors.white } };
+
+type AppNavigatorInputs = Pick<UserInputs, 'connected' | 'loaded' | 'user' | 'cguValidated' | 'lastTabFunc' | 'lastConnexion' | 'setLastTab'> &
+  Pick<FirstTabInputs, 'recentPoidsMeasureDate'>;
+
+/**
+ * The app's one navigator: the splash, then by the account state the sign-in, password-change or
+ * terms branch of the root stack, or the four tabs. Screens of the sign-in branches never move on
+ * themselves: they reload the user record and the branch follows.
+ */
+function AppNavigatorView({
+  connected,
+  loaded,
+  user,
+  cguValidated,
+  lastTabFunc,
+  lastConnexion,
+  setLastTab,
+  recentPoidsMeasureDate,
+}: AppNavigatorInputs) {
+  const dispatch = useDispatch<ZuvThunkDispatch>();
+  const [splash, setSplash] = useState(true);
+  const [minimumTimeElapsed, setMinimumTimeElapsed] = useState(false);
+
+  useEffect(() => {
+    dispatch(startSession());
+    const timer = setTimeout(() => setMinimumTimeElapsed(true), SPLASH_MIN_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  // Also after a logout: the next end of the user request lands again, without the splash.
+  useEffect(() => {
+    if (loaded && minimumTimeElapsed) {
+      logEvent('LANDING');
+      setSplash(false);
+    }
+  }, [loaded, minimumTimeElapsed]);
+
+  const branch = chooseBranch({ splash, connected, user, cguValidated });
+
   return (
-    <View testID="app-navigator">
-      <Text>vuzoda</Text>
-    </View>
+    <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME}>
+      <RootStack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenLayout}>
+        {branch === 'tabs' ? (
+          <RootStack.Screen name={TABS_ROUTE}>
+            {() => (
+              <TabBranch
+                setLastTab={setLastTab}
+                recentPoidsMeasureDate={recentPoidsMeasureDate}
+                lastConnexion={lastConnexion}
+                lastTabFunc={lastTabFunc}
+              />
+            )}
+          </RootStack.Screen>
+        ) : (
+          rootScreens(BRANCH_ROUTES[branch])
+        )}
+      </RootStack.Navigator>
+    </NavigationContainer>
   );
 }
+
+export default injectUser(AppNavigatorView);

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../kit';
+import { AppColors, boldTextFont, regularTextFont } from '../theme';
+import { LogoMark } from './LogoMark';
+
+export interface HeaderTitleProps {
+  title?: string;
+  subTitle?: string;
+  inverseTitleStyleWithSubTitle?: boolean;
+}
+
+/** The brand mark beside one or two title lines. */
+export function HeaderTitle({ title = 'Sorvane', subTitle, inverseTitleStyleWithSubTitle = false }: HeaderTitleProps) {
+  const [titleFont, subTitleFont] = inverseTitleStyleWithSubTitle
+    ? [regularTextFont, boldTextFont]
+    : [boldTextFont, regularTextFont];
+  return (
+    <View style={styles.row}>
+      <LogoMark width={34} height={35} />
+      <View style={styles.lines}>
+        <Text allowFontScaling={false} style={[styles.line, { fontFamily: titleFont }]}>
+          {title}
+        </Text>
+        {subTitle ? (
+          <Text allowFontScaling={false} style={[styles.line, { fontFamily: subTitleFont }]}>
+            {subTitle}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  lines: { marginLeft: 8, justifyContent: 'center' },
+  line: { fontSize: 18, color: AppColors.white, textAlign: 'left' },
+});

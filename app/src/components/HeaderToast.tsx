@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '../kit';
+import { AppColors, boldTextFont } from '../theme';
+import { HeaderHeight } from './AppConstants';
+import { useToasts } from './useToasts';
+
+export const TOAST_SLIDE_MS = 200;
+export const TOAST_SHOWN_MS = 2350;
+/** The band's rest position is this far above its parent, plus the top inset. */
+const BAND_TOP = -100;
+
+const slide = (offset: Animated.Value, toValue: number) =>
+  Animated.timing(offset, {
+    toValue,
+    duration: TOAST_SLIDE_MS,
+    easing: Easing.inOut(Easing.ease),
+    useNativeDriver: true,
+  });
+
+/**
+ * The toast band: on every change of the toast list it slides down over the header, stays, and
+ * slides back up; the newest toast lies over the others.
+ */
+export function HeaderToast() {
+  const toasts = useToasts();
+  const { top } = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(-top));
+
+  useEffect(() => {
+    // A new sequence replaces the running one and moves on from where the band stands.
+    const sequence = Animated.sequence([slide(offset, -BAND_TOP), Animated.delay(TOAST_SHOWN_MS), slide(offset, -top)]);
+    sequence.start();
+    return () => sequence.stop();
+  }, [toasts, offset, top]);
+
+  if (toasts.length === 0) return null;
+  return toasts.map((toast, index) => (
+    <Animated.View
+      key={`${toast.id}-${index}`}
+      testID="header-toast"
+      style={[
+        styles.band,
+        { height: HeaderHeight + top, paddingTop: top, backgroundColor: toast.color, transform: [{ translateY: offset }] },
+      ]}
+    >
+      <View style={styles.textBlock}>
+        <Text allowFontScaling style={styles.text}>
+          {toast.text}
+        </Text>
+      </View>
+    </Animated.View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: BAND_TOP,
+    borderBottomLeftRadius: 21,
+    borderBottomRightRadius: 21,
+    shadowColor: AppColors.shadow,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.16,
+    shadowRadius: 2,
+    elevation: 8,
+  },
+  textBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  text: { textAlign: 'center', fontSize: 16, fontFamily: boldTextFont, color: AppColors.white },
+});

@@ -1,0 +1,4 @@
+import { SupportEmail } from './AppConstants';
+
+/** The technical support's e-mail address, a setting of the build. */
+export const SupportContact = { SUPPORT: SupportEmail } as const;

@@ -1,0 +1,10 @@
+export type { IconProps } from './IconFrame';
+export { CheckIcon } from './CheckIcon';
+export { ErrorCrossIcon } from './ErrorCrossIcon';
+export { CheckCircleIcon } from './CheckCircleIcon';
+export { PencilIcon } from './PencilIcon';
+export { JournalTabIcon } from './JournalTabIcon';
+export { ExercicesTabIcon } from './ExercicesTabIcon';
+export { HabitudesTabIcon } from './HabitudesTabIcon';
+export { ReglagesTabIcon } from './ReglagesTabIcon';
+export { MenusTabIcon } from './MenusTabIcon';

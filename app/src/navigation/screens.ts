@@ -1,0 +1,73 @@
+import type { ComponentType } from 'react';
+
+import { Placeholder } from '../screens/Placeholder';
+import CheckEmail from '../screens/signin/CheckEmail';
+import Connexion from '../screens/signin/Connexion';
+import { AuthLoading } from './AuthLoading';
+import type { RouteName } from './routes';
+
+/**
+ * The screen drawn for each route. A screen not built yet stands in as the placeholder, which
+ * shows the route's name; one screen may serve several routes.
+ */
+export const SCREENS: Record<RouteName, ComponentType<never>> = {
+  AuthLoading,
+  CheckEmail,
+  Connexion,
+  ModificationPassword: Placeholder,
+  Acceptation: Placeholder,
+  Cgu: Placeholder,
+  Charte: Placeholder,
+  EtatCivil: Placeholder,
+
+  Journal: Placeholder,
+  JournalAdd: Placeholder,
+  ProfilAddTrigramme: Placeholder,
+  PhotoVisualisation: Placeholder,
+  PrisePhoto: Placeholder,
+  PhotoValidation: Placeholder,
+  PhotoNotice: Placeholder,
+  IMCNotice: Placeholder,
+
+  Fitness: Placeholder,
+  FitnessSuiviScreen: Placeholder,
+  FitnessJourney: Placeholder,
+  FitnessSettingsScreen: Placeholder,
+  FitnessWeighing: Placeholder,
+  FitnessSelectNiveau: Placeholder,
+  FitnessPlanning: Placeholder,
+  FitnessNotification: Placeholder,
+  FitnessTuto: Placeholder,
+  FitnessSelectCoach: Placeholder,
+  FitnessSelectMusic: Placeholder,
+  FitnessRecupTime: Placeholder,
+  Enchainement: Placeholder,
+  FitnessSeance: Placeholder,
+  FitnessSeanceEnd: Placeholder,
+  FitnessLevelEnd: Placeholder,
+  FitnessProgressSup: Placeholder,
+  FitnessLastLevel: Placeholder,
+  FitnessGoal: Placeholder,
+
+  Habitudes: Placeholder,
+  HabitudeSelect: Placeholder,
+  HabitudeSelectTopic: Placeholder,
+  HabitudeDetail: Placeholder,
+  HabitudeRappel: Placeholder,
+  HabitudeCalendar: Placeholder,
+
+  Profil: Placeholder,
+  ProfilPoids: Placeholder,
+  ProfilTaille: Placeholder,
+  ProfilAddPoids: Placeholder,
+  WithingsWebviewParams: Placeholder,
+  WithingsWebview: Placeholder,
+  PeseeScreen: Placeholder,
+  MaBalance: Placeholder,
+  Balances: Placeholder,
+  TerraillonOSVersion: Placeholder,
+  Weighing: Placeholder,
+  Localisation: Placeholder,
+  WifiPassword: Placeholder,
+  ConfigureScaleStep2345S: Placeholder,
+};

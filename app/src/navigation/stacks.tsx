@@ -1,0 +1,78 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TABS_NAVIGATOR_ID } from './appNavigation';
+import { chooseFirstTab, type FirstTabInputs } from './branch';
+import { ROOT_ROUTES, TAB_NAMES, TAB_STACKS, type RootRouteName, type TabName, type TabParamList } from './routes';
+import { SCREENS } from './screens';
+import { AppTabBar } from './tabBar/AppTabBar';
+
+/** No navigator header (each screen draws its own); the iOS card slide on both systems. */
+export const STACK_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  ...TransitionPresets.SlideFromRightIOS,
+  gestureEnabled: true,
+};
+
+export const RootStack = createStackNavigator();
+const TabStackNavigator = createStackNavigator();
+const Tabs = createBottomTabNavigator<TabParamList, typeof TABS_NAVIGATOR_ID>();
+
+/** Every screen stands in a view named after its route, whether it is built yet or not. */
+function ScreenLayout({ route, children }: { route: RouteProp<ParamListBase>; children: ReactNode }) {
+  return (
+    <View testID={`route-${route.name}`} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+export const screenLayout = (props: { route: RouteProp<ParamListBase>; children: ReactNode }) => <ScreenLayout {...props} />;
+
+const screenOf = (name: string) => SCREENS[name as keyof typeof SCREENS] as ComponentType<object>;
+
+/** The root stack's screens for one branch, in the branch's order. */
+export function rootScreens(names: readonly RootRouteName[]) {
+  return names.map((name) => (
+    <RootStack.Screen key={name} name={name} component={screenOf(name)} options={ROOT_ROUTES[name].options} />
+  ));
+}
+
+/** The stack of one tab, its routes in the order of the route table. */
+function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
+  const table: Record<string, { options?: StackNavigationOptions }> = TAB_STACKS[route.name as TabName];
+  return (
+    <TabStackNavigator.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenLayout}>
+      {Object.entries(table).map(([name, spec]) => (
+        <TabStackNavigator.Screen key={name} name={name} component={screenOf(name)} options={spec.options} />
+      ))}
+    </TabStackNavigator.Navigator>
+  );
+}
+
+export interface TabBranchProps extends FirstTabInputs {
+  setLastTab: (routeName: string) => void;
+}
+
+/** The four tabs; the first one focused is chosen once, from what is held when the tabs are created. */
+export function TabBranch({ setLastTab, ...firstTabInputs }: TabBranchProps) {
+  const [firstTab] = useState(() => chooseFirstTab(firstTabInputs));
+  return (
+    <Tabs.Navigator
+      id={TABS_NAVIGATOR_ID}
+      initialRouteName={firstTab}
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <AppTabBar {...props} setLastTab={setLastTab} />}
+    >
+      {TAB_NAMES.map((tab) => (
+        <Tabs.Screen key={tab} name={tab} component={TabStack} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { isEmailOk } from '../../components/AppUtils';
+import { FooterButton } from '../../components/FooterButton';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import type { ZuvThunkDispatch } from '../../state/api/thunk';
+import { Field, FormProvider, SubmissionError, useForm, type FormErrors } from '../../state/form';
+import { TYPES_EMAIL, checkEmail } from '../../state/stateIndex';
+import { addToast } from '../../state/toast/actions';
+import { AppColors } from '../../theme';
+import { AuthIntroHeader } from './components/AuthIntroHeader';
+import { AuthTextField } from './components/AuthTextField';
+import { Highlight } from './components/Highlight';
+import { failureText } from './failureText';
+import { MailNonReconnuModal } from './MailNonReconnuModal';
+
+interface CheckMailValues {
+  email: string;
+  [field: string]: unknown;
+}
+
+const validate = ({ email }: CheckMailValues): FormErrors => (email ? {} : { email: 'Le champ email est obligatoire' });
+
+/** First screen of the sign-in: is this address a customer's? */
+export default function CheckEmail() {
+  const navigation = useAppNavigation<'CheckEmail'>();
+  const dispatch = useDispatch<ZuvThunkDispatch>();
+  const form = useForm<CheckMailValues>('checkMail', { validate, initialValues: { email: '' } });
+  const [modalOpen, setModalOpen] = useState(false);
+  const email = form.values.email ?? '';
+
+  const submit = form.handleSubmit(async (values) => {
+    if (!isEmailOk(values.email)) {
+      dispatch(addToast('Veuillez renseigner une adresse email valide.', AppColors.error));
+      return;
+    }
+    let reply: { code_retour?: number; reset_token?: string } | undefined;
+    try {
+      reply = (await dispatch(checkEmail({ email: values.email }))).payload as typeof reply;
+    } catch (failure) {
+      // The Part leaves this silent; the user is told why nothing happens.
+      const text = failureText(failure);
+      dispatch(addToast(text, AppColors.toastError));
+      throw new SubmissionError({ _error: text });
+    }
+    if (reply?.code_retour === TYPES_EMAIL.FOUND) {
+      navigation.navigate('Connexion', { email: values.email, resetToken: reply.reset_token ?? '' });
+    } else {
+      setModalOpen(true);
+    }
+  });
+
+  return (
+    <ScreenContainer testID="CheckEmail" backgroundColor={AppColors.white} barStyle="dark-content">
+      <AuthIntroHeader
+        text={
+          <>
+            {"Veuillez renseigner dans le champs ci-dessous l'"}
+            <Highlight>adresse email</Highlight>
+            {' que vous nous avez communiquée lors de votre souscription au programme.'}
+          </>
+        }
+      />
+      <FormProvider value={form}>
+        <View style={styles.fields}>
+          <Field
+            name="email"
+            component={AuthTextField}
+            testID="email"
+            placeholder="prenom.nom@exemple.fr"
+            maxLength={200}
+            returnKeyType="done"
+            autoCapitalize="none"
+            autoComplete="off"
+            autoCorrect={false}
+            keyboardType="email-address"
+          />
+        </View>
+      </FormProvider>
+      <FooterButton testID="valider" label="VALIDER" disabled={!email} onPress={submit} />
+      <MailNonReconnuModal isOpen={modalOpen} handleClose={() => setModalOpen(false)} email={email} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { flex: 1, paddingHorizontal: 30, paddingTop: 40 },
+});

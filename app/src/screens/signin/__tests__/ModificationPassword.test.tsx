@@ -1,0 +1,107 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { login } from '../../../state/stateIndex';
+import { getZuvStore } from '../../../state/store';
+import { getUser } from '../../../state/user/actions';
+import ModificationPassword, { MISMATCH_TOAST } from '../ModificationPassword';
+import { isSpinning, renderSigninStack, toastTexts } from './signinStack';
+
+jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
+
+reachTestServer();
+
+const MARKS = ['8 caractères', '1 chiffre', '1 minuscule', '1 majuscule'];
+const ticked = () => MARKS.filter((label) => screen.getByTestId(`regle-${label}`).props.accessibilityState.checked);
+
+/** A store whose user is signed in with a password the programme generated. */
+async function signedInWithGeneratedPassword() {
+  const customer = await createCustomer({ passwordType: 2, cgu: false });
+  const store = getZuvStore();
+  await store.dispatch(login(customer));
+  await store.dispatch(getUser());
+  expect(store.getState().user.data.passwordType).toEqual({ type_id: 2 });
+  return store;
+}
+
+const passwordPosts = (spy: jest.SpyInstance) =>
+  spy.mock.calls.filter(([url]) => String(url).endsWith('/api/user/password')).length;
+
+function type(password: string, confirmPassword?: string) {
+  fireEvent.changeText(screen.getByTestId('password'), password);
+  if (confirmPassword !== undefined) fireEvent.changeText(screen.getByTestId('confirmPassword'), confirmPassword);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ModificationPassword: the four marks', () => {
+  test.each([
+    ['abcdefgh', ['8 caractères', '1 minuscule']],
+    ['Abcdefg1', MARKS],
+    ['ÉÀÈÇÉÀÈÇ', ['8 caractères']],
+    ['Ab1', ['1 chiffre', '1 minuscule', '1 majuscule']],
+    ['', []],
+  ])('%j ticks %j', (password, expected) => {
+    renderSigninStack({ ModificationPassword });
+    type('Zz9 first', 'x');
+    type(password);
+    expect(ticked()).toEqual(expected);
+    expect(screen.getByTestId('valider')).toHaveProperty('props.accessibilityState.disabled', expected.length < 4);
+  });
+
+  test('VALIDER needs the confirmation too, and the return key does nothing until then', () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    renderSigninStack({ ModificationPassword });
+    type('Abcdefg1');
+    expect(screen.getByTestId('valider')).toBeDisabled();
+    fireEvent(screen.getByTestId('confirmPassword'), 'submitEditing');
+    type('abcdefgh', 'abcdefgh');
+    fireEvent(screen.getByTestId('confirmPassword'), 'submitEditing');
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  test('two texts that differ give the mismatch toast and send nothing', () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const { store } = renderSigninStack({ ModificationPassword });
+    type('Abcdefg1', 'Abcdefg2');
+    fireEvent.press(screen.getByTestId('valider'));
+    expect(toastTexts(store.getState())).toEqual([MISMATCH_TOAST]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('ModificationPassword against the server', () => {
+  test('an accepted change, sent with the return key, reloads a record whose password is no longer generated', async () => {
+    const store = await signedInWithGeneratedPassword();
+    renderSigninStack({ ModificationPassword }, { store });
+    type('Nouveau1', 'Nouveau1');
+    fireEvent(screen.getByTestId('confirmPassword'), 'submitEditing');
+    expect(isSpinning()).toBe(false);
+    await waitFor(() => expect(store.getState().user.data.passwordType).toEqual({ type_id: 1 }), { timeout: 10_000 });
+    expect(toastTexts(store.getState())).toEqual([]);
+  });
+
+  test("a refused change shows the server's libelle, reloads the record and can be sent again", async () => {
+    const store = await signedInWithGeneratedPassword();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    renderSigninStack({ ModificationPassword }, { store });
+    const tooLong = `Aa1${'x'.repeat(130)}`;
+    type(tooLong, tooLong);
+    fireEvent.press(screen.getByTestId('valider'));
+    await waitFor(() => expect(toastTexts(store.getState())).toHaveLength(1), { timeout: 10_000 });
+    expect(toastTexts(store.getState())[0]).toMatch(/^Le mot de passe doit comporter/);
+    await waitFor(() => expect(fetchSpy.mock.calls.at(-1)?.[0]).toMatch(/\/api\/user$/));
+    expect(store.getState().user.data.passwordType).toEqual({ type_id: 2 });
+    fireEvent.press(screen.getByTestId('valider'));
+    await waitFor(() => expect(passwordPosts(fetchSpy)).toBe(2));
+  });
+
+  test('a change that cannot reach the server says "Service indisponible"', async () => {
+    const store = await signedInWithGeneratedPassword();
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    renderSigninStack({ ModificationPassword }, { store });
+    type('Nouveau1', 'Nouveau1');
+    fireEvent.press(screen.getByTestId('valider'));
+    await waitFor(() => expect(toastTexts(store.getState())).toEqual(['Service indisponible']));
+  });
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../theme';
+import { Text } from '../../../kit';
+import { styles as boxStyles } from './pickerBoxStyles';
+import type { PickerSelectProps } from './pickerSelectTypes';
+
+/**
+ * iOS: the box shows the chosen label; a tap opens a wheel beneath it, which closes only once a
+ * value is chosen.
+ */
+export default function PickerSelect({ options, selectedIndex, onSelect, onFocus, onBlur, disabled, textStyle, testID }: PickerSelectProps) {
+  const [wheelShown, setWheelShown] = useState(false);
+  const open = () => {
+    if (disabled) return;
+    onFocus();
+    setWheelShown(true);
+  };
+  const choose = (index: number) => {
+    setWheelShown(false);
+    onSelect(index);
+    onBlur();
+  };
+  return (
+    <>
+      <Pressable testID={testID} accessibilityRole="button" onPress={open} style={boxStyles.box}>
+        <Text style={textStyle}>{options[selectedIndex]?.label ?? ''}</Text>
+      </Pressable>
+      {wheelShown && (
+        <View style={styles.wheel} testID={testID ? `${testID}-wheel` : undefined}>
+          <ScrollView>
+            {options.map((option, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                accessibilityState={{ selected: index === selectedIndex }}
+                onPress={() => choose(index)}
+                style={styles.item}
+              >
+                <Text style={[textStyle, styles.itemText, index === selectedIndex && styles.selected]}>{option.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { height: 100 },
+  item: { height: 33, justifyContent: 'center' },
+  itemText: { textAlign: 'center' },
+  selected: { color: AppColors.black },
+});

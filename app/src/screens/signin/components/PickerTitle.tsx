@@ -1,0 +1,88 @@
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CheckIcon, ErrorCrossIcon } from '../../../components/icons';
+import { AppColors } from '../../../theme';
+import { Text } from '../../../kit';
+import type { FieldInputProps, FieldMetaProps } from '../../../state/form';
+import PickerSelect from './PickerSelect';
+import type { PickerOption } from './pickerSelectTypes';
+
+export interface PickerElement<V> {
+  libelle: string;
+  value: V;
+}
+
+interface PickerTitleProps<V> {
+  elements: PickerElement<V>[];
+  input: FieldInputProps<V | undefined>;
+  meta: FieldMetaProps;
+  label?: string;
+  disabled?: boolean;
+  disableEmptyValue?: boolean;
+  disableCheckIcon?: boolean;
+  inputRef?: Ref<View>;
+  testID?: string;
+}
+
+/** A labelled select bound to a form field, with the form's status marks beside the label. */
+export function PickerTitle<V>({
+  elements,
+  input,
+  meta,
+  label,
+  disabled = false,
+  disableEmptyValue = false,
+  disableCheckIcon,
+  inputRef,
+  testID,
+}: PickerTitleProps<V>) {
+  const options: PickerOption[] = [
+    ...(disableEmptyValue ? [] : [{ label: '' }]),
+    ...elements.map((element) => ({ label: element.libelle, value: element.value })),
+  ];
+  const matching = options.findIndex((option) => 'value' in option && option.value === input.value);
+  const selectedIndex = matching === -1 && !disableEmptyValue && (input.value === '' || input.value === undefined) ? 0 : matching;
+  const showError = meta.touched && !!meta.error;
+
+  return (
+    <View ref={inputRef} style={styles.block}>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>
+          {label}
+        </Text>
+        <View style={styles.marks}>
+          {!disableCheckIcon && meta.pristine && !meta.touched && <CheckIcon color={AppColors.formPristine} />}
+          {!disableCheckIcon && meta.valid && !meta.pristine && <CheckIcon />}
+          {showError && (
+            <>
+              <Text style={styles.error}>
+                {meta.error}
+              </Text>
+              <ErrorCrossIcon />
+            </>
+          )}
+        </View>
+      </View>
+      <PickerSelect
+        testID={testID}
+        options={options}
+        selectedIndex={selectedIndex}
+        onSelect={(index) => input.onChange(options[index]?.value as V | undefined)}
+        onFocus={() => input.onFocus()}
+        onBlur={() => input.onBlur()}
+        disabled={disabled}
+        textStyle={styles.value}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 20 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 9.5 },
+  label: { fontSize: 14 },
+  marks: { flexDirection: 'row', alignItems: 'center' },
+  error: { fontSize: 12, color: AppColors.error },
+  value: { color: AppColors.fontFieldColor, fontSize: 17 },
+});

@@ -1,0 +1,20 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+export interface PickerOption {
+  label: string;
+  /** Absent for the empty option. */
+  value?: unknown;
+}
+
+/** The platform's select inside the box of `PickerTitle`. */
+export interface PickerSelectProps {
+  options: PickerOption[];
+  /** Index of the selected option, -1 when the field's value matches none. */
+  selectedIndex: number;
+  onSelect(index: number): void;
+  onFocus(): void;
+  onBlur(): void;
+  disabled: boolean;
+  textStyle: StyleProp<TextStyle>;
+  testID?: string;
+}
