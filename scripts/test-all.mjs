@@ -59,7 +59,7 @@ nodeTests('server (SQLite)', 'server', { TEST_DATABASE_URL: '' });
 if (process.env.TEST_DATABASE_URL) nodeTests('server (PostgreSQL)', 'server', {}, 'test:serial');
 else steps.push('server (PostgreSQL): skipped, TEST_DATABASE_URL is not set');
 
-const web = exec('npm', ['run', 'export:web', '-w', '@sorvane/app'], { env: { ...process.env, SERVER_URL: '' } });
+const web = exec('npm', ['run', 'export:web', '-w', '@sorvane/app'], { env: { ...process.env, SERVER_URL: '', WITHINGS_APP_SECRET: '' } });
 if (web.status !== 0) record('web export', 0, 1);
 else nodeTests('browser (e2e)', 'e2e');
 

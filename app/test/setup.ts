@@ -20,7 +20,8 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // that the global setup started; expo-constants reads no app config under jest.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const { extra } = require('../app.config').default({ config: {} });
+  // A test build never carries the Withings app secret.
+  const { WITHINGS_APP_SECRET: _secret, ...extra } = require('../app.config').default({ config: {} }).extra;
   const expoConfig = { ...actual.default.expoConfig, extra: { ...extra, SERVER_URL: process.env.TEST_SERVER_URL ?? '' } };
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });

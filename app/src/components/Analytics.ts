@@ -1,7 +1,7 @@
 /**
- * Where events go. The phone build hands the platform's analytics service to `setAnalyticsSink`
- * at start-up; until then (and in the web build, which has none) events are dropped. A sink may
- * answer a promise: nothing waits for it.
+ * Where events go. No analytics service is bundled yet: events are dropped until a service's
+ * adapter is handed to `setAnalyticsSink` at start-up. A sink may answer a promise: nothing waits
+ * for it.
  */
 export type AnalyticsSink = (eventName: string) => unknown;
 

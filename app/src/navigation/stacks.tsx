@@ -45,8 +45,8 @@ function TabStack({ route }: { route: RouteProp<ParamListBase> }) {
   const table: Record<string, { options?: StackNavigationOptions }> = TAB_STACKS[route.name as TabName];
   return (
     <TabStackNavigator.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenLayout}>
-      {Object.entries(table).map(([name, spec]) => (
-        <TabStackNavigator.Screen key={name} name={name} component={screenOf(name)} options={spec.options} />
+      {Object.entries(table).map(([name, route]) => (
+        <TabStackNavigator.Screen key={name} name={name} component={screenOf(name)} options={route.options} />
       ))}
     </TabStackNavigator.Navigator>
   );

@@ -53,14 +53,11 @@ function requestHeaders(token: string | undefined, callerHeaders: Record<string,
   return headers;
 }
 
-/** Sends one request and gives the raw reply; fails when no reply arrives within the time limit. */
-export async function fetchSimpleFactory(
-  path: string,
-  options: RequestOptions = {},
-  prefix = '',
-  token?: string,
-): Promise<Response> {
-  const { headers, handleResponse: _handler, ...init } = options;
+/**
+ * Runs one exchange with the server, from sending to the end of reading its reply; fails when it
+ * has not ended within the time limit, and aborts the request then.
+ */
+function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeLimit = new Promise<never>((_, reject) => {
@@ -69,16 +66,33 @@ export async function fetchSimpleFactory(
       reject(new RequestTimeoutError(REQUEST_TIMEOUT_MS));
     }, REQUEST_TIMEOUT_MS);
   });
-  try {
-    const sent = globalThis.fetch(SERVER_URL + prefix + path, {
-      ...init,
-      headers: requestHeaders(token, headers),
-      signal: controller.signal,
-    });
-    return await Promise.race([sent, timeLimit]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return Promise.race([work(controller.signal), timeLimit]).finally(() => clearTimeout(timer));
+}
+
+function send(path: string, options: RequestOptions, prefix: string, token: string | undefined, signal: AbortSignal) {
+  const { headers, handleResponse: _handler, ...init } = options;
+  return globalThis.fetch(SERVER_URL + prefix + path, { ...init, headers: requestHeaders(token, headers), signal });
+}
+
+/** Sends one request and gives the raw reply; fails when no reply arrives within the time limit. */
+export function fetchSimpleFactory(
+  path: string,
+  options: RequestOptions = {},
+  prefix = '',
+  token?: string,
+): Promise<Response> {
+  return withTimeLimit((signal) => send(path, options, prefix, token, signal));
+}
+
+/** Sends one request and reads its reply with `handle`, the two within one time limit. */
+function exchange<T>(
+  path: string,
+  options: RequestOptions,
+  prefix: string,
+  token: string | undefined,
+  handle: (response: Response) => Promise<unknown>,
+): Promise<T> {
+  return withTimeLimit(async (signal) => (await handle(await send(path, options, prefix, token, signal))) as T);
 }
 
 /** 204: nothing; other 2xx: the JSON body; 400: `BadRequestError`; anything else: the reply itself. */
@@ -97,7 +111,7 @@ export async function defaultHandleResponse(response: Response): Promise<unknown
 export async function fetchFactory<T = unknown>(path: string, options: RequestOptions = {}, prefix = ''): Promise<T> {
   const { handleResponse = defaultHandleResponse } = options;
   const token = await getToken();
-  return (await handleResponse(await fetchSimpleFactory(path, options, prefix, token))) as T;
+  return exchange<T>(path, options, prefix, token, handleResponse);
 }
 
 /** A call made before sign-in: never reads the credential entry and sends no token. */
@@ -107,18 +121,21 @@ export async function notConnectedFetchFactory<T = unknown>(
   prefix = '',
 ): Promise<T> {
   const { handleResponse = defaultHandleResponse } = options;
-  return (await handleResponse(await fetchSimpleFactory(path, options, prefix))) as T;
+  return exchange<T>(path, options, prefix, undefined, handleResponse);
 }
 
 const secretText = (secret: StoredSecret) => JSON.stringify({ password: secret.password, token: secret.token });
 
 /** Logs in and, on success, keeps the e-mail, the password and the new token in the credential entry. */
 export async function login(username: string, password: string): Promise<LoginReply> {
-  const response = await fetchSimpleFactory('/api/login', {
-    method: 'POST',
-    body: JSON.stringify({ username, password }),
-  });
-  const reply = (await defaultHandleResponse(response)) as LoginReply | undefined;
+  const body = JSON.stringify({ username, password });
+  const reply = await exchange<LoginReply | undefined>(
+    '/api/login',
+    { method: 'POST', body },
+    '',
+    undefined,
+    defaultHandleResponse,
+  );
   if (reply === undefined) throw new SignInError('NO_LOGIN');
   await writeCredentials({ username, secret: secretText({ password, token: reply.token }) });
   return reply;

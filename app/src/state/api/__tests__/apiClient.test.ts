@@ -217,6 +217,17 @@ describe('sending', () => {
     expect(signal?.aborted).toBe(true);
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
   });
+
+  it('fails a reply whose body stops arriving within the time limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    const stalled = { status: 200, text: () => new Promise<string>(() => undefined) } as unknown as Response;
+    fetchMock.mockResolvedValue(stalled);
+
+    const outcome = notConnectedFetchFactory('/api/check/mail').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+
+    expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+  });
 });
 
 describe('login', () => {
