@@ -26,10 +26,18 @@ export interface CustomerOptions {
   poids?: number;
 }
 
+export interface OutboxMail {
+  destinataire: string;
+  sujet: string;
+  corps: string;
+  cree_a: string;
+}
+
 export interface System {
   url: string;
   createCustomer(options: CustomerOptions): Promise<void>;
-  outbox(email: string): Promise<Array<{ subject: string; text: string }>>;
+  /** The mails sent to `email`, newest first, as the server's outbox keeps them. */
+  outbox(email: string): Promise<OutboxMail[]>;
   close(): Promise<void>;
 }
 

@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { Placeholder } from '../screens/Placeholder';
+import Acceptation from '../screens/signin/Acceptation';
+import Cgu from '../screens/signin/Cgu';
+import Charte from '../screens/signin/Charte';
 import CheckEmail from '../screens/signin/CheckEmail';
 import Connexion from '../screens/signin/Connexion';
+import EtatCivil from '../screens/signin/EtatCivil';
+import ModificationPassword from '../screens/signin/ModificationPassword';
 import { AuthLoading } from './AuthLoading';
 import type { RouteName } from './routes';
 
@@ -14,11 +19,11 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   AuthLoading,
   CheckEmail,
   Connexion,
-  ModificationPassword: Placeholder,
-  Acceptation: Placeholder,
-  Cgu: Placeholder,
-  Charte: Placeholder,
-  EtatCivil: Placeholder,
+  ModificationPassword,
+  Acceptation,
+  Cgu,
+  Charte,
+  EtatCivil,
 
   Journal: Placeholder,
   JournalAdd: Placeholder,

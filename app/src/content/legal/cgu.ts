@@ -86,9 +86,7 @@ export const CGU: LegalDocument = [
   p(
     '- L’Utilisateur dispose d’un équipement adapté et à jour ainsi que d’une connexion à internet, dont les coûts restent à sa charge.',
   ),
-  p(
-    '- L’Utilisateur fait un usage licite des services ; tout manquement peut entraîner la suspension de son accès.',
-  ),
+  p('- L’Utilisateur fait un usage licite des services ; tout manquement peut entraîner la suspension de son accès.'),
 
   n(7, 'MAINTENANCE'),
   p(

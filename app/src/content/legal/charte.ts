@@ -49,10 +49,10 @@ export const CHARTE: LegalDocument = [
   p('Des statistiques anonymes et des sondages nous aident à améliorer nos programmes.'),
 
   h('LE FONDEMENT DU TRAITEMENT DE VOS DONNEES PERSONNELLES PAR SORVANE'),
-  b({ bold: 'Votre consentement' }, ', notamment pour vos données de santé et la prospection ;'),
-  b({ bold: 'Le contrat' }, ' qui vous lie à SORVANE, pour la livraison et le suivi de votre programme ;'),
-  b({ bold: 'L’intérêt légitime' }, ' de SORVANE, pour la prévention de la fraude et les statistiques ;'),
-  b({ bold: 'Les obligations légales' }, ', notamment comptables et fiscales.'),
+  b('Votre consentement, notamment pour vos données de santé et la prospection ;'),
+  b('Le contrat qui vous lie à SORVANE, pour la livraison et le suivi de votre programme ;'),
+  b('L’intérêt légitime de SORVANE, pour la prévention de la fraude et les statistiques ;'),
+  b('Les obligations légales, notamment comptables et fiscales.'),
 
   h('MODALITES ET DUREES DE CONSERVATION DE VOS DONNEES PERSONNELLES'),
   p(
@@ -71,19 +71,21 @@ export const CHARTE: LegalDocument = [
 
   h("L'EXERCICE DE VOS DROITS SUR VOS DONNEES PERSONNELLES"),
   p('Vous disposez des droits suivants :'),
-  b({ bold: 'accès' }, ' à vos données ;'),
-  b({ bold: 'rectification' }, ' de données inexactes ;'),
-  b({ bold: 'effacement' }, ' de vos données ;'),
-  b({ bold: 'opposition' }, ' à leur traitement ;'),
-  b({ bold: 'limitation' }, ' du traitement ;'),
-  b({ bold: 'portabilité' }, ' de vos données ;'),
-  b({ bold: 'intervention humaine' }, ' dans une décision automatisée.'),
+  b('accès à vos données ;'),
+  b('rectification de données inexactes ;'),
+  b('effacement de vos données ;'),
+  b('opposition à leur traitement ;'),
+  b('limitation du traitement ;'),
+  b('portabilité de vos données ;'),
+  b('intervention humaine dans une décision automatisée.'),
   p(
     'Pour les exercer, écrivez à dpo@sorvane.example en joignant la copie d’une pièce d’identité ; une réponse vous est apportée dans un délai d’un mois. Vous pouvez aussi saisir la Commission nationale de l’informatique et des libertés (CNIL).',
   ),
 
   h('LES DESTINATAIRES DE VOS DONNEES PERSONNELLES'),
-  p('Vos données peuvent être transmises aux sous-traitants et partenaires de SORVANE, dans la limite de leurs missions :'),
+  p(
+    'Vos données peuvent être transmises aux sous-traitants et partenaires de SORVANE, dans la limite de leurs missions :',
+  ),
   b('les prestataires d’hébergement ;'),
   b('les prestataires logistiques et les transporteurs ;'),
   b('les prestataires d’enquêtes et d’analyse ;'),

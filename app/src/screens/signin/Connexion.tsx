@@ -102,7 +102,14 @@ function Connexion({ getUser }: Pick<UserInputs, 'getUser'>) {
             />
           </FormProvider>
           <Text style={styles.lost}>{'Vous avez perdu votre mot de passe ? \nCliquez sur le bouton ci-dessous.'}</Text>
-          <AppButton testID="mot-de-passe-oublie" label="MOT DE PASSE OUBLIÉ" bordered noMargin noPadding onPress={askNewPassword} />
+          <AppButton
+            testID="mot-de-passe-oublie"
+            label="MOT DE PASSE OUBLIÉ"
+            bordered
+            noMargin
+            noPadding
+            onPress={askNewPassword}
+          />
         </View>
       </ScrollView>
       <FooterButton testID="valider" label="VALIDER" disabled={!form.values.password} onPress={validate} />

@@ -29,8 +29,12 @@ interface UpdatePasswordValues {
 
 function RuleMark({ holds, label }: { holds: boolean; label: string }) {
   return (
-    <View style={styles.mark} testID={`regle-${label}`} accessibilityState={{ checked: holds }}>
-      {holds ? <CheckCircleIcon width={17} height={17} color={AppColors.toastSuccess} /> : <View style={styles.emptyCircle} />}
+    <View style={styles.mark} testID={`regle-${label}`} role="checkbox" aria-checked={holds}>
+      {holds ? (
+        <CheckCircleIcon width={17} height={17} color={AppColors.toastSuccess} />
+      ) : (
+        <View style={styles.emptyCircle} />
+      )}
       <Text style={styles.markText}>{label}</Text>
     </View>
   );
@@ -54,7 +58,9 @@ function RuleRows({ regles }: { regles: ReglesMotDePasse }) {
 /** The forced change of a password the programme generated. */
 function ModificationPassword({ updatePassword, getUser }: Pick<UserInputs, 'updatePassword' | 'getUser'>) {
   const dispatch = useDispatch<ZuvThunkDispatch>();
-  const form = useForm<UpdatePasswordValues>('updatePassword', { initialValues: { password: '', confirmPassword: '' } });
+  const form = useForm<UpdatePasswordValues>('updatePassword', {
+    initialValues: { password: '', confirmPassword: '' },
+  });
   const confirmRef = useRef<TextInput>(null);
   const password = form.values.password ?? '';
   const confirmPassword = form.values.confirmPassword ?? '';

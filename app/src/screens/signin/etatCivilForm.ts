@@ -1,22 +1,18 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Gender } from '@sorvane/contract';
+
+import dayjs, { type Dayjs } from '../../components/dates';
+import type { UserRecord } from '../../state/user/types';
 
 export interface EtatCivilValues {
-  gender?: 'female' | 'male';
+  gender?: Gender;
   lastname: string;
   firstname: string;
   birthdate?: Dayjs;
   taille: string;
+  [field: string]: unknown;
 }
 
-export type EtatCivilErrors = Partial<Record<keyof EtatCivilValues, string>>;
-
-interface UserRecord {
-  gender?: 'female' | 'male' | null;
-  lastname?: string | null;
-  firstname?: string | null;
-  birthdate?: string | null;
-  taille?: number | string | null;
-}
+export type EtatCivilErrors = Partial<Record<'gender' | 'lastname' | 'firstname' | 'birthdate' | 'taille', string>>;
 
 const SAISIE_INCORRECTE = 'Saisie incorrecte';
 

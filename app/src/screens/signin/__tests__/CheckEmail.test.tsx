@@ -20,6 +20,7 @@ describe('CheckEmail', () => {
   test('VALIDER stays disabled while the field is empty', async () => {
     draw();
     expect(await screen.findByTestId('valider')).toBeDisabled();
+    expect(screen.queryByTestId('logo-header-back')).toBeNull();
     fireEvent.changeText(screen.getByTestId('email'), 'x');
     expect(screen.getByTestId('valider')).toBeEnabled();
   });
@@ -28,7 +29,9 @@ describe('CheckEmail', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const { store } = draw();
     typeAndSubmit('jean dupont@exemple.fr');
-    await waitFor(() => expect(toastTexts(store.getState())).toEqual(['Veuillez renseigner une adresse email valide.']));
+    await waitFor(() =>
+      expect(toastTexts(store.getState())).toEqual(['Veuillez renseigner une adresse email valide.']),
+    );
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(store.getState().form.checkMail.values.email).toBe('jean dupont@exemple.fr');
     fetchSpy.mockRestore();
@@ -103,7 +106,7 @@ describe('MailNonReconnuModal choices', () => {
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     const url = open.mock.calls[0][0];
     expect(url.startsWith(`mailto:${SupportContact.SUPPORT}?subject=`)).toBe(true);
-    expect(decodeURIComponent(url.split('&body=')[1])).toContain("renseignée : inconnu@exemple.fr");
+    expect(decodeURIComponent(url.split('&body=')[1])).toContain('renseignée : inconnu@exemple.fr');
 
     canOpen.mockResolvedValue(false);
     fireEvent.press(screen.getByText('JE RENCONTRE UN PROBLÈME'));

@@ -12,7 +12,7 @@ jest.mock('../../../platform/credentials', () => jest.requireActual('../../../pl
 reachTestServer();
 
 const MARKS = ['8 caractères', '1 chiffre', '1 minuscule', '1 majuscule'];
-const ticked = () => MARKS.filter((label) => screen.getByTestId(`regle-${label}`).props.accessibilityState.checked);
+const ticked = () => MARKS.filter((label) => screen.getByTestId(`regle-${label}`).props['aria-checked']);
 
 /** A store whose user is signed in with a password the programme generated. */
 async function signedInWithGeneratedPassword() {
@@ -58,6 +58,12 @@ describe('ModificationPassword: the four marks', () => {
     type('abcdefgh', 'abcdefgh');
     fireEvent(screen.getByTestId('confirmPassword'), 'submitEditing');
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  test('the back chevron does nothing while the screen is the first of its stack', () => {
+    renderSigninStack({ ModificationPassword });
+    fireEvent.press(screen.getByTestId('logo-header-back'));
+    expect(screen.getByTestId('ModificationPassword')).toBeTruthy();
   });
 
   test('two texts that differ give the mismatch toast and send nothing', () => {

@@ -79,7 +79,11 @@ describe('support e-mail', () => {
 
   test('subject and body are percent-encoded', () => {
     const url = supportMailUrl('support@example.org', 'jo@x');
-    expect(url.startsWith('mailto:support@example.org?subject=%5BAPPLI%20MOBILE%5D%20-%20Probl%C3%A8me%20de%20connexion&body=')).toBe(true);
+    expect(
+      url.startsWith(
+        'mailto:support@example.org?subject=%5BAPPLI%20MOBILE%5D%20-%20Probl%C3%A8me%20de%20connexion&body=',
+      ),
+    ).toBe(true);
     const body = url.split('&body=')[1];
     expect(body).not.toMatch(/[\s\[\]éà]/);
     expect(body).toContain('%0D%0A%0D%0AMerci');

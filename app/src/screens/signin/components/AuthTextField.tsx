@@ -5,14 +5,22 @@ import { AppColors } from '../../../theme';
 import type { FieldInputProps } from '../../../state/form';
 import { UnderlinedField, type UnderlinedInputProps } from './UnderlinedField';
 
-export interface SigninInputProps
-  extends Omit<TextInputProps, 'value' | 'defaultValue' | 'onChange' | 'onChangeText' | 'onFocus' | 'onBlur' | 'style'> {
+export interface SigninInputProps extends Omit<
+  TextInputProps,
+  'value' | 'defaultValue' | 'onChange' | 'onChangeText' | 'onFocus' | 'onBlur' | 'style'
+> {
   input: FieldInputProps<string>;
   style?: StyleProp<TextStyle>;
   inputRef?: Ref<TextInput>;
 }
 
-function PlainInput({ input, style, inputRef, fieldTextStyle, ...textInputProps }: SigninInputProps & UnderlinedInputProps) {
+function PlainInput({
+  input,
+  style,
+  inputRef,
+  fieldTextStyle,
+  ...textInputProps
+}: SigninInputProps & UnderlinedInputProps) {
   return (
     <TextInput
       {...textInputProps}

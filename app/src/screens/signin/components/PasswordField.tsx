@@ -6,7 +6,14 @@ import { AppColors } from '../../../theme';
 import type { SigninInputProps } from './AuthTextField';
 import { UnderlinedField, type UnderlinedInputProps } from './UnderlinedField';
 
-function MaskedInput({ input, style, inputRef, fieldTextStyle, testID, ...textInputProps }: SigninInputProps & UnderlinedInputProps) {
+function MaskedInput({
+  input,
+  style,
+  inputRef,
+  fieldTextStyle,
+  testID,
+  ...textInputProps
+}: SigninInputProps & UnderlinedInputProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <>

@@ -7,7 +7,16 @@ import { styles as boxStyles } from './pickerBoxStyles';
 import type { PickerSelectProps } from './pickerSelectTypes';
 
 /** Android: a drop-down that lists the options over the screen; a choice sets the field. */
-export default function PickerSelect({ options, selectedIndex, onSelect, onFocus, onBlur, disabled, textStyle, testID }: PickerSelectProps) {
+export default function PickerSelect({
+  options,
+  selectedIndex,
+  onSelect,
+  onFocus,
+  onBlur,
+  disabled,
+  textStyle,
+  testID,
+}: PickerSelectProps) {
   const [open, setOpen] = useState(false);
   const close = () => {
     setOpen(false);

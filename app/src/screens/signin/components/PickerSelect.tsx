@@ -10,7 +10,16 @@ import type { PickerSelectProps } from './pickerSelectTypes';
  * iOS: the box shows the chosen label; a tap opens a wheel beneath it, which closes only once a
  * value is chosen.
  */
-export default function PickerSelect({ options, selectedIndex, onSelect, onFocus, onBlur, disabled, textStyle, testID }: PickerSelectProps) {
+export default function PickerSelect({
+  options,
+  selectedIndex,
+  onSelect,
+  onFocus,
+  onBlur,
+  disabled,
+  textStyle,
+  testID,
+}: PickerSelectProps) {
   const [wheelShown, setWheelShown] = useState(false);
   const open = () => {
     if (disabled) return;
@@ -33,12 +42,15 @@ export default function PickerSelect({ options, selectedIndex, onSelect, onFocus
             {options.map((option, index) => (
               <Pressable
                 key={index}
+                testID={testID ? `${testID}-option` : undefined}
                 accessibilityRole="button"
                 accessibilityState={{ selected: index === selectedIndex }}
                 onPress={() => choose(index)}
                 style={styles.item}
               >
-                <Text style={[textStyle, styles.itemText, index === selectedIndex && styles.selected]}>{option.label}</Text>
+                <Text style={[textStyle, styles.itemText, index === selectedIndex && styles.selected]}>
+                  {option.label}
+                </Text>
               </Pressable>
             ))}
           </ScrollView>

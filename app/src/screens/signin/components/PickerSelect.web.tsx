@@ -5,7 +5,16 @@ import { styles as boxStyles } from './pickerBoxStyles';
 import type { PickerSelectProps } from './pickerSelectTypes';
 
 // A browser has its own select element; the options travel by index since values need not be text.
-export default function PickerSelect({ options, selectedIndex, onSelect, onFocus, onBlur, disabled, textStyle, testID }: PickerSelectProps) {
+export default function PickerSelect({
+  options,
+  selectedIndex,
+  onSelect,
+  onFocus,
+  onBlur,
+  disabled,
+  textStyle,
+  testID,
+}: PickerSelectProps) {
   const flat = StyleSheet.flatten(textStyle);
   return (
     <View style={boxStyles.box}>

@@ -22,6 +22,8 @@ interface PickerTitleProps<V> {
   disableEmptyValue?: boolean;
   disableCheckIcon?: boolean;
   inputRef?: Ref<View>;
+  /** Called after the field hears of the focus: a form may close its other pickers then. */
+  onFocus?: () => void;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function PickerTitle<V>({
   disableEmptyValue = false,
   disableCheckIcon,
   inputRef,
+  onFocus,
   testID,
 }: PickerTitleProps<V>) {
   const options: PickerOption[] = [
@@ -42,23 +45,20 @@ export function PickerTitle<V>({
     ...elements.map((element) => ({ label: element.libelle, value: element.value })),
   ];
   const matching = options.findIndex((option) => 'value' in option && option.value === input.value);
-  const selectedIndex = matching === -1 && !disableEmptyValue && (input.value === '' || input.value === undefined) ? 0 : matching;
+  const selectedIndex =
+    matching === -1 && !disableEmptyValue && (input.value === '' || input.value === undefined) ? 0 : matching;
   const showError = meta.touched && !!meta.error;
 
   return (
     <View ref={inputRef} style={styles.block}>
       <View style={styles.labelRow}>
-        <Text style={styles.label}>
-          {label}
-        </Text>
+        <Text style={styles.label}>{label}</Text>
         <View style={styles.marks}>
           {!disableCheckIcon && meta.pristine && !meta.touched && <CheckIcon color={AppColors.formPristine} />}
           {!disableCheckIcon && meta.valid && !meta.pristine && <CheckIcon />}
           {showError && (
             <>
-              <Text style={styles.error}>
-                {meta.error}
-              </Text>
+              <Text style={styles.error}>{meta.error}</Text>
               <ErrorCrossIcon />
             </>
           )}
@@ -69,7 +69,10 @@ export function PickerTitle<V>({
         options={options}
         selectedIndex={selectedIndex}
         onSelect={(index) => input.onChange(options[index]?.value as V | undefined)}
-        onFocus={() => input.onFocus()}
+        onFocus={() => {
+          input.onFocus();
+          onFocus?.();
+        }}
         onBlur={() => input.onBlur()}
         disabled={disabled}
         textStyle={styles.value}

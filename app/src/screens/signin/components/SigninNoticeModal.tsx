@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { ScreenContainer } from '../../../components/ScreenContainer';
@@ -17,6 +26,8 @@ interface SigninNoticeModalProps {
 
 /** The full-screen notices of the sign-in: a picture, a title, a text and the way on. */
 export function SigninNoticeModal({ isOpen, handleClose, picture, title, children, testID }: SigninNoticeModalProps) {
+  // Full width, shown whole at 414 : 325.
+  const { width } = useWindowDimensions();
   return (
     <Modal visible={isOpen} animationType="slide" presentationStyle="fullScreen" onRequestClose={handleClose}>
       <ScreenContainer testID={testID} backgroundColor={AppColors.white} barStyle="dark-content" useSafeArea>
@@ -26,7 +37,7 @@ export function SigninNoticeModal({ isOpen, handleClose, picture, title, childre
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.content}>
-          <Image source={picture} style={styles.picture} resizeMode="contain" />
+          <Image source={picture} style={{ width, height: (width * 325) / 414 }} resizeMode="contain" />
           <Text style={styles.title}>{title}</Text>
           {children}
         </ScrollView>
@@ -42,6 +53,5 @@ export const noticeStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingTop: 10 },
   content: { paddingBottom: 30 },
-  picture: { width: '100%', height: undefined, aspectRatio: 414 / 325 },
   title: { fontFamily: boldTextFont, fontSize: 20, textAlign: 'center', marginVertical: 20 },
 });

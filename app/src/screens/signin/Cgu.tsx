@@ -1,0 +1,7 @@
+import { CGU } from '../../content/legal/cgu';
+import { LegalTextScreen } from './LegalTextScreen';
+
+/** The terms of use. */
+export default function Cgu() {
+  return <LegalTextScreen testID="Cgu" document={CGU} event="INSC1a_CGU" />;
+}
