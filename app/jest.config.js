@@ -12,5 +12,7 @@ module.exports = {
   globalTeardown: '<rootDir>/test/globalTeardown.js',
   // Files in __tests__ that are not *.test.* are shared fixtures, not suites.
   testMatch: ['**/*.test.[jt]s?(x)'],
+  // Domain tests make accounts and calls on the real server: give them room on a loaded machine.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
 };

@@ -19,8 +19,8 @@ function exec(command, args, options = {}) {
 }
 
 /** Counts a node:test run from the summary lines its reporter prints. */
-function nodeTests(name, cwd, env = {}, script = 'test') {
-  const result = exec('npm', ['run', script], { cwd: path.join(root, cwd), env: { ...process.env, ...env } });
+function nodeTests(name, cwd, env = {}) {
+  const result = exec('npm', ['test'], { cwd: path.join(root, cwd), env: { ...process.env, ...env } });
   // tap prints "# pass N", spec prints "ℹ pass N"
   const count = (label) => Number(result.stdout.match(new RegExp(`^(?:#|ℹ) ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
   const passed = count('pass');
@@ -55,8 +55,7 @@ function jest() {
 
 jest();
 nodeTests('server (SQLite)', 'server', { TEST_DATABASE_URL: '' });
-// One file at a time on PostgreSQL: the files' migrations race each other in one database.
-if (process.env.TEST_DATABASE_URL) nodeTests('server (PostgreSQL)', 'server', {}, 'test:serial');
+if (process.env.TEST_DATABASE_URL) nodeTests('server (PostgreSQL)', 'server');
 else steps.push('server (PostgreSQL): skipped, TEST_DATABASE_URL is not set');
 
 const web = exec('npm', ['run', 'export:web', '-w', '@sorvane/app'], { env: { ...process.env, SERVER_URL: '', WITHINGS_APP_SECRET: '' } });

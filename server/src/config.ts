@@ -50,6 +50,12 @@ export interface Config {
   smtpUrl?: string;
   mailFrom: string;
   withings: WithingsConfig;
+  /**
+   * WITHINGS_TOKEN_KEY: the key of the stored Withings tokens (32 characters or more), kept apart from
+   * JWT_SECRET so that rotating that secret keeps every link. Required in production once the three
+   * partner settings are given; elsewhere it falls back to JWT_SECRET.
+   */
+  cleJetonsWithings: string;
   demoPassword: string;
   seedDemo: boolean;
   throttle: ThrottleConfig;
@@ -136,6 +142,15 @@ export function loadConfig(env: Env = process.env): Config {
     );
   }
 
+  const cleJetonsWithings = texte(env, 'WITHINGS_TOKEN_KEY');
+  if (production && withingsDonnes.length > 0 && !cleJetonsWithings) {
+    throw new ConfigError('WITHINGS_TOKEN_KEY is required when NODE_ENV=production and Withings is configured');
+  }
+  if (cleJetonsWithings && cleJetonsWithings.length < 32) {
+    throw new ConfigError('WITHINGS_TOKEN_KEY must be at least 32 characters');
+  }
+
+  const jwtSecret = jwtSecretDonne ?? randomBytes(48).toString('base64url');
   const host = texte(env, 'HOST') ?? '127.0.0.1';
   return {
     env: mode,
@@ -145,7 +160,7 @@ export function loadConfig(env: Env = process.env): Config {
     database: databaseUrl
       ? { dialect: 'postgres', url: databaseUrl }
       : { dialect: 'sqlite', file: path.join(dataDir, 'sorvane.sqlite') },
-    jwtSecret: jwtSecretDonne ?? randomBytes(48).toString('base64url'),
+    jwtSecret,
     jwtSecretGenere: !jwtSecretDonne,
     tokenTtlSeconds: entier(env, 'TOKEN_TTL_SECONDS', 12 * 3600, 60, 30 * 24 * 3600),
     appVersion: texte(env, 'APP_VERSION') ?? '1.0.0',
@@ -158,6 +173,7 @@ export function loadConfig(env: Env = process.env): Config {
       redirectUri: texte(env, 'WITHINGS_REDIRECT_URI'),
       tokenUrl: texte(env, 'WITHINGS_TOKEN_URL') ?? 'https://wbsapi.withings.net/v2/oauth2',
     },
+    cleJetonsWithings: cleJetonsWithings ?? jwtSecret,
     demoPassword: demoPassword ?? 'Sorvane2021',
     seedDemo,
     throttle: {

@@ -133,4 +133,22 @@ describe('configuration', () => {
       /DEMO_PASSWORD/,
     );
   });
+
+  test('takes the key of the Withings tokens from its own setting, required in production with Withings', () => {
+    const production = { NODE_ENV: 'production', JWT_SECRET: 'j'.repeat(32) };
+    const withings = {
+      ...production,
+      WITHINGS_CLIENT_ID: 'id',
+      WITHINGS_CLIENT_SECRET: 'secret',
+      WITHINGS_REDIRECT_URI: 'https://app.example/withings',
+    };
+    assert.throws(() => loadConfig(withings), /WITHINGS_TOKEN_KEY is required/);
+    assert.throws(() => loadConfig({ ...withings, WITHINGS_TOKEN_KEY: 'court' }), /WITHINGS_TOKEN_KEY must be/);
+    assert.throws(() => loadConfig({ WITHINGS_TOKEN_KEY: 'court' }), /WITHINGS_TOKEN_KEY must be/);
+    assert.equal(loadConfig({ ...withings, WITHINGS_TOKEN_KEY: 'k'.repeat(32) }).cleJetonsWithings, 'k'.repeat(32));
+    // Without the partner settings, or outside production, the JWT secret still serves.
+    assert.equal(loadConfig(production).cleJetonsWithings, 'j'.repeat(32));
+    const dev = loadConfig({ ...withings, NODE_ENV: 'development' });
+    assert.equal(dev.cleJetonsWithings, dev.jwtSecret);
+  });
 });

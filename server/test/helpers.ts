@@ -33,20 +33,24 @@ const ENV_TEST = {
   LOG_LEVEL: 'silent',
 };
 
-async function baseDeTest(t: TestContext): Promise<Config['database']> {
-  if (!URL_PG) return { dialect: 'sqlite', file: ':memory:' };
+/** A fresh database: an in-memory SQLite one, or a schema of its own on the PostgreSQL server. */
+async function baseDeTest(): Promise<{ database: Config['database']; supprimer(): Promise<void> }> {
+  if (!URL_PG) return { database: { dialect: 'sqlite', file: ':memory:' }, supprimer: async () => {} };
   const schema = `test_${randomBytes(6).toString('hex')}`;
-  const client = new pg.Client({ connectionString: URL_PG });
-  await client.connect();
-  await client.query(`create schema ${schema}`);
-  await client.end();
-  t.after(async () => {
-    const nettoyage = new pg.Client({ connectionString: URL_PG });
-    await nettoyage.connect();
-    await nettoyage.query(`drop schema ${schema} cascade`);
-    await nettoyage.end();
-  });
-  return { dialect: 'postgres', url: URL_PG, schema };
+  const requete = async (texte: string) => {
+    const client = new pg.Client({ connectionString: URL_PG });
+    await client.connect();
+    try {
+      await client.query(texte);
+    } finally {
+      await client.end();
+    }
+  };
+  await requete(`create schema ${schema}`);
+  return {
+    database: { dialect: 'postgres', url: URL_PG, schema },
+    supprimer: () => requete(`drop schema ${schema} cascade`),
+  };
 }
 
 /** A server with a fresh database of its own, closed when the test ends. */
@@ -55,13 +59,20 @@ export async function build(
   options: { env?: Record<string, string>; deps?: Dependances; config?: Partial<Config> } = {},
 ): Promise<Banc> {
   const horloge = new HorlogeManuelle();
-  const config: Config = {
-    ...loadConfig({ ...ENV_TEST, ...options.env }),
-    ...options.config,
-    database: await baseDeTest(t),
-  };
-  const app = await buildServer(config, { horloge: horloge.lire, ...options.deps });
-  t.after(() => app.close());
+  const config: Config = { ...loadConfig({ ...ENV_TEST, ...options.env }), ...options.config };
+  const base = await baseDeTest();
+  const app = await buildServer(
+    { ...config, database: base.database },
+    { horloge: horloge.lire, ...options.deps },
+  ).catch(async (erreur: unknown) => {
+    await base.supprimer();
+    throw erreur;
+  });
+  // The pool is closed before its schema goes.
+  t.after(async () => {
+    await app.close();
+    await base.supprimer();
+  });
   await app.ready();
   await migrer(app.db, app.config.database);
   return { app, horloge };

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, type TestContext, test } from 'node:test';
+import { creerChiffreur } from '../src/security/secrets';
 import { EchangeWithingsRefuse, type EchangeurWithings, echangeurWithings } from '../src/withings/echangeur';
 import { appel, build, clientConnecte } from './helpers';
 
@@ -62,6 +63,25 @@ describe('Withings tokens', () => {
     assert.deepEqual(codes, [body.authorizationToken]);
   });
 
+  test('encrypts the tokens with WITHINGS_TOKEN_KEY, else with the JWT secret as before', async (t) => {
+    const cle = 'cle-des-jetons-withings-longue-de-plus-de-32-caracteres';
+    for (const env of [{ WITHINGS_TOKEN_KEY: cle }, {}] as Array<Record<string, string>>) {
+      const { echangeur } = echangeurEspion();
+      const { app } = await build(t, { env, deps: { echangeurWithings: echangeur } });
+      const { compte, token } = await clientConnecte(app);
+      const body = { authorizationToken: 'abc', balanceEmailUsed: true };
+      assert.equal((await appel(app, 'POST', '/api/withings/tokens', { token, body })).statusCode, 204);
+      const lien = await app.repos.withings.parCompte(compte.id);
+      assert.ok(lien);
+      const attendue = env.WITHINGS_TOKEN_KEY ?? app.config.jwtSecret;
+      assert.equal(creerChiffreur(attendue).dechiffrer(lien.acces_chiffre), 'acces-secret');
+      assert.equal(creerChiffreur(attendue).dechiffrer(lien.rafraichissement_chiffre), 'rafraichi-secret');
+      if (env.WITHINGS_TOKEN_KEY) {
+        assert.throws(() => creerChiffreur(app.config.jwtSecret).dechiffrer(lien.acces_chiffre));
+      }
+    }
+  });
+
   test('a failed exchange is a 400 {libelle} and links nothing', async (t) => {
     const { echangeur } = echangeurEspion(true);
     const { app } = await build(t, { deps: { echangeurWithings: echangeur } });
@@ -84,13 +104,21 @@ describe('Withings tokens', () => {
       { authorizationToken: 'a b', balanceEmailUsed: true },
       { authorizationToken: 'a&redirect=http://x', balanceEmailUsed: true },
       { authorizationToken: 'x'.repeat(513), balanceEmailUsed: true },
+      { authorizationToken: 'x'.repeat(10_000), balanceEmailUsed: true },
+      { authorizationToken: 123, balanceEmailUsed: true },
+      { authorizationToken: null, balanceEmailUsed: true },
+      { authorizationToken: ['abc'], balanceEmailUsed: true },
       { authorizationToken: 'abc', balanceEmailUsed: 'true' },
+      { authorizationToken: 'abc', balanceEmailUsed: 1 },
       { authorizationToken: 'abc' },
       { balanceEmailUsed: true },
+      [],
+      null,
     ];
     for (const body of cas) {
       const reponse = await appel(app, 'POST', '/api/withings/tokens', { token, body });
       assert.equal(reponse.statusCode, 400, JSON.stringify(body).slice(0, 60));
+      assert.equal(typeof reponse.json().libelle, 'string');
     }
     assert.deepEqual(codes, []);
   });

@@ -197,7 +197,11 @@ describe('token check', () => {
       ['POST', '/api/logout', {}],
     ];
     const temoin = signerCharge({ sub: String(compte.id), exp: futur, jti: 'j' });
-    assert.equal((await appel(app, 'GET', '/api/user', { token: temoin })).statusCode, 200, 'the forging helper signs right');
+    assert.equal(
+      (await appel(app, 'GET', '/api/user', { token: temoin })).statusCode,
+      200,
+      'the forging helper signs right',
+    );
     for (const [nom, headers] of jetons) {
       for (const [method, url, body] of appels) {
         const reponse = await appel(app, method as 'GET', url, { body, headers });

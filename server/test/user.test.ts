@@ -227,7 +227,13 @@ describe('POST /api/user/password', () => {
       [{ password: 'ÉÀÈÇabc1', confirmPassword: 'ÉÀÈÇabc1' }, /8 à 128/],
       [{ password: `Aa1${'x'.repeat(126)}`, confirmPassword: `Aa1${'x'.repeat(126)}` }, /8 à 128/],
       [{ password: 'Nouveau1' }, /confirmPassword/],
+      [{}, /password/],
       [{ password: 12345678, confirmPassword: 12345678 }, /password/],
+      [{ password: null, confirmPassword: null }, /password/],
+      [{ password: ['Nouveau1'], confirmPassword: ['Nouveau1'] }, /password/],
+      [{ password: `Aa1${'x'.repeat(5000)}`, confirmPassword: `Aa1${'x'.repeat(5000)}` }, /password/],
+      [[], /Requête invalide/],
+      [null, /Requête invalide/],
     ];
     for (const [body, libelle] of cas) {
       const reponse = await appel(app, 'POST', '/api/user/password', { token, body });
@@ -244,11 +250,14 @@ describe('POST /api/user/cgu', () => {
     const { app } = await build(t);
     for (const newsletter of ['true', 'false']) {
       const { compte, token } = await clientConnecte(app, { cgu: false });
-      const reponse = await appel(app, 'POST', '/api/user/cgu', { token, body: { newsletter } });
+      // Members other than `newsletter` are ignored, whatever they claim.
+      const body = { newsletter, cgu: false, consentement_sante: newsletter === 'true' ? 0 : 1, cgu_version: 'x' };
+      const reponse = await appel(app, 'POST', '/api/user/cgu', { token, body });
       assert.equal(reponse.statusCode, 204);
       assert.equal((await appel(app, 'GET', '/api/user', { token })).json().cgu, true);
       const ligne = await app.repos.comptes.parId(compte.id);
       assert.equal(ligne?.consentement_sante, newsletter === 'true' ? 1 : 0);
+      assert.equal(ligne?.cgu_version, app.config.cguVersion);
       assert.ok(ligne?.cgu_accepte_a);
     }
   });
@@ -256,8 +265,24 @@ describe('POST /api/user/cgu', () => {
   test('refuses anything but the two texts', async (t) => {
     const { app } = await build(t);
     const { token } = await clientConnecte(app, { cgu: false });
-    for (const body of [{}, { newsletter: true }, { newsletter: 'oui' }, { newsletter: null }]) {
-      assert.equal((await appel(app, 'POST', '/api/user/cgu', { token, body })).statusCode, 400, JSON.stringify(body));
+    const cas = [
+      {},
+      { newsletter: true },
+      { newsletter: 'oui' },
+      { newsletter: 'TRUE' },
+      { newsletter: ' true' },
+      { newsletter: null },
+      { newsletter: ['true'] },
+      { newsletter: 'true'.repeat(5000) },
+      { newsletter: undefined, cgu: true },
+      [],
+      'true',
+      null,
+    ];
+    for (const body of cas) {
+      const reponse = await appel(app, 'POST', '/api/user/cgu', { token, body });
+      assert.equal(reponse.statusCode, 400, JSON.stringify(body)?.slice(0, 60));
+      assert.equal(typeof reponse.json().libelle, 'string');
     }
     assert.equal((await appel(app, 'GET', '/api/user', { token })).json().cgu, false);
   });
@@ -273,11 +298,74 @@ describe('POST /api/user/point', () => {
     assert.deepEqual((await point({ point: -1 })).json(), { points: 1 });
     assert.deepEqual((await point({ point: -1 })).json(), { points: 0 });
     assert.deepEqual((await point({ point: -1 })).json(), { points: 0 });
-    for (const body of [{ point: 100 }, { point: 0 }, { point: '1' }, { point: 1.5 }, {}, { point: -2 }]) {
+    // Extra members are ignored: only the step counts.
+    assert.deepEqual((await point({ point: 1, points: 500, id: 0 })).json(), { points: 1 });
+    assert.deepEqual((await point({ point: -1, points: 500 })).json(), { points: 0 });
+    const cas = [
+      { point: 100 },
+      { point: 0 },
+      { point: '1' },
+      { point: 1.5 },
+      {},
+      { point: -2 },
+      { point: null },
+      { point: [1] },
+      { point: true },
+      { point: '1'.repeat(10_000) },
+      { points: 1 },
+      [],
+      null,
+      1,
+    ];
+    for (const body of cas) {
       const reponse = await point(body);
       assert.equal(reponse.statusCode, 400, JSON.stringify(body));
       assert.equal(typeof reponse.json().libelle, 'string');
     }
     assert.equal((await appel(app, 'GET', '/api/user', { token })).json().points, 0);
+  });
+});
+
+describe('a second account', () => {
+  test("leaves the first one's record, points, terms, password and Withings link untouched", async (t) => {
+    const { app } = await build(t);
+    const a = await clientConnecte(app, { cgu: false, passwordType: 2, firstname: 'Anne' });
+    await appel(app, 'POST', '/api/user/point', { token: a.token, body: { point: 1 } });
+    const lienA = { authorizationToken: 'codeA', balanceEmailUsed: false };
+    assert.equal((await appel(app, 'POST', '/api/withings/tokens', { token: a.token, body: lienA })).statusCode, 204);
+    const etatDeA = async () => ({
+      user: (await appel(app, 'GET', '/api/user', { token: a.token })).json(),
+      ligne: await app.repos.comptes.parId(a.compte.id),
+      lien: await app.repos.withings.parCompte(a.compte.id),
+    });
+    const avant = await etatDeA();
+
+    const b = await clientConnecte(app, { cgu: false });
+    // Each body also names A, as a forged call would.
+    const cible = { id: a.compte.id, compte_id: a.compte.id, email: a.compte.email, username: a.compte.email };
+    const appels: Array<[string, Record<string, unknown>, number]> = [
+      ['/api/user/point', { point: 1 }, 200],
+      ['/api/user/point', { point: -1 }, 200],
+      ['/api/user/point', { point: 1 }, 200],
+      ['/api/user/cgu', { newsletter: 'true' }, 204],
+      ['/api/user/password', { password: 'Pirate123', confirmPassword: 'Pirate123' }, 204],
+      ['/api/withings/tokens', { authorizationToken: 'codeB', balanceEmailUsed: true }, 204],
+    ];
+    for (const [url, body, statut] of appels) {
+      const reponse = await appel(app, 'POST', url, { token: b.token, body: { ...body, ...cible } });
+      assert.equal(reponse.statusCode, statut, url);
+    }
+
+    assert.deepEqual(await etatDeA(), avant);
+    await connecter(app, a.compte.email, MOT_DE_PASSE);
+    const refus = await appel(app, 'POST', '/api/login', { body: { username: a.compte.email, password: 'Pirate123' } });
+    assert.equal(refus.statusCode, 400);
+
+    // The calls did reach B's own account.
+    const userB = (await appel(app, 'GET', '/api/user', { token: b.token })).json();
+    assert.equal(userB.points, 1);
+    assert.equal(userB.cgu, true);
+    assert.equal(userB.associated, true);
+    await connecter(app, b.compte.email, 'Pirate123');
   });
 });

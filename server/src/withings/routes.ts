@@ -18,7 +18,7 @@ export const withingsRoutes: FastifyPluginAsyncTypebox<{ echangeur: EchangeurWit
   app,
   { echangeur },
 ) => {
-  const chiffreur = creerChiffreur(app.config.jwtSecret);
+  const chiffreur = creerChiffreur(app.config.cleJetonsWithings);
 
   app.post(
     '/api/withings/tokens',
