@@ -21,7 +21,7 @@ function exec(command, args, options = {}) {
 /** Counts a node:test run from the summary lines its reporter prints. */
 function nodeTests(name, cwd, env = {}) {
   const result = exec('npm', ['test'], { cwd: path.join(root, cwd), env: { ...process.env, ...env } });
-  // tap prints "# pass N", spec prints "ℹ pass N"
+  // the tap reporter prints "# pass N", the default one on a terminal "ℹ pass N"
   const count = (label) => Number(result.stdout.match(new RegExp(`^(?:#|ℹ) ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
   const passed = count('pass');
   let failed = count('fail');
