@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import type { WrappedFieldProps } from '../../state/form';
 
@@ -14,13 +14,14 @@ export type FieldTextInputProps = WrappedFieldProps<string> &
  * it shows the field's value, reports each change as the new value, and reports focus and blur
  * to the field before the screen's own handlers.
  */
-export function FieldTextInput({ input, meta: _meta, inputRef, onFocus, onBlur, ...rest }: FieldTextInputProps) {
+export function FieldTextInput({ input, meta: _meta, inputRef, onFocus, onBlur, style, ...rest }: FieldTextInputProps) {
   return (
     <TextInput
       autoCorrect={false}
       spellCheck={false}
       allowFontScaling={false}
       {...rest}
+      style={[styles.frameless, style]}
       ref={inputRef}
       value={input.value}
       onChangeText={input.onChange}
@@ -35,3 +36,6 @@ export function FieldTextInput({ input, meta: _meta, inputRef, onFocus, onBlur, 
     />
   );
 }
+
+// The field's box is drawn around the input: no browser focus ring inside it.
+const styles = StyleSheet.create({ frameless: { outlineStyle: 'solid', outlineWidth: 0 } });

@@ -46,5 +46,8 @@ const styles = StyleSheet.create({
     fontFamily: boldTextFont,
     lineHeight: 22,
     paddingBottom: 14,
+    // The underline is the field's whole frame: no browser focus ring over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
