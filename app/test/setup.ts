@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 // Native modules that have no Node implementation get the mocks their packages ship, or a
 // minimal stand-in where they ship none.
 jest.mock('@react-native-async-storage/async-storage', () =>

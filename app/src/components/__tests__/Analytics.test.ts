@@ -1,5 +1,5 @@
 import { logEvent, setAnalyticsSink } from '../Analytics';
-import { recordAnalyticsEvents } from '../AnalyticsRecorder';
+import { recordAnalyticsEvents } from '../../../test/recordAnalyticsEvents';
 
 test('events reach the installed sink by name, in order, until the recorder stops', () => {
   const recorder = recordAnalyticsEvents();

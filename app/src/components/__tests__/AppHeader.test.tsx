@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 

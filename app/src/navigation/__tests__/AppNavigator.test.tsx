@@ -1,11 +1,9 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { createCustomer, reachTestServer, type CustomerOptions, type TestCustomer } from '../../../test/customers';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { recordAnalyticsEvents } from '../../components/AnalyticsRecorder';
+import { recordAnalyticsEvents } from '../../../test/recordAnalyticsEvents';
 import * as credentials from '../../platform/credentials';
 import { getZuvStore, login, logout } from '../../state/stateIndex';
 import type { ZuvStore } from '../../state/store';

@@ -1,10 +1,8 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../test/renderWithStore';
-import { recordAnalyticsEvents } from '../../components/AnalyticsRecorder';
+import { recordAnalyticsEvents } from '../../../test/recordAnalyticsEvents';
 import { MenusTabIcon, ReglagesTabIcon } from '../../components/icons';
 import { probe } from '../__fixtures__/probes';
 import { firstRouteOfTab, type RouteName } from '../routes';

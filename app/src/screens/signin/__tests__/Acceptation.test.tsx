@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { recordAnalyticsEvents } from '../../../components/AnalyticsRecorder';
+import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import Acceptation from '../Acceptation';
 import Cgu from '../Cgu';
 import Charte from '../Charte';

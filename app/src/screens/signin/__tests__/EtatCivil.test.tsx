@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createCustomer, reachTestServer } from '../../../../test/customers';
-import { recordAnalyticsEvents } from '../../../components/AnalyticsRecorder';
+import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import dayjs from '../../../components/dates';
 import { login } from '../../../state/stateIndex';
 import { getZuvStore } from '../../../state/store';

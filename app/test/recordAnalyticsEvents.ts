@@ -1,4 +1,4 @@
-import { setAnalyticsSink } from './Analytics';
+import { setAnalyticsSink } from '../src/components/Analytics';
 
 /** For tests: records every event logged until `stop()`, which puts the previous sink back. */
 export function recordAnalyticsEvents(): { events: string[]; stop: () => void } {
