@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../kit';
 import type { WrappedFieldProps } from '../../state/form';
-import { AppColors, regularTextFont } from '../../theme';
+import { AppColors } from '../../theme';
 import type { Dayjs } from '../dates';
 import { CheckIcon, ErrorCrossIcon } from '../icons';
+import { fieldBox, fieldText } from './fieldBox';
 import { FieldLabelRow } from './FieldLabelRow';
 
 /** What a form screen can ask of a date field through a reference to it. */
@@ -56,16 +57,8 @@ export function DateFieldFrame({
 }
 
 export const dateBoxStyles = StyleSheet.create({
-  box: {
-    backgroundColor: AppColors.white,
-    height: 44,
-    borderRadius: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.border,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-  },
-  text: { textAlign: 'left', fontSize: 17, color: AppColors.fontFieldColor, fontFamily: regularTextFont },
+  box: { ...fieldBox, justifyContent: 'center' },
+  text: { ...fieldText, textAlign: 'left' },
   placeholder: { color: AppColors.fontFieldPlaceHolderColor },
 });
 

@@ -3,8 +3,9 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '../../kit';
 import type { FieldMetaProps } from '../../state/form';
-import { AppColors, regularTextFont } from '../../theme';
+import { AppColors } from '../../theme';
 import { CheckIcon, ErrorCrossIcon } from '../icons';
+import { fieldBox, fieldText } from './fieldBox';
 import { FieldLabelRow } from './FieldLabelRow';
 
 interface DecoratedInputProps {
@@ -67,16 +68,7 @@ export function FieldDecorator<P extends DecoratedInputProps>(Input: ComponentTy
 
 const styles = StyleSheet.create({
   column: { marginBottom: 20 },
-  box: {
-    backgroundColor: AppColors.white,
-    height: 44,
-    borderRadius: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.border,
-    paddingHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  input: { flex: 1, fontSize: 17, color: AppColors.fontFieldColor, fontFamily: regularTextFont },
+  box: { ...fieldBox, flexDirection: 'row', alignItems: 'center' },
+  input: { ...fieldText, flex: 1 },
   error: { textAlign: 'right', fontSize: 12, color: AppColors.error, marginTop: 4 },
 });
