@@ -13,7 +13,12 @@ const totals = { passed: 0, failed: 0 };
 const steps = [];
 
 function exec(command, args, options = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', ...options });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    ...options,
+  });
   if (result.stdout) process.stdout.write(result.stdout);
   return result;
 }
@@ -58,7 +63,9 @@ nodeTests('server (SQLite)', 'server', { TEST_DATABASE_URL: '' });
 if (process.env.TEST_DATABASE_URL) nodeTests('server (PostgreSQL)', 'server');
 else steps.push('server (PostgreSQL): skipped, TEST_DATABASE_URL is not set');
 
-const web = exec('npm', ['run', 'export:web', '-w', '@sorvane/app'], { env: { ...process.env, SERVER_URL: '', WITHINGS_APP_SECRET: '' } });
+const web = exec('npm', ['run', 'export:web', '-w', '@sorvane/app'], {
+  env: { ...process.env, SERVER_URL: '', WITHINGS_APP_SECRET: '' },
+});
 if (web.status !== 0) record('web export', 0, 1);
 else nodeTests('browser (e2e)', 'e2e');
 

@@ -124,7 +124,7 @@ function chromiumPath(): string {
       if (existsSync(path.join(dir, name))) return path.join(dir, name);
     }
   }
-  throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export interface Session {

@@ -3,9 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openBrowser, startSystem, type Session, type System } from '../lib/harness';
-
-const SPLASH_MIN_MS = 3500;
+import { SPLASH_MIN_MS, logIn, openApp, route, withBrowser } from '../lib/app';
+import { startSystem, type System } from '../lib/harness';
 
 let system: System;
 
@@ -16,21 +15,6 @@ before(async () => {
 after(async () => {
   await system?.close();
 });
-
-/** A fresh browser for each test: the web credential store lives in the page's memory. */
-async function withBrowser(run: (session: Session) => Promise<void>) {
-  const session = await openBrowser();
-  const errors: string[] = [];
-  session.page.on('pageerror', (error) => errors.push(error.message));
-  try {
-    await run(session);
-    assert.deepEqual(errors, []);
-  } finally {
-    await session.close();
-  }
-}
-
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 
 /**
  * No screen built yet leads to a hidden route: the test uses the shown screen's own navigation
@@ -84,16 +68,9 @@ test('a ready account lands on the tabs, switches tabs, and the bar hides on a h
   await system.createCustomer({ email, password, passwordType: 1, cgu: true, firstname: 'Lina', lastname: 'Morel' });
 
   await withBrowser(async ({ page, screenshot }) => {
-    await page.clock.install();
-    await page.goto(system.url);
-    await route(page, 'AuthLoading').waitFor();
-    await page.clock.fastForward(SPLASH_MIN_MS);
-
+    await openApp(page, system.url);
     // The credentials come to the page the one way a browser has: signing in.
-    await route(page, 'CheckEmail').getByTestId('email').fill(email);
-    await route(page, 'CheckEmail').getByTestId('valider').click();
-    await route(page, 'Connexion').getByTestId('password').fill(password);
-    await route(page, 'Connexion').getByTestId('valider').click();
+    await logIn(page, email, password);
 
     await route(page, 'Journal').waitFor();
     const bar = page.getByTestId('tab-bar');

@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openBrowser, startSystem, type Session, type System } from '../lib/harness';
+import { checkEmail, logIn, openApp, route, withBrowser } from '../lib/app';
+import { startSystem, type System } from '../lib/harness';
 
-const SPLASH_MIN_MS = 3500;
 const REFUSED = 'Le mot de passe renseigné est incorrect.';
 const LOCK_TOAST =
   'Vous avez fait plusieurs demandes de mot de passe à la suite. Veuillez attendre 1 min pour en demander un nouveau.';
@@ -25,43 +25,6 @@ after(async () => {
 function newAddress(kind: string) {
   made += 1;
   return `${kind}-${Date.now()}-${made}@test.sorvane.example`;
-}
-
-/** A fresh browser for each test: the web credential store lives in the page's memory. */
-async function withBrowser(run: (session: Session) => Promise<void>) {
-  const session = await openBrowser();
-  const errors: string[] = [];
-  session.page.on('pageerror', (error) => errors.push(error.message));
-  try {
-    await run(session);
-    assert.deepEqual(errors, []);
-  } finally {
-    await session.close();
-  }
-}
-
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
-
-/** Opens the app with Playwright's clock and lets the splash's minimum time pass. */
-async function openApp(page: Page) {
-  await page.clock.install();
-  await page.goto(system.url);
-  await route(page, 'AuthLoading').waitFor();
-  await page.clock.fastForward(SPLASH_MIN_MS);
-  await route(page, 'CheckEmail').getByTestId('email').waitFor();
-}
-
-async function checkEmail(page: Page, email: string) {
-  const screen = route(page, 'CheckEmail');
-  await screen.getByTestId('email').fill(email);
-  await screen.getByTestId('valider').click();
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await checkEmail(page, email);
-  const screen = route(page, 'Connexion');
-  await screen.getByTestId('password').fill(password);
-  await screen.getByTestId('valider').click();
 }
 
 /** Lets a modal's slide-in end before a screenshot. */
@@ -96,7 +59,7 @@ test('a first connection from the e-mail check to the tabs; the server keeps wha
   });
 
   await withBrowser(async ({ page, screenshot }) => {
-    await openApp(page);
+    await openApp(page, system.url);
     await screenshot('signin-check-email');
     await checkEmail(page, email);
 
@@ -177,7 +140,7 @@ test('a first connection from the e-mail check to the tabs; the server keeps wha
 
   // A new start signs in with the new password and goes straight to the tabs.
   await withBrowser(async ({ page }) => {
-    await openApp(page);
+    await openApp(page, system.url);
     await logIn(page, email, 'Nouveau2024');
     await route(page, 'Journal').waitFor();
   });
@@ -194,7 +157,7 @@ test('an unknown address opens the not-recognised modal, which offers the custom
         return null;
       };
     });
-    await openApp(page);
+    await openApp(page, system.url);
     const address = newAddress('inconnu');
     await checkEmail(page, address);
     const modal = page.getByTestId('mail-non-reconnu');
@@ -227,7 +190,7 @@ test('five refusals lock the login for 60 s; the server refuses a sixth try even
     page.on('request', (request) => {
       if (request.url().endsWith('/api/login')) logins += 1;
     });
-    await openApp(page);
+    await openApp(page, system.url);
     await checkEmail(page, email);
     const connexion = route(page, 'Connexion');
     await connexion.getByTestId('password').fill('Mauvais2021');
@@ -271,7 +234,7 @@ test('a forgotten password puts a temporary one in the outbox, which leads to th
   await system.createCustomer({ email, password: 'Ancien2021', passwordType: 1, cgu: true, firstname: 'Inès' });
 
   await withBrowser(async ({ page, screenshot }) => {
-    await openApp(page);
+    await openApp(page, system.url);
     await checkEmail(page, email);
     const connexion = route(page, 'Connexion');
     await connexion.getByTestId('mot-de-passe-oublie').click();
@@ -309,7 +272,7 @@ test('the server unreachable mid-flow: the screens say so and keep what was type
   });
 
   await withBrowser(async ({ page, screenshot }) => {
-    await openApp(page);
+    await openApp(page, system.url);
     const cut = () => page.route('**/api/**', (request) => request.abort('connectionrefused'));
     const mend = () => page.unroute('**/api/**');
 
