@@ -9,6 +9,11 @@ function buildSetting(key: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** The server's origin, "https://" and the host; empty where the app is served by the server itself. */
+export const SERVER_URL = buildSetting('SERVER_URL') ?? '';
+/** A request that has not ended within this time fails; a build may set `REQUEST_TIMEOUT_MS`. */
+export const REQUEST_TIMEOUT_MS =
+  Number(buildSetting('REQUEST_TIMEOUT_MS')) > 0 ? Number(buildSetting('REQUEST_TIMEOUT_MS')) : 30_000;
 /** The installed app's version, compared with the one the server announces. */
 export const VERSION = buildSetting('VERSION');
 export const WithingsBaseUrl = buildSetting('WITHINGS_BASE_URL');

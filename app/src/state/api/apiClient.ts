@@ -1,18 +1,9 @@
-import Constants from 'expo-constants';
 import type { LoginReply } from '@sorvane/contract';
 
+import { REQUEST_TIMEOUT_MS, SERVER_URL } from '../../components/AppConstants';
 import { readCredentials, writeCredentials } from '../../platform/credentials';
 import { BadRequestError, RequestTimeoutError, SignInError } from './errors';
 import { tokenExpiry } from './token';
-
-const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-
-/** The server's origin, "https://" and the host, set for each build. */
-export const SERVER_URL: string = typeof extra.SERVER_URL === 'string' ? extra.SERVER_URL : '';
-
-/** A request that gets no answer within this time fails; a build may set `REQUEST_TIMEOUT_MS`. */
-export const REQUEST_TIMEOUT_MS: number =
-  Number(extra.REQUEST_TIMEOUT_MS) > 0 ? Number(extra.REQUEST_TIMEOUT_MS) : 30_000;
 
 export type ReplyHandler = (response: Response) => Promise<unknown>;
 

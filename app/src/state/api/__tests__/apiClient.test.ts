@@ -1,7 +1,6 @@
 import { eraseCredentials, readCredentials, writeCredentials } from '../../../platform/credentials';
+import { REQUEST_TIMEOUT_MS, SERVER_URL } from '../../../components/AppConstants';
 import {
-  REQUEST_TIMEOUT_MS,
-  SERVER_URL,
   defaultHandleResponse,
   encodeParams,
   fetchFactory,

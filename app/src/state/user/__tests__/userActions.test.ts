@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 
 import { createCustomer, reachTestServer, type CustomerOptions } from '../../../../test/customers';
 import * as credentials from '../../../platform/credentials';
-import { SERVER_URL, login as signIn } from '../../api/apiClient';
+import { SERVER_URL } from '../../../components/AppConstants';
+import { login as signIn } from '../../api/apiClient';
 import { BadRequestError, SignInError } from '../../api/errors';
 import { reply, sentRequests, tokenExpiringAt } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
