@@ -9,3 +9,4 @@ export * from './objective';
 export * from './version';
 export * from './ping';
 export * from './withings';
+export * from './media';
