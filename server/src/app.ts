@@ -2,12 +2,12 @@ import type { Writable } from 'node:stream';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { cguRoutes } from './cgu/routes';
-import { type Horloge, horlogeSysteme } from './clock';
+import { type Clock, systemClock } from './clock';
 import type { Config } from './config';
 import { deviceRoutes } from './device/routes';
-import { installerGestionErreurs } from './errors';
+import { installErrorHandling } from './errors';
 import { healthRoutes } from './health/routes';
-import { creerMailer, type Mailer, type Transport, transportSmtp } from './mail/mailer';
+import { createMailer, type Mailer, type Transport, transportSmtp } from './mail/mailer';
 import { objectiveRoutes } from './objective/routes';
 import { passwordRoutes } from './password/routes';
 import { pingRoutes } from './ping/routes';
@@ -19,9 +19,9 @@ import { repositoriesPlugin } from './plugins/repositories';
 import { sessionRoutes } from './session/routes';
 import { userRoutes } from './user/routes';
 import { versionRoutes } from './version/routes';
-import { installerWeb } from './web/routes';
+import { installWeb } from './web/routes';
 import { withingsRoutes } from './withings/routes';
-import { choisirEchangeur, type EchangeurWithings } from './withings/echangeur';
+import { chooseExchanger, type WithingsExchanger } from './withings/exchanger';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -30,16 +30,16 @@ declare module 'fastify' {
 }
 
 /** What tests and tools may stand in for. */
-export interface Dependances {
-  horloge?: Horloge;
-  transportMail?: Transport;
-  echangeurWithings?: EchangeurWithings;
+export interface Dependencies {
+  clock?: Clock;
+  mailTransport?: Transport;
+  withingsExchanger?: WithingsExchanger;
   /** Where log lines go (standard error when not given). */
-  journal?: Writable;
+  logStream?: Writable;
 }
 
 /** Secrets never reach a log line, wherever a serializer might put them. */
-export const CHAMPS_MASQUES = [
+export const REDACTED_PATHS = [
   'req.headers.authorization',
   'req.headers["authorization-bearer"]',
   'headers.authorization',
@@ -52,31 +52,31 @@ export const CHAMPS_MASQUES = [
   '*.authorizationToken',
 ];
 
-const LIMITE_CORPS = 64 * 1024;
+const BODY_LIMIT = 64 * 1024;
 
-export async function buildServer(config: Config, deps: Dependances = {}): Promise<FastifyInstance> {
+export async function buildServer(config: Config, deps: Dependencies = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
       level: config.logLevel,
-      redact: { paths: CHAMPS_MASQUES, censor: '[masqué]' },
-      stream: deps.journal ?? process.stderr,
+      redact: { paths: REDACTED_PATHS, censor: '[masqué]' },
+      stream: deps.logStream ?? process.stderr,
     },
-    bodyLimit: LIMITE_CORPS,
+    bodyLimit: BODY_LIMIT,
     trustProxy: config.trustProxy,
     // Unknown members are kept for each route to ignore deliberately, and no type is coerced:
     // the schemas say where a text or a number is accepted.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
-  installerGestionErreurs(app);
-  await app.register(configPlugin(config, deps.horloge ?? horlogeSysteme));
+  installErrorHandling(app);
+  await app.register(configPlugin(config, deps.clock ?? systemClock));
   await app.register(dbPlugin);
   await app.register(authPlugin);
   await app.register(repositoriesPlugin);
 
-  const transport = deps.transportMail ?? (config.smtpUrl ? transportSmtp(config.smtpUrl, config.mailFrom) : undefined);
-  app.decorate('mailer', creerMailer(app.repos.courriers, app.horloge, transport));
-  const echangeur = deps.echangeurWithings ?? choisirEchangeur(config.withings, config.env === 'production');
+  const transport = deps.mailTransport ?? (config.smtpUrl ? transportSmtp(config.smtpUrl, config.mailFrom) : undefined);
+  app.decorate('mailer', createMailer(app.repos.mails, app.clock, transport));
+  const exchanger = deps.withingsExchanger ?? chooseExchanger(config.withings, config.env === 'production');
 
   await app.register(healthRoutes);
   await app.register(sessionRoutes);
@@ -88,7 +88,7 @@ export async function buildServer(config: Config, deps: Dependances = {}): Promi
   await app.register(objectiveRoutes);
   await app.register(versionRoutes);
   await app.register(pingRoutes);
-  await app.register(withingsRoutes, { echangeur });
-  await installerWeb(app, config.webDir);
+  await app.register(withingsRoutes, { exchanger });
+  await installWeb(app, config.webDir);
   return app;
 }

@@ -1,6 +1,6 @@
 /** Current time in milliseconds; tests stand a fixed one in. */
-export type Horloge = () => number;
+export type Clock = () => number;
 
-export const horlogeSysteme: Horloge = () => Date.now();
+export const systemClock: Clock = () => Date.now();
 
-export const isoDe = (ms: number) => new Date(ms).toISOString();
+export const toIso = (ms: number) => new Date(ms).toISOString();

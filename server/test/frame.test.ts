@@ -4,97 +4,97 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { ConfigError, loadConfig } from '../src/config';
-import { appel, build, clientConnecte } from './helpers';
+import { call, build, loggedInCustomer } from './helpers';
 
 describe('server frame', () => {
   test('health answers JSON and unknown routes get a JSON 404', async (t) => {
     const { app } = await build(t);
-    const sante = await appel(app, 'GET', '/api/health');
-    assert.equal(sante.statusCode, 200);
-    assert.deepEqual(sante.json(), { status: 'ok' });
+    const health = await call(app, 'GET', '/api/health');
+    assert.equal(health.statusCode, 200);
+    assert.deepEqual(health.json(), { status: 'ok' });
     for (const url of ['/api/inconnue', '/api', '/rien']) {
-      const reponse = await appel(app, 'GET', url);
-      assert.equal(reponse.statusCode, 404, url);
-      assert.match(reponse.headers['content-type'] as string, /^application\/json/);
-      assert.equal(typeof reponse.json().libelle, 'string');
+      const response = await call(app, 'GET', url);
+      assert.equal(response.statusCode, 404, url);
+      assert.match(response.headers['content-type'] as string, /^application\/json/);
+      assert.equal(typeof response.json().libelle, 'string');
     }
   });
 
   test('a path ending in a bare "?" is routed like the path itself, with or without a query', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app);
+    const { token } = await loggedInCustomer(app);
     for (const url of ['/api/objective', '/api/objective?', '/api/objective?date=2021-03-04%2010%3A00']) {
-      const reponse = await appel(app, 'GET', url, { token });
-      assert.equal(reponse.statusCode, 200, url);
-      assert.deepEqual(reponse.json(), {});
+      const response = await call(app, 'GET', url, { token });
+      assert.equal(response.statusCode, 200, url);
+      assert.deepEqual(response.json(), {});
     }
   });
 
   test('the JSON content type with its charset is accepted on a GET without body', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app);
-    const reponse = await appel(app, 'GET', '/api/user', { token });
-    assert.equal(reponse.statusCode, 200);
+    const { token } = await loggedInCustomer(app);
+    const response = await call(app, 'GET', '/api/user', { token });
+    assert.equal(response.statusCode, 200);
   });
 
   test('malformed bodies get a 400 {libelle} and never a stack trace', async (t) => {
     const { app } = await build(t);
-    const cas = [
-      { nom: 'broken JSON', payload: '{"username": ' },
-      { nom: 'empty body', payload: '' },
-      { nom: 'a bare text', payload: '"texte"' },
-      { nom: 'proto poisoning', payload: '{"__proto__": {"x": 1}, "username": "a", "password": "b"}' },
+    const cases = [
+      { name: 'broken JSON', payload: '{"username": ' },
+      { name: 'empty body', payload: '' },
+      { name: 'a bare text', payload: '"texte"' },
+      { name: 'proto poisoning', payload: '{"__proto__": {"x": 1}, "username": "a", "password": "b"}' },
     ];
-    for (const { nom, payload } of cas) {
-      const reponse = await app.inject({
+    for (const { name, payload } of cases) {
+      const response = await app.inject({
         method: 'POST',
         url: '/api/login',
         headers: { 'content-type': 'application/json;charset=utf-8' },
         payload,
       });
-      assert.equal(reponse.statusCode, 400, nom);
-      const corps = reponse.json();
-      assert.deepEqual(Object.keys(corps), ['libelle'], nom);
-      assert.doesNotMatch(reponse.body, /at |Error|node_modules|SELECT/i, nom);
+      assert.equal(response.statusCode, 400, name);
+      const body = response.json();
+      assert.deepEqual(Object.keys(body), ['libelle'], name);
+      assert.doesNotMatch(response.body, /at |Error|node_modules|SELECT/i, name);
     }
   });
 
   test('a body over the size limit is refused with JSON', async (t) => {
     const { app } = await build(t);
-    const reponse = await appel(app, 'POST', '/api/login', {
+    const response = await call(app, 'POST', '/api/login', {
       body: { username: 'a@b.fr', password: 'x'.repeat(70 * 1024) },
     });
-    assert.equal(reponse.statusCode, 413);
-    assert.equal(typeof reponse.json().libelle, 'string');
+    assert.equal(response.statusCode, 413);
+    assert.equal(typeof response.json().libelle, 'string');
   });
 
   test('a body of another type is refused with JSON', async (t) => {
     const { app } = await build(t);
-    const reponse = await app.inject({
+    const response = await app.inject({
       method: 'POST',
       url: '/api/login',
       headers: { 'content-type': 'application/xml' },
       payload: '<username>a</username>',
     });
-    assert.equal(reponse.statusCode, 415);
-    assert.equal(typeof reponse.json().libelle, 'string');
+    assert.equal(response.statusCode, 415);
+    assert.equal(typeof response.json().libelle, 'string');
   });
 
   test('an unexpected failure answers 500 with a bare French text', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app);
+    const { token } = await loggedInCustomer(app);
     await app.db.schema.dropTable('objectif').execute();
-    const reponse = await appel(app, 'GET', '/api/objective', { token });
-    assert.equal(reponse.statusCode, 500);
-    assert.deepEqual(reponse.json(), { libelle: 'Service indisponible' });
+    const response = await call(app, 'GET', '/api/objective', { token });
+    assert.equal(response.statusCode, 500);
+    assert.deepEqual(response.json(), { libelle: 'Service indisponible' });
   });
 
   test('the web build is served at the root, with index.html for the app routes but not for /api', async (t) => {
-    const dossier = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-web-'));
-    t.after(() => fs.rmSync(dossier, { recursive: true, force: true }));
-    fs.writeFileSync(path.join(dossier, 'index.html'), '<html>app</html>');
-    fs.writeFileSync(path.join(dossier, 'bundle.js'), 'console.log(1)');
-    const { app } = await build(t, { config: { webDir: dossier } });
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-web-'));
+    t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dir, 'bundle.js'), 'console.log(1)');
+    const { app } = await build(t, { config: { webDir: dir } });
     assert.equal((await app.inject({ method: 'GET', url: '/' })).body, '<html>app</html>');
     assert.equal((await app.inject({ method: 'GET', url: '/bundle.js' })).body, 'console.log(1)');
     assert.equal((await app.inject({ method: 'GET', url: '/Journal/Ajout' })).body, '<html>app</html>');
@@ -110,12 +110,12 @@ describe('configuration', () => {
     assert.throws(() => loadConfig({ NODE_ENV: 'production' }), ConfigError);
     assert.throws(() => loadConfig({ NODE_ENV: 'production', JWT_SECRET: 'court' }), /at least 32/);
     const config = loadConfig({ NODE_ENV: 'production', JWT_SECRET: 'x'.repeat(32) });
-    assert.equal(config.jwtSecretGenere, false);
+    assert.equal(config.jwtSecretGenerated, false);
   });
 
   test('generates a dev secret, reads the settings and names the faulty one', () => {
     const dev = loadConfig({});
-    assert.equal(dev.jwtSecretGenere, true);
+    assert.equal(dev.jwtSecretGenerated, true);
     assert.ok(dev.jwtSecret.length >= 32);
     assert.equal(dev.port, 8080);
     assert.equal(dev.host, '127.0.0.1');
@@ -145,10 +145,10 @@ describe('configuration', () => {
     assert.throws(() => loadConfig(withings), /WITHINGS_TOKEN_KEY is required/);
     assert.throws(() => loadConfig({ ...withings, WITHINGS_TOKEN_KEY: 'court' }), /WITHINGS_TOKEN_KEY must be/);
     assert.throws(() => loadConfig({ WITHINGS_TOKEN_KEY: 'court' }), /WITHINGS_TOKEN_KEY must be/);
-    assert.equal(loadConfig({ ...withings, WITHINGS_TOKEN_KEY: 'k'.repeat(32) }).cleJetonsWithings, 'k'.repeat(32));
+    assert.equal(loadConfig({ ...withings, WITHINGS_TOKEN_KEY: 'k'.repeat(32) }).withingsTokenKey, 'k'.repeat(32));
     // Without the partner settings, or outside production, the JWT secret still serves.
-    assert.equal(loadConfig(production).cleJetonsWithings, 'j'.repeat(32));
+    assert.equal(loadConfig(production).withingsTokenKey, 'j'.repeat(32));
     const dev = loadConfig({ ...withings, NODE_ENV: 'development' });
-    assert.equal(dev.cleJetonsWithings, dev.jwtSecret);
+    assert.equal(dev.withingsTokenKey, dev.jwtSecret);
   });
 });

@@ -2,30 +2,30 @@ import { randomBytes } from 'node:crypto';
 import type { TestContext } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import pg from 'pg';
-import { buildServer, type Dependances } from '../src/app';
+import { buildServer, type Dependencies } from '../src/app';
 import { type Config, loadConfig } from '../src/config';
-import { servicesClients } from '../src/customers/services';
-import { type Client, enregistrerClient } from '../src/customers/service';
-import { migrer } from '../src/db/migrator';
+import { customerServices } from '../src/customers/services';
+import { type Customer, registerCustomer } from '../src/customers/service';
+import { migrate } from '../src/db/migrator';
 
 /** A clock the test moves by hand. Starts on a Monday of French winter time. */
-export class HorlogeManuelle {
+export class ManualClock {
   ms = Date.UTC(2024, 0, 15, 9, 15, 2, 123);
-  readonly lire = () => this.ms;
-  avancer(ms: number) {
+  readonly now = () => this.ms;
+  advance(ms: number) {
     this.ms += ms;
   }
 }
 
-export interface Banc {
+export interface Bench {
   app: FastifyInstance;
-  horloge: HorlogeManuelle;
+  clock: ManualClock;
 }
 
-const URL_PG = process.env.TEST_DATABASE_URL;
+const PG_URL = process.env.TEST_DATABASE_URL;
 
 /** Cheap hashes in tests: verification reads the cost from each hash. */
-const ENV_TEST = {
+const TEST_ENV = {
   NODE_ENV: 'test',
   JWT_SECRET: 'secret-de-test-qui-fait-plus-de-32-caracteres',
   ARGON2_MEMORY_KIB: '1024',
@@ -34,58 +34,57 @@ const ENV_TEST = {
 };
 
 /** A fresh database: an in-memory SQLite one, or a schema of its own on the PostgreSQL server. */
-async function baseDeTest(): Promise<{ database: Config['database']; supprimer(): Promise<void> }> {
-  if (!URL_PG) return { database: { dialect: 'sqlite', file: ':memory:' }, supprimer: async () => {} };
+async function testDatabase(): Promise<{ database: Config['database']; drop(): Promise<void> }> {
+  if (!PG_URL) return { database: { dialect: 'sqlite', file: ':memory:' }, drop: async () => {} };
   const schema = `test_${randomBytes(6).toString('hex')}`;
-  const requete = async (texte: string) => {
-    const client = new pg.Client({ connectionString: URL_PG });
+  const query = async (text: string) => {
+    const client = new pg.Client({ connectionString: PG_URL });
     await client.connect();
     try {
-      await client.query(texte);
+      await client.query(text);
     } finally {
       await client.end();
     }
   };
-  await requete(`create schema ${schema}`);
+  await query(`create schema ${schema}`);
   return {
-    database: { dialect: 'postgres', url: URL_PG, schema },
-    supprimer: () => requete(`drop schema ${schema} cascade`),
+    database: { dialect: 'postgres', url: PG_URL, schema },
+    drop: () => query(`drop schema ${schema} cascade`),
   };
 }
 
 /** A server with a fresh database of its own, closed when the test ends. */
 export async function build(
   t: TestContext,
-  options: { env?: Record<string, string>; deps?: Dependances; config?: Partial<Config> } = {},
-): Promise<Banc> {
-  const horloge = new HorlogeManuelle();
-  const config: Config = { ...loadConfig({ ...ENV_TEST, ...options.env }), ...options.config };
-  const base = await baseDeTest();
-  const app = await buildServer(
-    { ...config, database: base.database },
-    { horloge: horloge.lire, ...options.deps },
-  ).catch(async (erreur: unknown) => {
-    await base.supprimer();
-    throw erreur;
-  });
+  options: { env?: Record<string, string>; deps?: Dependencies; config?: Partial<Config> } = {},
+): Promise<Bench> {
+  const clock = new ManualClock();
+  const config: Config = { ...loadConfig({ ...TEST_ENV, ...options.env }), ...options.config };
+  const base = await testDatabase();
+  const app = await buildServer({ ...config, database: base.database }, { clock: clock.now, ...options.deps }).catch(
+    async (error: unknown) => {
+      await base.drop();
+      throw error;
+    },
+  );
   // The pool is closed before its schema goes.
   t.after(async () => {
     await app.close();
-    await base.supprimer();
+    await base.drop();
   });
   await app.ready();
-  await migrer(app.db, app.config.database);
-  return { app, horloge };
+  await migrate(app.db, app.config.database);
+  return { app, clock };
 }
 
-export const MOT_DE_PASSE = 'Secret123';
+export const PASSWORD = 'Secret123';
 
-let suivant = 0;
-export async function creerClient(app: FastifyInstance, client: Partial<Client> = {}) {
-  suivant += 1;
-  return enregistrerClient(servicesClients(app), {
-    email: `client${suivant}@exemple.fr`,
-    password: MOT_DE_PASSE,
+let next = 0;
+export async function createCustomer(app: FastifyInstance, client: Partial<Customer> = {}) {
+  next += 1;
+  return registerCustomer(customerServices(app), {
+    email: `client${next}@exemple.fr`,
+    password: PASSWORD,
     firstname: 'Jeanne',
     lastname: 'Dupont',
     gender: 'female',
@@ -95,7 +94,7 @@ export async function creerClient(app: FastifyInstance, client: Partial<Client> 
 }
 
 /** Sends a call the way the app does: JSON headers on every method, the bare token. */
-export function appel(
+export function call(
   app: FastifyInstance,
   method: InjectOptions['method'],
   url: string,
@@ -115,14 +114,14 @@ export function appel(
   });
 }
 
-export async function connecter(app: FastifyInstance, email: string, password = MOT_DE_PASSE, ip?: string) {
-  const reponse = await appel(app, 'POST', '/api/login', { body: { username: email, password }, ip });
-  if (reponse.statusCode !== 200) throw new Error(`login refused: ${reponse.statusCode} ${reponse.body}`);
-  return (reponse.json() as { token: string }).token;
+export async function logIn(app: FastifyInstance, email: string, password = PASSWORD, ip?: string) {
+  const response = await call(app, 'POST', '/api/login', { body: { username: email, password }, ip });
+  if (response.statusCode !== 200) throw new Error(`login refused: ${response.statusCode} ${response.body}`);
+  return (response.json() as { token: string }).token;
 }
 
 /** A customer and a token of theirs. */
-export async function clientConnecte(app: FastifyInstance, client: Partial<Client> = {}) {
-  const compte = await creerClient(app, client);
-  return { compte, token: await connecter(app, compte.email, client.password ?? MOT_DE_PASSE) };
+export async function loggedInCustomer(app: FastifyInstance, client: Partial<Customer> = {}) {
+  const account = await createCustomer(app, client);
+  return { account, token: await logIn(app, account.email, client.password ?? PASSWORD) };
 }

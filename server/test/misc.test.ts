@@ -2,104 +2,104 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, type TestContext, test } from 'node:test';
-import { creerChiffreur } from '../src/security/secrets';
-import { EchangeWithingsRefuse, type EchangeurWithings, echangeurWithings } from '../src/withings/echangeur';
-import { appel, build, clientConnecte } from './helpers';
+import { createEncrypter } from '../src/security/secrets';
+import { WithingsExchangeRefused, type WithingsExchanger, withingsExchanger } from '../src/withings/exchanger';
+import { call, build, loggedInCustomer } from './helpers';
 
 describe('version and ping', () => {
   test('the version comes from the setting', async (t) => {
     const { app } = await build(t, { env: { APP_VERSION: '1.4.0' } });
-    const { token } = await clientConnecte(app);
-    const reponse = await appel(app, 'GET', '/api/mobile/version', { token });
-    assert.deepEqual(reponse.json(), { version: '1.4.0' });
+    const { token } = await loggedInCustomer(app);
+    const response = await call(app, 'GET', '/api/mobile/version', { token });
+    assert.deepEqual(response.json(), { version: '1.4.0' });
   });
 
   test('the ping gives a non-empty measure value', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app);
-    const { measure } = (await appel(app, 'GET', '/api/ping', { token })).json();
+    const { token } = await loggedInCustomer(app);
+    const { measure } = (await call(app, 'GET', '/api/ping', { token })).json();
     assert.equal(typeof measure, 'string');
     assert.ok(measure && measure !== '0');
   });
 });
 
 describe('Withings tokens', () => {
-  function echangeurEspion(refuser = false) {
+  function spyExchanger(refused = false) {
     const codes: string[] = [];
-    const echangeur: EchangeurWithings = {
-      async echanger(code) {
+    const exchanger: WithingsExchanger = {
+      async exchange(code) {
         codes.push(code);
-        if (refuser) throw new EchangeWithingsRefuse('refused');
+        if (refused) throw new WithingsExchangeRefused('refused');
         return {
           withingsUserId: '42',
-          acces: 'acces-secret',
-          rafraichissement: 'rafraichi-secret',
-          expireDansSecondes: 10800,
+          access: 'acces-secret',
+          refresh: 'rafraichi-secret',
+          expiresInSeconds: 10800,
         };
       },
     };
-    return { echangeur, codes };
+    return { exchanger, codes };
   }
 
   test('links the account through the exchanger and keeps the tokens encrypted', async (t) => {
-    const { echangeur, codes } = echangeurEspion();
-    const { app } = await build(t, { deps: { echangeurWithings: echangeur } });
-    const { compte, token } = await clientConnecte(app);
+    const { exchanger, codes } = spyExchanger();
+    const { app } = await build(t, { deps: { withingsExchanger: exchanger } });
+    const { account, token } = await loggedInCustomer(app);
     const body = { authorizationToken: 'abcDEF123_`^[]', balanceEmailUsed: true };
-    const reponse = await appel(app, 'POST', '/api/withings/tokens', { token, body });
-    assert.equal(reponse.statusCode, 204);
-    const user = (await appel(app, 'GET', '/api/user', { token })).json();
+    const response = await call(app, 'POST', '/api/withings/tokens', { token, body });
+    assert.equal(response.statusCode, 204);
+    const user = (await call(app, 'GET', '/api/user', { token })).json();
     assert.equal(user.associated, true);
     assert.equal(user.balanceType, 'WITHINGS');
-    assert.equal(user.balanceEmail, compte.email);
+    assert.equal(user.balanceEmail, account.email);
 
-    const lien = await app.repos.withings.parCompte(compte.id);
-    assert.equal(lien?.withings_user_id, '42');
-    assert.ok(!JSON.stringify(lien).includes('acces-secret'));
-    assert.ok(!JSON.stringify(lien).includes(body.authorizationToken));
+    const link = await app.repos.withings.byAccount(account.id);
+    assert.equal(link?.withings_user_id, '42');
+    assert.ok(!JSON.stringify(link).includes('acces-secret'));
+    assert.ok(!JSON.stringify(link).includes(body.authorizationToken));
 
     // The view may report the same address twice.
-    assert.equal((await appel(app, 'POST', '/api/withings/tokens', { token, body })).statusCode, 204);
+    assert.equal((await call(app, 'POST', '/api/withings/tokens', { token, body })).statusCode, 204);
     assert.deepEqual(codes, [body.authorizationToken]);
   });
 
   test('encrypts the tokens with WITHINGS_TOKEN_KEY, else with the JWT secret as before', async (t) => {
-    const cle = 'cle-des-jetons-withings-longue-de-plus-de-32-caracteres';
-    for (const env of [{ WITHINGS_TOKEN_KEY: cle }, {}] as Array<Record<string, string>>) {
-      const { echangeur } = echangeurEspion();
-      const { app } = await build(t, { env, deps: { echangeurWithings: echangeur } });
-      const { compte, token } = await clientConnecte(app);
+    const key = 'cle-des-jetons-withings-longue-de-plus-de-32-caracteres';
+    for (const env of [{ WITHINGS_TOKEN_KEY: key }, {}] as Array<Record<string, string>>) {
+      const { exchanger } = spyExchanger();
+      const { app } = await build(t, { env, deps: { withingsExchanger: exchanger } });
+      const { account, token } = await loggedInCustomer(app);
       const body = { authorizationToken: 'abc', balanceEmailUsed: true };
-      assert.equal((await appel(app, 'POST', '/api/withings/tokens', { token, body })).statusCode, 204);
-      const lien = await app.repos.withings.parCompte(compte.id);
-      assert.ok(lien);
-      const attendue = env.WITHINGS_TOKEN_KEY ?? app.config.jwtSecret;
-      assert.equal(creerChiffreur(attendue).dechiffrer(lien.acces_chiffre), 'acces-secret');
-      assert.equal(creerChiffreur(attendue).dechiffrer(lien.rafraichissement_chiffre), 'rafraichi-secret');
+      assert.equal((await call(app, 'POST', '/api/withings/tokens', { token, body })).statusCode, 204);
+      const link = await app.repos.withings.byAccount(account.id);
+      assert.ok(link);
+      const expected = env.WITHINGS_TOKEN_KEY ?? app.config.jwtSecret;
+      assert.equal(createEncrypter(expected).decrypt(link.acces_chiffre), 'acces-secret');
+      assert.equal(createEncrypter(expected).decrypt(link.rafraichissement_chiffre), 'rafraichi-secret');
       if (env.WITHINGS_TOKEN_KEY) {
-        assert.throws(() => creerChiffreur(app.config.jwtSecret).dechiffrer(lien.acces_chiffre));
+        assert.throws(() => createEncrypter(app.config.jwtSecret).decrypt(link.acces_chiffre));
       }
     }
   });
 
   test('a failed exchange is a 400 {libelle} and links nothing', async (t) => {
-    const { echangeur } = echangeurEspion(true);
-    const { app } = await build(t, { deps: { echangeurWithings: echangeur } });
-    const { token } = await clientConnecte(app);
-    const reponse = await appel(app, 'POST', '/api/withings/tokens', {
+    const { exchanger } = spyExchanger(true);
+    const { app } = await build(t, { deps: { withingsExchanger: exchanger } });
+    const { token } = await loggedInCustomer(app);
+    const response = await call(app, 'POST', '/api/withings/tokens', {
       token,
       body: { authorizationToken: 'abc', balanceEmailUsed: true },
     });
-    assert.equal(reponse.statusCode, 400);
-    assert.equal(typeof reponse.json().libelle, 'string');
-    assert.equal((await appel(app, 'GET', '/api/user', { token })).json().associated, false);
+    assert.equal(response.statusCode, 400);
+    assert.equal(typeof response.json().libelle, 'string');
+    assert.equal((await call(app, 'GET', '/api/user', { token })).json().associated, false);
   });
 
   test('refuses malformed codes and bodies before any exchange', async (t) => {
-    const { echangeur, codes } = echangeurEspion();
-    const { app } = await build(t, { deps: { echangeurWithings: echangeur } });
-    const { token } = await clientConnecte(app);
-    const cas = [
+    const { exchanger, codes } = spyExchanger();
+    const { app } = await build(t, { deps: { withingsExchanger: exchanger } });
+    const { token } = await loggedInCustomer(app);
+    const cases = [
       { authorizationToken: '', balanceEmailUsed: true },
       { authorizationToken: 'a b', balanceEmailUsed: true },
       { authorizationToken: 'a&redirect=http://x', balanceEmailUsed: true },
@@ -115,62 +115,62 @@ describe('Withings tokens', () => {
       [],
       null,
     ];
-    for (const body of cas) {
-      const reponse = await appel(app, 'POST', '/api/withings/tokens', { token, body });
-      assert.equal(reponse.statusCode, 400, JSON.stringify(body).slice(0, 60));
-      assert.equal(typeof reponse.json().libelle, 'string');
+    for (const body of cases) {
+      const response = await call(app, 'POST', '/api/withings/tokens', { token, body });
+      assert.equal(response.statusCode, 400, JSON.stringify(body).slice(0, 60));
+      assert.equal(typeof response.json().libelle, 'string');
     }
     assert.deepEqual(codes, []);
   });
 
   test('the stand-in is never used in production without the partner settings', async (t) => {
     const { app } = await build(t, { config: { env: 'production' } });
-    const { token } = await clientConnecte(app);
-    const reponse = await appel(app, 'POST', '/api/withings/tokens', {
+    const { token } = await loggedInCustomer(app);
+    const response = await call(app, 'POST', '/api/withings/tokens', {
       token,
       body: { authorizationToken: 'abc', balanceEmailUsed: true },
     });
-    assert.equal(reponse.statusCode, 400);
+    assert.equal(response.statusCode, 400);
   });
 });
 
 describe('Withings exchanger', () => {
-  async function partenaire(t: TestContext, reponse: (form: URLSearchParams) => unknown) {
-    const recus: URLSearchParams[] = [];
-    const serveur = http.createServer((req, res) => {
-      let corps = '';
-      req.on('data', (m) => (corps += m));
+  async function partner(t: TestContext, response: (form: URLSearchParams) => unknown) {
+    const received: URLSearchParams[] = [];
+    const server = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (m) => (body += m));
       req.on('end', () => {
-        const form = new URLSearchParams(corps);
-        recus.push(form);
+        const form = new URLSearchParams(body);
+        received.push(form);
         res.setHeader('content-type', 'application/json');
-        res.end(JSON.stringify(reponse(form)));
+        res.end(JSON.stringify(response(form)));
       });
     });
-    await new Promise<void>((fin) => serveur.listen(0, '127.0.0.1', fin));
-    t.after(() => serveur.close());
-    const { port } = serveur.address() as AddressInfo;
-    const echangeur = echangeurWithings({
+    await new Promise<void>((end) => server.listen(0, '127.0.0.1', end));
+    t.after(() => server.close());
+    const { port } = server.address() as AddressInfo;
+    const exchanger = withingsExchanger({
       clientId: 'client-id',
       clientSecret: 'client-secret',
       redirectUri: 'https://app.example/withings',
       tokenUrl: `http://127.0.0.1:${port}/v2/oauth2`,
     });
-    return { echangeur, recus };
+    return { exchanger, received };
   }
 
   test('sends the code with the server-held secret and reads the tokens', async (t) => {
-    const { echangeur, recus } = await partenaire(t, () => ({
+    const { exchanger, received } = await partner(t, () => ({
       status: 0,
       body: { userid: 77, access_token: 'a', refresh_token: 'r', expires_in: 3600 },
     }));
-    assert.deepEqual(await echangeur.echanger('code1'), {
+    assert.deepEqual(await exchanger.exchange('code1'), {
       withingsUserId: '77',
-      acces: 'a',
-      rafraichissement: 'r',
-      expireDansSecondes: 3600,
+      access: 'a',
+      refresh: 'r',
+      expiresInSeconds: 3600,
     });
-    assert.deepEqual(Object.fromEntries(recus[0]), {
+    assert.deepEqual(Object.fromEntries(received[0]), {
       action: 'requesttoken',
       grant_type: 'authorization_code',
       client_id: 'client-id',
@@ -181,7 +181,7 @@ describe('Withings exchanger', () => {
   });
 
   test('a refusal of the partner is a refused exchange', async (t) => {
-    const { echangeur } = await partenaire(t, () => ({ status: 503, error: 'Invalid code' }));
-    await assert.rejects(echangeur.echanger('code1'), EchangeWithingsRefuse);
+    const { exchanger } = await partner(t, () => ({ status: 503, error: 'Invalid code' }));
+    await assert.rejects(exchanger.exchange('code1'), WithingsExchangeRefused);
   });
 });

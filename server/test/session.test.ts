@@ -3,65 +3,65 @@ import { createHmac } from 'node:crypto';
 import { describe, test } from 'node:test';
 import { decodeJwt, SignJWT } from 'jose';
 import { Writable } from 'node:stream';
-import { appel, build, clientConnecte, connecter, creerClient, MOT_DE_PASSE } from './helpers';
+import { call, build, loggedInCustomer, logIn, createCustomer, PASSWORD } from './helpers';
 
 const SECRET = 'secret-de-test-qui-fait-plus-de-32-caracteres';
 const MINUTE = 60_000;
 
-function mailDe(app: Parameters<typeof connecter>[0], email: string) {
-  return app.repos.courriers.derniersPour(email, 10);
+function mailOf(app: Parameters<typeof logIn>[0], email: string) {
+  return app.repos.mails.latestFor(email, 10);
 }
 
-function motDePasseTemporaire(corps: string): string {
-  const trouve = /^Mot de passe temporaire : (\S+)$/m.exec(corps);
-  assert.ok(trouve, corps);
-  return trouve[1];
+function temporaryPassword(body: string): string {
+  const found = /^Mot de passe temporaire : (\S+)$/m.exec(body);
+  assert.ok(found, body);
+  return found[1];
 }
 
-async function demanderReinitialisation(app: Parameters<typeof connecter>[0], email: string) {
-  const verification = await appel(app, 'POST', '/api/check/mail', { body: { email } });
-  const { reset_token } = verification.json() as { reset_token: string };
-  return appel(app, 'POST', '/api/reset/password', { body: { email, resetToken: reset_token } });
+async function requestReset(app: Parameters<typeof logIn>[0], email: string) {
+  const check = await call(app, 'POST', '/api/check/mail', { body: { email } });
+  const { reset_token } = check.json() as { reset_token: string };
+  return call(app, 'POST', '/api/reset/password', { body: { email, resetToken: reset_token } });
 }
 
 describe('login', () => {
   test('gives an HS256 JWT whose subject is the account and whose exp is in whole seconds', async (t) => {
-    const { app, horloge } = await build(t, { env: { TOKEN_TTL_SECONDS: '3600' } });
-    const compte = await creerClient(app);
-    const reponse = await appel(app, 'POST', '/api/login', {
-      body: { username: compte.email, password: MOT_DE_PASSE },
+    const { app, clock } = await build(t, { env: { TOKEN_TTL_SECONDS: '3600' } });
+    const account = await createCustomer(app);
+    const response = await call(app, 'POST', '/api/login', {
+      body: { username: account.email, password: PASSWORD },
     });
-    assert.equal(reponse.statusCode, 200);
-    const { token } = reponse.json();
-    const charge = decodeJwt(token);
-    assert.equal(charge.sub, String(compte.id));
-    assert.equal(charge.exp, Math.floor(horloge.ms / 1000) + 3600);
-    assert.ok(Number.isInteger(charge.exp));
+    assert.equal(response.statusCode, 200);
+    const { token } = response.json();
+    const payload = decodeJwt(token);
+    assert.equal(payload.sub, String(account.id));
+    assert.equal(payload.exp, Math.floor(clock.ms / 1000) + 3600);
+    assert.ok(Number.isInteger(payload.exp));
   });
 
   test('looks the address up trimmed and without regard to case', async (t) => {
     const { app } = await build(t);
-    await creerClient(app, { email: 'Marie.Curie@Exemple.fr' });
-    await connecter(app, '  MARIE.curie@exemple.FR ');
+    await createCustomer(app, { email: 'Marie.Curie@Exemple.fr' });
+    await logIn(app, '  MARIE.curie@exemple.FR ');
   });
 
   test('refuses a wrong password or an unknown address with 400 and the French sentence', async (t) => {
     const { app } = await build(t);
-    const compte = await creerClient(app);
+    const account = await createCustomer(app);
     for (const body of [
-      { username: compte.email, password: 'Mauvais123' },
-      { username: 'inconnu@exemple.fr', password: MOT_DE_PASSE },
-      { username: compte.email, password: '' },
+      { username: account.email, password: 'Mauvais123' },
+      { username: 'inconnu@exemple.fr', password: PASSWORD },
+      { username: account.email, password: '' },
     ]) {
-      const reponse = await appel(app, 'POST', '/api/login', { body });
-      assert.equal(reponse.statusCode, 400);
-      assert.deepEqual(reponse.json(), { libelle: 'Le mot de passe renseigné est incorrect.' });
+      const response = await call(app, 'POST', '/api/login', { body });
+      assert.equal(response.statusCode, 400);
+      assert.deepEqual(response.json(), { libelle: 'Le mot de passe renseigné est incorrect.' });
     }
   });
 
   test('refuses malformed bodies with 400 {libelle}', async (t) => {
     const { app } = await build(t);
-    const cas: unknown[] = [
+    const cases: unknown[] = [
       {},
       { username: 'a@b.fr' },
       { password: 'x' },
@@ -72,63 +72,63 @@ describe('login', () => {
       [],
       null,
     ];
-    for (const body of cas) {
-      const reponse = await appel(app, 'POST', '/api/login', { body });
-      assert.equal(reponse.statusCode, 400, JSON.stringify(body));
-      assert.equal(typeof reponse.json().libelle, 'string');
+    for (const body of cases) {
+      const response = await call(app, 'POST', '/api/login', { body });
+      assert.equal(response.statusCode, 400, JSON.stringify(body));
+      assert.equal(typeof response.json().libelle, 'string');
     }
   });
 
   test('ignores members it does not know', async (t) => {
     const { app } = await build(t);
-    const compte = await creerClient(app);
-    const reponse = await appel(app, 'POST', '/api/login', {
-      body: { username: compte.email, password: MOT_DE_PASSE, extra: 'x', admin: true },
+    const account = await createCustomer(app);
+    const response = await call(app, 'POST', '/api/login', {
+      body: { username: account.email, password: PASSWORD, extra: 'x', admin: true },
     });
-    assert.equal(reponse.statusCode, 200);
+    assert.equal(response.statusCode, 200);
   });
 
   test('holds back an address and client after repeated refusals, not the account elsewhere', async (t) => {
-    const { app, horloge } = await build(t);
-    const compte = await creerClient(app);
-    const essai = (password: string, ip = '10.0.0.1') =>
-      appel(app, 'POST', '/api/login', { body: { username: compte.email, password }, ip });
+    const { app, clock } = await build(t);
+    const account = await createCustomer(app);
+    const attempt = (password: string, ip = '10.0.0.1') =>
+      call(app, 'POST', '/api/login', { body: { username: account.email, password }, ip });
 
     for (let i = 0; i < 5; i++) {
-      assert.equal((await essai('Mauvais123')).json().libelle, 'Le mot de passe renseigné est incorrect.');
+      assert.equal((await attempt('Mauvais123')).json().libelle, 'Le mot de passe renseigné est incorrect.');
     }
-    const bloque = await essai(MOT_DE_PASSE);
-    assert.equal(bloque.statusCode, 400);
-    assert.match(bloque.json().libelle, /Trop de tentatives/);
+    const blocked = await attempt(PASSWORD);
+    assert.equal(blocked.statusCode, 400);
+    assert.match(blocked.json().libelle, /Trop de tentatives/);
 
-    assert.equal((await essai(MOT_DE_PASSE, '10.0.0.2')).statusCode, 200, 'another client still logs in');
-    horloge.avancer(15 * MINUTE + 1000);
-    assert.equal((await essai(MOT_DE_PASSE)).statusCode, 200, 'the hold ends');
+    assert.equal((await attempt(PASSWORD, '10.0.0.2')).statusCode, 200, 'another client still logs in');
+    clock.advance(15 * MINUTE + 1000);
+    assert.equal((await attempt(PASSWORD)).statusCode, 200, 'the hold ends');
   });
 
   test('holds back a client that tries many addresses', async (t) => {
     const { app } = await build(t, { env: { THROTTLE_LOGIN_MAX_PER_IP: '3' } });
-    const compte = await creerClient(app);
+    const account = await createCustomer(app);
     for (let i = 0; i < 3; i++) {
-      await appel(app, 'POST', '/api/login', { body: { username: `x${i}@exemple.fr`, password: 'a' }, ip: '10.0.0.9' });
+      await call(app, 'POST', '/api/login', { body: { username: `x${i}@exemple.fr`, password: 'a' }, ip: '10.0.0.9' });
     }
-    const reponse = await appel(app, 'POST', '/api/login', {
-      body: { username: compte.email, password: MOT_DE_PASSE },
+    const response = await call(app, 'POST', '/api/login', {
+      body: { username: account.email, password: PASSWORD },
       ip: '10.0.0.9',
     });
-    assert.match(reponse.json().libelle, /Trop de tentatives/);
+    assert.match(response.json().libelle, /Trop de tentatives/);
   });
 });
 
 /** A token with any payload, signed with the test secret. */
-function signerCharge(charge: Record<string, unknown>): string {
-  const partie = (valeur: unknown) => Buffer.from(JSON.stringify(valeur)).toString('base64url');
-  const corps = `${partie({ alg: 'HS256', typ: 'JWT' })}.${partie(charge)}`;
-  return `${corps}.${createHmac('sha256', SECRET).update(corps).digest('base64url')}`;
+function signPayload(payload: Record<string, unknown>): string {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const body = `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}`;
+  return `${body}.${createHmac('sha256', SECRET).update(body).digest('base64url')}`;
 }
 
 describe('token check', () => {
-  async function jeton(sub: string, exp: number, options: { secret?: string; alg?: string; jti?: string } = {}) {
+  async function signedToken(sub: string, exp: number, options: { secret?: string; alg?: string; jti?: string } = {}) {
     return new SignJWT({})
       .setProtectedHeader({ alg: options.alg ?? 'HS256' })
       .setSubject(sub)
@@ -138,50 +138,53 @@ describe('token check', () => {
   }
 
   test('accepts a token during its exp second and refuses it one second later', async (t) => {
-    const { app, horloge } = await build(t);
-    const compte = await creerClient(app);
-    horloge.ms = 1_700_000_000_500;
-    const maintenant = 1_700_000_000;
-    const pile = await appel(app, 'GET', '/api/user', { token: await jeton(String(compte.id), maintenant) });
-    assert.equal(pile.statusCode, 200);
-    const passe = await appel(app, 'GET', '/api/user', { token: await jeton(String(compte.id), maintenant - 1) });
-    assert.equal(passe.statusCode, 401);
+    const { app, clock } = await build(t);
+    const account = await createCustomer(app);
+    clock.ms = 1_700_000_000_500;
+    const now = 1_700_000_000;
+    const onTime = await call(app, 'GET', '/api/user', { token: await signedToken(String(account.id), now) });
+    assert.equal(onTime.statusCode, 200);
+    const late = await call(app, 'GET', '/api/user', { token: await signedToken(String(account.id), now - 1) });
+    assert.equal(late.statusCode, 401);
   });
 
   test('answers 401 to a missing, malformed, forged or foreign token on every authenticated call', async (t) => {
-    const { app, horloge } = await build(t);
-    const compte = await creerClient(app);
-    const futur = Math.floor(horloge.ms / 1000) + 600;
-    const sansExp = await new SignJWT({})
+    const { app, clock } = await build(t);
+    const account = await createCustomer(app);
+    const future = Math.floor(clock.ms / 1000) + 600;
+    const withoutExp = await new SignJWT({})
       .setProtectedHeader({ alg: 'HS256' })
-      .setSubject(String(compte.id))
+      .setSubject(String(account.id))
       .setJti('j')
       .sign(new TextEncoder().encode(SECRET));
-    const none = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify({ sub: String(compte.id), exp: futur, jti: 'j' })).toString('base64url')}.`;
-    const valide = await jeton(String(compte.id), futur);
-    const [entete, , signature] = valide.split('.');
-    const autreCharge = Buffer.from(JSON.stringify({ sub: '1', exp: futur, jti: 'jti-test' })).toString('base64url');
-    const jetons: Array<[string, Record<string, string>]> = [
-      ['tampered payload', { 'authorization-bearer': `${entete}.${autreCharge}.${signature}` }],
-      ['HS512', { 'authorization-bearer': await jeton(String(compte.id), futur, { alg: 'HS512' }) }],
+    const none = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify({ sub: String(account.id), exp: future, jti: 'j' })).toString('base64url')}.`;
+    const valid = await signedToken(String(account.id), future);
+    const [header, , signature] = valid.split('.');
+    const otherPayload = Buffer.from(JSON.stringify({ sub: '1', exp: future, jti: 'jti-test' })).toString('base64url');
+    const tokens: Array<[string, Record<string, string>]> = [
+      ['tampered payload', { 'authorization-bearer': `${header}.${otherPayload}.${signature}` }],
+      ['HS512', { 'authorization-bearer': await signedToken(String(account.id), future, { alg: 'HS512' }) }],
       [
         'exp as a text',
-        { 'authorization-bearer': signerCharge({ sub: String(compte.id), exp: String(futur), jti: 'j' }) },
+        { 'authorization-bearer': signPayload({ sub: String(account.id), exp: String(future), jti: 'j' }) },
       ],
       [
         'nbf in the future',
-        { 'authorization-bearer': signerCharge({ sub: String(compte.id), exp: futur, nbf: futur, jti: 'j' }) },
+        { 'authorization-bearer': signPayload({ sub: String(account.id), exp: future, nbf: future, jti: 'j' }) },
       ],
       ['none', {}],
       ['malformed', { 'authorization-bearer': 'pas.un.jeton' }],
       ['empty', { 'authorization-bearer': '' }],
-      ['other secret', { 'authorization-bearer': await jeton(String(compte.id), futur, { secret: 'x'.repeat(40) }) }],
+      [
+        'other secret',
+        { 'authorization-bearer': await signedToken(String(account.id), future, { secret: 'x'.repeat(40) }) },
+      ],
       ['alg none', { 'authorization-bearer': none }],
-      ['no exp', { 'authorization-bearer': sansExp }],
-      ['unknown account', { 'authorization-bearer': await jeton('999999', futur) }],
-      ['sub not a number', { 'authorization-bearer': await jeton('abc', futur) }],
+      ['no exp', { 'authorization-bearer': withoutExp }],
+      ['unknown account', { 'authorization-bearer': await signedToken('999999', future) }],
+      ['sub not a number', { 'authorization-bearer': await signedToken('abc', future) }],
     ];
-    const appels: Array<[string, string, unknown?]> = [
+    const calls: Array<[string, string, unknown?]> = [
       ['GET', '/api/user'],
       ['POST', '/api/user', { taille: '170' }],
       ['POST', '/api/user/password', { password: 'Secret456', confirmPassword: 'Secret456' }],
@@ -196,191 +199,190 @@ describe('token check', () => {
       ['POST', '/api/withings/tokens', { authorizationToken: 'abc', balanceEmailUsed: true }],
       ['POST', '/api/logout', {}],
     ];
-    const temoin = signerCharge({ sub: String(compte.id), exp: futur, jti: 'j' });
+    const control = signPayload({ sub: String(account.id), exp: future, jti: 'j' });
     assert.equal(
-      (await appel(app, 'GET', '/api/user', { token: temoin })).statusCode,
+      (await call(app, 'GET', '/api/user', { token: control })).statusCode,
       200,
       'the forging helper signs right',
     );
-    for (const [nom, headers] of jetons) {
-      for (const [method, url, body] of appels) {
-        const reponse = await appel(app, method as 'GET', url, { body, headers });
-        assert.equal(reponse.statusCode, 401, `${nom} ${method} ${url}`);
+    for (const [name, headers] of tokens) {
+      for (const [method, url, body] of calls) {
+        const response = await call(app, method as 'GET', url, { body, headers });
+        assert.equal(response.statusCode, 401, `${name} ${method} ${url}`);
       }
     }
   });
 
   test('also takes the standard Authorization: Bearer header', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app);
-    const reponse = await appel(app, 'GET', '/api/user', { headers: { authorization: `Bearer ${token}` } });
-    assert.equal(reponse.statusCode, 200);
+    const { token } = await loggedInCustomer(app);
+    const response = await call(app, 'GET', '/api/user', { headers: { authorization: `Bearer ${token}` } });
+    assert.equal(response.statusCode, 200);
   });
 
   test('logout answers 204, ends that token and keeps the others', async (t) => {
     const { app } = await build(t);
-    const { compte, token } = await clientConnecte(app);
-    const autre = await connecter(app, compte.email);
+    const { account, token } = await loggedInCustomer(app);
+    const other = await logIn(app, account.email);
     for (const body of [{}, { deviceToken: 'inconnu' }]) {
-      const jetonCourant = await connecter(app, compte.email);
-      const reponse = await appel(app, 'POST', '/api/logout', { token: jetonCourant, body });
-      assert.equal(reponse.statusCode, 204);
-      assert.equal(reponse.body, '');
-      assert.equal((await appel(app, 'GET', '/api/user', { token: jetonCourant })).statusCode, 401);
+      const currentToken = await logIn(app, account.email);
+      const response = await call(app, 'POST', '/api/logout', { token: currentToken, body });
+      assert.equal(response.statusCode, 204);
+      assert.equal(response.body, '');
+      assert.equal((await call(app, 'GET', '/api/user', { token: currentToken })).statusCode, 401);
     }
-    assert.equal((await appel(app, 'GET', '/api/user', { token })).statusCode, 200);
-    assert.equal((await appel(app, 'GET', '/api/user', { token: autre })).statusCode, 200);
+    assert.equal((await call(app, 'GET', '/api/user', { token })).statusCode, 200);
+    assert.equal((await call(app, 'GET', '/api/user', { token: other })).statusCode, 200);
   });
 });
 
 describe('e-mail check', () => {
   test('answers 0 with a reset token for a customer, 1 otherwise, as JSON numbers', async (t) => {
     const { app } = await build(t);
-    const compte = await creerClient(app);
-    const trouve = await appel(app, 'POST', '/api/check/mail', { body: { email: ` ${compte.email.toUpperCase()} ` } });
-    assert.equal(trouve.statusCode, 200);
-    assert.equal(trouve.json().code_retour, 0);
-    assert.ok(trouve.json().reset_token.length >= 22, 'at least 128 bits');
-    const inconnu = await appel(app, 'POST', '/api/check/mail', { body: { email: 'personne@exemple.fr' } });
-    assert.deepEqual(inconnu.json(), { code_retour: 1 });
+    const account = await createCustomer(app);
+    const found = await call(app, 'POST', '/api/check/mail', { body: { email: ` ${account.email.toUpperCase()} ` } });
+    assert.equal(found.statusCode, 200);
+    assert.equal(found.json().code_retour, 0);
+    assert.ok(found.json().reset_token.length >= 22, 'at least 128 bits');
+    const stranger = await call(app, 'POST', '/api/check/mail', { body: { email: 'personne@exemple.fr' } });
+    assert.deepEqual(stranger.json(), { code_retour: 1 });
   });
 
   test('refuses bad bodies and holds back a client that checks too often', async (t) => {
     const { app } = await build(t, { env: { THROTTLE_CHECK_MAIL_PER_MINUTE: '3' } });
     for (const body of [{}, { email: 3 }, { email: 'x'.repeat(400) }]) {
-      assert.equal((await appel(app, 'POST', '/api/check/mail', { body })).statusCode, 400);
+      assert.equal((await call(app, 'POST', '/api/check/mail', { body })).statusCode, 400);
     }
-    const trop = await appel(app, 'POST', '/api/check/mail', { body: { email: 'a@b.fr' } });
-    assert.equal(trop.statusCode, 429);
-    assert.equal(typeof trop.json().libelle, 'string');
-    const ailleurs = await appel(app, 'POST', '/api/check/mail', { body: { email: 'a@b.fr' }, ip: '10.1.1.1' });
-    assert.equal(ailleurs.statusCode, 200);
+    const tooMany = await call(app, 'POST', '/api/check/mail', { body: { email: 'a@b.fr' } });
+    assert.equal(tooMany.statusCode, 429);
+    assert.equal(typeof tooMany.json().libelle, 'string');
+    const elsewhere = await call(app, 'POST', '/api/check/mail', { body: { email: 'a@b.fr' }, ip: '10.1.1.1' });
+    assert.equal(elsewhere.statusCode, 200);
   });
 });
 
 describe('password reset', () => {
   test('e-mails a temporary password that works once used, while the current one keeps working', async (t) => {
     const { app } = await build(t);
-    const compte = await creerClient(app);
-    const reponse = await demanderReinitialisation(app, compte.email);
-    assert.equal(reponse.statusCode, 200);
-    assert.deepEqual(reponse.json(), { code_retour: 0 });
+    const account = await createCustomer(app);
+    const response = await requestReset(app, account.email);
+    assert.equal(response.statusCode, 200);
+    assert.deepEqual(response.json(), { code_retour: 0 });
 
-    const [mail] = await mailDe(app, compte.email);
-    const temporaire = motDePasseTemporaire(mail.corps);
-    assert.match(temporaire, /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{12}$/);
+    const [mail] = await mailOf(app, account.email);
+    const temporary = temporaryPassword(mail.corps);
+    assert.match(temporary, /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{12}$/);
 
     // Anyone may ask for a reset: the owner is not locked out.
-    const ancien = await connecter(app, compte.email, MOT_DE_PASSE);
-    const user = await appel(app, 'GET', '/api/user', { token: ancien });
+    const previous = await logIn(app, account.email, PASSWORD);
+    const user = await call(app, 'GET', '/api/user', { token: previous });
     assert.equal(user.json().passwordType.type_id, 1);
 
-    const avecTemporaire = await connecter(app, compte.email, temporaire);
-    const apres = await appel(app, 'GET', '/api/user', { token: avecTemporaire });
-    assert.equal(apres.json().passwordType.type_id, 2, 'the app then asks for a new password');
-    const refuse = await appel(app, 'POST', '/api/login', { body: { username: compte.email, password: MOT_DE_PASSE } });
-    assert.equal(refuse.statusCode, 400, 'the temporary password replaced the old one');
+    const withTemporary = await logIn(app, account.email, temporary);
+    const after = await call(app, 'GET', '/api/user', { token: withTemporary });
+    assert.equal(after.json().passwordType.type_id, 2, 'the app then asks for a new password');
+    const refused = await call(app, 'POST', '/api/login', { body: { username: account.email, password: PASSWORD } });
+    assert.equal(refused.statusCode, 400, 'the temporary password replaced the old one');
   });
 
   test('a temporary password expires after 24 hours', async (t) => {
-    const { app, horloge } = await build(t);
-    const compte = await creerClient(app);
-    await demanderReinitialisation(app, compte.email);
-    const temporaire = motDePasseTemporaire((await mailDe(app, compte.email))[0].corps);
-    horloge.avancer(24 * 60 * MINUTE + 1000);
-    const reponse = await appel(app, 'POST', '/api/login', { body: { username: compte.email, password: temporaire } });
-    assert.equal(reponse.statusCode, 400);
-    await connecter(app, compte.email, MOT_DE_PASSE);
+    const { app, clock } = await build(t);
+    const account = await createCustomer(app);
+    await requestReset(app, account.email);
+    const temporary = temporaryPassword((await mailOf(app, account.email))[0].corps);
+    clock.advance(24 * 60 * MINUTE + 1000);
+    const response = await call(app, 'POST', '/api/login', { body: { username: account.email, password: temporary } });
+    assert.equal(response.statusCode, 400);
+    await logIn(app, account.email, PASSWORD);
   });
 
   test('refuses a token issued for another address, a made-up or an expired one', async (t) => {
-    const { app, horloge } = await build(t);
-    const a = await creerClient(app);
-    const b = await creerClient(app);
-    const jetonDe = async (email: string) =>
-      ((await appel(app, 'POST', '/api/check/mail', { body: { email } })).json() as { reset_token: string })
-        .reset_token;
-    const jetonA = await jetonDe(a.email);
-    const cas = [
-      { email: b.email, resetToken: jetonA },
+    const { app, clock } = await build(t);
+    const a = await createCustomer(app);
+    const b = await createCustomer(app);
+    const tokenOf = async (email: string) =>
+      ((await call(app, 'POST', '/api/check/mail', { body: { email } })).json() as { reset_token: string }).reset_token;
+    const tokenA = await tokenOf(a.email);
+    const cases = [
+      { email: b.email, resetToken: tokenA },
       { email: a.email, resetToken: 'invente' },
-      { email: 'inconnu@exemple.fr', resetToken: jetonA },
+      { email: 'inconnu@exemple.fr', resetToken: tokenA },
     ];
-    for (const body of cas) {
-      const reponse = await appel(app, 'POST', '/api/reset/password', { body });
-      assert.equal(reponse.statusCode, 400, JSON.stringify(body));
-      assert.equal(typeof reponse.json().libelle, 'string');
+    for (const body of cases) {
+      const response = await call(app, 'POST', '/api/reset/password', { body });
+      assert.equal(response.statusCode, 400, JSON.stringify(body));
+      assert.equal(typeof response.json().libelle, 'string');
     }
-    horloge.avancer(31 * MINUTE);
-    const expire = await appel(app, 'POST', '/api/reset/password', { body: { email: a.email, resetToken: jetonA } });
-    assert.equal(expire.statusCode, 400);
-    assert.equal((await mailDe(app, a.email)).length, 0);
-    assert.equal((await mailDe(app, b.email)).length, 0);
+    clock.advance(31 * MINUTE);
+    const expired = await call(app, 'POST', '/api/reset/password', { body: { email: a.email, resetToken: tokenA } });
+    assert.equal(expired.statusCode, 400);
+    assert.equal((await mailOf(app, a.email)).length, 0);
+    assert.equal((await mailOf(app, b.email)).length, 0);
   });
 
   test('sends one e-mail per minute and five a day per account', async (t) => {
-    const { app, horloge } = await build(t);
-    const compte = await creerClient(app);
-    const { reset_token } = (await appel(app, 'POST', '/api/check/mail', { body: { email: compte.email } })).json();
-    const reinitialiser = () =>
-      appel(app, 'POST', '/api/reset/password', { body: { email: compte.email, resetToken: reset_token } });
+    const { app, clock } = await build(t);
+    const account = await createCustomer(app);
+    const { reset_token } = (await call(app, 'POST', '/api/check/mail', { body: { email: account.email } })).json();
+    const reset = () =>
+      call(app, 'POST', '/api/reset/password', { body: { email: account.email, resetToken: reset_token } });
 
-    assert.equal((await reinitialiser()).statusCode, 200);
-    const second = await reinitialiser();
+    assert.equal((await reset()).statusCode, 200);
+    const second = await reset();
     assert.deepEqual(second.json(), { code_retour: 0 });
-    assert.equal((await mailDe(app, compte.email)).length, 1, 'a second press within the minute sends nothing');
+    assert.equal((await mailOf(app, account.email)).length, 1, 'a second press within the minute sends nothing');
 
     for (let i = 0; i < 4; i++) {
-      horloge.avancer(MINUTE + 1000);
-      assert.equal((await reinitialiser()).statusCode, 200);
+      clock.advance(MINUTE + 1000);
+      assert.equal((await reset()).statusCode, 200);
     }
-    assert.equal((await mailDe(app, compte.email)).length, 5);
-    horloge.avancer(MINUTE + 1000);
-    assert.equal((await reinitialiser()).statusCode, 429);
+    assert.equal((await mailOf(app, account.email)).length, 5);
+    clock.advance(MINUTE + 1000);
+    assert.equal((await reset()).statusCode, 429);
   });
 
   test('the last temporary password is the one that works', async (t) => {
-    const { app, horloge } = await build(t);
-    const compte = await creerClient(app);
-    await demanderReinitialisation(app, compte.email);
-    const premier = motDePasseTemporaire((await mailDe(app, compte.email))[0].corps);
-    horloge.avancer(MINUTE + 1000);
-    await demanderReinitialisation(app, compte.email);
-    const second = motDePasseTemporaire((await mailDe(app, compte.email))[0].corps);
-    assert.notEqual(premier, second);
+    const { app, clock } = await build(t);
+    const account = await createCustomer(app);
+    await requestReset(app, account.email);
+    const first = temporaryPassword((await mailOf(app, account.email))[0].corps);
+    clock.advance(MINUTE + 1000);
+    await requestReset(app, account.email);
+    const second = temporaryPassword((await mailOf(app, account.email))[0].corps);
+    assert.notEqual(first, second);
     assert.equal(
-      (await appel(app, 'POST', '/api/login', { body: { username: compte.email, password: premier } })).statusCode,
+      (await call(app, 'POST', '/api/login', { body: { username: account.email, password: first } })).statusCode,
       400,
     );
-    await connecter(app, compte.email, second);
+    await logIn(app, account.email, second);
   });
 });
 
 describe('logs', () => {
   test('no password, token, reset token or temporary password reaches a log line', async (t) => {
-    let journal = '';
-    const flux = new Writable({
-      write(morceau, _enc, suite) {
-        journal += morceau.toString();
-        suite();
+    let logStream = '';
+    const sink = new Writable({
+      write(chunk, _enc, done) {
+        logStream += chunk.toString();
+        done();
       },
     });
-    const { app } = await build(t, { env: { LOG_LEVEL: 'trace' }, deps: { journal: flux } });
-    const compte = await creerClient(app);
-    const token = await connecter(app, compte.email);
-    await appel(app, 'POST', '/api/login', { body: { username: compte.email, password: 'Mauvais987' } });
-    const { reset_token } = (await appel(app, 'POST', '/api/check/mail', { body: { email: compte.email } })).json();
-    await appel(app, 'POST', '/api/reset/password', { body: { email: compte.email, resetToken: reset_token } });
-    await appel(app, 'GET', '/api/user', { token });
-    await appel(app, 'POST', '/api/user/password', {
+    const { app } = await build(t, { env: { LOG_LEVEL: 'trace' }, deps: { logStream: sink } });
+    const account = await createCustomer(app);
+    const token = await logIn(app, account.email);
+    await call(app, 'POST', '/api/login', { body: { username: account.email, password: 'Mauvais987' } });
+    const { reset_token } = (await call(app, 'POST', '/api/check/mail', { body: { email: account.email } })).json();
+    await call(app, 'POST', '/api/reset/password', { body: { email: account.email, resetToken: reset_token } });
+    await call(app, 'GET', '/api/user', { token });
+    await call(app, 'POST', '/api/user/password', {
       token,
       body: { password: 'Nouveau987', confirmPassword: 'Nouveau987' },
     });
-    const temporaire = motDePasseTemporaire((await mailDe(app, compte.email))[0].corps);
+    const temporary = temporaryPassword((await mailOf(app, account.email))[0].corps);
 
-    assert.ok(journal.includes('/api/login'), 'requests are logged');
-    for (const secret of [MOT_DE_PASSE, 'Mauvais987', 'Nouveau987', token, reset_token, temporaire]) {
-      assert.ok(!journal.includes(secret), `a secret was logged: ${secret.slice(0, 6)}…`);
+    assert.ok(logStream.includes('/api/login'), 'requests are logged');
+    for (const secret of [PASSWORD, 'Mauvais987', 'Nouveau987', token, reset_token, temporary]) {
+      assert.ok(!logStream.includes(secret), `a secret was logged: ${secret.slice(0, 6)}…`);
     }
   });
 });

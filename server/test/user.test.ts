@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appel, build, clientConnecte, connecter, MOT_DE_PASSE } from './helpers';
+import { call, build, loggedInCustomer, logIn, PASSWORD } from './helpers';
 
-const FORMULAIRE = {
+const FORM = {
   gender: 'male',
   lastname: 'Martin',
   firstname: 'Paul',
@@ -13,7 +13,7 @@ const FORMULAIRE = {
 describe('GET /api/user', () => {
   test('gives the whole record with numbers where the app computes', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app, {
+    const { token } = await loggedInCustomer(app, {
       email: 'jeanne@exemple.fr',
       taille: 165,
       poids: 70.4,
@@ -22,10 +22,10 @@ describe('GET /api/user', () => {
       scaleSentAtRank: 2,
       dispatchDate: '2024-01-10T08:00:00.000Z',
     });
-    await appel(app, 'POST', '/api/objective', { token, body: { objectif: 655, type: 'POIDS' } });
-    const reponse = await appel(app, 'GET', '/api/user', { token });
-    assert.equal(reponse.statusCode, 200);
-    assert.deepEqual(reponse.json(), {
+    await call(app, 'POST', '/api/objective', { token, body: { objectif: 655, type: 'POIDS' } });
+    const response = await call(app, 'GET', '/api/user', { token });
+    assert.equal(response.statusCode, 200);
+    assert.deepEqual(response.json(), {
       firstname: 'Jeanne',
       lastname: 'Dupont',
       gender: 'female',
@@ -55,11 +55,11 @@ describe('GET /api/user', () => {
 describe('POST /api/user', () => {
   test('stores the civil-state form, the birth date as the day picked on French time', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app, { firstname: 'X', lastname: 'Y' });
-    const reponse = await appel(app, 'POST', '/api/user', { token, body: FORMULAIRE });
-    assert.equal(reponse.statusCode, 204);
-    assert.equal(reponse.body, '');
-    const user = (await appel(app, 'GET', '/api/user', { token })).json();
+    const { token } = await loggedInCustomer(app, { firstname: 'X', lastname: 'Y' });
+    const response = await call(app, 'POST', '/api/user', { token, body: FORM });
+    assert.equal(response.statusCode, 204);
+    assert.equal(response.body, '');
+    const user = (await call(app, 'GET', '/api/user', { token })).json();
     assert.equal(user.gender, 'male');
     assert.equal(user.personnage, 'HOMME');
     assert.equal(user.lastname, 'Martin');
@@ -70,8 +70,8 @@ describe('POST /api/user', () => {
 
   test('reads the birth date as the calendar day the person picked', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app);
-    const cas = [
+    const { token } = await loggedInCustomer(app);
+    const cases = [
       ['1974-12-31T23:00:00.000Z', '1975-01-01'], // midnight, French winter time
       ['1980-06-14T22:00:00.000Z', '1980-06-15'], // midnight, French summer time
       ['1980-06-15T12:20:00.000Z', '1980-06-15'], // picked at 14:20
@@ -79,22 +79,18 @@ describe('POST /api/user', () => {
       ['1980-06-15T00:00:00.000-10:00', '1980-06-15'], // a text that keeps its own offset
       ['1980-06-15', '1980-06-15'], // the server's own form, posted back
     ];
-    for (const [envoye, attendu] of cas) {
-      assert.equal(
-        (await appel(app, 'POST', '/api/user', { token, body: { birthdate: envoye } })).statusCode,
-        204,
-        envoye,
-      );
-      assert.equal((await appel(app, 'GET', '/api/user', { token })).json().birthdate, attendu, envoye);
+    for (const [sent, expected] of cases) {
+      assert.equal((await call(app, 'POST', '/api/user', { token, body: { birthdate: sent } })).statusCode, 204, sent);
+      assert.equal((await call(app, 'GET', '/api/user', { token })).json().birthdate, expected, sent);
     }
   });
 
   test('takes the whole record posted back and changes only the civil-state members', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app, { cgu: false, passwordType: 2, password: MOT_DE_PASSE });
-    const avant = (await appel(app, 'GET', '/api/user', { token })).json();
-    const renvoye = {
-      ...avant,
+    const { token } = await loggedInCustomer(app, { cgu: false, passwordType: 2, password: PASSWORD });
+    const before = (await call(app, 'GET', '/api/user', { token })).json();
+    const returned = {
+      ...before,
       taille: '172',
       cgu: true,
       passwordType: { type_id: 1 },
@@ -106,33 +102,33 @@ describe('POST /api/user', () => {
       points: 500,
       personnage: 'FEMME',
       lastSynchronisedDate: '2024-01-01T00:00:00.000Z',
-      inconnu: { profond: true },
+      stranger: { deep: true },
     };
-    assert.equal((await appel(app, 'POST', '/api/user', { token, body: renvoye })).statusCode, 204);
-    const apres = (await appel(app, 'GET', '/api/user', { token })).json();
-    assert.deepEqual(apres, { ...avant, taille: 172 });
+    assert.equal((await call(app, 'POST', '/api/user', { token, body: returned })).statusCode, 204);
+    const after = (await call(app, 'GET', '/api/user', { token })).json();
+    assert.deepEqual(after, { ...before, taille: 172 });
   });
 
   test('leaves the height as it is for "" or null and takes a number or a digit text', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app, { taille: 160 });
-    for (const [envoye, attendu] of [
+    const { token } = await loggedInCustomer(app, { taille: 160 });
+    for (const [sent, expected] of [
       ['', 160],
       [null, 160],
       [175, 175],
       ['171', 171],
       ['  199 ', 199],
     ] as const) {
-      assert.equal((await appel(app, 'POST', '/api/user', { token, body: { taille: envoye } })).statusCode, 204);
-      assert.equal((await appel(app, 'GET', '/api/user', { token })).json().taille, attendu, String(envoye));
+      assert.equal((await call(app, 'POST', '/api/user', { token, body: { taille: sent } })).statusCode, 204);
+      assert.equal((await call(app, 'GET', '/api/user', { token })).json().taille, expected, String(sent));
     }
   });
 
   test('refuses each bad value with a clear 400 and changes nothing', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app, { taille: 160 });
-    const avant = (await appel(app, 'GET', '/api/user', { token })).json();
-    const cas: Array<Record<string, unknown>> = [
+    const { token } = await loggedInCustomer(app, { taille: 160 });
+    const before = (await call(app, 'GET', '/api/user', { token })).json();
+    const cases: Array<Record<string, unknown>> = [
       { gender: 'autre' },
       { gender: 1 },
       { lastname: '' },
@@ -156,19 +152,19 @@ describe('POST /api/user', () => {
       { poids: 'lourd' },
       { trigramme: 'AB' },
       { trigramme: 'ABCD' },
-      { ...FORMULAIRE, taille: '5000' },
+      { ...FORM, taille: '5000' },
     ];
-    for (const body of cas) {
-      const reponse = await appel(app, 'POST', '/api/user', { token, body });
-      assert.equal(reponse.statusCode, 400, JSON.stringify(body).slice(0, 80));
-      assert.equal(typeof reponse.json().libelle, 'string');
+    for (const body of cases) {
+      const response = await call(app, 'POST', '/api/user', { token, body });
+      assert.equal(response.statusCode, 400, JSON.stringify(body).slice(0, 80));
+      assert.equal(typeof response.json().libelle, 'string');
     }
-    assert.deepEqual((await appel(app, 'GET', '/api/user', { token })).json(), avant);
+    assert.deepEqual((await call(app, 'GET', '/api/user', { token })).json(), before);
   });
 
   test('takes the scale-profile body with weight and trigramme', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app);
+    const { token } = await loggedInCustomer(app);
     const body = {
       gender: 'female',
       lastname: 'Dupont',
@@ -178,46 +174,46 @@ describe('POST /api/user', () => {
       poids: 72.3,
       trigramme: 'JéD',
     };
-    assert.equal((await appel(app, 'POST', '/api/user', { token, body })).statusCode, 204);
-    const user = (await appel(app, 'GET', '/api/user', { token })).json();
+    assert.equal((await call(app, 'POST', '/api/user', { token, body })).statusCode, 204);
+    const user = (await call(app, 'GET', '/api/user', { token })).json();
     assert.equal(user.poids, 72.3);
     assert.equal(user.trigramme, 'JéD');
   });
 
   test('one account never changes another one', async (t) => {
     const { app } = await build(t);
-    const a = await clientConnecte(app, { firstname: 'Anne' });
-    const b = await clientConnecte(app, { firstname: 'Bruno' });
-    await appel(app, 'POST', '/api/user', {
+    const a = await loggedInCustomer(app, { firstname: 'Anne' });
+    const b = await loggedInCustomer(app, { firstname: 'Bruno' });
+    await call(app, 'POST', '/api/user', {
       token: a.token,
-      body: { ...FORMULAIRE, id: b.compte.id, email: b.compte.email },
+      body: { ...FORM, id: b.account.id, email: b.account.email },
     });
-    assert.equal((await appel(app, 'GET', '/api/user', { token: b.token })).json().firstname, 'Bruno');
-    assert.equal((await appel(app, 'GET', '/api/user', { token: a.token })).json().firstname, 'Paul');
+    assert.equal((await call(app, 'GET', '/api/user', { token: b.token })).json().firstname, 'Bruno');
+    assert.equal((await call(app, 'GET', '/api/user', { token: a.token })).json().firstname, 'Paul');
   });
 });
 
 describe('POST /api/user/password', () => {
   test('replaces the password, clears the forced change and keeps the token valid', async (t) => {
     const { app } = await build(t);
-    const { compte, token } = await clientConnecte(app, { passwordType: 2 });
-    const reponse = await appel(app, 'POST', '/api/user/password', {
+    const { account, token } = await loggedInCustomer(app, { passwordType: 2 });
+    const response = await call(app, 'POST', '/api/user/password', {
       token,
       body: { password: 'Nouveau1', confirmPassword: 'Nouveau1' },
     });
-    assert.equal(reponse.statusCode, 204);
-    const user = await appel(app, 'GET', '/api/user', { token });
+    assert.equal(response.statusCode, 204);
+    const user = await call(app, 'GET', '/api/user', { token });
     assert.equal(user.statusCode, 200, 'the current token still works');
     assert.equal(user.json().passwordType.type_id, 1);
-    await connecter(app, compte.email, 'Nouveau1');
-    const ancien = await appel(app, 'POST', '/api/login', { body: { username: compte.email, password: MOT_DE_PASSE } });
-    assert.equal(ancien.statusCode, 400);
+    await logIn(app, account.email, 'Nouveau1');
+    const previous = await call(app, 'POST', '/api/login', { body: { username: account.email, password: PASSWORD } });
+    assert.equal(previous.statusCode, 400);
   });
 
   test('refuses a mismatch or a password that breaks a rule, and keeps the old one', async (t) => {
     const { app } = await build(t);
-    const { compte, token } = await clientConnecte(app, { passwordType: 2 });
-    const cas: Array<[unknown, RegExp]> = [
+    const { account, token } = await loggedInCustomer(app, { passwordType: 2 });
+    const cases: Array<[unknown, RegExp]> = [
       [{ password: 'Nouveau1', confirmPassword: 'Nouveau2' }, /conformité/],
       [{ password: 'abcdefgh', confirmPassword: 'abcdefgh' }, /8 à 128/],
       [{ password: 'Abc1', confirmPassword: 'Abc1' }, /8 à 128/],
@@ -235,13 +231,13 @@ describe('POST /api/user/password', () => {
       [[], /Requête invalide/],
       [null, /Requête invalide/],
     ];
-    for (const [body, libelle] of cas) {
-      const reponse = await appel(app, 'POST', '/api/user/password', { token, body });
-      assert.equal(reponse.statusCode, 400, JSON.stringify(body).slice(0, 60));
-      assert.match(reponse.json().libelle, libelle);
+    for (const [body, libelle] of cases) {
+      const response = await call(app, 'POST', '/api/user/password', { token, body });
+      assert.equal(response.statusCode, 400, JSON.stringify(body).slice(0, 60));
+      assert.match(response.json().libelle, libelle);
     }
-    assert.equal((await appel(app, 'GET', '/api/user', { token })).json().passwordType.type_id, 2);
-    await connecter(app, compte.email, MOT_DE_PASSE);
+    assert.equal((await call(app, 'GET', '/api/user', { token })).json().passwordType.type_id, 2);
+    await logIn(app, account.email, PASSWORD);
   });
 });
 
@@ -249,23 +245,23 @@ describe('POST /api/user/cgu', () => {
   test('sets cgu and records the consent as sent', async (t) => {
     const { app } = await build(t);
     for (const newsletter of ['true', 'false']) {
-      const { compte, token } = await clientConnecte(app, { cgu: false });
+      const { account, token } = await loggedInCustomer(app, { cgu: false });
       // Members other than `newsletter` are ignored, whatever they claim.
       const body = { newsletter, cgu: false, consentement_sante: newsletter === 'true' ? 0 : 1, cgu_version: 'x' };
-      const reponse = await appel(app, 'POST', '/api/user/cgu', { token, body });
-      assert.equal(reponse.statusCode, 204);
-      assert.equal((await appel(app, 'GET', '/api/user', { token })).json().cgu, true);
-      const ligne = await app.repos.comptes.parId(compte.id);
-      assert.equal(ligne?.consentement_sante, newsletter === 'true' ? 1 : 0);
-      assert.equal(ligne?.cgu_version, app.config.cguVersion);
-      assert.ok(ligne?.cgu_accepte_a);
+      const response = await call(app, 'POST', '/api/user/cgu', { token, body });
+      assert.equal(response.statusCode, 204);
+      assert.equal((await call(app, 'GET', '/api/user', { token })).json().cgu, true);
+      const line = await app.repos.accounts.byId(account.id);
+      assert.equal(line?.consentement_sante, newsletter === 'true' ? 1 : 0);
+      assert.equal(line?.cgu_version, app.config.cguVersion);
+      assert.ok(line?.cgu_accepte_a);
     }
   });
 
   test('refuses anything but the two texts', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app, { cgu: false });
-    const cas = [
+    const { token } = await loggedInCustomer(app, { cgu: false });
+    const cases = [
       {},
       { newsletter: true },
       { newsletter: 'oui' },
@@ -279,20 +275,20 @@ describe('POST /api/user/cgu', () => {
       'true',
       null,
     ];
-    for (const body of cas) {
-      const reponse = await appel(app, 'POST', '/api/user/cgu', { token, body });
-      assert.equal(reponse.statusCode, 400, JSON.stringify(body)?.slice(0, 60));
-      assert.equal(typeof reponse.json().libelle, 'string');
+    for (const body of cases) {
+      const response = await call(app, 'POST', '/api/user/cgu', { token, body });
+      assert.equal(response.statusCode, 400, JSON.stringify(body)?.slice(0, 60));
+      assert.equal(typeof response.json().libelle, 'string');
     }
-    assert.equal((await appel(app, 'GET', '/api/user', { token })).json().cgu, false);
+    assert.equal((await call(app, 'GET', '/api/user', { token })).json().cgu, false);
   });
 });
 
 describe('POST /api/user/point', () => {
   test('takes only +1 or -1, answers only the points and never goes below zero', async (t) => {
     const { app } = await build(t);
-    const { token } = await clientConnecte(app);
-    const point = (body: unknown) => appel(app, 'POST', '/api/user/point', { token, body });
+    const { token } = await loggedInCustomer(app);
+    const point = (body: unknown) => call(app, 'POST', '/api/user/point', { token, body });
     assert.deepEqual((await point({ point: 1 })).json(), { points: 1 });
     assert.deepEqual((await point({ point: 1 })).json(), { points: 2 });
     assert.deepEqual((await point({ point: -1 })).json(), { points: 1 });
@@ -301,7 +297,7 @@ describe('POST /api/user/point', () => {
     // Extra members are ignored: only the step counts.
     assert.deepEqual((await point({ point: 1, points: 500, id: 0 })).json(), { points: 1 });
     assert.deepEqual((await point({ point: -1, points: 500 })).json(), { points: 0 });
-    const cas = [
+    const cases = [
       { point: 100 },
       { point: 0 },
       { point: '1' },
@@ -317,33 +313,33 @@ describe('POST /api/user/point', () => {
       null,
       1,
     ];
-    for (const body of cas) {
-      const reponse = await point(body);
-      assert.equal(reponse.statusCode, 400, JSON.stringify(body));
-      assert.equal(typeof reponse.json().libelle, 'string');
+    for (const body of cases) {
+      const response = await point(body);
+      assert.equal(response.statusCode, 400, JSON.stringify(body));
+      assert.equal(typeof response.json().libelle, 'string');
     }
-    assert.equal((await appel(app, 'GET', '/api/user', { token })).json().points, 0);
+    assert.equal((await call(app, 'GET', '/api/user', { token })).json().points, 0);
   });
 });
 
 describe('a second account', () => {
   test("leaves the first one's record, points, terms, password and Withings link untouched", async (t) => {
     const { app } = await build(t);
-    const a = await clientConnecte(app, { cgu: false, passwordType: 2, firstname: 'Anne' });
-    await appel(app, 'POST', '/api/user/point', { token: a.token, body: { point: 1 } });
-    const lienA = { authorizationToken: 'codeA', balanceEmailUsed: false };
-    assert.equal((await appel(app, 'POST', '/api/withings/tokens', { token: a.token, body: lienA })).statusCode, 204);
-    const etatDeA = async () => ({
-      user: (await appel(app, 'GET', '/api/user', { token: a.token })).json(),
-      ligne: await app.repos.comptes.parId(a.compte.id),
-      lien: await app.repos.withings.parCompte(a.compte.id),
+    const a = await loggedInCustomer(app, { cgu: false, passwordType: 2, firstname: 'Anne' });
+    await call(app, 'POST', '/api/user/point', { token: a.token, body: { point: 1 } });
+    const linkA = { authorizationToken: 'codeA', balanceEmailUsed: false };
+    assert.equal((await call(app, 'POST', '/api/withings/tokens', { token: a.token, body: linkA })).statusCode, 204);
+    const stateOfA = async () => ({
+      user: (await call(app, 'GET', '/api/user', { token: a.token })).json(),
+      line: await app.repos.accounts.byId(a.account.id),
+      link: await app.repos.withings.byAccount(a.account.id),
     });
-    const avant = await etatDeA();
+    const before = await stateOfA();
 
-    const b = await clientConnecte(app, { cgu: false });
+    const b = await loggedInCustomer(app, { cgu: false });
     // Each body also names A, as a forged call would.
-    const cible = { id: a.compte.id, compte_id: a.compte.id, email: a.compte.email, username: a.compte.email };
-    const appels: Array<[string, Record<string, unknown>, number]> = [
+    const target = { id: a.account.id, compte_id: a.account.id, email: a.account.email, username: a.account.email };
+    const calls: Array<[string, Record<string, unknown>, number]> = [
       ['/api/user/point', { point: 1 }, 200],
       ['/api/user/point', { point: -1 }, 200],
       ['/api/user/point', { point: 1 }, 200],
@@ -351,21 +347,23 @@ describe('a second account', () => {
       ['/api/user/password', { password: 'Pirate123', confirmPassword: 'Pirate123' }, 204],
       ['/api/withings/tokens', { authorizationToken: 'codeB', balanceEmailUsed: true }, 204],
     ];
-    for (const [url, body, statut] of appels) {
-      const reponse = await appel(app, 'POST', url, { token: b.token, body: { ...body, ...cible } });
-      assert.equal(reponse.statusCode, statut, url);
+    for (const [url, body, status] of calls) {
+      const response = await call(app, 'POST', url, { token: b.token, body: { ...body, ...target } });
+      assert.equal(response.statusCode, status, url);
     }
 
-    assert.deepEqual(await etatDeA(), avant);
-    await connecter(app, a.compte.email, MOT_DE_PASSE);
-    const refus = await appel(app, 'POST', '/api/login', { body: { username: a.compte.email, password: 'Pirate123' } });
-    assert.equal(refus.statusCode, 400);
+    assert.deepEqual(await stateOfA(), before);
+    await logIn(app, a.account.email, PASSWORD);
+    const refusal = await call(app, 'POST', '/api/login', {
+      body: { username: a.account.email, password: 'Pirate123' },
+    });
+    assert.equal(refusal.statusCode, 400);
 
     // The calls did reach B's own account.
-    const userB = (await appel(app, 'GET', '/api/user', { token: b.token })).json();
+    const userB = (await call(app, 'GET', '/api/user', { token: b.token })).json();
     assert.equal(userB.points, 1);
     assert.equal(userB.cgu, true);
     assert.equal(userB.associated, true);
-    await connecter(app, b.compte.email, 'Pirate123');
+    await logIn(app, b.account.email, 'Pirate123');
   });
 });

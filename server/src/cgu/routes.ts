@@ -1,24 +1,24 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { CguRequest, ErrorReply } from '@sorvane/contract';
-import { SansContenu } from '../reponses';
-import { isoDe } from '../clock';
-import { compteDuJeton } from '../user/lecture';
+import { NoContent } from '../replies';
+import { toIso } from '../clock';
+import { accountOfToken } from '../user/read';
 
 export const cguRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The call itself accepts the terms; `newsletter` records the consent to the processing of
   // health data, kept with the time and the version of the terms.
   app.post(
     '/api/user/cgu',
-    { onRequest: app.authentifier, schema: { body: CguRequest, response: { 204: SansContenu, 400: ErrorReply } } },
+    { onRequest: app.authenticate, schema: { body: CguRequest, response: { 204: NoContent, 400: ErrorReply } } },
     async (request, reply) => {
-      const compte = await compteDuJeton(app, request.compteId);
-      const maintenant = isoDe(app.horloge());
-      await app.repos.comptes.modifier(compte.id, {
+      const account = await accountOfToken(app, request.accountId);
+      const now = toIso(app.clock());
+      await app.repos.accounts.update(account.id, {
         cgu: 1,
-        cgu_accepte_a: maintenant,
+        cgu_accepte_a: now,
         cgu_version: app.config.cguVersion,
         consentement_sante: request.body.newsletter === 'true' ? 1 : 0,
-        modifie_a: maintenant,
+        modifie_a: now,
       });
       return reply.code(204).send(null);
     },

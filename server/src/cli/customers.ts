@@ -2,11 +2,11 @@ import fs from 'node:fs';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../app';
 import { ConfigError, loadConfig } from '../config';
-import { ClientInvalide, enregistrerClient } from '../customers/service';
-import { servicesClients } from '../customers/services';
-import { clientDepuisTextes, lireCsv } from '../customers/textes';
-import { migrer } from '../db/migrator';
-import { normaliserEmail } from '../user/repository';
+import { InvalidCustomer, registerCustomer } from '../customers/service';
+import { customerServices } from '../customers/services';
+import { customerFromTexts, readCsv } from '../customers/texts';
+import { migrate } from '../db/migrator';
+import { normaliseEmail } from '../user/repository';
 
 const USAGE = `usage: customers <command>
   create --email E [--password P] [--password-type 1|2] [--firstname F] [--lastname L]
@@ -41,21 +41,21 @@ const OPTIONS = {
   limit: { type: 'string' },
 } as const;
 
-const enCamel = (nom: string) => nom.replace(/-([a-z])/g, (_, l: string) => l.toUpperCase());
-const RENOMMES: Record<string, string> = { offerScale: 'offerCompatibleWithScale' };
+const toCamel = (name: string) => name.replace(/-([a-z])/g, (_, l: string) => l.toUpperCase());
+const RENAMED: Record<string, string> = { offerScale: 'offerCompatibleWithScale' };
 
-function lireFichier(chemin: string): Record<string, unknown>[] {
-  const contenu = fs.readFileSync(chemin, 'utf8');
-  if (chemin.toLowerCase().endsWith('.csv')) return lireCsv(contenu);
-  const donnees: unknown = JSON.parse(contenu);
-  if (!Array.isArray(donnees)) throw new ClientInvalide('the JSON file must hold a list of customers');
-  return donnees as Record<string, unknown>[];
+function readRecords(filePath: string): Record<string, unknown>[] {
+  const content = fs.readFileSync(filePath, 'utf8');
+  if (filePath.toLowerCase().endsWith('.csv')) return readCsv(content);
+  const data: unknown = JSON.parse(content);
+  if (!Array.isArray(data)) throw new InvalidCustomer('the JSON file must hold a list of customers');
+  return data as Record<string, unknown>[];
 }
 
-async function executer(argv: string[]): Promise<number> {
+async function run(argv: string[]): Promise<number> {
   const { positionals, values } = parseArgs({ args: argv, options: OPTIONS, allowPositionals: true });
-  const [commande, fichier] = positionals;
-  if (!['create', 'import', 'outbox'].includes(commande ?? '')) {
+  const [command, file] = positionals;
+  if (!['create', 'import', 'outbox'].includes(command ?? '')) {
     process.stderr.write(`${USAGE}\n`);
     return 2;
   }
@@ -63,51 +63,51 @@ async function executer(argv: string[]): Promise<number> {
   const app = await buildServer(config);
   try {
     await app.ready();
-    await migrer(app.db, app.config.database);
-    const services = servicesClients(app);
-    const sortie = (valeur: unknown) => process.stdout.write(`${JSON.stringify(valeur, null, 2)}\n`);
+    await migrate(app.db, app.config.database);
+    const services = customerServices(app);
+    const print = (value: unknown) => process.stdout.write(`${JSON.stringify(value, null, 2)}\n`);
 
-    if (commande === 'outbox') {
-      if (!values.email) throw new ClientInvalide('outbox needs --email');
-      const limite = Number(values.limit ?? 10);
-      sortie(
-        await app.repos.courriers.derniersPour(
-          normaliserEmail(values.email),
-          Number.isInteger(limite) && limite > 0 ? limite : 10,
+    if (command === 'outbox') {
+      if (!values.email) throw new InvalidCustomer('outbox needs --email');
+      const limit = Number(values.limit ?? 10);
+      print(
+        await app.repos.mails.latestFor(
+          normaliseEmail(values.email),
+          Number.isInteger(limit) && limit > 0 ? limit : 10,
         ),
       );
       return 0;
     }
-    if (commande === 'create') {
-      const textes = Object.fromEntries(
-        Object.entries(values).map(([nom, v]) => [RENOMMES[enCamel(nom)] ?? enCamel(nom), v]),
+    if (command === 'create') {
+      const texts = Object.fromEntries(
+        Object.entries(values).map(([name, v]) => [RENAMED[toCamel(name)] ?? toCamel(name), v]),
       );
-      sortie(await enregistrerClient(services, clientDepuisTextes(textes)));
+      print(await registerCustomer(services, customerFromTexts(texts)));
       return 0;
     }
-    if (!fichier) throw new ClientInvalide('import needs a file');
-    const resultats = [];
-    for (const [i, ligne] of lireFichier(fichier).entries()) {
+    if (!file) throw new InvalidCustomer('import needs a file');
+    const results = [];
+    for (const [i, line] of readRecords(file).entries()) {
       try {
-        resultats.push(await enregistrerClient(services, clientDepuisTextes(ligne)));
-      } catch (erreur) {
-        if (erreur instanceof ClientInvalide) throw new ClientInvalide(`customer ${i + 1}: ${erreur.message}`);
-        throw erreur;
+        results.push(await registerCustomer(services, customerFromTexts(line)));
+      } catch (error) {
+        if (error instanceof InvalidCustomer) throw new InvalidCustomer(`customer ${i + 1}: ${error.message}`);
+        throw error;
       }
     }
-    sortie(resultats);
+    print(results);
     return 0;
   } finally {
     await app.close();
   }
 }
 
-executer(process.argv.slice(2)).then(
+run(process.argv.slice(2)).then(
   (code) => process.exit(code),
-  (erreur: unknown) => {
-    const attendue =
-      erreur instanceof ClientInvalide || erreur instanceof ConfigError || (erreur as Error).name === 'TypeError';
-    process.stderr.write(`${attendue ? (erreur as Error).message : String((erreur as Error)?.stack ?? erreur)}\n`);
+  (error: unknown) => {
+    const expected =
+      error instanceof InvalidCustomer || error instanceof ConfigError || (error as Error).name === 'TypeError';
+    process.stderr.write(`${expected ? (error as Error).message : String((error as Error)?.stack ?? error)}\n`);
     process.exit(1);
   },
 );

@@ -1,13 +1,13 @@
-import { type ClientEnregistre, type ServicesClients, enregistrerClient, type Client } from './service';
+import { type RegisteredCustomer, type CustomerServices, registerCustomer, type Customer } from './service';
 
-export interface CompteDemo {
-  etat: string;
-  client: Client;
+export interface DemoAccount {
+  state: string;
+  client: Customer;
 }
 
 /** One account per state the app starts in; seeding again puts each back in that state. */
-export function comptesDemo(motDePasse: string): CompteDemo[] {
-  const abonnement = {
+export function demoAccounts(password: string): DemoAccount[] {
+  const subscription = {
     offerCompatibleWithScale: true,
     rank: 2,
     scaleSentAtRank: 1,
@@ -15,36 +15,36 @@ export function comptesDemo(motDePasse: string): CompteDemo[] {
   };
   return [
     {
-      etat: 'mot de passe généré, à changer',
+      state: 'mot de passe généré, à changer',
       client: {
         email: 'demo.motdepasse@sorvane.test',
-        password: motDePasse,
+        password: password,
         passwordType: 2,
         firstname: 'Camille',
         lastname: 'Martin',
         gender: 'female',
         cgu: false,
-        ...abonnement,
+        ...subscription,
       },
     },
     {
-      etat: 'conditions à accepter',
+      state: 'conditions à accepter',
       client: {
         email: 'demo.cgu@sorvane.test',
-        password: motDePasse,
+        password: password,
         passwordType: 1,
         firstname: 'Louis',
         lastname: 'Bernard',
         gender: 'male',
         cgu: false,
-        ...abonnement,
+        ...subscription,
       },
     },
     {
-      etat: 'prêt',
+      state: 'prêt',
       client: {
         email: 'demo@sorvane.test',
-        password: motDePasse,
+        password: password,
         passwordType: 1,
         firstname: 'Léa',
         lastname: 'Durand',
@@ -54,19 +54,19 @@ export function comptesDemo(motDePasse: string): CompteDemo[] {
         poids: 72.5,
         cgu: true,
         balanceType: 'WITHINGS',
-        ...abonnement,
+        ...subscription,
       },
     },
   ];
 }
 
-export async function semerComptesDemo(
-  services: ServicesClients,
-  motDePasse: string,
-): Promise<Array<{ etat: string; compte: ClientEnregistre }>> {
-  const resultats = [];
-  for (const { etat, client } of comptesDemo(motDePasse)) {
-    resultats.push({ etat, compte: await enregistrerClient(services, client) });
+export async function seedDemoAccounts(
+  services: CustomerServices,
+  password: string,
+): Promise<Array<{ state: string; account: RegisteredCustomer }>> {
+  const results = [];
+  for (const { state, client } of demoAccounts(password)) {
+    results.push({ state, account: await registerCustomer(services, client) });
   }
-  return resultats;
+  return results;
 }

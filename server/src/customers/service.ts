@@ -1,16 +1,16 @@
 import type { BalanceType, Gender, UserData } from '@sorvane/contract';
-import { type Horloge, isoDe } from '../clock';
-import { estJourValide } from '../calendrier';
+import { type Clock, toIso } from '../clock';
+import { isValidDay } from '../calendar';
 import type { Mailer } from '../mail/mailer';
-import { mailBienvenue } from '../mail/messages';
+import { welcomeMail } from '../mail/messages';
 import type { Repositories } from '../plugins/repositories';
-import { genererMotDePasseTemporaire, type HacheurMotDePasse, respecteLesRegles } from '../security/passwords';
-import { modificationEtatCivil } from '../user/etatCivil';
-import { type Compte, type ModificationCompte, normaliserEmail } from '../user/repository';
-import { versUserData } from '../user/userData';
+import { generateTemporaryPassword, type PasswordHasher, followsRules } from '../security/passwords';
+import { etatCivilChanges } from '../user/etatCivil';
+import { type Account, type AccountUpdate, normaliseEmail } from '../user/repository';
+import { toUserData } from '../user/userData';
 
 /** A customer as the programme's order system knows it. Absent members are left as they are. */
-export interface Client {
+export interface Customer {
   email: string;
   password?: string;
   passwordType?: 1 | 2;
@@ -29,19 +29,19 @@ export interface Client {
   balanceType?: BalanceType | null;
 }
 
-export class ClientInvalide extends Error {}
+export class InvalidCustomer extends Error {}
 
-export interface ServicesClients {
+export interface CustomerServices {
   repos: Repositories;
-  hacheur: HacheurMotDePasse;
+  hasher: PasswordHasher;
   mailer: Mailer;
-  horloge: Horloge;
+  clock: Clock;
   timeZone: string;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const VIERGE: UserData = {
+const BLANK: UserData = {
   firstname: '',
   lastname: '',
   gender: null,
@@ -61,35 +61,34 @@ const VIERGE: UserData = {
   points: 0,
 };
 
-function abonnement(client: Client): ModificationCompte {
-  const modification: ModificationCompte = {};
-  if (client.offerCompatibleWithScale !== undefined)
-    modification.offre_balance = client.offerCompatibleWithScale ? 1 : 0;
-  if (client.rank !== undefined) modification.rang = client.rank;
-  if (client.scaleSentAtRank !== undefined) modification.rang_envoi_balance = client.scaleSentAtRank;
+function subscription(client: Customer): AccountUpdate {
+  const changes: AccountUpdate = {};
+  if (client.offerCompatibleWithScale !== undefined) changes.offre_balance = client.offerCompatibleWithScale ? 1 : 0;
+  if (client.rank !== undefined) changes.rang = client.rank;
+  if (client.scaleSentAtRank !== undefined) changes.rang_envoi_balance = client.scaleSentAtRank;
   if (client.dispatchDate !== undefined) {
     if (client.dispatchDate !== null && Number.isNaN(Date.parse(client.dispatchDate))) {
-      throw new ClientInvalide(`dispatchDate is not a date: ${client.dispatchDate}`);
+      throw new InvalidCustomer(`dispatchDate is not a date: ${client.dispatchDate}`);
     }
-    modification.date_expedition = client.dispatchDate === null ? null : new Date(client.dispatchDate).toISOString();
+    changes.date_expedition = client.dispatchDate === null ? null : new Date(client.dispatchDate).toISOString();
   }
-  if (client.balanceType !== undefined) modification.balance_type = client.balanceType;
-  if (client.cgu !== undefined) modification.cgu = client.cgu ? 1 : 0;
-  return modification;
+  if (client.balanceType !== undefined) changes.balance_type = client.balanceType;
+  if (client.cgu !== undefined) changes.cgu = client.cgu ? 1 : 0;
+  return changes;
 }
 
-function etatCivil(client: Client, actuel: UserData, services: ServicesClients): ModificationCompte {
-  if (client.birthdate !== undefined && !estJourValide(client.birthdate)) {
-    throw new ClientInvalide(`birthdate must be YYYY-MM-DD: ${client.birthdate}`);
+function etatCivil(client: Customer, current: UserData, services: CustomerServices): AccountUpdate {
+  if (client.birthdate !== undefined && !isValidDay(client.birthdate)) {
+    throw new InvalidCustomer(`birthdate must be YYYY-MM-DD: ${client.birthdate}`);
   }
   try {
-    return modificationEtatCivil(client, actuel, services.horloge(), services.timeZone);
-  } catch (erreur) {
-    throw new ClientInvalide((erreur as Error).message);
+    return etatCivilChanges(client, current, services.clock(), services.timeZone);
+  } catch (error) {
+    throw new InvalidCustomer((error as Error).message);
   }
 }
 
-export interface ClientEnregistre {
+export interface RegisteredCustomer {
   id: number;
   email: string;
   cree: boolean;
@@ -99,55 +98,55 @@ export interface ClientEnregistre {
 }
 
 /** Creates the customer's account, or updates the members given for an existing one. */
-export async function enregistrerClient(services: ServicesClients, client: Client): Promise<ClientEnregistre> {
-  const { repos, hacheur, horloge } = services;
-  const email = normaliserEmail(client.email ?? '');
-  if (!EMAIL.test(email)) throw new ClientInvalide(`not an e-mail address: ${client.email}`);
-  if (client.password !== undefined && !respecteLesRegles(client.password)) {
-    throw new ClientInvalide(
+export async function registerCustomer(services: CustomerServices, client: Customer): Promise<RegisteredCustomer> {
+  const { repos, hasher, clock } = services;
+  const email = normaliseEmail(client.email ?? '');
+  if (!EMAIL.test(email)) throw new InvalidCustomer(`not an e-mail address: ${client.email}`);
+  if (client.password !== undefined && !followsRules(client.password)) {
+    throw new InvalidCustomer(
       'password must have 8 to 128 characters with a digit, a lower-case and an upper-case letter',
     );
   }
-  const maintenant = isoDe(horloge());
-  const existant = await repos.comptes.parEmail(email);
-  const actuel = existant ? versUserData(existant, {}) : VIERGE;
-  const modification: ModificationCompte = { ...etatCivil(client, actuel, services), ...abonnement(client) };
+  const now = toIso(clock());
+  const existing = await repos.accounts.byEmail(email);
+  const current = existing ? toUserData(existing, {}) : BLANK;
+  const changes: AccountUpdate = { ...etatCivil(client, current, services), ...subscription(client) };
 
-  let genere: string | undefined;
+  let generated: string | undefined;
   if (client.password !== undefined) {
-    modification.mot_de_passe_hash = await hacheur.hacher(client.password);
-    modification.type_mot_de_passe = client.passwordType ?? 1;
-  } else if (!existant) {
-    genere = genererMotDePasseTemporaire();
-    modification.mot_de_passe_hash = await hacheur.hacher(genere);
-    modification.type_mot_de_passe = 2;
+    changes.mot_de_passe_hash = await hasher.hash(client.password);
+    changes.type_mot_de_passe = client.passwordType ?? 1;
+  } else if (!existing) {
+    generated = generateTemporaryPassword();
+    changes.mot_de_passe_hash = await hasher.hash(generated);
+    changes.type_mot_de_passe = 2;
   } else if (client.passwordType !== undefined) {
-    modification.type_mot_de_passe = client.passwordType;
+    changes.type_mot_de_passe = client.passwordType;
   }
 
   let id: number;
-  if (existant) {
-    id = existant.id;
-    await repos.comptes.modifier(id, { ...modification, modifie_a: maintenant });
+  if (existing) {
+    id = existing.id;
+    await repos.accounts.update(id, { ...changes, modifie_a: now });
   } else {
-    const { mot_de_passe_hash, type_mot_de_passe } = modification;
-    id = await repos.comptes.creer({
-      ...modification,
+    const { mot_de_passe_hash, type_mot_de_passe } = changes;
+    id = await repos.accounts.create({
+      ...changes,
       email,
       mot_de_passe_hash: mot_de_passe_hash as string,
       type_mot_de_passe: type_mot_de_passe as number,
-      cree_a: maintenant,
-      modifie_a: maintenant,
+      cree_a: now,
+      modifie_a: now,
     });
   }
-  if (genere) await services.mailer.envoyer(mailBienvenue(email, client.firstname ?? '', genere));
+  if (generated) await services.mailer.send(welcomeMail(email, client.firstname ?? '', generated));
 
-  const compte = (await repos.comptes.parId(id)) as Compte;
+  const account = (await repos.accounts.byId(id)) as Account;
   return {
     id,
     email,
-    cree: !existant,
-    motDePasseEnvoye: genere !== undefined,
-    user: versUserData(compte, await repos.objectifs.tableDe(id)),
+    cree: !existing,
+    motDePasseEnvoye: generated !== undefined,
+    user: toUserData(account, await repos.objectifs.tableOf(id)),
   };
 }

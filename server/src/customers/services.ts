@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServicesClients } from './service';
+import type { CustomerServices } from './service';
 
 /** The account services of a built server, for the start-up seed and the command-line tool. */
-export function servicesClients(app: FastifyInstance): ServicesClients {
+export function customerServices(app: FastifyInstance): CustomerServices {
   return {
     repos: app.repos,
-    hacheur: app.hacheur,
+    hasher: app.hasher,
     mailer: app.mailer,
-    horloge: app.horloge,
+    clock: app.clock,
     timeZone: app.config.timeZone,
   };
 }

@@ -4,7 +4,7 @@ import SQLite from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { DatabaseConfig } from '../config';
-import { DialectePostgres } from './introspection';
+import { PostgresSchemaDialect } from './introspection';
 import type { Database } from './schema';
 
 // bigint (count(*) and friends) comes back as a number, as on SQLite.
@@ -17,7 +17,7 @@ export function createDatabase(config: DatabaseConfig): Kysely<Database> {
       max: 10,
       ...(config.schema ? { options: `-c search_path=${config.schema}` } : {}),
     });
-    return new Kysely<Database>({ dialect: new DialectePostgres({ pool }) });
+    return new Kysely<Database>({ dialect: new PostgresSchemaDialect({ pool }) });
   }
   if (config.file !== ':memory:') fs.mkdirSync(path.dirname(config.file), { recursive: true });
   const sqlite = new SQLite(config.file);

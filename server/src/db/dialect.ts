@@ -1,12 +1,12 @@
 import { type ColumnDefinitionBuilder, type Kysely, PostgresAdapter } from 'kysely';
 
-export function estPostgres(db: Kysely<unknown>): boolean {
+export function isPostgres(db: Kysely<unknown>): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 
 /** Auto-numbered primary key: the one place where the two databases differ in the schema. */
 export function colonneId(db: Kysely<unknown>) {
-  return estPostgres(db)
+  return isPostgres(db)
     ? (['serial', (col: ColumnDefinitionBuilder) => col.primaryKey()] as const)
     : (['integer', (col: ColumnDefinitionBuilder) => col.primaryKey().autoIncrement()] as const);
 }

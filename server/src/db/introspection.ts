@@ -9,7 +9,7 @@ import {
   sql,
 } from 'kysely';
 
-interface Colonne {
+interface ColumnRow {
   schema: string;
   table: string;
   table_type: string;
@@ -27,7 +27,7 @@ interface Colonne {
  * The stock reader walks every schema of the database and resolves each table by name, so a
  * schema dropped meanwhile by another user of the database fails the migrator's check.
  */
-export class IntrospecteurPostgres implements DatabaseIntrospector {
+export class PostgresIntrospector implements DatabaseIntrospector {
   constructor(private readonly db: Kysely<unknown>) {}
 
   async getSchemas() {
@@ -36,10 +36,10 @@ export class IntrospecteurPostgres implements DatabaseIntrospector {
   }
 
   async getTables(options: DatabaseMetadataOptions = { withInternalKyselyTables: false }): Promise<TableMetadata[]> {
-    const internes = options.withInternalKyselyTables
+    const internals = options.withInternalKyselyTables
       ? sql``
       : sql`and c.relname not in (${DEFAULT_MIGRATION_TABLE}, ${DEFAULT_MIGRATION_LOCK_TABLE})`;
-    const { rows } = await sql<Colonne>`
+    const { rows } = await sql<ColumnRow>`
       select ns.nspname as schema, c.relname as table, c.relkind as table_type, a.attname as column,
         a.attnotnull as not_null, a.atthasdef as has_default, typ.typname as type, dtns.nspname as type_schema,
         col_description(c.oid, a.attnum) as column_description,
@@ -53,25 +53,25 @@ export class IntrospecteurPostgres implements DatabaseIntrospector {
       join pg_catalog.pg_type typ on typ.oid = a.atttypid
       join pg_catalog.pg_namespace dtns on dtns.oid = typ.typnamespace
       where ns.nspname = any (current_schemas(false))
-        and c.relkind in ('r', 'v', 'p') and a.attnum > 0 and not a.attisdropped ${internes}
+        and c.relkind in ('r', 'v', 'p') and a.attnum > 0 and not a.attisdropped ${internals}
       order by ns.nspname, c.relname, a.attnum`.execute(this.db);
 
     const tables = new Map<string, TableMetadata>();
-    for (const colonne of rows) {
-      const cle = `${colonne.schema}.${colonne.table}`;
-      let table = tables.get(cle);
+    for (const columnRow of rows) {
+      const key = `${columnRow.schema}.${columnRow.table}`;
+      let table = tables.get(key);
       if (!table) {
-        table = { name: colonne.table, schema: colonne.schema, isView: colonne.table_type === 'v', columns: [] };
-        tables.set(cle, table);
+        table = { name: columnRow.table, schema: columnRow.schema, isView: columnRow.table_type === 'v', columns: [] };
+        tables.set(key, table);
       }
       table.columns.push({
-        name: colonne.column,
-        dataType: colonne.type,
-        dataTypeSchema: colonne.type_schema,
-        isAutoIncrementing: colonne.auto_incrementing,
-        isNullable: !colonne.not_null,
-        hasDefaultValue: colonne.has_default,
-        comment: colonne.column_description ?? undefined,
+        name: columnRow.column,
+        dataType: columnRow.type,
+        dataTypeSchema: columnRow.type_schema,
+        isAutoIncrementing: columnRow.auto_incrementing,
+        isNullable: !columnRow.not_null,
+        hasDefaultValue: columnRow.has_default,
+        comment: columnRow.column_description ?? undefined,
       });
     }
     return [...tables.values()];
@@ -82,8 +82,8 @@ export class IntrospecteurPostgres implements DatabaseIntrospector {
   }
 }
 
-export class DialectePostgres extends PostgresDialect {
+export class PostgresSchemaDialect extends PostgresDialect {
   override createIntrospector(db: Kysely<unknown>): DatabaseIntrospector {
-    return new IntrospecteurPostgres(db);
+    return new PostgresIntrospector(db);
   }
 }

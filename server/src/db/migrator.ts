@@ -3,7 +3,7 @@ import type { DatabaseConfig } from '../config';
 import { migrations } from './migrations/index';
 import type { Database } from './schema';
 
-export async function migrer(db: Kysely<Database>, base: DatabaseConfig): Promise<void> {
+export async function migrate(db: Kysely<Database>, base: DatabaseConfig): Promise<void> {
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => migrations },
@@ -11,9 +11,9 @@ export async function migrer(db: Kysely<Database>, base: DatabaseConfig): Promis
     ...(base.dialect === 'postgres' ? { migrationTableSchema: base.schema ?? 'public' } : {}),
   });
   const { error, results } = await migrator.migrateToLatest();
-  const echec = results?.find((r) => r.status === 'Error');
-  if (error || echec) {
-    const raison = error instanceof Error ? error.message : '';
-    throw new Error(`migration ${echec?.migrationName ?? ''} failed: ${raison}`, { cause: error });
+  const failure = results?.find((r) => r.status === 'Error');
+  if (error || failure) {
+    const reason = error instanceof Error ? error.message : '';
+    throw new Error(`migration ${failure?.migrationName ?? ''} failed: ${reason}`, { cause: error });
   }
 }

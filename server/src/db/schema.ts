@@ -1,7 +1,7 @@
 import type { Generated } from 'kysely';
 
 /** Booleans are stored as 0/1 and instants as ISO 8601 UTC texts, the same on both databases. */
-export interface CompteTable {
+export interface AccountTable {
   // Generated<…>: the column has a default, so an insert may leave it out.
   id: Generated<number>;
   email: string;
@@ -41,20 +41,20 @@ export interface ObjectifTable {
   valeur: number;
 }
 
-export interface JetonReinitialisationTable {
+export interface ResetTokenTable {
   id: Generated<number>;
   compte_id: number;
   empreinte: string;
   expire_a: string;
 }
 
-export interface JetonRevoqueTable {
+export interface RevokedTokenTable {
   jti: string;
   /** `exp` of the token, in seconds: the row is useless afterwards. */
   expire_a: number;
 }
 
-export interface AppareilTable {
+export interface DeviceTable {
   /** SHA-256 of the push token: tokens can be longer than an index entry allows. */
   empreinte: string;
   jeton: string;
@@ -62,7 +62,7 @@ export interface AppareilTable {
   cree_a: string;
 }
 
-export interface CourrierTable {
+export interface MailTable {
   id: Generated<number>;
   destinataire: string;
   sujet: string;
@@ -70,7 +70,7 @@ export interface CourrierTable {
   cree_a: string;
 }
 
-export interface LienWithingsTable {
+export interface WithingsLinkTable {
   compte_id: number;
   empreinte_code: string;
   withings_user_id: string;
@@ -82,11 +82,11 @@ export interface LienWithingsTable {
 }
 
 export interface Database {
-  compte: CompteTable;
+  compte: AccountTable;
   objectif: ObjectifTable;
-  jeton_reinitialisation: JetonReinitialisationTable;
-  jeton_revoque: JetonRevoqueTable;
-  appareil: AppareilTable;
-  courrier: CourrierTable;
-  lien_withings: LienWithingsTable;
+  jeton_reinitialisation: ResetTokenTable;
+  jeton_revoque: RevokedTokenTable;
+  appareil: DeviceTable;
+  courrier: MailTable;
+  lien_withings: WithingsLinkTable;
 }

@@ -1,32 +1,32 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
-import { empreinte } from '../security/secrets';
+import { fingerprint } from '../security/secrets';
 
-export function creerAppareilRepository(db: Kysely<Database>) {
+export function createDeviceRepository(db: Kysely<Database>) {
   return {
     /** A push token belongs to one account at a time: registering it again moves it. */
-    async enregistrer(compteId: number, jeton: string, maintenant: string): Promise<void> {
+    async register(accountId: number, token: string, now: string): Promise<void> {
       await db
         .insertInto('appareil')
-        .values({ empreinte: empreinte(jeton), jeton, compte_id: compteId, cree_a: maintenant })
-        .onConflict((oc) => oc.column('empreinte').doUpdateSet({ compte_id: compteId, cree_a: maintenant }))
+        .values({ empreinte: fingerprint(token), jeton: token, compte_id: accountId, cree_a: now })
+        .onConflict((oc) => oc.column('empreinte').doUpdateSet({ compte_id: accountId, cree_a: now }))
         .execute();
     },
 
     /** Touches only the caller's own registration. */
-    async retirer(compteId: number, jeton: string): Promise<void> {
+    async remove(accountId: number, token: string): Promise<void> {
       await db
         .deleteFrom('appareil')
-        .where('empreinte', '=', empreinte(jeton))
-        .where('compte_id', '=', compteId)
+        .where('empreinte', '=', fingerprint(token))
+        .where('compte_id', '=', accountId)
         .execute();
     },
 
-    async jetonsDe(compteId: number): Promise<string[]> {
-      const lignes = await db.selectFrom('appareil').select('jeton').where('compte_id', '=', compteId).execute();
-      return lignes.map((l) => l.jeton);
+    async tokensOf(accountId: number): Promise<string[]> {
+      const lines = await db.selectFrom('appareil').select('jeton').where('compte_id', '=', accountId).execute();
+      return lines.map((l) => l.jeton);
     },
   };
 }
 
-export type AppareilRepository = ReturnType<typeof creerAppareilRepository>;
+export type DeviceRepository = ReturnType<typeof createDeviceRepository>;

@@ -1,23 +1,23 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { DeviceTokenRequest } from '@sorvane/contract';
-import { SansContenu } from '../reponses';
-import { isoDe } from '../clock';
+import { NoContent } from '../replies';
+import { toIso } from '../clock';
 
 export const deviceRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/device/register',
-    { onRequest: app.authentifier, schema: { body: DeviceTokenRequest, response: { 204: SansContenu } } },
+    { onRequest: app.authenticate, schema: { body: DeviceTokenRequest, response: { 204: NoContent } } },
     async (request, reply) => {
-      await app.repos.appareils.enregistrer(request.compteId, request.body.deviceToken, isoDe(app.horloge()));
+      await app.repos.devices.register(request.accountId, request.body.deviceToken, toIso(app.clock()));
       return reply.code(204).send(null);
     },
   );
 
   app.delete(
     '/api/device/unregister',
-    { onRequest: app.authentifier, schema: { body: DeviceTokenRequest, response: { 204: SansContenu } } },
+    { onRequest: app.authenticate, schema: { body: DeviceTokenRequest, response: { 204: NoContent } } },
     async (request, reply) => {
-      await app.repos.appareils.retirer(request.compteId, request.body.deviceToken);
+      await app.repos.devices.remove(request.accountId, request.body.deviceToken);
       return reply.code(204).send(null);
     },
   );

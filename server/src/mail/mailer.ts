@@ -1,28 +1,28 @@
 import nodemailer from 'nodemailer';
-import { type Horloge, isoDe } from '../clock';
-import type { CourrierRepository } from './repository';
+import { type Clock, toIso } from '../clock';
+import type { MailRepository } from './repository';
 
 export interface Message {
   destinataire: string;
   sujet: string;
-  texte: string;
+  text: string;
   /** The same text with its secrets hidden: what the outbox keeps once a real mail server delivers. */
-  texteMasque: string;
+  maskedText: string;
 }
 
-export type Transport = { envoyer(message: Message): Promise<void> };
+export type Transport = { send(message: Message): Promise<void> };
 
-export type Mailer = { envoyer(message: Message): Promise<void> };
+export type Mailer = { send(message: Message): Promise<void> };
 
-export function transportSmtp(url: string, expediteur: string): Transport {
+export function transportSmtp(url: string, sender: string): Transport {
   const transport = nodemailer.createTransport(url);
   return {
-    async envoyer(message) {
+    async send(message) {
       await transport.sendMail({
-        from: expediteur,
+        from: sender,
         to: message.destinataire,
         subject: message.sujet,
-        text: message.texte,
+        text: message.text,
       });
     },
   };
@@ -32,16 +32,16 @@ export function transportSmtp(url: string, expediteur: string): Transport {
  * Every mail lands in the outbox table. Without a transport the outbox is the delivery (dev and
  * tests read it), so it keeps the whole text; with one, it keeps the masked text.
  */
-export function creerMailer(courriers: CourrierRepository, horloge: Horloge, transport?: Transport): Mailer {
+export function createMailer(mails: MailRepository, clock: Clock, transport?: Transport): Mailer {
   return {
-    async envoyer(message) {
-      await courriers.ajouter({
+    async send(message) {
+      await mails.add({
         destinataire: message.destinataire,
         sujet: message.sujet,
-        corps: transport ? message.texteMasque : message.texte,
-        cree_a: isoDe(horloge()),
+        corps: transport ? message.maskedText : message.text,
+        cree_a: toIso(clock()),
       });
-      await transport?.envoyer(message);
+      await transport?.send(message);
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 
-export interface Courrier {
+export interface SentMail {
   id: number;
   destinataire: string;
   sujet: string;
@@ -9,22 +9,22 @@ export interface Courrier {
   cree_a: string;
 }
 
-export function creerCourrierRepository(db: Kysely<Database>) {
+export function createMailRepository(db: Kysely<Database>) {
   return {
-    async ajouter(courrier: Omit<Courrier, 'id'>): Promise<void> {
-      await db.insertInto('courrier').values(courrier).execute();
+    async add(sentMail: Omit<SentMail, 'id'>): Promise<void> {
+      await db.insertInto('courrier').values(sentMail).execute();
     },
     /** Newest first. */
-    derniersPour(destinataire: string, limite: number): Promise<Courrier[]> {
+    latestFor(recipient: string, limit: number): Promise<SentMail[]> {
       return db
         .selectFrom('courrier')
         .selectAll()
-        .where('destinataire', '=', destinataire)
+        .where('destinataire', '=', recipient)
         .orderBy('id', 'desc')
-        .limit(limite)
+        .limit(limit)
         .execute();
     },
   };
 }
 
-export type CourrierRepository = ReturnType<typeof creerCourrierRepository>;
+export type MailRepository = ReturnType<typeof createMailRepository>;

@@ -1,46 +1,46 @@
 import type { onRequestHookHandler } from 'fastify';
-import { LIBELLES, Refus } from '../errors';
-import { creerHacheur, type HacheurMotDePasse } from '../security/passwords';
-import { creerJetons, type JetonVerifie, type Jetons } from '../security/tokens';
-import { creerSessionRepository } from '../session/repository';
-import { sansEncapsulation } from './global';
+import { LIBELLES, Refusal } from '../errors';
+import { createHasher, type PasswordHasher } from '../security/passwords';
+import { createTokens, type VerifiedToken, type Tokens } from '../security/tokens';
+import { createSessionRepository } from '../session/repository';
+import { unencapsulated } from './global';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    jetons: Jetons;
-    hacheur: HacheurMotDePasse;
+    tokens: Tokens;
+    hasher: PasswordHasher;
     /** onRequest hook of every authenticated route. */
-    authentifier: onRequestHookHandler;
+    authenticate: onRequestHookHandler;
   }
   interface FastifyRequest {
-    /** Set by `authentifier`: the token's own account, the only one a call may touch. */
-    compteId: number;
-    jeton: JetonVerifie | null;
+    /** Set by `authenticate`: the token's own account, the only one a call may touch. */
+    accountId: number;
+    token: VerifiedToken | null;
   }
 }
 
-function jetonDeLaRequete(headers: Record<string, string | string[] | undefined>): string | undefined {
-  const nu = headers['authorization-bearer'];
-  if (typeof nu === 'string') return nu.trim() || undefined;
+function requestToken(headers: Record<string, string | string[] | undefined>): string | undefined {
+  const bare = headers['authorization-bearer'];
+  if (typeof bare === 'string') return bare.trim() || undefined;
   const standard = headers.authorization;
   if (typeof standard === 'string' && /^bearer /i.test(standard)) return standard.slice(7).trim() || undefined;
   return undefined;
 }
 
-export const authPlugin = sansEncapsulation(async (app) => {
-  const jetons = creerJetons(app.config.jwtSecret, app.config.tokenTtlSeconds, app.horloge);
-  const session = creerSessionRepository(app.db);
-  app.decorate('jetons', jetons);
-  app.decorate('hacheur', creerHacheur(app.config.argon2));
-  app.decorateRequest('compteId', 0);
-  app.decorateRequest('jeton', null);
+export const authPlugin = unencapsulated(async (app) => {
+  const tokens = createTokens(app.config.jwtSecret, app.config.tokenTtlSeconds, app.clock);
+  const session = createSessionRepository(app.db);
+  app.decorate('tokens', tokens);
+  app.decorate('hasher', createHasher(app.config.argon2));
+  app.decorateRequest('accountId', 0);
+  app.decorateRequest('token', null);
 
-  app.decorate('authentifier', async function (request) {
-    const brut = jetonDeLaRequete(request.headers);
-    const jeton = brut ? jetons.verifier(brut) : null;
-    if (!jeton || !(await session.jetonEnVigueur(jeton.compteId, jeton.jti)))
-      throw new Refus(LIBELLES.authentification, 401);
-    request.compteId = jeton.compteId;
-    request.jeton = jeton;
+  app.decorate('authenticate', async function (request) {
+    const rawToken = requestToken(request.headers);
+    const token = rawToken ? tokens.verify(rawToken) : null;
+    if (!token || !(await session.isLiveToken(token.accountId, token.jti)))
+      throw new Refusal(LIBELLES.authentication, 401);
+    request.accountId = token.accountId;
+    request.token = token;
   } satisfies onRequestHookHandler);
 });

@@ -1,16 +1,16 @@
 import type { Config } from '../config';
-import type { Horloge } from '../clock';
-import { sansEncapsulation } from './global';
+import type { Clock } from '../clock';
+import { unencapsulated } from './global';
 
 declare module 'fastify' {
   interface FastifyInstance {
     config: Config;
-    horloge: Horloge;
+    clock: Clock;
   }
 }
 
-export const configPlugin = (config: Config, horloge: Horloge) =>
-  sansEncapsulation(async (app) => {
+export const configPlugin = (config: Config, clock: Clock) =>
+  unencapsulated(async (app) => {
     app.decorate('config', config);
-    app.decorate('horloge', horloge);
+    app.decorate('clock', clock);
   });

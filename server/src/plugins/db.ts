@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import { createDatabase } from '../db/database';
 import type { Database } from '../db/schema';
-import { sansEncapsulation } from './global';
+import { unencapsulated } from './global';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -9,7 +9,7 @@ declare module 'fastify' {
   }
 }
 
-export const dbPlugin = sansEncapsulation(async (app) => {
+export const dbPlugin = unencapsulated(async (app) => {
   const db = createDatabase(app.config.database);
   app.decorate('db', db);
   app.addHook('onClose', () => db.destroy());

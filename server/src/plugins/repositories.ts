@@ -1,18 +1,18 @@
-import { creerAppareilRepository } from '../device/repository';
-import { creerCourrierRepository } from '../mail/repository';
-import { creerObjectifRepository } from '../objective/repository';
-import { creerSessionRepository } from '../session/repository';
-import { creerCompteRepository } from '../user/repository';
-import { creerWithingsRepository } from '../withings/repository';
-import { sansEncapsulation } from './global';
+import { createDeviceRepository } from '../device/repository';
+import { createMailRepository } from '../mail/repository';
+import { createObjectifRepository } from '../objective/repository';
+import { createSessionRepository } from '../session/repository';
+import { createAccountRepository } from '../user/repository';
+import { createWithingsRepository } from '../withings/repository';
+import { unencapsulated } from './global';
 
 export interface Repositories {
-  comptes: ReturnType<typeof creerCompteRepository>;
-  objectifs: ReturnType<typeof creerObjectifRepository>;
-  session: ReturnType<typeof creerSessionRepository>;
-  appareils: ReturnType<typeof creerAppareilRepository>;
-  courriers: ReturnType<typeof creerCourrierRepository>;
-  withings: ReturnType<typeof creerWithingsRepository>;
+  accounts: ReturnType<typeof createAccountRepository>;
+  objectifs: ReturnType<typeof createObjectifRepository>;
+  session: ReturnType<typeof createSessionRepository>;
+  devices: ReturnType<typeof createDeviceRepository>;
+  mails: ReturnType<typeof createMailRepository>;
+  withings: ReturnType<typeof createWithingsRepository>;
 }
 
 declare module 'fastify' {
@@ -21,17 +21,17 @@ declare module 'fastify' {
   }
 }
 
-export function creerRepositories(db: Parameters<typeof creerCompteRepository>[0]): Repositories {
+export function createRepositories(db: Parameters<typeof createAccountRepository>[0]): Repositories {
   return {
-    comptes: creerCompteRepository(db),
-    objectifs: creerObjectifRepository(db),
-    session: creerSessionRepository(db),
-    appareils: creerAppareilRepository(db),
-    courriers: creerCourrierRepository(db),
-    withings: creerWithingsRepository(db),
+    accounts: createAccountRepository(db),
+    objectifs: createObjectifRepository(db),
+    session: createSessionRepository(db),
+    devices: createDeviceRepository(db),
+    mails: createMailRepository(db),
+    withings: createWithingsRepository(db),
   };
 }
 
-export const repositoriesPlugin = sansEncapsulation(async (app) => {
-  app.decorate('repos', creerRepositories(app.db));
+export const repositoriesPlugin = unencapsulated(async (app) => {
+  app.decorate('repos', createRepositories(app.db));
 });

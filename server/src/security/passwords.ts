@@ -2,18 +2,18 @@ import { randomInt } from 'node:crypto';
 import { hash, verify } from '@node-rs/argon2';
 import type { Argon2Config } from '../config';
 
-export type HacheurMotDePasse = {
-  hacher(motDePasse: string): Promise<string>;
-  verifier(empreinte: string, motDePasse: string): Promise<boolean>;
+export type PasswordHasher = {
+  hash(password: string): Promise<string>;
+  verify(fingerprint: string, password: string): Promise<boolean>;
 };
 
 /** argon2id (the library's default algorithm) at the configured cost. */
-export function creerHacheur(cout: Argon2Config): HacheurMotDePasse {
+export function createHasher(cost: Argon2Config): PasswordHasher {
   return {
-    hacher: (motDePasse) => hash(motDePasse, cout),
-    verifier: async (empreinte, motDePasse) => {
+    hash: (password) => hash(password, cost),
+    verify: async (fingerprint, password) => {
       try {
-        return await verify(empreinte, motDePasse);
+        return await verify(fingerprint, password);
       } catch {
         return false;
       }
@@ -21,28 +21,28 @@ export function creerHacheur(cout: Argon2Config): HacheurMotDePasse {
   };
 }
 
-export const LONGUEUR_MAX_MOT_DE_PASSE = 128;
+export const PASSWORD_MAX_LENGTH = 128;
 
 /** The four rules of the password-change screen, plus an upper bound. */
-export function respecteLesRegles(motDePasse: string): boolean {
+export function followsRules(password: string): boolean {
   return (
-    motDePasse.length >= 8 &&
-    motDePasse.length <= LONGUEUR_MAX_MOT_DE_PASSE &&
-    /[0-9]/.test(motDePasse) &&
-    /[a-z]/.test(motDePasse) &&
-    /[A-Z]/.test(motDePasse)
+    password.length >= 8 &&
+    password.length <= PASSWORD_MAX_LENGTH &&
+    /[0-9]/.test(password) &&
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password)
   );
 }
 
 // No look-alike characters: the customer types it from an e-mail.
-const MINUSCULES = 'abcdefghijkmnpqrstuvwxyz';
-const MAJUSCULES = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
-const CHIFFRES = '23456789';
-const TOUS = MINUSCULES + MAJUSCULES + CHIFFRES;
+const LOWERCASE = 'abcdefghijkmnpqrstuvwxyz';
+const UPPERCASE = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
+const DIGITS = '23456789';
+const ALL = LOWERCASE + UPPERCASE + DIGITS;
 
-export function genererMotDePasseTemporaire(longueur = 12): string {
+export function generateTemporaryPassword(len = 12): string {
   for (;;) {
-    const candidat = Array.from({ length: longueur }, () => TOUS[randomInt(TOUS.length)]).join('');
-    if (respecteLesRegles(candidat)) return candidat;
+    const candidate = Array.from({ length: len }, () => ALL[randomInt(ALL.length)]).join('');
+    if (followsRules(candidate)) return candidate;
   }
 }

@@ -1,68 +1,68 @@
 import { createHmac, createSecretKey, timingSafeEqual } from 'node:crypto';
 import { SignJWT } from 'jose';
-import type { Horloge } from '../clock';
-import { jetonAleatoire } from './secrets';
+import type { Clock } from '../clock';
+import { randomToken } from './secrets';
 
-export interface JetonVerifie {
-  compteId: number;
+export interface VerifiedToken {
+  accountId: number;
   jti: string;
   exp: number;
 }
 
-export type Jetons = {
-  signer(compteId: number): Promise<string>;
+export type Tokens = {
+  sign(accountId: number): Promise<string>;
   /** The claims of a well-signed token that has not expired, else null. */
-  verifier(jeton: string): JetonVerifie | null;
+  verify(token: string): VerifiedToken | null;
 };
 
-const enSecondes = (ms: number) => Math.floor(ms / 1000);
+const inSeconds = (ms: number) => Math.floor(ms / 1000);
 const SEGMENT = /^[A-Za-z0-9_-]+$/;
 
-function lireSegment(segment: string): Record<string, unknown> | null {
+function readSegment(segment: string): Record<string, unknown> | null {
   try {
-    const valeur: unknown = JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
-    return valeur && typeof valeur === 'object' && !Array.isArray(valeur) ? (valeur as Record<string, unknown>) : null;
+    const value: unknown = JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
   } catch {
     return null;
   }
 }
 
-export function creerJetons(secret: string, dureeSecondes: number, horloge: Horloge): Jetons {
-  const cle = createSecretKey(Buffer.from(secret, 'utf8'));
+export function createTokens(secret: string, durationSeconds: number, clock: Clock): Tokens {
+  const key = createSecretKey(Buffer.from(secret, 'utf8'));
   return {
-    signer(compteId) {
-      const maintenant = enSecondes(horloge());
+    sign(accountId) {
+      const now = inSeconds(clock());
       return new SignJWT({})
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-        .setSubject(String(compteId))
-        .setJti(jetonAleatoire(16))
-        .setIssuedAt(maintenant)
-        .setExpirationTime(maintenant + dureeSecondes)
-        .sign(cle);
+        .setSubject(String(accountId))
+        .setJti(randomToken(16))
+        .setIssuedAt(now)
+        .setExpirationTime(now + durationSeconds)
+        .sign(key);
     },
 
     // Checked here with a plain HMAC on the calling thread: WebCrypto would queue every
     // authenticated call behind the password hashes in the thread pool.
-    verifier(jeton) {
-      const parties = jeton.split('.');
-      if (parties.length !== 3 || !parties.every((p) => SEGMENT.test(p))) return null;
-      const [entete, charge, signature] = parties;
-      const attendue = createHmac('sha256', cle).update(`${entete}.${charge}`).digest();
-      const recue = Buffer.from(signature, 'base64url');
-      if (recue.length !== attendue.length || !timingSafeEqual(recue, attendue)) return null;
+    verify(token) {
+      const parts = token.split('.');
+      if (parts.length !== 3 || !parts.every((p) => SEGMENT.test(p))) return null;
+      const [header, payload, signature] = parts;
+      const expected = createHmac('sha256', key).update(`${header}.${payload}`).digest();
+      const received = Buffer.from(signature, 'base64url');
+      if (received.length !== expected.length || !timingSafeEqual(received, expected)) return null;
 
-      const protege = lireSegment(entete);
-      const claims = lireSegment(charge);
-      if (protege?.alg !== 'HS256' || protege.crit !== undefined || !claims) return null;
+      const protectedHeader = readSegment(header);
+      const claims = readSegment(payload);
+      if (protectedHeader?.alg !== 'HS256' || protectedHeader.crit !== undefined || !claims) return null;
       const { sub, jti, exp, nbf } = claims;
-      const maintenant = enSecondes(horloge());
-      const compteId = Number(sub);
-      if (typeof sub !== 'string' || !/^\d+$/.test(sub) || !Number.isSafeInteger(compteId)) return null;
+      const now = inSeconds(clock());
+      const accountId = Number(sub);
+      if (typeof sub !== 'string' || !/^\d+$/.test(sub) || !Number.isSafeInteger(accountId)) return null;
       if (typeof jti !== 'string' || !jti) return null;
       // The phone still sends a token during its `exp` second.
-      if (typeof exp !== 'number' || !Number.isInteger(exp) || exp < maintenant) return null;
-      if (nbf !== undefined && (typeof nbf !== 'number' || nbf > maintenant)) return null;
-      return { compteId, jti, exp };
+      if (typeof exp !== 'number' || !Number.isInteger(exp) || exp < now) return null;
+      if (nbf !== undefined && (typeof nbf !== 'number' || nbf > now)) return null;
+      return { accountId, jti, exp };
     },
   };
 }

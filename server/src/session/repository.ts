@@ -1,34 +1,34 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 
-export function creerSessionRepository(db: Kysely<Database>) {
+export function createSessionRepository(db: Kysely<Database>) {
   return {
     /** Keeps only the hash of a reset token; expired ones of the account are dropped on the way. */
-    async ajouterJetonReinitialisation(compteId: number, empreinte: string, expireA: string, maintenant: string) {
+    async addResetToken(accountId: number, fingerprint: string, expiresAt: string, now: string) {
       await db
         .deleteFrom('jeton_reinitialisation')
-        .where('compte_id', '=', compteId)
-        .where('expire_a', '<=', maintenant)
+        .where('compte_id', '=', accountId)
+        .where('expire_a', '<=', now)
         .execute();
       await db
         .insertInto('jeton_reinitialisation')
-        .values({ compte_id: compteId, empreinte, expire_a: expireA })
+        .values({ compte_id: accountId, empreinte: fingerprint, expire_a: expiresAt })
         .execute();
     },
 
-    async jetonReinitialisationValide(compteId: number, empreinte: string, maintenant: string): Promise<boolean> {
-      const ligne = await db
+    async validResetToken(accountId: number, fingerprint: string, now: string): Promise<boolean> {
+      const line = await db
         .selectFrom('jeton_reinitialisation')
         .select('id')
-        .where('compte_id', '=', compteId)
-        .where('empreinte', '=', empreinte)
-        .where('expire_a', '>', maintenant)
+        .where('compte_id', '=', accountId)
+        .where('empreinte', '=', fingerprint)
+        .where('expire_a', '>', now)
         .executeTakeFirst();
-      return ligne !== undefined;
+      return line !== undefined;
     },
 
-    async revoquer(jti: string, exp: number, maintenantSecondes: number): Promise<void> {
-      await db.deleteFrom('jeton_revoque').where('expire_a', '<', maintenantSecondes).execute();
+    async revoke(jti: string, exp: number, nowSeconds: number): Promise<void> {
+      await db.deleteFrom('jeton_revoque').where('expire_a', '<', nowSeconds).execute();
       await db
         .insertInto('jeton_revoque')
         .values({ jti, expire_a: exp })
@@ -37,18 +37,18 @@ export function creerSessionRepository(db: Kysely<Database>) {
     },
 
     /** One query per authenticated call: the account still exists and the token was not ended. */
-    async jetonEnVigueur(compteId: number, jti: string): Promise<boolean> {
-      const ligne = await db
+    async isLiveToken(accountId: number, jti: string): Promise<boolean> {
+      const line = await db
         .selectFrom('compte')
         .select('id')
-        .where('id', '=', compteId)
+        .where('id', '=', accountId)
         .where(({ not, exists, selectFrom }) =>
           not(exists(selectFrom('jeton_revoque').select('jti').where('jti', '=', jti))),
         )
         .executeTakeFirst();
-      return ligne !== undefined;
+      return line !== undefined;
     },
   };
 }
 
-export type SessionRepository = ReturnType<typeof creerSessionRepository>;
+export type SessionRepository = ReturnType<typeof createSessionRepository>;

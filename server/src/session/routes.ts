@@ -9,75 +9,75 @@ import {
   ResetPasswordReply,
   ResetPasswordRequest,
 } from '@sorvane/contract';
-import { SansContenu } from '../reponses';
-import { isoDe } from '../clock';
-import { Refus } from '../errors';
-import { mailMotDePasseTemporaire } from '../mail/messages';
-import { genererMotDePasseTemporaire } from '../security/passwords';
-import { empreinte, jetonAleatoire } from '../security/secrets';
-import { Limiteur } from '../throttle/limiteur';
-import { normaliserEmail } from '../user/repository';
-import { verifierIdentifiants } from './connexion';
+import { NoContent } from '../replies';
+import { toIso } from '../clock';
+import { Refusal } from '../errors';
+import { temporaryPasswordMail } from '../mail/messages';
+import { generateTemporaryPassword } from '../security/passwords';
+import { fingerprint, randomToken } from '../security/secrets';
+import { Limiter } from '../throttle/limiter';
+import { normaliseEmail } from '../user/repository';
+import { verifyCredentials } from './login';
 import { LIBELLES_SESSION } from './libelles';
 
 const MINUTE = 60_000;
-const JOUR = 24 * 60 * MINUTE;
-const VALIDITE_JETON_REINITIALISATION = 30 * MINUTE;
-const VALIDITE_MOT_DE_PASSE_TEMPORAIRE = JOUR;
+const DAY = 24 * 60 * MINUTE;
+const RESET_TOKEN_VALIDITY = 30 * MINUTE;
+const TEMPORARY_PASSWORD_VALIDITY = DAY;
 
 export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { horloge, hacheur, jetons, mailer, repos } = app;
+  const { clock, hasher, tokens, mailer, repos } = app;
   const t = app.config.throttle;
-  const refusParCouple = new Limiteur(
-    horloge,
-    t.loginMaxRefus,
-    t.loginFenetreSeconds * 1000,
-    t.loginBlocageSeconds * 1000,
+  const refusalsByPair = new Limiter(
+    clock,
+    t.loginMaxRefusals,
+    t.loginWindowSeconds * 1000,
+    t.loginBlockSeconds * 1000,
   );
-  const refusParIp = new Limiteur(
-    horloge,
-    t.loginMaxRefusParIp,
-    t.loginFenetreSeconds * 1000,
-    t.loginBlocageSeconds * 1000,
+  const refusalsByIp = new Limiter(
+    clock,
+    t.loginMaxRefusalsPerIp,
+    t.loginWindowSeconds * 1000,
+    t.loginBlockSeconds * 1000,
   );
-  const verificationsParMinute = new Limiteur(horloge, t.checkMailParMinute, MINUTE);
-  const verificationsParJour = new Limiteur(horloge, t.checkMailParJour, JOUR);
-  const reinitialisationsParIp = new Limiteur(horloge, t.resetParIpParJour, JOUR);
-  const reinitialisationsParJour = new Limiteur(horloge, t.resetParJour, JOUR);
-  const derniereReinitialisation = new Map<number, number>();
+  const checksPerMinute = new Limiter(clock, t.checkMailPerMinute, MINUTE);
+  const checksPerDay = new Limiter(clock, t.checkMailPerDay, DAY);
+  const resetsByIp = new Limiter(clock, t.resetPerIpPerDay, DAY);
+  const resetsPerDay = new Limiter(clock, t.resetPerDay, DAY);
+  const lastReset = new Map<number, number>();
 
   app.post(
     '/api/login',
     { schema: { body: LoginRequest, response: { 200: LoginReply, 400: ErrorReply } } },
     async (request) => {
-      const email = normaliserEmail(request.body.username);
-      const couple = `${email}\n${request.ip}`;
+      const email = normaliseEmail(request.body.username);
+      const pair = `${email}\n${request.ip}`;
       // Held back per address and client, never per account: a phone with a stale password
       // must not lock the owner out elsewhere.
-      if (refusParCouple.estBloque(couple) || refusParIp.estBloque(request.ip)) {
-        throw new Refus(LIBELLES_SESSION.tropDeTentatives);
+      if (refusalsByPair.isBlocked(pair) || refusalsByIp.isBlocked(request.ip)) {
+        throw new Refusal(LIBELLES_SESSION.tooManyAttempts);
       }
-      const compte = await repos.comptes.parEmail(email);
-      const accepte =
-        compte && (await verifierIdentifiants(compte, request.body.password, repos.comptes, hacheur, horloge));
-      if (!compte || !accepte) {
-        refusParCouple.compter(couple);
-        refusParIp.compter(request.ip);
-        throw new Refus(LIBELLES_SESSION.motDePasseIncorrect);
+      const account = await repos.accounts.byEmail(email);
+      const accepted =
+        account && (await verifyCredentials(account, request.body.password, repos.accounts, hasher, clock));
+      if (!account || !accepted) {
+        refusalsByPair.count(pair);
+        refusalsByIp.count(request.ip);
+        throw new Refusal(LIBELLES_SESSION.wrongPassword);
       }
-      refusParCouple.oublier(couple);
-      return { token: await jetons.signer(compte.id) };
+      refusalsByPair.forget(pair);
+      return { token: await tokens.sign(account.id) };
     },
   );
 
   app.post(
     '/api/logout',
-    { onRequest: app.authentifier, schema: { body: LogoutRequest, response: { 204: SansContenu } } },
+    { onRequest: app.authenticate, schema: { body: LogoutRequest, response: { 204: NoContent } } },
     async (request, reply) => {
       const { deviceToken } = request.body ?? {};
-      if (deviceToken) await repos.appareils.retirer(request.compteId, deviceToken);
-      const jeton = request.jeton;
-      if (jeton) await repos.session.revoquer(jeton.jti, jeton.exp, Math.floor(horloge() / 1000));
+      if (deviceToken) await repos.devices.remove(request.accountId, deviceToken);
+      const token = request.token;
+      if (token) await repos.session.revoke(token.jti, token.exp, Math.floor(clock() / 1000));
       return reply.code(204).send(null);
     },
   );
@@ -87,22 +87,22 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       // Counted before the body is read, so that malformed calls count too.
       onRequest: async (request) => {
-        if (!verificationsParMinute.autoriser(request.ip) || !verificationsParJour.autoriser(request.ip)) {
-          throw new Refus(LIBELLES_SESSION.tropDeDemandes, 429);
+        if (!checksPerMinute.allow(request.ip) || !checksPerDay.allow(request.ip)) {
+          throw new Refusal(LIBELLES_SESSION.tooManyRequests, 429);
         }
       },
       schema: { body: CheckMailRequest, response: { 200: CheckMailReply, 429: ErrorReply } },
     },
     async (request) => {
-      const compte = await repos.comptes.parEmail(request.body.email);
-      if (!compte) return { code_retour: 1 as const };
-      const resetToken = jetonAleatoire();
-      const maintenant = horloge();
-      await repos.session.ajouterJetonReinitialisation(
-        compte.id,
-        empreinte(resetToken),
-        isoDe(maintenant + VALIDITE_JETON_REINITIALISATION),
-        isoDe(maintenant),
+      const account = await repos.accounts.byEmail(request.body.email);
+      if (!account) return { code_retour: 1 as const };
+      const resetToken = randomToken();
+      const now = clock();
+      await repos.session.addResetToken(
+        account.id,
+        fingerprint(resetToken),
+        toIso(now + RESET_TOKEN_VALIDITY),
+        toIso(now),
       );
       return { code_retour: 0 as const, reset_token: resetToken };
     },
@@ -112,37 +112,32 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/reset/password',
     {
       onRequest: async (request) => {
-        if (!reinitialisationsParIp.autoriser(request.ip)) throw new Refus(LIBELLES_SESSION.tropDeDemandes, 429);
+        if (!resetsByIp.allow(request.ip)) throw new Refusal(LIBELLES_SESSION.tooManyRequests, 429);
       },
       schema: { body: ResetPasswordRequest, response: { 200: ResetPasswordReply, 400: ErrorReply, 429: ErrorReply } },
     },
     async (request) => {
-      const maintenant = horloge();
-      const compte = await repos.comptes.parEmail(request.body.email);
-      const valide =
-        compte &&
-        (await repos.session.jetonReinitialisationValide(
-          compte.id,
-          empreinte(request.body.resetToken),
-          isoDe(maintenant),
-        ));
-      if (!compte || !valide) throw new Refus(LIBELLES_SESSION.lienExpire);
+      const now = clock();
+      const account = await repos.accounts.byEmail(request.body.email);
+      const valid =
+        account && (await repos.session.validResetToken(account.id, fingerprint(request.body.resetToken), toIso(now)));
+      if (!account || !valid) throw new Refusal(LIBELLES_SESSION.linkExpired);
 
       // A second press within the interval keeps the e-mail already sent valid.
-      const precedente = derniereReinitialisation.get(compte.id);
-      if (precedente !== undefined && maintenant - precedente < t.resetIntervalleSeconds * 1000) {
+      const previous = lastReset.get(account.id);
+      if (previous !== undefined && now - previous < t.resetIntervalSeconds * 1000) {
         return { code_retour: 0 as const };
       }
-      if (!reinitialisationsParJour.autoriser(String(compte.id))) throw new Refus(LIBELLES_SESSION.tropDeDemandes, 429);
+      if (!resetsPerDay.allow(String(account.id))) throw new Refusal(LIBELLES_SESSION.tooManyRequests, 429);
 
-      const temporaire = genererMotDePasseTemporaire();
-      await repos.comptes.modifier(compte.id, {
-        temporaire_hash: await hacheur.hacher(temporaire),
-        temporaire_expire_a: isoDe(maintenant + VALIDITE_MOT_DE_PASSE_TEMPORAIRE),
-        modifie_a: isoDe(maintenant),
+      const temporary = generateTemporaryPassword();
+      await repos.accounts.update(account.id, {
+        temporaire_hash: await hasher.hash(temporary),
+        temporaire_expire_a: toIso(now + TEMPORARY_PASSWORD_VALIDITY),
+        modifie_a: toIso(now),
       });
-      await mailer.envoyer(mailMotDePasseTemporaire(compte.email, compte.firstname, temporaire));
-      derniereReinitialisation.set(compte.id, maintenant);
+      await mailer.send(temporaryPasswordMail(account.email, account.firstname, temporary));
+      lastReset.set(account.id, now);
       return { code_retour: 0 as const };
     },
   );

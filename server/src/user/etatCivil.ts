@@ -1,12 +1,12 @@
 import type { UserData, UserUpdateRequest } from '@sorvane/contract';
-import { jourChoisi, jourDans } from '../calendrier';
-import { Refus } from '../errors';
-import type { ModificationCompte } from './repository';
+import { pickedDay, dayIn } from '../calendar';
+import { Refusal } from '../errors';
+import type { AccountUpdate } from './repository';
 
-const MEMBRES = ['gender', 'lastname', 'firstname', 'birthdate', 'taille', 'poids', 'trigramme'] as const;
-type Membre = (typeof MEMBRES)[number];
+const MEMBERS = ['gender', 'lastname', 'firstname', 'birthdate', 'taille', 'poids', 'trigramme'] as const;
+type Member = (typeof MEMBERS)[number];
 
-const LIBELLES: Record<Membre, string> = {
+const LIBELLES: Record<Member, string> = {
   gender: 'Le genre est incorrect.',
   lastname: 'Le nom doit comporter de 1 à 100 caractères.',
   firstname: 'Le prénom doit comporter de 1 à 100 caractères.',
@@ -16,26 +16,25 @@ const LIBELLES: Record<Membre, string> = {
   trigramme: 'Le trigramme doit comporter exactement 3 caractères.',
 };
 
-function nom(valeur: unknown): string | undefined {
-  if (typeof valeur !== 'string') return undefined;
-  const propre = valeur.trim();
-  return propre.length >= 1 && propre.length <= 100 ? propre : undefined;
+function name(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const clean = value.trim();
+  return clean.length >= 1 && clean.length <= 100 ? clean : undefined;
 }
 
-function nombre(valeur: unknown): number | undefined {
-  if (typeof valeur === 'number') return valeur;
-  if (typeof valeur === 'string' && /^\d+([.,]\d+)?$/.test(valeur.trim()))
-    return Number(valeur.trim().replace(',', '.'));
+function numeric(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\d+([.,]\d+)?$/.test(value.trim())) return Number(value.trim().replace(',', '.'));
   return undefined;
 }
 
-function taille(valeur: unknown): number | undefined {
-  const n = typeof valeur === 'string' && !/^\d+$/.test(valeur.trim()) ? undefined : nombre(valeur);
+function taille(value: unknown): number | undefined {
+  const n = typeof value === 'string' && !/^\d+$/.test(value.trim()) ? undefined : numeric(value);
   return n !== undefined && Number.isInteger(n) && n >= 100 && n <= 299 ? n : undefined;
 }
 
-function poids(valeur: unknown): number | undefined {
-  const n = nombre(valeur);
+function poids(value: unknown): number | undefined {
+  const n = numeric(value);
   return n !== undefined && n > 0 && n <= 999.9 ? n : undefined;
 }
 
@@ -44,56 +43,51 @@ function poids(valeur: unknown): number | undefined {
  * other member is ignored: screens post the whole record back. A member that is absent, null,
  * an empty height, or the very value the server serves, changes nothing.
  */
-export function modificationEtatCivil(
-  corps: UserUpdateRequest,
-  actuel: UserData,
-  maintenantMs: number,
-  fuseau: string,
-): ModificationCompte {
-  const modification: ModificationCompte = {};
-  const aujourdhui = jourDans(maintenantMs, fuseau);
+export function etatCivilChanges(body: UserUpdateRequest, current: UserData, nowMs: number, tz: string): AccountUpdate {
+  const changes: AccountUpdate = {};
+  const today = dayIn(nowMs, tz);
 
-  for (const membre of MEMBRES) {
-    const valeur = corps[membre];
-    if (valeur === undefined || valeur === null || valeur === actuel[membre]) continue;
-    if (membre === 'taille' && valeur === '') continue;
-    const refus = () => new Refus(LIBELLES[membre]);
+  for (const member of MEMBERS) {
+    const value = body[member];
+    if (value === undefined || value === null || value === current[member]) continue;
+    if (member === 'taille' && value === '') continue;
+    const refusal = () => new Refusal(LIBELLES[member]);
 
-    switch (membre) {
+    switch (member) {
       case 'gender':
-        if (valeur !== 'female' && valeur !== 'male') throw refus();
-        modification.gender = valeur;
+        if (value !== 'female' && value !== 'male') throw refusal();
+        changes.gender = value;
         break;
       case 'lastname':
       case 'firstname': {
-        const propre = nom(valeur);
-        if (propre === undefined) throw refus();
-        modification[membre] = propre;
+        const clean = name(value);
+        if (clean === undefined) throw refusal();
+        changes[member] = clean;
         break;
       }
       case 'birthdate': {
-        const jour = typeof valeur === 'string' ? jourChoisi(valeur, fuseau) : null;
-        if (!jour || jour < '1900-01-01' || jour > aujourdhui) throw refus();
-        modification.birthdate = jour;
+        const day = typeof value === 'string' ? pickedDay(value, tz) : null;
+        if (!day || day < '1900-01-01' || day > today) throw refusal();
+        changes.birthdate = day;
         break;
       }
       case 'taille': {
-        const cm = taille(valeur);
-        if (cm === undefined) throw refus();
-        modification.taille = cm;
+        const cm = taille(value);
+        if (cm === undefined) throw refusal();
+        changes.taille = cm;
         break;
       }
       case 'poids': {
-        const kg = poids(valeur);
-        if (kg === undefined) throw refus();
-        modification.poids = kg;
+        const kg = poids(value);
+        if (kg === undefined) throw refusal();
+        changes.poids = kg;
         break;
       }
       case 'trigramme':
-        if (typeof valeur !== 'string' || [...valeur].length !== 3) throw refus();
-        modification.trigramme = valeur;
+        if (typeof value !== 'string' || [...value].length !== 3) throw refusal();
+        changes.trigramme = value;
         break;
     }
   }
-  return modification;
+  return changes;
 }

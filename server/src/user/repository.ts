@@ -1,43 +1,43 @@
 import { type Insertable, type Kysely, type Selectable, type Updateable, sql } from 'kysely';
-import type { CompteTable, Database } from '../db/schema';
+import type { AccountTable, Database } from '../db/schema';
 
-export type Compte = Selectable<CompteTable>;
-export type NouveauCompte = Omit<Insertable<CompteTable>, 'id'>;
-export type ModificationCompte = Omit<Updateable<CompteTable>, 'id' | 'cree_a'>;
+export type Account = Selectable<AccountTable>;
+export type NewAccount = Omit<Insertable<AccountTable>, 'id'>;
+export type AccountUpdate = Omit<Updateable<AccountTable>, 'id' | 'cree_a'>;
 
 /** Addresses are compared trimmed and without regard to case, at login and at the e-mail check. */
-export const normaliserEmail = (email: string) => email.trim().toLowerCase();
+export const normaliseEmail = (email: string) => email.trim().toLowerCase();
 
-export function creerCompteRepository(db: Kysely<Database>) {
+export function createAccountRepository(db: Kysely<Database>) {
   return {
-    parEmail(email: string): Promise<Compte | undefined> {
-      return db.selectFrom('compte').selectAll().where('email', '=', normaliserEmail(email)).executeTakeFirst();
+    byEmail(email: string): Promise<Account | undefined> {
+      return db.selectFrom('compte').selectAll().where('email', '=', normaliseEmail(email)).executeTakeFirst();
     },
 
-    parId(id: number): Promise<Compte | undefined> {
+    byId(id: number): Promise<Account | undefined> {
       return db.selectFrom('compte').selectAll().where('id', '=', id).executeTakeFirst();
     },
 
-    async creer(compte: NouveauCompte): Promise<number> {
+    async create(account: NewAccount): Promise<number> {
       const { id } = await db
         .insertInto('compte')
-        .values({ ...compte, email: normaliserEmail(compte.email) })
+        .values({ ...account, email: normaliseEmail(account.email) })
         .returning('id')
         .executeTakeFirstOrThrow();
       return id;
     },
 
-    async modifier(id: number, modification: ModificationCompte & { modifie_a: string }): Promise<void> {
-      await db.updateTable('compte').set(modification).where('id', '=', id).execute();
+    async update(id: number, changes: AccountUpdate & { modifie_a: string }): Promise<void> {
+      await db.updateTable('compte').set(changes).where('id', '=', id).execute();
     },
 
     /** Moves the total by ±1 without going below zero; gives the new total. */
-    async ajouterPoints(id: number, delta: 1 | -1, maintenant: string): Promise<number> {
+    async addPoints(id: number, delta: 1 | -1, now: string): Promise<number> {
       const { points } = await db
         .updateTable('compte')
         .set({
           points: sql<number>`case when points + ${delta} < 0 then 0 else points + ${delta} end`,
-          modifie_a: maintenant,
+          modifie_a: now,
         })
         .where('id', '=', id)
         .returning('points')
@@ -47,4 +47,4 @@ export function creerCompteRepository(db: Kysely<Database>) {
   };
 }
 
-export type CompteRepository = ReturnType<typeof creerCompteRepository>;
+export type AccountRepository = ReturnType<typeof createAccountRepository>;

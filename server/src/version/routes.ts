@@ -4,7 +4,7 @@ import { VersionReply } from '@sorvane/contract';
 export const versionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api/mobile/version',
-    { onRequest: app.authentifier, schema: { response: { 200: VersionReply } } },
+    { onRequest: app.authenticate, schema: { response: { 200: VersionReply } } },
     async () => ({ version: app.config.appVersion }),
   );
 };

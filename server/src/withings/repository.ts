@@ -1,26 +1,26 @@
 import type { Insertable, Kysely, Selectable } from 'kysely';
-import type { Database, LienWithingsTable } from '../db/schema';
+import type { Database, WithingsLinkTable } from '../db/schema';
 
-export type LienWithings = Selectable<LienWithingsTable>;
+export type WithingsLink = Selectable<WithingsLinkTable>;
 
-export function creerWithingsRepository(db: Kysely<Database>) {
+export function createWithingsRepository(db: Kysely<Database>) {
   return {
-    parCompte(compteId: number): Promise<LienWithings | undefined> {
-      return db.selectFrom('lien_withings').selectAll().where('compte_id', '=', compteId).executeTakeFirst();
+    byAccount(accountId: number): Promise<WithingsLink | undefined> {
+      return db.selectFrom('lien_withings').selectAll().where('compte_id', '=', accountId).executeTakeFirst();
     },
 
     /** Links the account and marks its scale, in one transaction; a new code replaces the old tokens. */
-    async lier(lien: Insertable<LienWithingsTable>): Promise<void> {
+    async linkAccount(link: Insertable<WithingsLinkTable>): Promise<void> {
       await db.transaction().execute(async (trx) => {
-        const { compte_id, ...reste } = lien;
+        const { compte_id, ...rest } = link;
         await trx
           .insertInto('lien_withings')
-          .values(lien)
-          .onConflict((oc) => oc.column('compte_id').doUpdateSet(reste))
+          .values(link)
+          .onConflict((oc) => oc.column('compte_id').doUpdateSet(rest))
           .execute();
         await trx
           .updateTable('compte')
-          .set({ associated: 1, balance_type: 'WITHINGS', modifie_a: lien.modifie_a })
+          .set({ associated: 1, balance_type: 'WITHINGS', modifie_a: link.modifie_a })
           .where('id', '=', compte_id)
           .execute();
       });
@@ -28,4 +28,4 @@ export function creerWithingsRepository(db: Kysely<Database>) {
   };
 }
 
-export type WithingsRepository = ReturnType<typeof creerWithingsRepository>;
+export type WithingsRepository = ReturnType<typeof createWithingsRepository>;

@@ -1,58 +1,58 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorReply, WithingsTokensRequest } from '@sorvane/contract';
-import { SansContenu } from '../reponses';
-import { isoDe } from '../clock';
-import { Refus } from '../errors';
-import { creerChiffreur, empreinte } from '../security/secrets';
-import { compteDuJeton } from '../user/lecture';
-import { EchangeWithingsRefuse, type EchangeurWithings } from './echangeur';
+import { NoContent } from '../replies';
+import { toIso } from '../clock';
+import { Refusal } from '../errors';
+import { createEncrypter, fingerprint } from '../security/secrets';
+import { accountOfToken } from '../user/read';
+import { WithingsExchangeRefused, type WithingsExchanger } from './exchanger';
 
 const CODE = /^[A-Za-z0-9[\\\]^_`]{1,512}$/;
 
 export const LIBELLES_WITHINGS = {
-  codeInvalide: "Le code d'autorisation Withings est incorrect.",
-  echec: "La liaison avec votre compte Withings n'a pas abouti. Veuillez réessayer.",
+  invalidCode: "Le code d'autorisation Withings est incorrect.",
+  failure: "La liaison avec votre compte Withings n'a pas abouti. Veuillez réessayer.",
 } as const;
 
-export const withingsRoutes: FastifyPluginAsyncTypebox<{ echangeur: EchangeurWithings }> = async (
+export const withingsRoutes: FastifyPluginAsyncTypebox<{ exchanger: WithingsExchanger }> = async (
   app,
-  { echangeur },
+  { exchanger },
 ) => {
-  const chiffreur = creerChiffreur(app.config.cleJetonsWithings);
+  const encrypter = createEncrypter(app.config.withingsTokenKey);
 
   app.post(
     '/api/withings/tokens',
     {
-      onRequest: app.authentifier,
-      schema: { body: WithingsTokensRequest, response: { 204: SansContenu, 400: ErrorReply } },
+      onRequest: app.authenticate,
+      schema: { body: WithingsTokensRequest, response: { 204: NoContent, 400: ErrorReply } },
     },
     async (request, reply) => {
       const { authorizationToken, balanceEmailUsed } = request.body;
-      if (!CODE.test(authorizationToken)) throw new Refus(LIBELLES_WITHINGS.codeInvalide);
-      const compte = await compteDuJeton(app, request.compteId);
-      const empreinteCode = empreinte(authorizationToken);
+      if (!CODE.test(authorizationToken)) throw new Refusal(LIBELLES_WITHINGS.invalidCode);
+      const account = await accountOfToken(app, request.accountId);
+      const codeFingerprint = fingerprint(authorizationToken);
 
       // The installation view may report the same address twice: the second post is a success.
-      const lien = await app.repos.withings.parCompte(compte.id);
-      if (lien?.empreinte_code === empreinteCode) return reply.code(204).send(null);
+      const link = await app.repos.withings.byAccount(account.id);
+      if (link?.empreinte_code === codeFingerprint) return reply.code(204).send(null);
 
-      let jetons;
+      let tokens;
       try {
-        jetons = await echangeur.echanger(authorizationToken);
-      } catch (erreur) {
-        if (!(erreur instanceof EchangeWithingsRefuse)) request.log.error({ err: erreur }, 'withings exchange failed');
-        throw new Refus(LIBELLES_WITHINGS.echec);
+        tokens = await exchanger.exchange(authorizationToken);
+      } catch (error) {
+        if (!(error instanceof WithingsExchangeRefused)) request.log.error({ err: error }, 'withings exchange failed');
+        throw new Refusal(LIBELLES_WITHINGS.failure);
       }
-      const maintenant = app.horloge();
-      await app.repos.withings.lier({
-        compte_id: compte.id,
-        empreinte_code: empreinteCode,
-        withings_user_id: jetons.withingsUserId,
-        acces_chiffre: chiffreur.chiffrer(jetons.acces),
-        rafraichissement_chiffre: chiffreur.chiffrer(jetons.rafraichissement),
-        expire_a: isoDe(maintenant + jetons.expireDansSecondes * 1000),
+      const now = app.clock();
+      await app.repos.withings.linkAccount({
+        compte_id: account.id,
+        empreinte_code: codeFingerprint,
+        withings_user_id: tokens.withingsUserId,
+        acces_chiffre: encrypter.encrypt(tokens.access),
+        rafraichissement_chiffre: encrypter.encrypt(tokens.refresh),
+        expire_a: toIso(now + tokens.expiresInSeconds * 1000),
         balance_email_utilise: balanceEmailUsed ? 1 : 0,
-        modifie_a: isoDe(maintenant),
+        modifie_a: toIso(now),
       });
       return reply.code(204).send(null);
     },
