@@ -10,3 +10,4 @@ export * from './version';
 export * from './ping';
 export * from './withings';
 export * from './media';
+export * from './fitness';

@@ -1,5 +1,89 @@
-import { placeholderSlice } from '../placeholderSlice';
+import { combineReducers, type UnknownAction } from 'redux';
+import type { SeanceHistoryEntry } from '@sorvane/contract';
 
-export type FitnessState = Record<string, never>;
+import * as T from './actionTypes';
+import type { EnchainementStep, HistoryState, JourneyState, ParamsState, ProgramRecord } from './types';
 
-export default placeholderSlice<FitnessState>({});
+type Field<S> = (state: S | undefined, action: UnknownAction) => S;
+
+const currentProgram: Field<ProgramRecord> = (state = {}, action) => {
+  if (action.type === T.GET_PROGRAM_SUCCESS) return { ...(action.payload as { program?: ProgramRecord }).program };
+  if (action.type === T.GET_PROGRAM_ERROR) return {};
+  return state;
+};
+
+const loaded: Field<boolean> = (state = false, action) =>
+  action.type === T.GET_PROGRAM_SUCCESS || action.type === T.GET_PROGRAM_ERROR ? true : state;
+
+const enchainement: Field<{ actionsEnchainement: EnchainementStep[] }> = (
+  state = { actionsEnchainement: [] },
+  action,
+) => {
+  if (action.type === T.START_ENCHAINEMENT) return { ...state, actionsEnchainement: [...(action.actions as [])] };
+  if (action.type === T.STOP_ENCHAINEMENT) return { ...state, actionsEnchainement: [] };
+  return state;
+};
+
+// A shallow merge: a member the answer lacks keeps its value, one it carries is replaced whole.
+const journey: Field<JourneyState> = (state = { loading: true }, action) => {
+  switch (action.type) {
+    case T.GET_JOURNEY_SUCCESS:
+    case T.POST_SEANCE_UPDATE_SUCCESS:
+      return { ...state, loading: false, ...(action.payload as object) };
+    case T.GET_JOURNEY_ERROR:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
+};
+
+const params: Field<ParamsState> = (state = { loading: false }, action) => {
+  switch (action.type) {
+    case T.GET_PARAMS_SUCCESS:
+    case T.POST_PARAMS_SUCCESS:
+      return { ...state, ...(action.payload as object), loading: false };
+    case T.GET_PARAMS_REQUEST:
+    case T.GET_PARAMS_ERROR:
+    case T.POST_PARAMS_REQUEST:
+    case T.POST_PARAMS_ERROR:
+      return { ...state, loading: false };
+    default:
+      return state;
+  }
+};
+
+const history: Field<HistoryState> = (state = { loading: true }, action) => {
+  switch (action.type) {
+    case T.GET_HISTORY_REQUEST:
+      return { ...state, loading: true };
+    case T.GET_HISTORY_ERROR:
+      return { ...state, loading: false };
+    case T.GET_HISTORY_SUCCESS: {
+      const list = action.payload;
+      return { ...state, loading: false, history: Array.isArray(list) ? [...(list as SeanceHistoryEntry[])] : [] };
+    }
+    default:
+      return state;
+  }
+};
+
+const tooltipPointFitness: Field<unknown> = (state = null, action) => {
+  if (action.type === T.SET_TOOLTIPPOINT_FITNESS) return action.point;
+  if (action.type === T.CLEAR_TOOLTIPPOINT_FITNESS) return null;
+  return state;
+};
+
+// At logout the store starts the whole slice again from these defaults, so screens load again.
+const fitnessReducer = combineReducers({
+  currentProgram,
+  loaded,
+  enchainement,
+  journey,
+  params,
+  history,
+  tooltipPointFitness,
+});
+
+export type FitnessState = ReturnType<typeof fitnessReducer>;
+
+export default fitnessReducer;

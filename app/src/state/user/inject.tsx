@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { createStructuredSelector } from 'reselect';
 
 import type { ZuvThunkDispatch } from '../api/thunk';
+import { bindActions, type BoundActions } from '../bindActions';
 import * as userActions from './actions';
 import * as S from './selectors';
 
@@ -24,25 +25,11 @@ const selectUserValues = createStructuredSelector({
   deviceToken: S.getDeviceToken,
 });
 
-type UserActions = typeof userActions;
-
 /** Each user action, ready to dispatch: it returns what the dispatch returns. */
-export type BoundUserActions = {
-  [K in keyof UserActions]: (
-    ...args: Parameters<UserActions[K]>
-  ) => ReturnType<UserActions[K]> extends (...thunkArgs: never[]) => infer R ? R : ReturnType<UserActions[K]>;
-};
+export type BoundUserActions = BoundActions<typeof userActions>;
 
 /** What `injectUser` hands the screen: the account values and the user actions. */
 export type UserInputs = ReturnType<typeof selectUserValues> & BoundUserActions;
-
-function bindUserActions(dispatch: ZuvThunkDispatch): BoundUserActions {
-  const bound: Record<string, unknown> = {};
-  for (const [name, creator] of Object.entries(userActions)) {
-    bound[name] = (...args: unknown[]) => dispatch((creator as (...a: unknown[]) => never)(...args));
-  }
-  return bound as BoundUserActions;
-}
 
 /**
  * Hands a screen the account values and the user actions, which replace inputs of the same name,
@@ -53,7 +40,7 @@ export function injectUser<P extends Partial<UserInputs>>(Screen: ComponentType<
   function WithUser(props: Omit<P, keyof UserInputs> & { [K in keyof UserInputs]?: unknown }) {
     const dispatch = useDispatch<ZuvThunkDispatch>();
     const values = useSelector(selectUserValues);
-    const actions = useMemo(() => bindUserActions(dispatch), [dispatch]);
+    const actions = useMemo(() => bindActions(userActions, dispatch), [dispatch]);
     useEffect(() => {
       dispatch(userActions.fetchLastTab());
       dispatch(userActions.fetchLastConnexion());

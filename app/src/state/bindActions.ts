@@ -1,0 +1,19 @@
+import type { ZuvThunkDispatch } from './api/thunk';
+
+type Creators = Record<string, (...args: never[]) => unknown>;
+
+/** Each action creator, ready to dispatch: it returns what the dispatch returns. */
+export type BoundActions<A extends Creators> = {
+  [K in keyof A]: (
+    ...args: Parameters<A[K]>
+  ) => ReturnType<A[K]> extends (...thunkArgs: never[]) => infer R ? R : ReturnType<A[K]>;
+};
+
+/** A domain's action creators bound to the store, under their own names. */
+export function bindActions<A extends Creators>(creators: A, dispatch: ZuvThunkDispatch): BoundActions<A> {
+  const bound: Record<string, unknown> = {};
+  for (const [name, creator] of Object.entries(creators)) {
+    bound[name] = (...args: unknown[]) => dispatch((creator as (...a: unknown[]) => never)(...args));
+  }
+  return bound as BoundActions<A>;
+}

@@ -1,0 +1,143 @@
+import type { UnknownAction } from 'redux';
+import type { FitnessParamsUpdate, JourneyDirection } from '@sorvane/contract';
+
+import { runServerAction } from '../api/serverAction';
+import type { ZuvThunk } from '../api/thunk';
+import { getUserData } from '../user/selectors';
+import * as fitnessApi from './api';
+import * as T from './actionTypes';
+import { buildEnchainement } from './enchainement';
+import { getCurrentProgram } from './selectors';
+
+type Settled<R> = ZuvThunk<Promise<R | UnknownAction>>;
+
+/** The error action when the call failed, else what `onSuccess` gives. */
+const unlessFailed =
+  <R>(errorType: string, onSuccess: () => R) =>
+  (last: UnknownAction): R | UnknownAction =>
+    last.type === errorType ? last : onSuccess();
+
+export const getProgram = (): ZuvThunk => (dispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.GET_PROGRAM_REQUEST },
+    call: fitnessApi.getProgram,
+    success: (program) => ({ type: T.GET_PROGRAM_SUCCESS, payload: { program } }),
+    failure: (failure) => ({ type: T.GET_PROGRAM_ERROR, payload: failure }),
+  });
+
+/** Loads the level in progress, or the neighbour of a level in a direction; settles with nothing on success. */
+export const getJourney =
+  (direction?: JourneyDirection, niveau?: string): Settled<undefined> =>
+  async (dispatch) =>
+    unlessFailed(
+      T.GET_JOURNEY_ERROR,
+      () => undefined,
+    )(
+      await runServerAction(dispatch, {
+        request: { type: T.GET_JOURNEY_REQUEST },
+        call: () => fitnessApi.getJourney(direction, niveau),
+        success: (journey) => ({ type: T.GET_JOURNEY_SUCCESS, payload: journey }),
+        failure: (failure) => ({ type: T.GET_JOURNEY_ERROR, payload: failure }),
+      }),
+    );
+
+/** Settles with the server's settings on success. */
+export const getParams = (): Settled<unknown> => async (dispatch) => {
+  let reply: unknown;
+  return unlessFailed(
+    T.GET_PARAMS_ERROR,
+    () => reply,
+  )(
+    await runServerAction(dispatch, {
+      request: { type: T.GET_PARAMS_REQUEST },
+      call: async () => (reply = await fitnessApi.getParams()),
+      success: (params) => ({ type: T.GET_PARAMS_SUCCESS, payload: params }),
+      failure: (failure) => ({ type: T.GET_PARAMS_ERROR, payload: failure }),
+    }),
+  );
+};
+
+/**
+ * Posts some settings. On success the state keeps what was posted, whatever the answer says; the
+ * promise settles with the answer.
+ */
+export const postParams =
+  (changes: FitnessParamsUpdate): Settled<unknown> =>
+  async (dispatch) => {
+    let reply: unknown;
+    return unlessFailed(
+      T.POST_PARAMS_ERROR,
+      () => reply,
+    )(
+      await runServerAction(dispatch, {
+        request: { type: T.POST_PARAMS_REQUEST },
+        call: async () => (reply = await fitnessApi.postParams(changes)),
+        success: () => ({ type: T.POST_PARAMS_SUCCESS, payload: changes }),
+        failure: (failure) => ({ type: T.POST_PARAMS_ERROR, payload: failure }),
+      }),
+    );
+  };
+
+/** Tells the server a seance starts; the answer goes to the caller only. */
+export const postStartSeance =
+  (idSeance: number): Settled<unknown> =>
+  async (dispatch) => {
+    let reply: unknown;
+    return unlessFailed(
+      T.POST_SEANCE_START_ERROR,
+      () => reply,
+    )(
+      await runServerAction(dispatch, {
+        request: { type: T.POST_SEANCE_START_REQUEST },
+        call: async () => (reply = await fitnessApi.postStartSeance(idSeance)),
+        success: (answer) => ({ type: T.POST_SEANCE_START_SUCCESS, payload: answer }),
+        failure: (failure) => ({ type: T.POST_SEANCE_START_ERROR, payload: failure }),
+      }),
+    );
+  };
+
+/** Tells the server a seance is done; its answer, the journey after the move, is merged into the journey. */
+export const postUpdateSeance =
+  (idSeance: number): Settled<unknown> =>
+  async (dispatch) => {
+    let reply: unknown;
+    return unlessFailed(
+      T.POST_SEANCE_UPDATE_ERROR,
+      () => reply,
+    )(
+      await runServerAction(dispatch, {
+        request: { type: T.POST_SEANCE_UPDATE_REQUEST },
+        call: async () => (reply = await fitnessApi.postUpdateSeance(idSeance)),
+        success: (journey) => ({ type: T.POST_SEANCE_UPDATE_SUCCESS, payload: journey }),
+        failure: (failure) => ({ type: T.POST_SEANCE_UPDATE_ERROR, payload: failure }),
+      }),
+    );
+  };
+
+export const getHistory = (): Settled<undefined> => async (dispatch) =>
+  unlessFailed(
+    T.GET_HISTORY_ERROR,
+    () => undefined,
+  )(
+    await runServerAction(dispatch, {
+      request: { type: T.GET_HISTORY_REQUEST },
+      call: fitnessApi.getHistory,
+      success: (history) => ({ type: T.GET_HISTORY_SUCCESS, payload: history }),
+      failure: (failure) => ({ type: T.GET_HISTORY_ERROR, payload: failure }),
+    }),
+  );
+
+export const setTooltipPointFitness = (point: unknown) => ({ type: T.SET_TOOLTIPPOINT_FITNESS, point });
+
+export const clearTooltipPointFitness = () => ({ type: T.CLEAR_TOOLTIPPOINT_FITNESS });
+
+/** Builds the step list of the next sequence of the programme, or of the last one done when `replay`. */
+export const startEnchainement =
+  (replay: boolean): ZuvThunk<UnknownAction> =>
+  (dispatch, getState) => {
+    const state = getState();
+    const actions = buildEnchainement(getCurrentProgram(state), getUserData(state).personnage, replay);
+    return dispatch({ type: T.START_ENCHAINEMENT, actions });
+  };
+
+export const stopEnchainement = () => ({ type: T.STOP_ENCHAINEMENT });
