@@ -129,7 +129,7 @@ const TimeOfDay = Type.String({ pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' });
 /** Coach 1 the male coach, 2 the female one. */
 export const CoachCode = Type.Union([Type.Literal(1), Type.Literal(2)]);
 /** Music 0 ("Aucune", a real choice) to 7. */
-export const MusicCode = Type.Integer({ minimum: 0, maximum: 7 });
+export const MusicSetting = Type.Integer({ minimum: 0, maximum: 7 });
 /** The level the journey starts at. */
 export const ActivityLevel = Type.Union([Type.Literal(1), Type.Literal(21), Type.Literal(41)]);
 export type ActivityLevel = Static<typeof ActivityLevel>;
@@ -137,7 +137,7 @@ export type ActivityLevel = Static<typeof ActivityLevel>;
 /** Reply of GET /api/fitness/user/params: an unset member is null, never 0. */
 export const FitnessParams = Type.Object({
   coach: Nullable(CoachCode),
-  music: Nullable(MusicCode),
+  music: Nullable(MusicSetting),
   /** Seconds; 0 is a real choice. */
   recuperationTime: Nullable(Type.Integer()),
   activityLevel: Nullable(ActivityLevel),
@@ -160,7 +160,7 @@ export const MAX_RECUPERATION_TIME = 3600;
  */
 export const FitnessParamsUpdate = Type.Object({
   coach: Type.Optional(CoachCode),
-  music: Type.Optional(MusicCode),
+  music: Type.Optional(MusicSetting),
   recuperationTime: Type.Optional(Type.Integer({ minimum: 0, maximum: MAX_RECUPERATION_TIME })),
   activityLevel: Type.Optional(
     Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(3), Type.Literal(21), Type.Literal(41)]),
