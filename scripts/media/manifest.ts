@@ -1,0 +1,68 @@
+/**
+ * Checksum manifest of the media that ship with the app: one "sha256  path" line per file, paths
+ * relative to app/, so `sha256sum -c` reads it too.
+ */
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { THEME_PICTURES, TUTO_LEVELS, greyThemePicture } from '../../contract/src/media.ts';
+
+export const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../app');
+export const manifestFile = path.join(appDir, 'src/content/media.sha256');
+
+/** Folders of the generated media; the first three hold nothing else. */
+export const MEDIA_DIRS = {
+  videos: 'src/content/videos',
+  sons: 'src/content/sons',
+  levels: 'src/content/levels',
+  img: 'src/img',
+} as const;
+const OWN_DIRS = [MEDIA_DIRS.videos, MEDIA_DIRS.sons, MEDIA_DIRS.levels];
+// Pictures of src/img that the generator writes; the folder also holds the app's other pictures.
+export const PICTURES = [
+  ...TUTO_LEVELS.map((level) => `tuto_${level}`),
+  ...THEME_PICTURES.flatMap((theme) => [theme, greyThemePicture(theme)]),
+  'coach-profil-iloa',
+  'coach-profil-tovan',
+].map((name) => `${MEDIA_DIRS.img}/${name}.png`);
+
+function sha256(file: string): string {
+  return createHash('sha256')
+    .update(readFileSync(path.join(appDir, file)))
+    .digest('hex');
+}
+
+function mediaFiles(): string[] {
+  const own = OWN_DIRS.flatMap((dir) =>
+    existsSync(path.join(appDir, dir)) ? readdirSync(path.join(appDir, dir)).map((name) => `${dir}/${name}`) : [],
+  );
+  return [...own, ...PICTURES.filter((file) => existsSync(path.join(appDir, file)))].sort();
+}
+
+export function writeManifest(): { files: number; bytes: number } {
+  const files = mediaFiles();
+  writeFileSync(manifestFile, files.map((file) => `${sha256(file)}  ${file}\n`).join(''));
+  return { files: files.length, bytes: files.reduce((sum, file) => sum + statSync(path.join(appDir, file)).size, 0) };
+}
+
+/** What differs between the manifest and the media on disk; empty when they agree. */
+export function checkManifest(): string[] {
+  const listed = new Map(
+    readFileSync(manifestFile, 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => {
+        const [hash, file] = line.split(/ {2}/);
+        return [file, hash] as const;
+      }),
+  );
+  const problems: string[] = [];
+  for (const [file, hash] of listed) {
+    if (!existsSync(path.join(appDir, file))) problems.push(`missing: ${file}`);
+    else if (sha256(file) !== hash) problems.push(`changed: ${file}`);
+  }
+  for (const file of mediaFiles()) if (!listed.has(file)) problems.push(`not in the manifest: ${file}`);
+  return problems;
+}
