@@ -11,3 +11,5 @@ export * from './ping';
 export * from './withings';
 export * from './media';
 export * from './fitness';
+export * from './measure';
+export * from './photo';

@@ -4,8 +4,9 @@ import { useDispatch } from 'react-redux';
 
 import { logEvent } from '../components/Analytics';
 import type { ZuvThunkDispatch } from '../state/api/thunk';
+import { getMeasure } from '../state/measure/actions';
 import { startSession } from '../state/startup/startSession';
-import { injectUser } from '../state/stateIndex';
+import { injectMeasure, injectUser } from '../state/stateIndex';
 import type { UserInputs } from '../state/user/inject';
 import { AppColors } from '../theme';
 import { chooseBranch, type FirstTabInputs } from './branch';
@@ -18,7 +19,10 @@ export const SPLASH_MIN_MS = 3500;
 
 const NAVIGATION_THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: AppColors.white } };
 
-type AppNavigatorInputs = Pick<UserInputs, 'connected' | 'loaded' | 'user' | 'cguValidated' | 'lastTabFunc' | 'lastConnexion' | 'setLastTab'> &
+type AppNavigatorInputs = Pick<
+  UserInputs,
+  'connected' | 'loaded' | 'user' | 'cguValidated' | 'lastTabFunc' | 'lastConnexion' | 'setLastTab'
+> &
   Pick<FirstTabInputs, 'recentPoidsMeasureDate'>;
 
 /**
@@ -41,7 +45,7 @@ function AppNavigatorView({
   const [minimumTimeElapsed, setMinimumTimeElapsed] = useState(false);
 
   useEffect(() => {
-    dispatch(startSession());
+    dispatch(startSession({ withUser: [getMeasure] }));
     const timer = setTimeout(() => setMinimumTimeElapsed(true), SPLASH_MIN_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
@@ -78,4 +82,4 @@ function AppNavigatorView({
   );
 }
 
-export default injectUser(AppNavigatorView);
+export default injectMeasure(injectUser(AppNavigatorView));

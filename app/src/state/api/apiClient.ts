@@ -13,6 +13,8 @@ export type RequestOptions = Omit<RequestInit, 'headers' | 'body'> & {
   body?: string;
   headers?: Record<string, string>;
   handleResponse?: ReplyHandler;
+  /** The call's own time limit, for the few calls that carry large bodies; REQUEST_TIMEOUT_MS otherwise. */
+  timeLimitMs?: number;
 };
 
 /** Options of a call whose body is the JSON text of `record`. */
@@ -48,20 +50,20 @@ function requestHeaders(token: string | undefined, callerHeaders: Record<string,
  * Runs one exchange with the server, from sending to the end of reading its reply; fails when it
  * has not ended within the time limit, and aborts the request then.
  */
-function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, limitMs = REQUEST_TIMEOUT_MS): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeLimit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new RequestTimeoutError(REQUEST_TIMEOUT_MS));
-    }, REQUEST_TIMEOUT_MS);
+      reject(new RequestTimeoutError(limitMs));
+    }, limitMs);
   });
   return Promise.race([work(controller.signal), timeLimit]).finally(() => clearTimeout(timer));
 }
 
 function send(path: string, options: RequestOptions, prefix: string, token: string | undefined, signal: AbortSignal) {
-  const { headers, handleResponse: _handler, ...init } = options;
+  const { headers, handleResponse: _handler, timeLimitMs: _limit, ...init } = options;
   return globalThis.fetch(SERVER_URL + prefix + path, { ...init, headers: requestHeaders(token, headers), signal });
 }
 
@@ -72,7 +74,7 @@ export function fetchSimpleFactory(
   prefix = '',
   token?: string,
 ): Promise<Response> {
-  return withTimeLimit((signal) => send(path, options, prefix, token, signal));
+  return withTimeLimit((signal) => send(path, options, prefix, token, signal), options.timeLimitMs);
 }
 
 /** Sends one request and reads its reply with `handle`, the two within one time limit. */
@@ -83,7 +85,10 @@ function exchange<T>(
   token: string | undefined,
   handle: (response: Response) => Promise<unknown>,
 ): Promise<T> {
-  return withTimeLimit(async (signal) => (await handle(await send(path, options, prefix, token, signal))) as T);
+  return withTimeLimit(
+    async (signal) => (await handle(await send(path, options, prefix, token, signal))) as T,
+    options.timeLimitMs,
+  );
 }
 
 /** 204: nothing; other 2xx: the JSON body; 400: `BadRequestError`; anything else: the reply itself. */

@@ -1,5 +1,109 @@
-import { placeholderSlice } from '../placeholderSlice';
+import dayjs from 'dayjs';
+import type { UnknownAction } from 'redux';
 
-export type MeasureState = Record<string, never>;
+import { SEGMENTS, TYPES, type MeasureCode } from '../ConstantTables';
+import { idsAfterArrival } from '../idLists';
+import * as T from './actionTypes';
+import { widenedSegment } from './period';
+import type { HeldMeasure, MeasureChartModel, MeasurePoint, Segment } from './types';
 
-export default placeholderSlice<MeasureState>({});
+export interface MeasureState {
+  loading: boolean;
+  current: {
+    segment: Segment;
+    type: MeasureChartModel['type'];
+    tooltipPoint: MeasurePoint | null;
+  };
+  byId: Record<number, HeldMeasure>;
+  /** Ids of each kind, each listed once, at the place of its first arrival. */
+  byType: Partial<Record<string, number[]>>;
+  /** Every id held, in order of last arrival. */
+  ids: number[];
+  /** The watermark of the last successful load, sent back with the next one. */
+  lastUpdate: string | null;
+}
+
+const initialState: MeasureState = {
+  loading: false,
+  current: { segment: SEGMENTS.SEGMENT_SEMAINE, type: TYPES.POIDS, tooltipPoint: null },
+  byId: {},
+  byType: {},
+  ids: [],
+  lastUpdate: null,
+};
+
+/** Files `records` by id, lists new ids under their kind, and moves their ids to the end of `ids`. */
+function merge(state: MeasureState, records: readonly HeldMeasure[]): MeasureState {
+  const byId = { ...state.byId };
+  const byType = { ...state.byType };
+  const listed = new Map<string, Set<number>>();
+  for (const record of records) {
+    byId[record.id] = record;
+    let seen = listed.get(record.type);
+    if (!seen) {
+      seen = new Set(byType[record.type]);
+      listed.set(record.type, seen);
+      byType[record.type] = [...(byType[record.type] ?? [])];
+    }
+    if (!seen.has(record.id)) {
+      seen.add(record.id);
+      byType[record.type]!.push(record.id);
+    }
+  }
+  return {
+    ...state,
+    byId,
+    byType,
+    ids: idsAfterArrival(
+      state.ids,
+      records.map((record) => record.id),
+    ),
+  };
+}
+
+/** Gives the held record under `id` the `changes`; an id not held changes nothing. */
+function amend(state: MeasureState, id: number, changes: Partial<HeldMeasure>): MeasureState {
+  const held = state.byId[id];
+  return held ? { ...state, byId: { ...state.byId, [id]: { ...held, ...changes } } } : state;
+}
+
+function widen(state: MeasureState, dateMesure: unknown): MeasureState {
+  const segment = widenedSegment(state.current.segment, dateMesure, dayjs());
+  return segment === state.current.segment ? state : { ...state, current: { ...state.current, segment } };
+}
+
+export default function measure(state: MeasureState = initialState, action: UnknownAction): MeasureState {
+  switch (action.type) {
+    case T.GET_MEASURE_REQUEST:
+      return { ...state, loading: true };
+    case T.GET_MEASURE_SUCCESS: {
+      const { mesures, date } = action.payload as { mesures?: HeldMeasure[]; date?: string };
+      return { ...merge(state, mesures ?? []), loading: false, lastUpdate: date ?? null };
+    }
+    case T.GET_MEASURE_ERROR:
+      return { ...state, loading: false };
+    case T.POST_MEASURE_SUCCESS: {
+      const record = { ...(action.payload as HeldMeasure) };
+      return widen(merge(state, [record]), record.dateMesure);
+    }
+    case T.PUT_MEASURE_SUCCESS: {
+      const { id, valeur, dateMesure } = action.payload as HeldMeasure;
+      return widen(amend(state, id, { valeur: Number(valeur), dateMesure }), dateMesure);
+    }
+    case T.DELETE_MEASURE_SUCCESS:
+      return amend(state, (action.payload as { id: number }).id, { statut: 'SUPPRIMEE' });
+    case T.SET_SEGMENT:
+      return { ...state, current: { ...state.current, segment: action.segment as Segment, tooltipPoint: null } };
+    case T.SET_TYPE:
+      return {
+        ...state,
+        current: { ...state.current, type: TYPES[action.measureType as MeasureCode], tooltipPoint: null },
+      };
+    case T.SET_TOOLTIPPOINT:
+      return { ...state, current: { ...state.current, tooltipPoint: action.point as MeasurePoint } };
+    case T.CLEAR_TOOLTIPPOINT:
+      return { ...state, current: { ...state.current, tooltipPoint: null } };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,73 @@
+import { TYPES } from '../ConstantTables';
+import { runServerAction } from '../api/serverAction';
+import type { ZuvThunk } from '../api/thunk';
+import * as T from './actionTypes';
+import * as measureApi from './api';
+import type { MeasureBody, MeasureFormValues, MeasurePoint, Segment } from './types';
+
+/** "80,2" is 802 tenths and "80" is 800; a number is already in tenths. */
+export function toTenths(valeur: string | number): number {
+  return typeof valeur === 'number' ? valeur : parseFloat(valeur.replace(',', '.')) * 10;
+}
+
+const bodyOf = (values: MeasureFormValues): MeasureBody => ({ ...values, valeur: toTenths(values.valeur) });
+
+/** Loads the measures changed since the last load (all of them the first time) and merges them. */
+export const getMeasure = (): ZuvThunk => (dispatch, getState) => {
+  const date = getState().measure.lastUpdate;
+  return runServerAction(dispatch, {
+    request: { type: T.GET_MEASURE_REQUEST, payload: { date } },
+    call: () => measureApi.getMeasure({ date }),
+    success: (reply) => ({ type: T.GET_MEASURE_SUCCESS, payload: reply }),
+    failure: (failure) => ({ type: T.GET_MEASURE_ERROR, payload: failure }),
+  });
+};
+
+/** Saves a new measure; the server's stored record, written over the body, enters the slice. */
+export const postMeasure =
+  (values: MeasureFormValues): ZuvThunk =>
+  (dispatch) => {
+    const body = bodyOf(values);
+    return runServerAction(dispatch, {
+      request: { type: T.POST_MEASURE_REQUEST, payload: body },
+      call: () => measureApi.postMeasure(body),
+      success: (reply) => ({ type: T.POST_MEASURE_SUCCESS, payload: { ...body, ...reply } }),
+      failure: (failure) => ({ type: T.POST_MEASURE_ERROR, payload: failure }),
+    });
+  };
+
+export const putMeasure =
+  (values: MeasureFormValues): ZuvThunk =>
+  (dispatch) => {
+    const body = bodyOf(values);
+    return runServerAction(dispatch, {
+      request: { type: T.PUT_MEASURE_REQUEST, payload: body },
+      call: () => measureApi.putMeasure(body),
+      success: () => ({ type: T.PUT_MEASURE_SUCCESS, payload: body }),
+      failure: (failure) => ({ type: T.PUT_MEASURE_ERROR, payload: failure }),
+    });
+  };
+
+/** Marks the measure deleted once the server has; the record stays held. */
+export const deleteMeasure =
+  (id: number): ZuvThunk =>
+  (dispatch) =>
+    runServerAction(dispatch, {
+      request: { type: T.DELETE_MEASURE_REQUEST, id },
+      call: () => measureApi.deleteMeasure({ id }),
+      success: () => ({ type: T.DELETE_MEASURE_SUCCESS, payload: { id } }),
+      failure: (failure) => ({ type: T.DELETE_MEASURE_ERROR, payload: failure }),
+    });
+
+export const setSegment = (segment: Segment) => ({ type: T.SET_SEGMENT, segment });
+
+/** Only a key of `TYPES` changes the charted kind; any other key dispatches nothing. */
+export const setType =
+  (key: string): ZuvThunk<void> =>
+  (dispatch) => {
+    if (Object.hasOwn(TYPES, key)) dispatch({ type: T.SET_TYPE, measureType: key });
+  };
+
+export const setTooltipPoint = (point: MeasurePoint) => ({ type: T.SET_TOOLTIPPOINT, point });
+
+export const clearTooltipPoint = () => ({ type: T.CLEAR_TOOLTIPPOINT });
