@@ -6,6 +6,8 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // Sounds resolve to their path, as pictures and videos do, so a test can tell which file plays.
+  transform: { '\\.mp3$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js') },
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   globalSetup: '<rootDir>/test/globalSetup.js',

@@ -29,6 +29,7 @@ import {
   type MusicCode,
   type VoiceFamily,
 } from '../../contract/src/media.ts';
+import { writeCatalogue } from './catalogue.ts';
 import { MEDIA_DIRS, appDir, writeManifest } from './manifest.ts';
 
 const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf';
@@ -226,6 +227,7 @@ async function main() {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+  await writeCatalogue();
   const { files, bytes } = writeManifest();
   console.log(`${files} media files, ${(bytes / 1e6).toFixed(1)} MB`);
 }
