@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { StyleProvider, getTheme } from './kit';
 import AppNavigator from './navigation/AppNavigator';
+import { AlertHost } from './platform/AlertHost';
 import { getZuvStore } from './state/stateIndex';
 import { ThemeVariables, useAppFonts } from './theme';
 
@@ -19,7 +20,11 @@ export default function AppRoot() {
     <SafeAreaProvider>
       <Provider store={store}>
         <StatusBar style="light" animated hideTransitionAnimation="slide" />
-        <StyleProvider style={kitTheme}>{fontsReady ? <AppNavigator /> : null}</StyleProvider>
+        <StyleProvider style={kitTheme}>
+          {fontsReady ? <AppNavigator /> : null}
+          {/* Outside the navigator, so that alerts shown before it is drawn appear too. */}
+          <AlertHost />
+        </StyleProvider>
       </Provider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { randomBytes } from '../platform/random';
+
 // Build-time settings, read once at load from the build's configuration. The app's code holds no
 // value of its own: a setting the build did not give stays without a value.
 const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
@@ -22,6 +24,14 @@ export const WithingsClientId = buildSetting('WITHINGS_CLIENT_ID');
 /** Secret: handed to the native installation view only, never shown or logged. */
 export const WithingsAppSecret = buildSetting('WITHINGS_APP_SECRET');
 export const WithingsUrlCallback = buildSetting('WITHINGS_URL_CALLBACK');
+
+/**
+ * A fresh state value for each Withings authorisation: 128 bits of the secure random source, as
+ * 32 hexadecimal digits. The installation screen makes one per view instance and accepts the
+ * redirect only when it carries the same value back.
+ */
+export const WithingsAppState = (): string =>
+  Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 export const scaleHelpUrl = buildSetting('SCALE_HELP_URL');
 /** The technical support's e-mail address. */
 export const SupportEmail = buildSetting('SUPPORT_EMAIL');

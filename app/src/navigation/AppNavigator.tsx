@@ -7,6 +7,7 @@ import type { ZuvThunkDispatch } from '../state/api/thunk';
 import { getMeasure } from '../state/measure/actions';
 import { startSession } from '../state/startup/startSession';
 import { injectMeasure, injectUser } from '../state/stateIndex';
+import { followDeviceToken, registerAllowedDevice } from '../state/user/deviceToken';
 import type { UserInputs } from '../state/user/inject';
 import { AppColors } from '../theme';
 import { chooseBranch, type FirstTabInputs } from './branch';
@@ -57,6 +58,14 @@ function AppNavigatorView({
       setSplash(false);
     }
   }, [loaded, minimumTimeElapsed]);
+
+  // After each login, and at a start with a stored session: the device is registered when push is
+  // allowed, and again at each token refresh while the account stays.
+  useEffect(() => {
+    if (!connected) return undefined;
+    dispatch(registerAllowedDevice()).catch(() => undefined);
+    return dispatch(followDeviceToken());
+  }, [connected, dispatch]);
 
   const branch = chooseBranch({ splash, connected, user, cguValidated });
 

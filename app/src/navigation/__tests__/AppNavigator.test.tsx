@@ -5,13 +5,16 @@ import { createCustomer, reachTestServer, type CustomerOptions, type TestCustome
 import { renderWithStore } from '../../../test/renderWithStore';
 import { recordAnalyticsEvents } from '../../../test/recordAnalyticsEvents';
 import * as credentials from '../../platform/credentials';
+import { pushControl } from '../../platform/push.web';
 import { getZuvStore, login, logout } from '../../state/stateIndex';
 import type { ZuvStore } from '../../state/store';
 import { getUser, updatePassword } from '../../state/user/actions';
+import { applyDeviceToken } from '../../state/user/deviceToken';
 import AppNavigator, { SPLASH_MIN_MS } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
 
 jest.mock('../../platform/credentials', () => jest.requireActual('../../platform/credentials.web'));
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
 
 reachTestServer();
 
@@ -23,6 +26,7 @@ let analytics: ReturnType<typeof recordAnalyticsEvents>;
 beforeEach(async () => {
   await credentials.eraseCredentials();
   await AsyncStorage.clear();
+  pushControl.reset();
   analytics = recordAnalyticsEvents();
 });
 
@@ -161,5 +165,36 @@ describe('splash', () => {
     });
     expect(shownRoute()).toBe('Journal');
     expect(landings()).toBe(2);
+  });
+});
+
+describe('device registration', () => {
+  it('with push allowed, registers the device once signed in, and again at each token refresh', async () => {
+    pushControl.setPermission('granted');
+    pushControl.setToken('token-a');
+    const store = getZuvStore();
+    await signedIn(store);
+
+    await startApp(store);
+    await untilReal(() => store.getState().user.deviceToken === 'token-a', 'the registration');
+    act(() => pushControl.changeToken('token-b'));
+    await untilReal(() => store.getState().user.deviceToken === 'token-b', 'the new registration');
+  });
+
+  it('without push permission, or without an account, registers nothing', async () => {
+    pushControl.setPermission('denied');
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const store = getZuvStore();
+    await signedIn(store);
+
+    await startApp(store);
+    await advance(SPLASH_MIN_MS);
+    act(() => pushControl.changeToken('token-b'));
+    await untilReal(() => true, 'the token refresh');
+    await store.dispatch(applyDeviceToken(''));
+
+    const paths = fetchSpy.mock.calls.map(([url]) => String(url));
+    expect(paths.some((url) => url.includes('/api/device/'))).toBe(false);
+    expect(store.getState().user.deviceToken).toBeNull();
   });
 });

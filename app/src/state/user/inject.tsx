@@ -4,7 +4,8 @@ import { createStructuredSelector } from 'reselect';
 
 import type { ZuvThunkDispatch } from '../api/thunk';
 import { bindActions, type BoundActions } from '../bindActions';
-import * as userActions from './actions';
+import * as accountActions from './actions';
+import * as deviceTokenActions from './deviceToken';
 import * as S from './selectors';
 
 const selectUserValues = createStructuredSelector({
@@ -25,6 +26,9 @@ const selectUserValues = createStructuredSelector({
   deviceToken: S.getDeviceToken,
 });
 
+// The device-token rule sits in its own module, beside the account actions it dispatches.
+const userActions = { ...accountActions, ...deviceTokenActions };
+
 /** Each user action, ready to dispatch: it returns what the dispatch returns. */
 export type BoundUserActions = BoundActions<typeof userActions>;
 
@@ -42,8 +46,8 @@ export function injectUser<P extends Partial<UserInputs>>(Screen: ComponentType<
     const values = useSelector(selectUserValues);
     const actions = useMemo(() => bindActions(userActions, dispatch), [dispatch]);
     useEffect(() => {
-      dispatch(userActions.fetchLastTab());
-      dispatch(userActions.fetchLastConnexion());
+      dispatch(accountActions.fetchLastTab());
+      dispatch(accountActions.fetchLastConnexion());
     }, [dispatch]);
     return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
   }

@@ -1,0 +1,66 @@
+import type * as NotificationsModule from 'expo-notifications';
+
+import type { PushNotificationData, PushPermission, PushService } from './pushTypes';
+
+export * from './pushTypes';
+
+type Notifications = typeof NotificationsModule;
+
+// The notification module is loaded at its first use, not when the app's state code loads: it
+// sets up its own token listeners when imported.
+let loaded: Notifications | undefined;
+
+function notifications(): Notifications {
+  if (loaded) return loaded;
+  loaded = require('expo-notifications') as Notifications;
+  // A notification that arrives while the app is open still shows as a banner.
+  loaded.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+  return loaded;
+}
+
+const unsubscriber = (subscription: { remove(): void }) => () => subscription.remove();
+
+function permissionOf(module: Notifications, status: NotificationsModule.NotificationPermissionsStatus): PushPermission {
+  if (status.ios?.status === module.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (status.granted) return 'granted';
+  return status.status === 'denied' ? 'denied' : 'undetermined';
+}
+
+const dataOf = (notification: NotificationsModule.Notification): PushNotificationData =>
+  notification.request.content.data ?? {};
+
+const tokenText = (token: NotificationsModule.DevicePushToken) => (typeof token.data === 'string' ? token.data : '');
+
+/** expo-notifications, with the device's own token (FCM on Android, APNs on iOS) that the server sends to. */
+export const pushService: PushService = {
+  getPermission: async () => {
+    const module = notifications();
+    return permissionOf(module, await module.getPermissionsAsync());
+  },
+  requestPermission: async () => {
+    const module = notifications();
+    const status = await module.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    return permissionOf(module, status);
+  },
+  getDeviceToken: async () => tokenText(await notifications().getDevicePushTokenAsync()),
+  onTokenChange: (listener) => unsubscriber(notifications().addPushTokenListener((token) => listener(tokenText(token)))),
+  getLaunchNotification: async () => {
+    const response = await notifications().getLastNotificationResponseAsync();
+    return response ? dataOf(response.notification) : null;
+  },
+  onNotificationOpened: (listener) =>
+    unsubscriber(
+      notifications().addNotificationResponseReceivedListener((response) => listener(dataOf(response.notification))),
+    ),
+  onNotificationReceived: (listener) =>
+    unsubscriber(notifications().addNotificationReceivedListener((notification) => listener(dataOf(notification)))),
+};
