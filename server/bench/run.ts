@@ -1,21 +1,57 @@
-// Throughput and p99 of login and GET /api/user beside the bare health route, on loopback,
-// against a server process started with the production password-hash cost.
-import { spawn } from 'node:child_process';
+// Throughput and latency of the server's routes beside the bare health route, in one run, on
+// loopback, against a server process in production mode (password-hash cost and logging included).
+//   npm run bench -- [--db sqlite|postgres] [--connections 10] [--seconds 5] [--port 0]
+// On PostgreSQL the database is DATABASE_URL's; the run works in a schema of its own, dropped at the end.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 import autocannon from 'autocannon';
+import pg from 'pg';
 import { buildServer } from '../src/app';
 import { loadConfig } from '../src/config';
-import { customerServices } from '../src/customers/services';
 import { registerCustomer } from '../src/customers/service';
+import { customerServices } from '../src/customers/services';
 import { migrate } from '../src/db/migrator';
 
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const { values: args } = parseArgs({
+  options: {
+    db: { type: 'string', default: 'sqlite' },
+    connections: { type: 'string', default: '10' },
+    seconds: { type: 'string', default: '5' },
+    port: { type: 'string', default: '0' },
+  },
+});
+const CONNECTIONS = Number(args.connections);
+const SECONDS = Number(args.seconds);
+if (args.db !== 'sqlite' && args.db !== 'postgres') throw new Error('--db is sqlite or postgres');
+if (!(CONNECTIONS > 0) || !(SECONDS > 0)) throw new Error('--connections and --seconds are positive numbers');
+
 const EMAIL = 'bench@sorvane.test';
 const PASSWORD = 'Bench2021x';
 const JSON_HEADERS = { accept: 'application/json', 'content-type': 'application/json;charset=utf-8' };
+
+/** A schema of the run's own on PostgreSQL, handed to the server through the connection's options. */
+async function postgresSchema(): Promise<{ url: string; drop(): Promise<void> }> {
+  const base = process.env.DATABASE_URL;
+  if (!base) throw new Error('--db postgres reads the database address from DATABASE_URL');
+  const schema = `bench_${randomBytes(4).toString('hex')}`;
+  const run = async (text: string) => {
+    const client = new pg.Client({ connectionString: base });
+    await client.connect();
+    try {
+      return await client.query(text);
+    } finally {
+      await client.end();
+    }
+  };
+  await run(`create schema ${schema}`);
+  const url = new URL(base);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  return { url: url.toString(), drop: async () => void (await run(`drop schema ${schema} cascade`)) };
+}
 
 async function prepare(env: NodeJS.ProcessEnv): Promise<void> {
   const app = await buildServer({ ...loadConfig(env), logLevel: 'warn' });
@@ -25,22 +61,27 @@ async function prepare(env: NodeJS.ProcessEnv): Promise<void> {
   await app.close();
 }
 
+/** Starts `src/main.ts`; its log lines are read and dropped, as a log collector would. */
 function start(env: NodeJS.ProcessEnv): Promise<{ url: string; stop: () => Promise<void> }> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.resolve(import.meta.dirname, '..'),
     env,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let errors = '';
+  server.stderr?.on('data', (chunk: Buffer) => {
+    if (errors.length < 4096) errors += chunk.toString();
   });
   const stop = () =>
-    new Promise<void>((end) => {
-      if (server.exitCode !== null) return end();
-      server.once('exit', () => end());
+    new Promise<void>((done) => {
+      if (server.exitCode !== null) return done();
+      server.once('exit', () => done());
       server.kill('SIGTERM');
     });
   return new Promise((resolve, reject) => {
     let buffer = '';
-    server.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-    server.stdout.on('data', (chunk: Buffer) => {
+    server.once('exit', (code) => reject(new Error(`server exited with ${code}\n${errors}`)));
+    server.stdout?.on('data', (chunk: Buffer) => {
       buffer += chunk.toString();
       const line = buffer.split('\n').find((l) => l.startsWith('{"listening"'));
       if (line) resolve({ url: (JSON.parse(line) as { listening: string }).listening, stop });
@@ -48,61 +89,112 @@ function start(env: NodeJS.ProcessEnv): Promise<{ url: string; stop: () => Promi
   });
 }
 
-async function measure(name: string, options: Parameters<typeof autocannon>[0]) {
+interface Row {
+  route: string;
+  'req/s': number;
+  'p50 ms': number;
+  'p99 ms': number;
+  share: string;
+  'non-2xx': number;
+  errors: number;
+}
+
+async function measure(route: string, options: Parameters<typeof autocannon>[0]): Promise<Row> {
   const r = await autocannon({ connections: CONNECTIONS, duration: SECONDS, ...options });
   return {
-    route: name,
+    route,
     'req/s': Math.round(r.requests.average),
     'p50 ms': r.latency.p50,
     'p99 ms': r.latency.p99,
+    share: '',
     'non-2xx': r.non2xx,
     errors: r.errors,
   };
 }
 
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-bench-'));
+const withShare = (rows: Row[], bare: number) =>
+  rows.map((row) => ({ ...row, share: `${((100 * row['req/s']) / bare).toFixed(1)}%` }));
+
+const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-bench-'));
+const schema = args.db === 'postgres' ? await postgresSchema() : undefined;
 const env: NodeJS.ProcessEnv = {
   ...process.env,
   NODE_ENV: 'production',
-  PORT: '0',
+  PORT: args.port,
   HOST: '127.0.0.1',
-  DATA_DIR: dir,
-  LOG_LEVEL: 'warn',
+  DATA_DIR: folder,
+  LOG_LEVEL: 'info',
   JWT_SECRET: 'b'.repeat(48),
   SEED_DEMO: '0',
 };
-delete env.DATABASE_URL;
-const config = loadConfig(env);
-const { url, stop } = await (async () => {
-  await prepare(env);
-  return start(env);
-})();
+if (schema) env.DATABASE_URL = schema.url;
+else delete env.DATABASE_URL;
+
 try {
-  const login = await fetch(`${url}/api/login`, {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify({ username: EMAIL, password: PASSWORD }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const results = [
-    await measure('GET /api/health', { url: `${url}/api/health`, headers: JSON_HEADERS }),
-    await measure('POST /api/login', {
-      url: `${url}/api/login`,
+  await prepare(env);
+  // The bare route, on a server that writes no log line: the reference of every share.
+  const silent = await start({ ...env, LOG_LEVEL: 'silent' });
+  const bare = await measure('GET /api/health (no log)', { url: `${silent.url}/api/health`, headers: JSON_HEADERS });
+  await silent.stop();
+
+  const { url, stop } = await start(env);
+  try {
+    const login = await fetch(`${url}/api/login`, {
       method: 'POST',
       headers: JSON_HEADERS,
       body: JSON.stringify({ username: EMAIL, password: PASSWORD }),
-    }),
-    await measure('GET /api/user', {
-      url: `${url}/api/user`,
-      headers: { ...JSON_HEADERS, 'authorization-bearer': token },
-    }),
-  ];
-  const { memoryCost, timeCost, parallelism } = config.argon2;
-  console.log(
-    `argon2id m=${memoryCost} KiB t=${timeCost} p=${parallelism}; ${CONNECTIONS} connections, ${SECONDS} s per route, SQLite`,
-  );
-  console.table(results);
+    });
+    const { token } = (await login.json()) as { token: string };
+    const authorised = { ...JSON_HEADERS, 'authorization-bearer': token };
+    const reads = [
+      bare,
+      await measure('GET /api/health', { url: `${url}/api/health`, headers: JSON_HEADERS }),
+      await measure('GET /api/user', { url: `${url}/api/user`, headers: authorised }),
+      await measure('GET /api/ping', { url: `${url}/api/ping`, headers: authorised }),
+      await measure('GET /api/objective', { url: `${url}/api/objective`, headers: authorised }),
+      await measure('POST /api/login', {
+        url: `${url}/api/login`,
+        method: 'POST',
+        headers: JSON_HEADERS,
+        body: JSON.stringify({ username: EMAIL, password: PASSWORD }),
+      }),
+    ];
+    // Every call changes the stored weight, so that each one writes.
+    let call = 0;
+    const writes = [
+      await measure('POST /api/user', {
+        url: `${url}/api/user`,
+        method: 'POST',
+        headers: authorised,
+        requests: [
+          {
+            setupRequest: (request) => ({
+              ...request,
+              body: JSON.stringify({ poids: 600 + (call++ % 4000) / 10 }),
+            }),
+          },
+        ],
+      }),
+    ];
+
+    const { memoryCost, timeCost, parallelism } = loadConfig(env).argon2;
+    const durability =
+      args.db === 'sqlite'
+        ? 'SQLite WAL, synchronous=FULL'
+        : 'PostgreSQL with the server own fsync and synchronous_commit settings';
+    console.log(
+      `${args.db}: ${CONNECTIONS} connections, ${SECONDS} s per route, LOG_LEVEL=info; ` +
+        `argon2id m=${memoryCost} KiB t=${timeCost} p=${parallelism}, ` +
+        `thread pool ${process.env.UV_THREADPOOL_SIZE ?? 4}, ${os.availableParallelism()} cores`,
+    );
+    console.log('Reads (share: of the bare route, GET /api/health without log lines, in this run)');
+    console.table(withShare(reads, bare['req/s']));
+    console.log(`Writes (${durability})`);
+    console.table(withShare(writes, bare['req/s']));
+  } finally {
+    await stop();
+  }
 } finally {
-  await stop();
-  fs.rmSync(dir, { recursive: true, force: true });
+  await schema?.drop();
+  fs.rmSync(folder, { recursive: true, force: true });
 }

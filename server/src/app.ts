@@ -16,6 +16,7 @@ import { authPlugin } from './plugins/auth';
 import { configPlugin } from './plugins/config';
 import { dbPlugin } from './plugins/db';
 import { repositoriesPlugin } from './plugins/repositories';
+import { RequestLog } from './requestLog';
 import { sessionRoutes } from './session/routes';
 import { userRoutes } from './user/routes';
 import { versionRoutes } from './version/routes';
@@ -61,6 +62,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
       redact: { paths: REDACTED_PATHS, censor: '[masqué]' },
       stream: deps.logStream ?? process.stderr,
     },
+    logController: new RequestLog(),
     bodyLimit: BODY_LIMIT,
     trustProxy: config.trustProxy,
     // Unknown members are kept for each route to ignore deliberately, and no type is coerced:

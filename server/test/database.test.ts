@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import SQLite from 'better-sqlite3';
 import { sql } from 'kysely';
 import { migrate } from '../src/db/migrator';
+import { keepStatements } from '../src/db/statements';
 import { build } from './helpers';
 
 const TABLES = [
@@ -41,5 +43,34 @@ describe('database', () => {
     } finally {
       if (postgres) await sql`drop schema ${sql.id(other)} cascade`.execute(app.db);
     }
+  });
+});
+
+describe('kept SQLite statements', () => {
+  test('reuse a statement by its text, drop the least recently used past the limit, and still run', () => {
+    const sqlite = new SQLite(':memory:');
+    const database = keepStatements(sqlite, 2);
+    const a = 'select 1 as n';
+    const b = 'select 2 as n';
+    const first = database.prepare(a);
+    assert.equal(database.prepare(a), first, 'the same text gives the kept statement');
+    database.prepare(b);
+    database.prepare(a);
+    const keptB = database.prepare(b);
+    database.prepare('select 3 as n');
+    assert.equal(database.prepare(b), keptB, 'the most recent two stay');
+    assert.notEqual(database.prepare(a), first, 'the coldest was dropped');
+    assert.deepEqual(database.prepare(a).all([]), [{ n: 1 }]);
+
+    database.prepare('create table t (x integer)').run([]);
+    const insert = 'insert into t (x) values (?)';
+    database.prepare('begin').run([]);
+    database.prepare(insert).run([1]);
+    assert.equal(database.inTransaction, true);
+    database.prepare('rollback').run([]);
+    database.prepare(insert).run([2]);
+    assert.deepEqual(database.prepare('select x from t').all([]), [{ x: 2 }]);
+    database.close();
+    assert.equal(sqlite.open, false);
   });
 });

@@ -213,6 +213,26 @@ describe('token check', () => {
     }
   });
 
+  test('an authenticated read makes one query: the token check brings the account and its rows', async (t) => {
+    const { app } = await build(t);
+    const { token } = await loggedInCustomer(app);
+    await call(app, 'POST', '/api/objective', { token, body: { objectif: 700, type: 'POIDS' } });
+    const executor = app.db.getExecutor();
+    const execute = executor.executeQuery.bind(executor);
+    let queries = 0;
+    executor.executeQuery = (query) => {
+      queries += 1;
+      return execute(query);
+    };
+    for (const url of ['/api/user', '/api/ping', '/api/objective', '/api/mobile/version']) {
+      queries = 0;
+      const response = await call(app, 'GET', url, { token });
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(queries, 1, url);
+    }
+    assert.equal((await call(app, 'GET', '/api/objective', { token })).json().POIDS, 700);
+  });
+
   test('also takes the standard Authorization: Bearer header', async (t) => {
     const { app } = await build(t);
     const { token } = await loggedInCustomer(app);
@@ -359,6 +379,40 @@ describe('password reset', () => {
 });
 
 describe('logs', () => {
+  test('one line per request, at its end: method, route pattern, status and time', async (t) => {
+    let log = '';
+    const stream = new Writable({
+      write(chunk, _enc, next) {
+        log += chunk.toString();
+        next();
+      },
+    });
+    const { app } = await build(t, { env: { LOG_LEVEL: 'info' }, deps: { logStream: stream } });
+    const { token } = await loggedInCustomer(app);
+    log = '';
+    await call(app, 'GET', '/api/user', { token });
+    await call(app, 'GET', '/api/inconnue?cle=valeur', { token });
+    await call(app, 'POST', '/api/user', { token, body: { taille: 'x' } });
+    const lines = log
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
+    assert.deepEqual(
+      lines.map(({ method, route, status, msg }) => ({ method, route, status, msg })),
+      [
+        { method: 'GET', route: '/api/user', status: 200, msg: 'request' },
+        { method: 'GET', route: '/api/inconnue', status: 404, msg: 'request' },
+        { method: 'POST', route: '/api/user', status: 400, msg: 'request' },
+      ],
+    );
+    for (const line of lines) {
+      assert.equal(typeof line.ms, 'number');
+      assert.equal(line.level, 30);
+      assert.ok(!('req' in line) && !('res' in line), 'no request or reply object');
+    }
+    assert.ok(!log.includes(token) && !log.includes('valeur'), 'no token and no query string');
+  });
+
   test('no password, token, reset token or temporary password reaches a log line', async (t) => {
     let logStream = '';
     const sink = new Writable({

@@ -2,7 +2,6 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { CguRequest, ErrorReply } from '@sorvane/contract';
 import { NoContent } from '../replies';
 import { toIso } from '../clock';
-import { accountOfToken } from '../user/read';
 
 export const cguRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The call itself accepts the terms; `newsletter` records the consent to the processing of
@@ -11,7 +10,7 @@ export const cguRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/user/cgu',
     { onRequest: app.authenticate, schema: { body: CguRequest, response: { 204: NoContent, 400: ErrorReply } } },
     async (request, reply) => {
-      const account = await accountOfToken(app, request.accountId);
+      const { account } = request;
       const now = toIso(app.clock());
       await app.repos.accounts.update(account.id, {
         cgu: 1,

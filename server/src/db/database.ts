@@ -6,6 +6,7 @@ import pg from 'pg';
 import type { DatabaseConfig } from '../config';
 import { PostgresSchemaDialect } from './introspection';
 import type { Database } from './schema';
+import { keepStatements } from './statements';
 
 // bigint (count(*) and friends) comes back as a number, as on SQLite.
 pg.types.setTypeParser(20, Number);
@@ -24,5 +25,7 @@ export function createDatabase(config: DatabaseConfig): Kysely<Database> {
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  // A confirmed write outlives a power cut too; the library's WAL default only outlives the process.
+  sqlite.pragma('synchronous = FULL');
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: keepStatements(sqlite) }) });
 }

@@ -1,16 +1,23 @@
 import type { Kysely } from 'kysely';
 import type { MeasureType, Objectifs } from '@sorvane/contract';
 import type { Database } from '../db/schema';
+import { accountLoad } from '../session/accountLoad';
+
+const toObjectifs = (lines: { type: string; valeur: number }[]) =>
+  Object.fromEntries(lines.map((l) => [l.type, l.valeur])) as Objectifs;
+
+/** The caller's goals, read with the token check. */
+export const objectifsLoad = accountLoad(
+  (eb) => eb.selectFrom('objectif').select(['type', 'valeur']).whereRef('objectif.compte_id', '=', 'compte.id'),
+  toObjectifs,
+);
 
 export function createObjectifRepository(db: Kysely<Database>) {
   return {
     async tableOf(accountId: number): Promise<Objectifs> {
-      const lines = await db
-        .selectFrom('objectif')
-        .select(['type', 'valeur'])
-        .where('compte_id', '=', accountId)
-        .execute();
-      return Object.fromEntries(lines.map((l) => [l.type, l.valeur])) as Objectifs;
+      return toObjectifs(
+        await db.selectFrom('objectif').select(['type', 'valeur']).where('compte_id', '=', accountId).execute(),
+      );
     },
 
     async set(accountId: number, type: MeasureType, value: number): Promise<void> {

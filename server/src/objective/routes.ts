@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorReply, type MeasureType, ObjectifRequest, ObjectifsReply } from '@sorvane/contract';
 import { NoContent } from '../replies';
 import { Refusal } from '../errors';
+import { objectifsLoad } from './repository';
 
 /** Goals in tenths: the weight screen offers 50 to 200 kg. */
 function bounds(type: MeasureType): [number, number] {
@@ -11,8 +12,8 @@ function bounds(type: MeasureType): [number, number] {
 export const objectiveRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api/objective',
-    { onRequest: app.authenticate, schema: { response: { 200: ObjectifsReply } } },
-    async (request) => app.repos.objectifs.tableOf(request.accountId),
+    { onRequest: app.authenticateWith(objectifsLoad), schema: { response: { 200: ObjectifsReply } } },
+    async (request) => objectifsLoad.of(request),
   );
 
   app.post(

@@ -4,7 +4,6 @@ import { NoContent } from '../replies';
 import { toIso } from '../clock';
 import { Refusal } from '../errors';
 import { followsRules } from '../security/passwords';
-import { accountOfToken } from '../user/read';
 
 export const LIBELLES_PASSWORD = {
   different: 'Veuillez vérifier la conformité entre les deux mots de passe renseignés.',
@@ -22,7 +21,7 @@ export const passwordRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { password, confirmPassword } = request.body;
       if (password !== confirmPassword) throw new Refusal(LIBELLES_PASSWORD.different);
       if (!followsRules(password)) throw new Refusal(LIBELLES_PASSWORD.rules);
-      const account = await accountOfToken(app, request.accountId);
+      const { account } = request;
       // The caller's token stays valid: the app goes on using it.
       await app.repos.accounts.update(account.id, {
         mot_de_passe_hash: await app.hasher.hash(password),

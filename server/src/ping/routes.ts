@@ -1,11 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { PingReply } from '@sorvane/contract';
-import { accountOfToken } from '../user/read';
 
 export const pingRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // `measure` is the account's measure revision: it changes with every measure change.
   app.get('/api/ping', { onRequest: app.authenticate, schema: { response: { 200: PingReply } } }, async (request) => {
-    const account = await accountOfToken(app, request.accountId);
-    return { measure: String(account.revision_mesures) };
+    return { measure: String(request.account.revision_mesures) };
   });
 };

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorReply, PointReply, PointRequest } from '@sorvane/contract';
 import { toIso } from '../clock';
-import { accountOfToken } from '../user/read';
 
 export const pointRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Only ±1 is taken, and the reply holds only `points`: the app lays it over its user record.
@@ -9,7 +8,7 @@ export const pointRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/user/point',
     { onRequest: app.authenticate, schema: { body: PointRequest, response: { 200: PointReply, 400: ErrorReply } } },
     async (request) => {
-      const account = await accountOfToken(app, request.accountId);
+      const { account } = request;
       const points = await app.repos.accounts.addPoints(account.id, request.body.point, toIso(app.clock()));
       return { points };
     },

@@ -1,7 +1,20 @@
 import type { Kysely } from 'kysely';
+import { jsonArrayFrom as postgresJsonArrayFrom } from 'kysely/helpers/postgres';
+import { jsonArrayFrom as sqliteJsonArrayFrom } from 'kysely/helpers/sqlite';
+import { isPostgres } from '../db/dialect';
 import type { Database } from '../db/schema';
+import type { VerifiedToken } from '../security/tokens';
+import type { Account } from '../user/repository';
+import type { AccountLoad } from './accountLoad';
+
+export interface LiveAccount {
+  account: Account;
+  /** What each load gave, in the order asked. */
+  loaded: unknown[];
+}
 
 export function createSessionRepository(db: Kysely<Database>) {
+  const jsonArrayFrom = isPostgres(db) ? postgresJsonArrayFrom : sqliteJsonArrayFrom;
   return {
     /** Keeps only the hash of a reset token; expired ones of the account are dropped on the way. */
     async addResetToken(accountId: number, fingerprint: string, expiresAt: string, now: string) {
@@ -36,17 +49,30 @@ export function createSessionRepository(db: Kysely<Database>) {
         .execute();
     },
 
-    /** One query per authenticated call: the account still exists and the token was not ended. */
-    async isLiveToken(accountId: number, jti: string): Promise<boolean> {
+    /**
+     * The one query of an authenticated call: the token's account, if it still exists and the token
+     * was not revoked, with the rows the route loads. Every check of a token against stored state
+     * belongs here, as one more condition, so that each call keeps a single round trip.
+     */
+    async liveAccount(token: VerifiedToken, loads: readonly AccountLoad<unknown>[]): Promise<LiveAccount | undefined> {
       const line = await db
         .selectFrom('compte')
-        .select('id')
-        .where('id', '=', accountId)
+        .selectAll('compte')
+        .select((eb) => loads.map((load, i) => jsonArrayFrom(load.rows(eb)).as(`load_${i}`)))
+        .where('compte.id', '=', token.accountId)
         .where(({ not, exists, selectFrom }) =>
-          not(exists(selectFrom('jeton_revoque').select('jti').where('jti', '=', jti))),
+          not(exists(selectFrom('jeton_revoque').select('jti').where('jti', '=', token.jti))),
         )
         .executeTakeFirst();
-      return line !== undefined;
+      if (!line) return undefined;
+      const account: Record<string, unknown> = { ...line };
+      const loaded = loads.map((load, i) => {
+        const json = account[`load_${i}`];
+        delete account[`load_${i}`];
+        // PostgreSQL hands the array over parsed, SQLite as its text.
+        return load.shape((typeof json === 'string' ? JSON.parse(json) : json) as Record<string, unknown>[]);
+      });
+      return { account: account as Account, loaded };
     },
   };
 }

@@ -4,7 +4,6 @@ import { NoContent } from '../replies';
 import { toIso } from '../clock';
 import { Refusal } from '../errors';
 import { createEncrypter, fingerprint } from '../security/secrets';
-import { accountOfToken } from '../user/read';
 import { WithingsExchangeRefused, type WithingsExchanger } from './exchanger';
 
 const CODE = /^[A-Za-z0-9[\\\]^_`]{1,512}$/;
@@ -29,7 +28,7 @@ export const withingsRoutes: FastifyPluginAsyncTypebox<{ exchanger: WithingsExch
     async (request, reply) => {
       const { authorizationToken, balanceEmailUsed } = request.body;
       if (!CODE.test(authorizationToken)) throw new Refusal(LIBELLES_WITHINGS.invalidCode);
-      const account = await accountOfToken(app, request.accountId);
+      const { account } = request;
       const codeFingerprint = fingerprint(authorizationToken);
 
       // The installation view may report the same address twice: the second post is a success.
