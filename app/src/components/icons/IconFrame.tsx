@@ -16,7 +16,14 @@ interface IconFrameProps extends Omit<IconProps, 'color'> {
 }
 
 /** Draws a fixed drawing box at width x scale by height x scale points. */
-export function IconFrame({ box: [boxWidth, boxHeight], width = boxWidth, height = boxHeight, scale = 1, children, ...rest }: IconFrameProps) {
+export function IconFrame({
+  box: [boxWidth, boxHeight],
+  width = boxWidth,
+  height = boxHeight,
+  scale = 1,
+  children,
+  ...rest
+}: IconFrameProps) {
   return (
     <Svg width={width * scale} height={height * scale} viewBox={`0 0 ${boxWidth} ${boxHeight}`} {...rest}>
       {children}

@@ -4,7 +4,13 @@ import { IconFrame, type IconProps } from './IconFrame';
 
 /** A fork and a knife side by side. */
 export function MenusTabIcon({ color, ...props }: IconProps) {
-  const outline = { fill: 'none', stroke: color, strokeWidth: 1.4, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
+  const outline = {
+    fill: 'none',
+    stroke: color,
+    strokeWidth: 1.4,
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+  };
   return (
     <IconFrame box={[17.366, 25.817]} {...props}>
       <Path {...outline} d="M1 1v7.2a3.2 3.2 0 0 0 6.4 0V1M4.2 1v24.1" />

@@ -8,3 +8,8 @@ export { ExercicesTabIcon } from './ExercicesTabIcon';
 export { HabitudesTabIcon } from './HabitudesTabIcon';
 export { ReglagesTabIcon } from './ReglagesTabIcon';
 export { MenusTabIcon } from './MenusTabIcon';
+export { PlayIcon } from './PlayIcon';
+export { NextIcon } from './NextIcon';
+export { PreviousIcon } from './PreviousIcon';
+export { SoundOnIcon } from './SoundOnIcon';
+export { SoundOffIcon } from './SoundOffIcon';

@@ -1,0 +1,28 @@
+import type { MediaCoach } from '@sorvane/contract/src/media';
+
+import { EXERCICE } from '../../state/ConstantTables';
+
+/** The coach of a coach setting: code 1 is the male coach; any other code, or none, the female coach. */
+export interface Coach {
+  male: boolean;
+  /** The letter of the coach's media names. */
+  media: MediaCoach;
+  name: string;
+  picture: number;
+}
+
+const TOVAN: Coach = {
+  male: true,
+  media: 'H',
+  name: EXERCICE.COACH.HOMME.libelle,
+  picture: require('../../img/coach-profil-tovan.png'),
+};
+const ILOA: Coach = {
+  male: false,
+  media: 'F',
+  name: EXERCICE.COACH.FEMME.libelle,
+  picture: require('../../img/coach-profil-iloa.png'),
+};
+
+export const coachOf = (coachCode: number | null | undefined): Coach =>
+  coachCode === EXERCICE.COACH.HOMME.code ? TOVAN : ILOA;
