@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(process.env.WITHINGS_APP_SECRET ? { WITHINGS_APP_SECRET: process.env.WITHINGS_APP_SECRET } : {}),
     SCALE_HELP_URL: env('SCALE_HELP_URL'),
     REQUEST_TIMEOUT_MS: env('REQUEST_TIMEOUT_MS', '30000'),
-    SUPPORT_EMAIL: env('SUPPORT_EMAIL', 'support@sorvane.example'),
-    CUSTOMER_PHONE: env('CUSTOMER_PHONE', '0100000000'),
+    SUPPORT_EMAIL: env('SUPPORT_EMAIL'),
+    CUSTOMER_PHONE: env('CUSTOMER_PHONE'),
   },
 });

@@ -18,12 +18,17 @@ jest.mock('expo-video', () => ({
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-// Build settings come from the app config, as in a build, with the API pointed at the real server
-// that the global setup started; expo-constants reads no app config under jest.
+// Build settings come from the app config, as in a build, with the demo contact settings and the
+// API pointed at the real server that the global setup started; expo-constants reads no app config
+// under jest.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   // A test build never carries the Withings app secret.
   const { WITHINGS_APP_SECRET: _secret, ...extra } = require('../app.config').default({ config: {} }).extra;
-  const expoConfig = { ...actual.default.expoConfig, extra: { ...extra, SERVER_URL: process.env.TEST_SERVER_URL ?? '' } };
+  const demo = require('../demo-settings.json');
+  const expoConfig = {
+    ...actual.default.expoConfig,
+    extra: { ...extra, ...demo, SERVER_URL: process.env.TEST_SERVER_URL ?? '' },
+  };
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });

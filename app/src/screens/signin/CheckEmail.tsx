@@ -41,7 +41,7 @@ export default function CheckEmail() {
     try {
       reply = (await dispatch(checkEmail({ email: values.email }))).payload as typeof reply;
     } catch (failure) {
-      // The Part leaves this silent; the user is told why nothing happens.
+      // No part of the screen shows a failed check: a toast tells the user why nothing happens.
       const text = failureText(failure);
       dispatch(addToast(text, AppColors.toastError));
       throw new SubmissionError({ _error: text });

@@ -95,6 +95,9 @@ describe('MailNonReconnuModal choices', () => {
     fireEvent.press(screen.getByText('JE SOUHAITE DEVENIR CLIENT.E'));
     expect(open).toHaveBeenCalledWith(`tel:${CustomerPhone}`);
     expect(screen.getByText('Compte non reconnu')).toBeTruthy();
+    // Back from the dialler, the cross still closes the notice.
+    fireEvent.press(screen.getByTestId('modal-close'));
+    await waitFor(() => expect(screen.queryByText('Compte non reconnu')).toBeNull());
     open.mockRestore();
   });
 
