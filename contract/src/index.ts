@@ -13,3 +13,5 @@ export * from './media';
 export * from './fitness';
 export * from './measure';
 export * from './photo';
+export * from './habitude';
+export * from './shipping';

@@ -6,18 +6,22 @@ import { type Clock, systemClock } from './clock';
 import type { Config } from './config';
 import { deviceRoutes } from './device/routes';
 import { installErrorHandling } from './errors';
+import { habitudeRoutes } from './habitude/routes';
 import { healthRoutes } from './health/routes';
 import { createMailer, type Mailer, type Transport, transportSmtp } from './mail/mailer';
 import { objectiveRoutes } from './objective/routes';
 import { passwordRoutes } from './password/routes';
 import { pingRoutes } from './ping/routes';
 import { pointRoutes } from './point/routes';
+import type { PushTransport } from './push/transport';
 import { authPlugin } from './plugins/auth';
 import { configPlugin } from './plugins/config';
 import { dbPlugin } from './plugins/db';
+import { remindersPlugin } from './plugins/reminders';
 import { repositoriesPlugin } from './plugins/repositories';
 import { RequestLog } from './requestLog';
 import { sessionRoutes } from './session/routes';
+import { shippingRoutes } from './shipping/routes';
 import { userRoutes } from './user/routes';
 import { versionRoutes } from './version/routes';
 import { installWeb } from './web/routes';
@@ -35,6 +39,8 @@ export interface Dependencies {
   clock?: Clock;
   mailTransport?: Transport;
   withingsExchanger?: WithingsExchanger;
+  /** The push service the reminders go through (Expo's when its access token is set). */
+  pushTransport?: PushTransport;
   /** Where log lines go (standard error when not given). */
   logStream?: Writable;
 }
@@ -75,6 +81,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(dbPlugin);
   await app.register(authPlugin);
   await app.register(repositoriesPlugin);
+  await app.register(remindersPlugin(deps.pushTransport));
 
   const transport = deps.mailTransport ?? (config.smtpUrl ? transportSmtp(config.smtpUrl, config.mailFrom) : undefined);
   app.decorate('mailer', createMailer(app.repos.mails, app.clock, transport));
@@ -91,6 +98,8 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(versionRoutes);
   await app.register(pingRoutes);
   await app.register(withingsRoutes, { exchanger });
+  await app.register(habitudeRoutes);
+  await app.register(shippingRoutes);
   await installWeb(app, config.webDir);
   return app;
 }

@@ -29,6 +29,16 @@ export interface ThrottleConfig {
   resetPerIpPerDay: number;
 }
 
+export interface ReminderConfig {
+  /** This process sends the reminder pushes (with the embedded database, exactly one may). */
+  enabled: boolean;
+  intervalSeconds: number;
+  /** A push found later than this after its time is dropped, not sent. */
+  graceSeconds: number;
+  /** EXPO_ACCESS_TOKEN: sends through Expo's push service; without it pushes are only recorded. */
+  expoAccessToken?: string;
+}
+
 export interface Argon2Config {
   memoryCost: number;
   timeCost: number;
@@ -59,6 +69,7 @@ export interface Config {
   demoPassword: string;
   seedDemo: boolean;
   throttle: ThrottleConfig;
+  reminders: ReminderConfig;
   argon2: Argon2Config;
   trustProxy: boolean;
   /** Time zone of the programme: birth dates and "today" are read in it. */
@@ -186,6 +197,12 @@ export function loadConfig(env: Env = process.env): Config {
       resetIntervalSeconds: integer(env, 'THROTTLE_RESET_INTERVAL_SECONDS', 60, 0, 86400),
       resetPerDay: integer(env, 'THROTTLE_RESET_PER_DAY', 5, 1, 1000),
       resetPerIpPerDay: integer(env, 'THROTTLE_RESET_PER_IP_PER_DAY', 50, 1, 100000),
+    },
+    reminders: {
+      enabled: flag(env, 'REMINDERS_ENABLED', mode !== 'test'),
+      intervalSeconds: integer(env, 'REMINDER_INTERVAL_SECONDS', 30, 1, 3600),
+      graceSeconds: integer(env, 'REMINDER_GRACE_SECONDS', 3600, 60, 86400),
+      expoAccessToken: text(env, 'EXPO_ACCESS_TOKEN'),
     },
     argon2: {
       memoryCost: integer(env, 'ARGON2_MEMORY_KIB', 19456, 1024, 4 * 1024 * 1024),

@@ -12,6 +12,7 @@ async function start(): Promise<void> {
   }
   await app.ready();
   await migrate(app.db, app.config.database);
+  if (config.reminders.enabled) app.reminders.start(config.reminders.intervalSeconds * 1000);
 
   if (config.seedDemo) {
     for (const { state, account } of await seedDemoAccounts(customerServices(app), config.demoPassword)) {

@@ -1,19 +1,27 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import SQLite from 'better-sqlite3';
-import { sql } from 'kysely';
+import { Migrator, sql } from 'kysely';
+import { createDatabase } from '../src/db/database';
 import { migrate } from '../src/db/migrator';
+import { migrations } from '../src/db/migrations/index';
 import { keepStatements } from '../src/db/statements';
-import { build } from './helpers';
+import { build, testDatabase } from './helpers';
 
 const TABLES = [
   'appareil',
+  'colis',
   'compte',
   'courrier',
+  'habitude',
+  'habitude_action',
   'jeton_reinitialisation',
   'jeton_revoque',
+  'journee',
   'lien_withings',
+  'notification',
   'objectif',
+  'rappel',
 ];
 
 describe('database', () => {
@@ -72,5 +80,30 @@ describe('kept SQLite statements', () => {
     assert.deepEqual(database.prepare('select x from t').all([]), [{ x: 2 }]);
     database.close();
     assert.equal(sqlite.open, false);
+  });
+});
+
+describe('points migration', () => {
+  test('stored point counters become the number of achieved habit days', async (t) => {
+    const base = await testDatabase();
+    const db = createDatabase(base.database);
+    t.after(async () => {
+      await db.destroy();
+      await base.drop();
+    });
+    const migrator = new Migrator({
+      db,
+      provider: { getMigrations: async () => migrations },
+      ...(base.database.dialect === 'postgres' ? { migrationTableSchema: base.database.schema } : {}),
+    });
+    assert.equal((await migrator.migrateTo('003_appareils_withings')).error, undefined);
+    // A counter raised by calls alone, as the old point route allowed.
+    await sql`insert into compte (email, mot_de_passe_hash, type_mot_de_passe, points, cree_a, modifie_a)
+      values ('farm@exemple.fr', 'x', 1, 22, '2024-01-01T00:00:00.000Z', '2024-01-01T00:00:00.000Z')`.execute(db);
+
+    await migrate(db, base.database);
+
+    const row = await db.selectFrom('compte').select(['points', 'time_zone']).executeTakeFirstOrThrow();
+    assert.deepEqual(row, { points: 0, time_zone: null });
   });
 });

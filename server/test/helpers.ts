@@ -34,7 +34,7 @@ const TEST_ENV = {
 };
 
 /** A fresh database: an in-memory SQLite one, or a schema of its own on the PostgreSQL server. */
-async function testDatabase(): Promise<{ database: Config['database']; drop(): Promise<void> }> {
+export async function testDatabase(): Promise<{ database: Config['database']; drop(): Promise<void> }> {
   if (!PG_URL) return { database: { dialect: 'sqlite', file: ':memory:' }, drop: async () => {} };
   const schema = `test_${randomBytes(6).toString('hex')}`;
   const query = async (text: string) => {

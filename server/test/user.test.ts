@@ -285,18 +285,16 @@ describe('POST /api/user/cgu', () => {
 });
 
 describe('POST /api/user/point', () => {
-  test('takes only +1 or -1, answers only the points and never goes below zero', async (t) => {
+  test('takes only +1 or -1 and answers the achieved habit days, never a counter the calls move', async (t) => {
     const { app } = await build(t);
     const { token } = await loggedInCustomer(app);
     const point = (body: unknown) => call(app, 'POST', '/api/user/point', { token, body });
-    assert.deepEqual((await point({ point: 1 })).json(), { points: 1 });
-    assert.deepEqual((await point({ point: 1 })).json(), { points: 2 });
-    assert.deepEqual((await point({ point: -1 })).json(), { points: 1 });
-    assert.deepEqual((await point({ point: -1 })).json(), { points: 0 });
-    assert.deepEqual((await point({ point: -1 })).json(), { points: 0 });
-    // Extra members are ignored: only the step counts.
-    assert.deepEqual((await point({ point: 1, points: 500, id: 0 })).json(), { points: 1 });
-    assert.deepEqual((await point({ point: -1, points: 500 })).json(), { points: 0 });
+    // An account without a habit cannot farm points, and extra members change nothing.
+    for (const body of [{ point: 1 }, { point: 1 }, { point: -1 }, { point: 1, points: 500, id: 0 }]) {
+      const response = await point(body);
+      assert.equal(response.statusCode, 200);
+      assert.deepEqual(response.json(), { points: 0 });
+    }
     const cases = [
       { point: 100 },
       { point: 0 },
@@ -361,7 +359,8 @@ describe('a second account', () => {
 
     // The calls did reach B's own account.
     const userB = (await call(app, 'GET', '/api/user', { token: b.token })).json();
-    assert.equal(userB.points, 1);
+    // Points follow B's own habit days, of which there are none.
+    assert.equal(userB.points, 0);
     assert.equal(userB.cgu, true);
     assert.equal(userB.associated, true);
     await logIn(app, b.account.email, 'Pirate123');

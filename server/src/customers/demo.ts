@@ -1,3 +1,4 @@
+import { demoShipments } from '../shipping/demoMenus';
 import { type RegisteredCustomer, type CustomerServices, registerCustomer, type Customer } from './service';
 
 export interface DemoAccount {
@@ -66,7 +67,9 @@ export async function seedDemoAccounts(
 ): Promise<Array<{ state: string; account: RegisteredCustomer }>> {
   const results = [];
   for (const { state, client } of demoAccounts(password)) {
-    results.push({ state, account: await registerCustomer(services, client) });
+    const account = await registerCustomer(services, client);
+    await services.repos.colis.replace(account.id, demoShipments(services.clock(), services.timeZone));
+    results.push({ state, account });
   }
   return results;
 }

@@ -28,11 +28,14 @@ export interface AccountTable {
   rang: number | null;
   rang_envoi_balance: number | null;
   date_expedition: string | null;
+  /** The number of achieved habit days, rewritten from those days at every answer. */
   points: Generated<number>;
   /** Bumped by every change of the account's measures; the ping hands it out. */
   revision_mesures: Generated<number>;
   cree_a: string;
   modifie_a: string;
+  /** Reminder times are read in this zone; none: the programme's zone. */
+  time_zone: string | null;
 }
 
 export interface ObjectifTable {
@@ -81,6 +84,70 @@ export interface WithingsLinkTable {
   modifie_a: string;
 }
 
+export interface HabitudeTable {
+  id: Generated<number>;
+  compte_id: number;
+  /** Catalogue id the habit was made from. */
+  reference: number;
+  statut: string;
+  titre: string;
+  description: string;
+  categorie: string;
+  /** Calendar day "YYYY-MM-DD" in the account's time zone. */
+  date_debut: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface JourneeTable {
+  habitude_id: number;
+  date: string;
+  statut: string;
+}
+
+export interface HabitudeActionTable {
+  habitude_id: number;
+  reference: string;
+  position: number;
+  libelle: string;
+  rappel: string;
+  actif: number;
+  last_sent_day: string | null;
+}
+
+/** The next push of one reminder that is on. */
+export interface RappelTable {
+  id: string;
+  compte_id: number;
+  type: string;
+  habitude_id: number | null;
+  reference: string;
+  /** ISO instant. */
+  due_at: string;
+}
+
+export interface NotificationTable {
+  id: Generated<number>;
+  compte_id: number;
+  device_token: string;
+  title: string;
+  body: string;
+  /** JSON text of the push data. */
+  data: string;
+  status: string;
+  detail: string | null;
+  created_at: string;
+}
+
+export interface ColisTable {
+  id: Generated<number>;
+  compte_id: number;
+  date: string;
+  number: number;
+  /** JSON text of the weekly menus. */
+  content: string;
+}
+
 export interface Database {
   compte: AccountTable;
   objectif: ObjectifTable;
@@ -89,4 +156,10 @@ export interface Database {
   appareil: DeviceTable;
   courrier: MailTable;
   lien_withings: WithingsLinkTable;
+  habitude: HabitudeTable;
+  journee: JourneeTable;
+  habitude_action: HabitudeActionTable;
+  rappel: RappelTable;
+  notification: NotificationTable;
+  colis: ColisTable;
 }

@@ -1,5 +1,8 @@
 import { createDeviceRepository } from '../device/repository';
+import { createHabitudeRepository } from '../habitude/repository';
 import { createMailRepository } from '../mail/repository';
+import { createOutboxRepository } from '../push/outbox';
+import { createColisRepository } from '../shipping/repository';
 import { createObjectifRepository } from '../objective/repository';
 import { createSessionRepository } from '../session/repository';
 import { createAccountRepository } from '../user/repository';
@@ -13,6 +16,9 @@ export interface Repositories {
   devices: ReturnType<typeof createDeviceRepository>;
   mails: ReturnType<typeof createMailRepository>;
   withings: ReturnType<typeof createWithingsRepository>;
+  habitudes: ReturnType<typeof createHabitudeRepository>;
+  outbox: ReturnType<typeof createOutboxRepository>;
+  colis: ReturnType<typeof createColisRepository>;
 }
 
 declare module 'fastify' {
@@ -29,6 +35,9 @@ export function createRepositories(db: Parameters<typeof createAccountRepository
     devices: createDeviceRepository(db),
     mails: createMailRepository(db),
     withings: createWithingsRepository(db),
+    habitudes: createHabitudeRepository(db),
+    outbox: createOutboxRepository(db),
+    colis: createColisRepository(db),
   };
 }
 

@@ -1,15 +1,17 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorReply, PointReply, PointRequest } from '@sorvane/contract';
-import { toIso } from '../clock';
+import { LIBELLES, Refusal } from '../errors';
 
 export const pointRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  // Only ±1 is taken, and the reply holds only `points`: the app lays it over its user record.
+  // Points are the achieved habit days: the call only checks its ±1 and answers the total
+  // counted again, so that a repeated or invented call changes nothing. The reply holds only
+  // `points`, which the app lays over its user record.
   app.post(
     '/api/user/point',
     { onRequest: app.authenticate, schema: { body: PointRequest, response: { 200: PointReply, 400: ErrorReply } } },
     async (request) => {
-      const { account } = request;
-      const points = await app.repos.accounts.addPoints(account.id, request.body.point, toIso(app.clock()));
+      const points = await app.repos.habitudes.refreshPoints(request.accountId);
+      if (points === undefined) throw new Refusal(LIBELLES.authentication, 401);
       return { points };
     },
   );

@@ -1,4 +1,4 @@
-import { type Insertable, type Kysely, type Selectable, type Updateable, sql } from 'kysely';
+import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import type { AccountTable, Database } from '../db/schema';
 
 export type Account = Selectable<AccountTable>;
@@ -29,20 +29,6 @@ export function createAccountRepository(db: Kysely<Database>) {
 
     async update(id: number, changes: AccountUpdate & { modifie_a: string }): Promise<void> {
       await db.updateTable('compte').set(changes).where('id', '=', id).execute();
-    },
-
-    /** Moves the total by ±1 without going below zero; gives the new total. */
-    async addPoints(id: number, delta: 1 | -1, now: string): Promise<number> {
-      const { points } = await db
-        .updateTable('compte')
-        .set({
-          points: sql<number>`case when points + ${delta} < 0 then 0 else points + ${delta} end`,
-          modifie_a: now,
-        })
-        .where('id', '=', id)
-        .returning('points')
-        .executeTakeFirstOrThrow();
-      return points;
     },
   };
 }

@@ -1,0 +1,57 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  BonneHabitudeList,
+  ErrorReply,
+  HabitudePostRequest,
+  JourneeRequest,
+  UserHabitude,
+  UserHabitudeList,
+} from '@sorvane/contract';
+import { NoContent } from '../replies';
+import { CATALOGUE } from './catalogue';
+import { createHabitudeService } from './service';
+
+export const habitudeRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const habitudes = createHabitudeService(app.db, app.clock, app.config.timeZone);
+
+  app.get(
+    '/api/bonnehabitude/all',
+    { onRequest: app.authenticate, schema: { response: { 200: BonneHabitudeList } } },
+    async () => CATALOGUE,
+  );
+
+  app.get(
+    '/api/bonnehabitude/user',
+    { onRequest: app.authenticate, schema: { response: { 200: UserHabitudeList } } },
+    async (request) => habitudes.list(request.accountId),
+  );
+
+  // Only the presence of `statut` tells an edit (of the user's habit) from a start (from the
+  // catalogue entry): the same member names an id of one or the other.
+  app.post(
+    '/api/bonnehabitude/user',
+    {
+      onRequest: app.authenticate,
+      schema: {
+        body: HabitudePostRequest,
+        response: { 201: UserHabitude, 204: NoContent, 400: ErrorReply, 404: ErrorReply },
+      },
+    },
+    async (request, reply) => {
+      if (request.body.statut === undefined) {
+        return reply.code(201).send(await habitudes.start(request.accountId, request.body));
+      }
+      await habitudes.edit(request.accountId, request.body);
+      return reply.code(204).send(null);
+    },
+  );
+
+  app.put(
+    '/api/bonnehabitude/journee',
+    {
+      onRequest: app.authenticate,
+      schema: { body: JourneeRequest, response: { 200: UserHabitude, 400: ErrorReply, 404: ErrorReply } },
+    },
+    async (request) => habitudes.answer(request.accountId, request.body),
+  );
+};

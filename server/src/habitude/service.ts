@@ -1,0 +1,157 @@
+import type { HabitudePostRequest, JourneeRequest, UserHabitude } from '@sorvane/contract';
+import type { Kysely } from 'kysely';
+import type { Clock } from '../clock';
+import type { Database } from '../db/schema';
+import { Refusal, LIBELLES } from '../errors';
+import { dayIn } from '../localTime';
+import { planHabitReminders } from '../reminders/habitReminders';
+import { catalogueEntry } from './catalogue';
+import { createHabitudeRepository, type HabitudeRepository, type StoredHabitude } from './repository';
+import { allAnswered, answerableOn, expired, newJournees } from './rules';
+
+export const HABIT_LIBELLES = {
+  unknownEntry: 'Cette bonne habitude n’existe pas.',
+  referenceMismatch: 'Cette bonne habitude ne correspond pas.',
+  unknownReminder: 'Ce rappel n’existe pas pour cette bonne habitude.',
+  finished: 'Cette bonne habitude est terminée.',
+  unknownDay: 'Ce jour ne fait pas partie de cette bonne habitude.',
+  futureDay: 'Ce jour n’est pas encore arrivé.',
+} as const;
+
+type Reminder = { reference: string; rappel: string; actif: boolean };
+
+/** The reminders of a post: `actions`, else `values` with their texts read as booleans. */
+function postedReminders(body: HabitudePostRequest): Reminder[] {
+  if (body.actions)
+    return body.actions.map((a) => ({ reference: String(a.reference), rappel: a.rappel, actif: a.actif }));
+  return (body.values ?? []).map((v) => ({
+    reference: String(v.reference),
+    rappel: v.rappel,
+    actif: v.actif === 'true',
+  }));
+}
+
+const reply = ({ accountId: _owner, ...habitude }: StoredHabitude): UserHabitude => habitude;
+
+/**
+ * The user's habits. Creation, edits and answers each run in one transaction with the points
+ * and the planned reminder pushes they change.
+ */
+export function createHabitudeService(db: Kysely<Database>, clock: Clock, defaultZone: string) {
+  async function zoneOf(trx: Kysely<Database>, accountId: number): Promise<string> {
+    const row = await trx.selectFrom('compte').select('time_zone').where('id', '=', accountId).executeTakeFirst();
+    return row?.time_zone ?? defaultZone;
+  }
+
+  /** Runs `work` in a transaction, then plans the account's reminder pushes again. */
+  function changing<T>(accountId: number, work: (repo: HabitudeRepository, today: string, now: string) => Promise<T>) {
+    return db.transaction().execute(async (trx) => {
+      const now = clock();
+      const zone = await zoneOf(trx, accountId);
+      const result = await work(createHabitudeRepository(trx), dayIn(now, zone), new Date(now).toISOString());
+      await planHabitReminders(trx, accountId, zone, now);
+      return result;
+    });
+  }
+
+  /** Ends the habits in progress whose last day is more than a week past. */
+  async function endExpired(repo: HabitudeRepository, habitudes: StoredHabitude[], today: string, now: string) {
+    const ended = habitudes.filter((h) => h.statut === 'CREE' && expired(h.journees, today));
+    for (const h of ended) await repo.finish(h.idBonneHabitude, now);
+  }
+
+  function checkedReminders(reference: number, posted: Reminder[]): Reminder[] {
+    const entry = catalogueEntry(reference);
+    const known = new Set(entry?.comment.map((c) => c.reference));
+    if (posted.some((r) => !known.has(r.reference))) throw new Refusal(HABIT_LIBELLES.unknownReminder);
+    return posted;
+  }
+
+  return {
+    async list(accountId: number): Promise<UserHabitude[]> {
+      const repo = createHabitudeRepository(db);
+      const habitudes = await repo.listOf(accountId);
+      const now = clock();
+      const today = dayIn(now, await zoneOf(db, accountId));
+      if (!habitudes.some((h) => h.statut === 'CREE' && expired(h.journees, today))) return habitudes.map(reply);
+      return changing(accountId, async (trx, day, iso) => {
+        await endExpired(trx, await trx.listOf(accountId), day, iso);
+        return (await trx.listOf(accountId)).map(reply);
+      });
+    },
+
+    /**
+     * Starts a habit from the catalogue entry: 28 days from today, its reminders as posted and
+     * the others on at the catalogue's time. A habit of that entry still in progress only takes
+     * the reminders, so that there is never a second one.
+     */
+    start(accountId: number, body: HabitudePostRequest): Promise<UserHabitude> {
+      const entry = catalogueEntry(body.idBonneHabitude);
+      if (!entry) throw new Refusal(HABIT_LIBELLES.unknownEntry);
+      if (body.refBonneHabitude !== body.idBonneHabitude) throw new Refusal(HABIT_LIBELLES.referenceMismatch);
+      const posted = checkedReminders(entry.idBonneHabitude, postedReminders(body));
+      return changing(accountId, async (repo, today, now) => {
+        await endExpired(repo, await repo.listOf(accountId), today, now);
+        const current = await repo.inProgressFrom(accountId, entry.idBonneHabitude);
+        if (current) {
+          await repo.updateActions(current.idBonneHabitude, posted, now);
+          return reply((await repo.byId(accountId, current.idBonneHabitude))!);
+        }
+        const byReference = new Map(posted.map((r) => [r.reference, r]));
+        const id = await repo.create(
+          {
+            accountId,
+            reference: entry.idBonneHabitude,
+            titre: entry.titre,
+            description: entry.description,
+            categorie: entry.categorie,
+            dateDebut: today,
+            journees: newJournees(today),
+            actions: entry.comment.map((c) => ({
+              libelle: c.libelle,
+              reference: c.reference,
+              rappel: byReference.get(c.reference)?.rappel ?? c.rappel,
+              actif: byReference.get(c.reference)?.actif ?? true,
+            })),
+          },
+          now,
+        );
+        return reply((await repo.byId(accountId, id))!);
+      });
+    },
+
+    /** Changes the time and switch of a habit's reminders; the status stays the server's. */
+    edit(accountId: number, body: HabitudePostRequest): Promise<void> {
+      return changing(accountId, async (repo, today, now) => {
+        const habitude = await repo.byId(accountId, body.idBonneHabitude);
+        if (!habitude) throw new Refusal(LIBELLES.notFound, 404);
+        if (body.refBonneHabitude !== habitude.reference) throw new Refusal(HABIT_LIBELLES.referenceMismatch);
+        if (habitude.statut !== 'CREE' || expired(habitude.journees, today)) throw new Refusal(HABIT_LIBELLES.finished);
+        await repo.updateActions(
+          habitude.idBonneHabitude,
+          checkedReminders(habitude.reference, postedReminders(body)),
+          now,
+        );
+      });
+    },
+
+    /** Records one day's answer and gives the whole habit, ended once no day is left to answer. */
+    answer(accountId: number, body: JourneeRequest): Promise<UserHabitude> {
+      return changing(accountId, async (repo, today, now) => {
+        const habitude = await repo.byId(accountId, body.idBonneHabitude);
+        if (!habitude) throw new Refusal(LIBELLES.notFound, 404);
+        if (habitude.statut !== 'CREE' || expired(habitude.journees, today)) throw new Refusal(HABIT_LIBELLES.finished);
+        const day = habitude.journees.find((j) => j.date === body.dateJournee);
+        if (!day) throw new Refusal(HABIT_LIBELLES.unknownDay);
+        if (!answerableOn(day.date, today)) throw new Refusal(HABIT_LIBELLES.futureDay);
+        await repo.answer(habitude.idBonneHabitude, day.date, body.statutJournee, now);
+        const journees = habitude.journees.map((j) => (j === day ? { ...j, statut: body.statutJournee } : j));
+        if (allAnswered(journees)) await repo.finish(habitude.idBonneHabitude, now);
+        await repo.refreshPoints(accountId);
+        return reply((await repo.byId(accountId, habitude.idBonneHabitude))!);
+      });
+    },
+  };
+}
+
+export type HabitudeService = ReturnType<typeof createHabitudeService>;

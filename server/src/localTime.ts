@@ -1,0 +1,66 @@
+import { dayIn } from './calendar';
+
+export { dayIn };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const dayParts = (day: string) => day.split('-').map(Number) as [number, number, number];
+
+/** The calendar day `count` days after `day` (both "YYYY-MM-DD"). */
+export function addDays(day: string, count: number): string {
+  const [y, m, d] = dayParts(day);
+  return new Date(Date.UTC(y, m - 1, d) + count * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** Whole days from `from` to `to`. */
+export function daysBetween(from: string, to: string): number {
+  const [y1, m1, d1] = dayParts(from);
+  const [y2, m2, d2] = dayParts(to);
+  return Math.round((Date.UTC(y2, m2 - 1, d2) - Date.UTC(y1, m1 - 1, d1)) / DAY_MS);
+}
+
+/** ISO weekday of a calendar day: 1 Monday … 7 Sunday. */
+export function weekday(day: string): number {
+  const [y, m, d] = dayParts(day);
+  return ((new Date(Date.UTC(y, m - 1, d)).getUTCDay() + 6) % 7) + 1;
+}
+
+const offsetFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** Offset of the zone's wall clock from UTC at an instant, in ms. */
+function zoneOffset(ms: number, zone: string): number {
+  let format = offsetFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    offsetFormats.set(zone, format);
+  }
+  const part = Object.fromEntries(format.formatToParts(ms).map((p) => [p.type, Number(p.value)]));
+  const wall = Date.UTC(part.year, part.month - 1, part.day, part.hour, part.minute, part.second);
+  return wall - Math.floor(ms / 1000) * 1000;
+}
+
+/**
+ * The instant at which the zone's clocks show `time` ("HH:mm") on `day`. A time that the clocks
+ * skip (the spring change) falls an hour later; one they show twice takes its first showing.
+ */
+export function localInstant(day: string, time: string, zone: string): number {
+  const [y, m, d] = dayParts(day);
+  const [hours, minutes] = time.split(':').map(Number);
+  const wall = Date.UTC(y, m - 1, d, hours, minutes);
+  // The zone's offsets a day around: any change of that day lies between them.
+  const before = zoneOffset(wall - DAY_MS, zone);
+  const after = zoneOffset(wall + DAY_MS, zone);
+  const showing = [wall - before, wall - after]
+    .filter((ms) => ms + zoneOffset(ms, zone) === wall)
+    .sort((a, b) => a - b);
+  return showing[0] ?? wall - before;
+}

@@ -1,0 +1,83 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema';
+import { createHabitudeRepository } from '../habitude/repository';
+import type { PushMessage } from '../push/transport';
+import { dayIn } from '../localTime';
+import { habitReminderId, nextHabitPush } from './planning';
+import { createReminderRepository, type PlannedReminder } from './repository';
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+/** Plans again the next push of every reminder of the account's habits in progress. */
+export async function planHabitReminders(db: Kysely<Database>, accountId: number, zone: string, now: number) {
+  const habitudes = createHabitudeRepository(db);
+  const inProgress = new Map(
+    (await habitudes.listOf(accountId)).filter((h) => h.statut === 'CREE').map((h) => [h.idBonneHabitude, h]),
+  );
+  const planned: PlannedReminder[] = [];
+  for (const action of await habitudes.activeActionsOf(accountId)) {
+    const habitude = inProgress.get(action.habitude_id);
+    if (!habitude) continue;
+    const next = nextHabitPush(
+      {
+        dateDebut: habitude.dateDebut.date,
+        journees: habitude.journees,
+        rappel: action.rappel,
+        lastSentDay: action.last_sent_day,
+      },
+      zone,
+      now,
+    );
+    if (next === null) continue;
+    planned.push({
+      id: habitReminderId(action.habitude_id, action.reference),
+      compte_id: accountId,
+      type: 'bonne_habitude',
+      habitude_id: action.habitude_id,
+      reference: action.reference,
+      due_at: iso(next),
+    });
+  }
+  await createReminderRepository(db).replace(accountId, 'bonne_habitude', planned);
+}
+
+/**
+ * Settles one due habit push inside the claiming transaction: the messages to send (none when
+ * the reminder is no longer on, already sent that day, or too late), and its next time.
+ */
+export async function resolveHabitPush(
+  db: Kysely<Database>,
+  row: PlannedReminder,
+  zone: string,
+  now: number,
+  graceMs: number,
+): Promise<{ messages: Omit<PushMessage, 'to'>[]; next: number | null }> {
+  const habitudes = createHabitudeRepository(db);
+  const habitude = row.habitude_id === null ? undefined : await habitudes.byId(row.compte_id, row.habitude_id);
+  const action = habitude
+    ? (await habitudes.activeActionsOf(row.compte_id)).find(
+        (a) => a.habitude_id === habitude.idBonneHabitude && a.reference === row.reference,
+      )
+    : undefined;
+  if (!habitude || habitude.statut !== 'CREE' || !action) return { messages: [], next: null };
+
+  const due = Date.parse(row.due_at);
+  const day = dayIn(due, zone);
+  const messages: Omit<PushMessage, 'to'>[] = [];
+  // A push long overdue (the server was down) is dropped, not sent at the wrong time.
+  if (action.last_sent_day !== day && now - due <= graceMs) {
+    messages.push({
+      title: habitude.titre,
+      body: action.libelle,
+      data: { type: 'bonne_habitude', id: String(habitude.idBonneHabitude) },
+    });
+    await habitudes.markSent(habitude.idBonneHabitude, action.reference, day);
+  }
+  // Sent, dropped or already sent: this day is over for the reminder.
+  const next = nextHabitPush(
+    { dateDebut: habitude.dateDebut.date, journees: habitude.journees, rappel: action.rappel, lastSentDay: day },
+    zone,
+    Math.max(now, due),
+  );
+  return { messages, next };
+}

@@ -1,0 +1,48 @@
+import type { Kysely } from 'kysely';
+import { isPostgres } from '../db/dialect';
+import type { Database, RappelTable } from '../db/schema';
+
+export type ReminderType = 'bonne_habitude' | 'seance';
+
+export type PlannedReminder = RappelTable;
+
+export function createReminderRepository(db: Kysely<Database>) {
+  return {
+    /** Replaces the planned pushes of one kind for an account. */
+    async replace(accountId: number, type: ReminderType, planned: readonly PlannedReminder[]): Promise<void> {
+      await db.deleteFrom('rappel').where('compte_id', '=', accountId).where('type', '=', type).execute();
+      if (planned.length > 0)
+        await db
+          .insertInto('rappel')
+          .values([...planned])
+          .execute();
+    },
+
+    /**
+     * Locks up to `limit` pushes that are due, oldest first, for the running transaction. On
+     * PostgreSQL rows locked by another scheduler are skipped, so each push has one sender;
+     * the embedded database has one process, whose writes are serialised.
+     */
+    claimDue(now: string, limit: number): Promise<PlannedReminder[]> {
+      const query = db
+        .selectFrom('rappel')
+        .selectAll()
+        .where('due_at', '<=', now)
+        .orderBy('due_at')
+        .orderBy('id')
+        .limit(limit);
+      return (isPostgres(db) ? query.forUpdate().skipLocked() : query).execute();
+    },
+
+    async reschedule(id: string, dueAt: string | null): Promise<void> {
+      if (dueAt === null) await db.deleteFrom('rappel').where('id', '=', id).execute();
+      else await db.updateTable('rappel').set({ due_at: dueAt }).where('id', '=', id).execute();
+    },
+
+    plannedOf(accountId: number): Promise<PlannedReminder[]> {
+      return db.selectFrom('rappel').selectAll().where('compte_id', '=', accountId).orderBy('due_at').execute();
+    },
+  };
+}
+
+export type ReminderRepository = ReturnType<typeof createReminderRepository>;

@@ -1,0 +1,284 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { UserHabitude } from '@sorvane/contract';
+import type { ExpoPushTicket } from 'expo-server-sdk';
+import { createDatabase } from '../src/db/database';
+import { createDeviceRepository } from '../src/device/repository';
+import { localInstant } from '../src/localTime';
+import { createOutboxRepository } from '../src/push/outbox';
+import { createPushSender } from '../src/push/sender';
+import { type ExpoClient, expoTransport, type PushMessage, type PushTransport } from '../src/push/transport';
+import { createReminderScheduler } from '../src/reminders/scheduler';
+import { type Bench, build, call, logIn, loggedInCustomer } from './helpers';
+
+const HOUR_MS = 3600 * 1000;
+// The bench starts at 09:15:02 UTC on Monday 15 January 2024.
+const at = (iso: string) => Date.parse(iso);
+
+/** A customer with the water habit (08:00 and 15:00 in Paris) and two registered phones. */
+async function withHabit({ app }: Bench, options: { tokens?: string[]; zone?: string } = {}) {
+  const { account, token } = await loggedInCustomer(app);
+  if (options.zone)
+    await app.db.updateTable('compte').set({ time_zone: options.zone }).where('id', '=', account.id).execute();
+  for (const deviceToken of options.tokens ?? [`tel-${account.id}-a`, `tel-${account.id}-b`]) {
+    await call(app, 'POST', '/api/device/register', { token, body: { deviceToken } });
+  }
+  const response = await call(app, 'POST', '/api/bonnehabitude/user', {
+    token,
+    body: { refBonneHabitude: 1, idBonneHabitude: 1 },
+  });
+  assert.equal(response.statusCode, 201);
+  return { account, token, habitude: response.json() as UserHabitude };
+}
+
+const sentTo = async ({ app }: Bench, accountId: number) =>
+  (await app.repos.outbox.of(accountId)).map((p) => ({ to: p.to, at: p.createdAt, body: p.body }));
+
+describe('local times', () => {
+  test('a reminder time is read on the zone’s clocks, also across the clock changes', () => {
+    const cases: Array<[string, string, string, string]> = [
+      ['2024-01-15', '15:00', 'Europe/Paris', '2024-01-15T14:00:00.000Z'],
+      ['2024-07-15', '15:00', 'Europe/Paris', '2024-07-15T13:00:00.000Z'],
+      ['2024-01-15', '08:00', 'America/New_York', '2024-01-15T13:00:00.000Z'],
+      // 02:30 is skipped in spring: an hour later; in autumn it shows twice: the first one.
+      ['2024-03-31', '02:30', 'Europe/Paris', '2024-03-31T01:30:00.000Z'],
+      ['2024-10-27', '02:30', 'Europe/Paris', '2024-10-27T00:30:00.000Z'],
+      ['2024-03-31', '00:00', 'Europe/Paris', '2024-03-30T23:00:00.000Z'],
+    ];
+    for (const [day, time, zone, expected] of cases) {
+      assert.equal(new Date(localInstant(day, time, zone)).toISOString(), expected, `${day} ${time} ${zone}`);
+    }
+  });
+});
+
+describe('habit reminder pushes', () => {
+  test('go to every phone of the account at each reminder time, once', async (t) => {
+    const bench = await build(t);
+    const { app, clock } = bench;
+    const { account, habitude } = await withHabit(bench);
+
+    clock.ms = at('2024-01-15T13:59:59.000Z');
+    assert.equal(await app.reminders.tick(), 0);
+    clock.ms = at('2024-01-15T14:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 2);
+    assert.equal(await app.reminders.tick(), 0);
+    const pushes = await app.repos.outbox.of(account.id);
+    assert.deepEqual(
+      pushes.map(({ to, title, body, data, status }) => ({ to, title, body, data, status })),
+      [`tel-${account.id}-a`, `tel-${account.id}-b`].map((to) => ({
+        to,
+        title: habitude.titre,
+        body: habitude.actions[1].libelle,
+        data: { type: 'bonne_habitude', id: String(habitude.idBonneHabitude) },
+        status: 'recorded',
+      })),
+    );
+
+    // The next morning's reminder, then the afternoon's again.
+    clock.ms = at('2024-01-16T07:00:30.000Z');
+    assert.equal(await app.reminders.tick(), 2);
+    clock.ms = at('2024-01-16T14:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 2);
+    assert.equal((await app.repos.outbox.of(account.id)).length, 6);
+  });
+
+  test('follow the reminders switched off, moved, and the end of the habit', async (t) => {
+    const bench = await build(t);
+    const { app, clock } = bench;
+    const { account, token, habitude } = await withHabit(bench, { tokens: ['tel'] });
+    const edit = (actions: unknown[]) =>
+      call(app, 'POST', '/api/bonnehabitude/user', {
+        token,
+        body: { refBonneHabitude: 1, statut: 'CREE', idBonneHabitude: habitude.idBonneHabitude, actions },
+      });
+    // Afternoon reminder off, morning one moved to 10:30 Paris, still ahead today.
+    assert.equal(
+      (
+        await edit([
+          { libelle: '', reference: 'EAU_MATIN', rappel: '10:30', actif: true },
+          { libelle: '', reference: 'EAU_APRES_MIDI', rappel: '15:00', actif: false },
+        ])
+      ).statusCode,
+      204,
+    );
+    clock.ms = at('2024-01-15T09:30:00.000Z');
+    assert.equal(await app.reminders.tick(), 1);
+    clock.ms = at('2024-01-15T14:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 0);
+    assert.deepEqual(await sentTo(bench, account.id), [
+      { to: 'tel', at: '2024-01-15T09:30:00.000Z', body: habitude.actions[0].libelle },
+    ]);
+
+    // Moved to an hour still ahead today: it waits for tomorrow rather than coming twice a day.
+    clock.ms = at('2024-01-15T15:00:00.000Z');
+    await edit([{ libelle: '', reference: 'EAU_MATIN', rappel: '17:00', actif: true }]);
+    clock.ms = at('2024-01-15T16:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 0);
+    clock.ms = at('2024-01-16T16:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 1);
+
+    // Once the habit ends, nothing more is planned.
+    await app.db
+      .updateTable('journee')
+      .set({ statut: 'REUSSIE' })
+      .where('habitude_id', '=', habitude.idBonneHabitude)
+      .where('date', '<>', '2024-01-17')
+      .execute();
+    const last = await call(app, 'PUT', '/api/bonnehabitude/journee', {
+      token: await logIn(app, account.email),
+      body: { idBonneHabitude: habitude.idBonneHabitude, statutJournee: 'REUSSIE', dateJournee: '2024-01-17' },
+    });
+    assert.equal(last.json().statut, 'TERMINE');
+    assert.deepEqual(await app.db.selectFrom('rappel').selectAll().execute(), []);
+    clock.ms = at('2024-01-17T16:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 0);
+  });
+
+  test("are read on the account's own clock, and a push found long overdue is dropped", async (t) => {
+    const bench = await build(t);
+    const { app, clock } = bench;
+    const { account } = await withHabit(bench, { tokens: ['tel'], zone: 'America/New_York' });
+    // 15:00 in New York is 20:00 UTC.
+    clock.ms = at('2024-01-15T19:59:00.000Z');
+    assert.equal(await app.reminders.tick(), 0);
+    clock.ms = at('2024-01-15T20:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 1);
+
+    // The server was away for two days: the missed pushes are not sent late.
+    clock.ms = at('2024-01-18T10:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 0);
+    clock.ms = at('2024-01-18T13:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 1);
+    assert.deepEqual(
+      (await sentTo(bench, account.id)).map((p) => p.at),
+      ['2024-01-15T20:00:00.000Z', '2024-01-18T13:00:00.000Z'],
+    );
+  });
+
+  test('go out once with two schedulers on one database', async (t) => {
+    const bench = await build(t);
+    const { app, clock } = bench;
+    const customers = [];
+    for (let i = 0; i < 12; i++) customers.push(await withHabit(bench));
+    // A second server process: its own connections to the same database.
+    const otherDb = app.config.database.dialect === 'postgres' ? createDatabase(app.config.database) : app.db;
+    try {
+      const scheduler = (db: typeof app.db) =>
+        createReminderScheduler({
+          db,
+          clock: clock.now,
+          sender: createPushSender({
+            outbox: createOutboxRepository(db),
+            devices: createDeviceRepository(db),
+            log: app.log,
+          }),
+          log: app.log,
+          defaultZone: 'Europe/Paris',
+          graceMs: HOUR_MS,
+          batch: 3,
+        });
+      const schedulers = [scheduler(app.db), scheduler(otherDb), scheduler(app.db), scheduler(otherDb)];
+      for (const instant of ['2024-01-15T14:00:00.000Z', '2024-01-16T07:00:00.000Z']) {
+        clock.ms = at(instant);
+        const counts = await Promise.all(schedulers.map((s) => s.tick()));
+        assert.equal(
+          counts.reduce((a, b) => a + b, 0),
+          customers.length * 2,
+          instant,
+        );
+      }
+      const all = await app.db.selectFrom('notification').select(['device_token', 'created_at', 'body']).execute();
+      assert.equal(all.length, customers.length * 4);
+      assert.equal(new Set(all.map((p) => `${p.device_token} ${p.created_at} ${p.body}`)).size, all.length);
+    } finally {
+      if (otherDb !== app.db) await otherDb.destroy();
+    }
+  });
+});
+
+describe('push service', () => {
+  test('outcomes are written back, and tokens the service reports gone are unregistered', async (t) => {
+    const seen: PushMessage[][] = [];
+    const transport: PushTransport = {
+      async send(messages) {
+        seen.push([...messages]);
+        return messages.map((m) =>
+          m.to === 'perdu'
+            ? { status: 'gone', detail: 'DeviceNotRegistered' }
+            : m.to === 'refuse'
+              ? { status: 'failed', detail: 'MessageRateExceeded' }
+              : { status: 'sent' },
+        );
+      },
+    };
+    const bench = await build(t, { deps: { pushTransport: transport } });
+    const { app, clock } = bench;
+    const { account } = await withHabit(bench, { tokens: ['bon', 'perdu', 'refuse'] });
+    clock.ms = at('2024-01-15T14:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 3);
+    assert.deepEqual(
+      seen.map((batch) => batch.map((m) => m.to)),
+      [['bon', 'perdu', 'refuse']],
+    );
+    assert.deepEqual(
+      (await app.repos.outbox.of(account.id)).map((p) => [p.to, p.status]),
+      [
+        ['bon', 'sent'],
+        ['perdu', 'gone'],
+        ['refuse', 'failed'],
+      ],
+    );
+    assert.deepEqual((await app.repos.devices.tokensOf(account.id)).sort(), ['bon', 'refuse']);
+  });
+
+  test("Expo's tickets become outcomes; other tokens and a failed call are failures", async () => {
+    const good = 'ExponentPushToken[aaaaaaaaaaaaaaaaaaaaaa]';
+    const gone = 'ExponentPushToken[bbbbbbbbbbbbbbbbbbbbbb]';
+    const sent: unknown[] = [];
+    let failing = false;
+    const client: ExpoClient = {
+      chunkPushNotifications: (messages) => messages.map((m) => [m]),
+      async sendPushNotificationsAsync(chunk) {
+        if (failing) throw new Error('push service unreachable');
+        sent.push(...chunk);
+        return chunk.map((m): ExpoPushTicket =>
+          m.to === gone
+            ? { status: 'error', message: 'not registered', details: { error: 'DeviceNotRegistered' } }
+            : { status: 'ok', id: 'ticket' },
+        );
+      },
+    };
+    const message = (to: string): PushMessage => ({
+      to,
+      title: 'T',
+      body: 'B',
+      data: { type: 'bonne_habitude', id: '4' },
+    });
+    const transport = expoTransport(client);
+    assert.deepEqual(await transport.send([message(good), message('web-token'), message(gone)]), [
+      { status: 'sent' },
+      { status: 'failed', detail: 'not an Expo push token' },
+      { status: 'gone', detail: 'not registered' },
+    ]);
+    assert.deepEqual(sent, [
+      {
+        to: good,
+        title: 'T',
+        body: 'B',
+        data: { type: 'bonne_habitude', id: '4' },
+        sound: 'default',
+        priority: 'high',
+      },
+      {
+        to: gone,
+        title: 'T',
+        body: 'B',
+        data: { type: 'bonne_habitude', id: '4' },
+        sound: 'default',
+        priority: 'high',
+      },
+    ]);
+    failing = true;
+    assert.deepEqual(await transport.send([message(good)]), [{ status: 'failed', detail: 'push service unreachable' }]);
+  });
+});
