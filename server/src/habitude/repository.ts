@@ -6,8 +6,10 @@ import type {
   StatutJournee,
   UserHabitude,
 } from '@sorvane/contract';
+import type { FastifyRequest } from 'fastify';
 import { type Kysely, sql } from 'kysely';
-import type { Database, HabitudeActionTable } from '../db/schema';
+import type { Database, HabitudeActionTable, HabitudeTable, JourneeTable } from '../db/schema';
+import { accountLoad } from '../session/accountLoad';
 
 export interface NewHabitude {
   accountId: number;
@@ -27,6 +29,29 @@ export interface StoredHabitude extends UserHabitude {
   accountId: number;
 }
 
+const HABITUDE_COLUMNS = [
+  'id',
+  'compte_id',
+  'reference',
+  'statut',
+  'titre',
+  'description',
+  'categorie',
+  'date_debut',
+] as const;
+
+type HabitudeRow = Omit<Pick<HabitudeTable, (typeof HABITUDE_COLUMNS)[number]>, 'id'> & { id: number };
+
+const ACTION_COLUMNS = [
+  'habitude_action.habitude_id',
+  'habitude_action.reference',
+  'habitude_action.position',
+  'habitude_action.libelle',
+  'habitude_action.rappel',
+  'habitude_action.actif',
+  'habitude_action.last_sent_day',
+] as const;
+
 const toAction = (row: StoredAction): HabitudeAction => ({
   libelle: row.libelle,
   reference: row.reference,
@@ -34,27 +59,13 @@ const toAction = (row: StoredAction): HabitudeAction => ({
   actif: row.actif === 1,
 });
 
-export function createHabitudeRepository(db: Kysely<Database>) {
-  /** The habits with their days and reminders, each list in its order. */
-  async function withDetails(
-    rows: {
-      id: number;
-      compte_id: number;
-      reference: number;
-      statut: string;
-      titre: string;
-      description: string;
-      categorie: string;
-      date_debut: string;
-    }[],
-  ): Promise<StoredHabitude[]> {
-    if (rows.length === 0) return [];
-    const ids = rows.map((r) => r.id);
-    const [days, actions] = await Promise.all([
-      db.selectFrom('journee').selectAll().where('habitude_id', 'in', ids).orderBy('date').execute(),
-      db.selectFrom('habitude_action').selectAll().where('habitude_id', 'in', ids).orderBy('position').execute(),
-    ]);
-    return rows.map((row) => ({
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The habits in id order, with their days in date order and their reminders in their order. */
+function assemble(rows: HabitudeRow[], days: JourneeTable[], actions: StoredAction[]): StoredHabitude[] {
+  return [...rows]
+    .sort((a, b) => a.id - b.id)
+    .map((row) => ({
       accountId: row.compte_id,
       idBonneHabitude: row.id,
       reference: row.reference,
@@ -65,33 +76,75 @@ export function createHabitudeRepository(db: Kysely<Database>) {
       dateDebut: { date: row.date_debut },
       journees: days
         .filter((d) => d.habitude_id === row.id)
+        .sort((a, b) => byText(a.date, b.date))
         .map((d) => ({ date: d.date, statut: d.statut as StatutJournee })),
-      actions: actions.filter((a) => a.habitude_id === row.id).map(toAction),
+      actions: actions
+        .filter((a) => a.habitude_id === row.id)
+        .sort((a, b) => a.position - b.position)
+        .map(toAction),
     }));
+}
+
+// The caller's habits, days and reminders, read with the token check.
+const habitudeRowsLoad = accountLoad(
+  (eb) =>
+    eb
+      .selectFrom('habitude')
+      .select([...HABITUDE_COLUMNS])
+      .whereRef('habitude.compte_id', '=', 'compte.id'),
+  (rows) => rows,
+);
+const journeeRowsLoad = accountLoad(
+  (eb) =>
+    eb
+      .selectFrom('journee')
+      .innerJoin('habitude', 'habitude.id', 'journee.habitude_id')
+      .select(['journee.habitude_id', 'journee.date', 'journee.statut'])
+      .whereRef('habitude.compte_id', '=', 'compte.id'),
+  (rows) => rows,
+);
+const actionRowsLoad = accountLoad(
+  (eb) =>
+    eb
+      .selectFrom('habitude_action')
+      .innerJoin('habitude', 'habitude.id', 'habitude_action.habitude_id')
+      .select([...ACTION_COLUMNS])
+      .whereRef('habitude.compte_id', '=', 'compte.id'),
+  (rows) => rows,
+);
+
+/** Route with `authenticateWith(...habitudesLoads)`, then read `habitudesOf(request)`. */
+export const habitudesLoads = [habitudeRowsLoad, journeeRowsLoad, actionRowsLoad];
+
+export const habitudesOf = (request: FastifyRequest): StoredHabitude[] =>
+  assemble(habitudeRowsLoad.of(request), journeeRowsLoad.of(request), actionRowsLoad.of(request));
+
+export function createHabitudeRepository(db: Kysely<Database>) {
+  async function withDetails(rows: HabitudeRow[]): Promise<StoredHabitude[]> {
+    if (rows.length === 0) return [];
+    const ids = rows.map((r) => r.id);
+    const [days, actions] = await Promise.all([
+      db.selectFrom('journee').selectAll().where('habitude_id', 'in', ids).execute(),
+      db.selectFrom('habitude_action').selectAll().where('habitude_id', 'in', ids).execute(),
+    ]);
+    return assemble(rows, days, actions);
   }
+
+  const habitudes = () => db.selectFrom('habitude').select([...HABITUDE_COLUMNS]);
 
   return {
     async listOf(accountId: number): Promise<StoredHabitude[]> {
-      return withDetails(
-        await db.selectFrom('habitude').selectAll().where('compte_id', '=', accountId).orderBy('id').execute(),
-      );
+      return withDetails(await habitudes().where('compte_id', '=', accountId).execute());
     },
 
     /** The caller's habit only: another account's id reads as missing. */
     async byId(accountId: number, id: number): Promise<StoredHabitude | undefined> {
-      const rows = await db
-        .selectFrom('habitude')
-        .selectAll()
-        .where('id', '=', id)
-        .where('compte_id', '=', accountId)
-        .execute();
+      const rows = await habitudes().where('id', '=', id).where('compte_id', '=', accountId).execute();
       return (await withDetails(rows))[0];
     },
 
     async inProgressFrom(accountId: number, reference: number): Promise<StoredHabitude | undefined> {
-      const rows = await db
-        .selectFrom('habitude')
-        .selectAll()
+      const rows = await habitudes()
         .where('compte_id', '=', accountId)
         .where('reference', '=', reference)
         .where('statut', '=', 'CREE')
@@ -191,7 +244,7 @@ export function createHabitudeRepository(db: Kysely<Database>) {
       return db
         .selectFrom('habitude_action')
         .innerJoin('habitude', 'habitude.id', 'habitude_action.habitude_id')
-        .selectAll('habitude_action')
+        .select([...ACTION_COLUMNS])
         .where('habitude.compte_id', '=', accountId)
         .where('habitude.statut', '=', 'CREE')
         .where('habitude_action.actif', '=', 1)

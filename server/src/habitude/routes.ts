@@ -9,6 +9,7 @@ import {
 } from '@sorvane/contract';
 import { NoContent } from '../replies';
 import { CATALOGUE } from './catalogue';
+import { habitudesLoads, habitudesOf } from './repository';
 import { createHabitudeService } from './service';
 
 export const habitudeRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -22,8 +23,8 @@ export const habitudeRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api/bonnehabitude/user',
-    { onRequest: app.authenticate, schema: { response: { 200: UserHabitudeList } } },
-    async (request) => habitudes.list(request.accountId),
+    { onRequest: app.authenticateWith(...habitudesLoads), schema: { response: { 200: UserHabitudeList } } },
+    async (request) => habitudes.list(request.account, habitudesOf(request)),
   );
 
   // Only the presence of `statut` tells an edit (of the user's habit) from a start (from the
@@ -39,9 +40,9 @@ export const habitudeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       if (request.body.statut === undefined) {
-        return reply.code(201).send(await habitudes.start(request.accountId, request.body));
+        return reply.code(201).send(await habitudes.start(request.account, request.body));
       }
-      await habitudes.edit(request.accountId, request.body);
+      await habitudes.edit(request.account, request.body);
       return reply.code(204).send(null);
     },
   );
@@ -52,6 +53,6 @@ export const habitudeRoutes: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: app.authenticate,
       schema: { body: JourneeRequest, response: { 200: UserHabitude, 400: ErrorReply, 404: ErrorReply } },
     },
-    async (request) => habitudes.answer(request.accountId, request.body),
+    async (request) => habitudes.answer(request.account, request.body),
   );
 };

@@ -5,6 +5,7 @@ import type { Database } from '../db/schema';
 import { Refusal, LIBELLES } from '../errors';
 import { dayIn } from '../localTime';
 import { planHabitReminders } from '../reminders/habitReminders';
+import type { Account } from '../user/repository';
 import { catalogueEntry } from './catalogue';
 import { createHabitudeRepository, type HabitudeRepository, type StoredHabitude } from './repository';
 import { allAnswered, answerableOn, expired, newJournees } from './rules';
@@ -38,18 +39,15 @@ const reply = ({ accountId: _owner, ...habitude }: StoredHabitude): UserHabitude
  * and the planned reminder pushes they change.
  */
 export function createHabitudeService(db: Kysely<Database>, clock: Clock, defaultZone: string) {
-  async function zoneOf(trx: Kysely<Database>, accountId: number): Promise<string> {
-    const row = await trx.selectFrom('compte').select('time_zone').where('id', '=', accountId).executeTakeFirst();
-    return row?.time_zone ?? defaultZone;
-  }
+  const zoneOf = (account: Account) => account.time_zone ?? defaultZone;
 
   /** Runs `work` in a transaction, then plans the account's reminder pushes again. */
-  function changing<T>(accountId: number, work: (repo: HabitudeRepository, today: string, now: string) => Promise<T>) {
+  function changing<T>(account: Account, work: (repo: HabitudeRepository, today: string, now: string) => Promise<T>) {
     return db.transaction().execute(async (trx) => {
       const now = clock();
-      const zone = await zoneOf(trx, accountId);
+      const zone = zoneOf(account);
       const result = await work(createHabitudeRepository(trx), dayIn(now, zone), new Date(now).toISOString());
-      await planHabitReminders(trx, accountId, zone, now);
+      await planHabitReminders(trx, account.id, zone, now);
       return result;
     });
   }
@@ -68,15 +66,13 @@ export function createHabitudeService(db: Kysely<Database>, clock: Clock, defaul
   }
 
   return {
-    async list(accountId: number): Promise<UserHabitude[]> {
-      const repo = createHabitudeRepository(db);
-      const habitudes = await repo.listOf(accountId);
-      const now = clock();
-      const today = dayIn(now, await zoneOf(db, accountId));
+    /** The habits read with the token check, once the end rule has run on them. */
+    async list(account: Account, habitudes: StoredHabitude[]): Promise<UserHabitude[]> {
+      const today = dayIn(clock(), zoneOf(account));
       if (!habitudes.some((h) => h.statut === 'CREE' && expired(h.journees, today))) return habitudes.map(reply);
-      return changing(accountId, async (trx, day, iso) => {
-        await endExpired(trx, await trx.listOf(accountId), day, iso);
-        return (await trx.listOf(accountId)).map(reply);
+      return changing(account, async (repo, day, now) => {
+        await endExpired(repo, await repo.listOf(account.id), day, now);
+        return (await repo.listOf(account.id)).map(reply);
       });
     },
 
@@ -85,22 +81,22 @@ export function createHabitudeService(db: Kysely<Database>, clock: Clock, defaul
      * the others on at the catalogue's time. A habit of that entry still in progress only takes
      * the reminders, so that there is never a second one.
      */
-    start(accountId: number, body: HabitudePostRequest): Promise<UserHabitude> {
+    start(account: Account, body: HabitudePostRequest): Promise<UserHabitude> {
       const entry = catalogueEntry(body.idBonneHabitude);
       if (!entry) throw new Refusal(HABIT_LIBELLES.unknownEntry);
       if (body.refBonneHabitude !== body.idBonneHabitude) throw new Refusal(HABIT_LIBELLES.referenceMismatch);
       const posted = checkedReminders(entry.idBonneHabitude, postedReminders(body));
-      return changing(accountId, async (repo, today, now) => {
-        await endExpired(repo, await repo.listOf(accountId), today, now);
-        const current = await repo.inProgressFrom(accountId, entry.idBonneHabitude);
+      return changing(account, async (repo, today, now) => {
+        await endExpired(repo, await repo.listOf(account.id), today, now);
+        const current = await repo.inProgressFrom(account.id, entry.idBonneHabitude);
         if (current) {
           await repo.updateActions(current.idBonneHabitude, posted, now);
-          return reply((await repo.byId(accountId, current.idBonneHabitude))!);
+          return reply((await repo.byId(account.id, current.idBonneHabitude))!);
         }
         const byReference = new Map(posted.map((r) => [r.reference, r]));
         const id = await repo.create(
           {
-            accountId,
+            accountId: account.id,
             reference: entry.idBonneHabitude,
             titre: entry.titre,
             description: entry.description,
@@ -116,14 +112,14 @@ export function createHabitudeService(db: Kysely<Database>, clock: Clock, defaul
           },
           now,
         );
-        return reply((await repo.byId(accountId, id))!);
+        return reply((await repo.byId(account.id, id))!);
       });
     },
 
     /** Changes the time and switch of a habit's reminders; the status stays the server's. */
-    edit(accountId: number, body: HabitudePostRequest): Promise<void> {
-      return changing(accountId, async (repo, today, now) => {
-        const habitude = await repo.byId(accountId, body.idBonneHabitude);
+    edit(account: Account, body: HabitudePostRequest): Promise<void> {
+      return changing(account, async (repo, today, now) => {
+        const habitude = await repo.byId(account.id, body.idBonneHabitude);
         if (!habitude) throw new Refusal(LIBELLES.notFound, 404);
         if (body.refBonneHabitude !== habitude.reference) throw new Refusal(HABIT_LIBELLES.referenceMismatch);
         if (habitude.statut !== 'CREE' || expired(habitude.journees, today)) throw new Refusal(HABIT_LIBELLES.finished);
@@ -136,9 +132,9 @@ export function createHabitudeService(db: Kysely<Database>, clock: Clock, defaul
     },
 
     /** Records one day's answer and gives the whole habit, ended once no day is left to answer. */
-    answer(accountId: number, body: JourneeRequest): Promise<UserHabitude> {
-      return changing(accountId, async (repo, today, now) => {
-        const habitude = await repo.byId(accountId, body.idBonneHabitude);
+    answer(account: Account, body: JourneeRequest): Promise<UserHabitude> {
+      return changing(account, async (repo, today, now) => {
+        const habitude = await repo.byId(account.id, body.idBonneHabitude);
         if (!habitude) throw new Refusal(LIBELLES.notFound, 404);
         if (habitude.statut !== 'CREE' || expired(habitude.journees, today)) throw new Refusal(HABIT_LIBELLES.finished);
         const day = habitude.journees.find((j) => j.date === body.dateJournee);
@@ -147,8 +143,8 @@ export function createHabitudeService(db: Kysely<Database>, clock: Clock, defaul
         await repo.answer(habitude.idBonneHabitude, day.date, body.statutJournee, now);
         const journees = habitude.journees.map((j) => (j === day ? { ...j, statut: body.statutJournee } : j));
         if (allAnswered(journees)) await repo.finish(habitude.idBonneHabitude, now);
-        await repo.refreshPoints(accountId);
-        return reply((await repo.byId(accountId, habitude.idBonneHabitude))!);
+        await repo.refreshPoints(account.id);
+        return reply((await repo.byId(account.id, habitude.idBonneHabitude))!);
       });
     },
   };

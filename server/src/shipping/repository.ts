@@ -1,25 +1,21 @@
 import type { Shipment, WeekMenu } from '@sorvane/contract';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
+import { accountLoad } from '../session/accountLoad';
+
+const byDate = (a: Shipment, b: Shipment) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.number - b.number);
+
+/** The caller's delivered boxes, read with the token check, oldest first. */
+export const colisLoad = accountLoad(
+  (eb) => eb.selectFrom('colis').select(['date', 'number', 'content']).whereRef('colis.compte_id', '=', 'compte.id'),
+  (rows): Shipment[] =>
+    rows
+      .map((row) => ({ date: row.date, number: row.number, content: JSON.parse(row.content) as WeekMenu[] }))
+      .sort(byDate),
+);
 
 export function createColisRepository(db: Kysely<Database>) {
   return {
-    /** The account's delivered boxes, oldest first (the app picks the last one before a day). */
-    async listOf(accountId: number): Promise<Shipment[]> {
-      const rows = await db
-        .selectFrom('colis')
-        .select(['date', 'number', 'content'])
-        .where('compte_id', '=', accountId)
-        .orderBy('date')
-        .orderBy('number')
-        .execute();
-      return rows.map((row) => ({
-        date: row.date,
-        number: row.number,
-        content: JSON.parse(row.content) as WeekMenu[],
-      }));
-    },
-
     /** Replaces the account's boxes. */
     async replace(accountId: number, shipments: readonly Shipment[]): Promise<void> {
       await db.deleteFrom('colis').where('compte_id', '=', accountId).execute();
