@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import type { WrappedFieldProps } from '../../state/form';
 
 export type FieldTextInputProps = WrappedFieldProps<string> &
-  Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText'> & {
+  Omit<TextInputProps, 'value' | 'defaultValue' | 'onChange' | 'onChangeText'> & {
     /** Receives the platform input, so that a screen can move the focus to it. */
     inputRef?: Ref<TextInput>;
   };

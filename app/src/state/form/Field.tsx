@@ -50,11 +50,16 @@ export interface FieldOptions {
   parse?: (value: unknown, name: string) => unknown;
   /** Rewrites a new value before it is stored, knowing the previous one and the whole form. */
   normalize?: (value: unknown, previousValue: unknown, allValues: FormValues, previousAllValues: FormValues) => unknown;
+  /**
+   * Told of each change with what the component reported (the typed text of a text field), once
+   * the form holds the new value; the component never sees it.
+   */
+  onChange?: (value: unknown, name: string) => void;
 }
 
 export type FieldProps<P extends WrappedFieldProps> = FieldOptions & { component: ComponentType<P> } & Omit<
     P,
-    keyof WrappedFieldProps
+    keyof WrappedFieldProps | 'onChange'
   >;
 
 /**
@@ -62,7 +67,7 @@ export type FieldProps<P extends WrappedFieldProps> = FieldOptions & { component
  * other input (a `ref` included) goes to the component unchanged.
  */
 export function Field<P extends WrappedFieldProps>(props: FieldProps<P>) {
-  const { name, component: Component, format, parse, normalize, ...rest } = props;
+  const { name, component: Component, format, parse, normalize, onChange, ...rest } = props;
   const { form, formState, errors, change, blur, focus, currentState, registerField, unregisterField } =
     useFormContext();
 
@@ -80,14 +85,18 @@ export function Field<P extends WrappedFieldProps>(props: FieldProps<P>) {
       value: format ? format(value, name) : (value ?? ''),
       onChange: (next: unknown) => {
         const parsed = parse ? parse(next, name) : next;
-        if (!normalize) return change(name, parsed);
-        const previous = currentState()?.values ?? {};
-        change(name, normalize(parsed, getIn(previous, name), setIn(previous, name, parsed), previous));
+        if (normalize) {
+          const previous = currentState()?.values ?? {};
+          change(name, normalize(parsed, getIn(previous, name), setIn(previous, name, parsed), previous));
+        } else {
+          change(name, parsed);
+        }
+        onChange?.(next, name);
       },
       onFocus: () => focus(name),
       onBlur: () => blur(name),
     }),
-    [blur, change, currentState, focus, format, name, normalize, parse, value],
+    [blur, change, currentState, focus, format, name, normalize, onChange, parse, value],
   );
 
   const flags = fieldFlags(formState, name);
