@@ -15,3 +15,4 @@ export * from './measure';
 export * from './photo';
 export * from './habitude';
 export * from './shipping';
+export * from './evenements';

@@ -7,6 +7,7 @@ import type { Config } from './config';
 import { deviceRoutes } from './device/routes';
 import { installErrorHandling } from './errors';
 import { habitudeRoutes } from './habitude/routes';
+import { evenementRoutes } from './evenements/routes';
 import { healthRoutes } from './health/routes';
 import { createMailer, type Mailer, type Transport, transportSmtp } from './mail/mailer';
 import { objectiveRoutes } from './objective/routes';
@@ -97,6 +98,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(objectiveRoutes);
   await app.register(versionRoutes);
   await app.register(pingRoutes);
+  await app.register(evenementRoutes);
   await app.register(withingsRoutes, { exchanger });
   await app.register(habitudeRoutes);
   await app.register(shippingRoutes);

@@ -13,6 +13,7 @@ const TABLES = [
   'colis',
   'compte',
   'courrier',
+  'evenement_jour',
   'habitude',
   'habitude_action',
   'jeton_reinitialisation',

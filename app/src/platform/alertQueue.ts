@@ -24,7 +24,10 @@ export function createAlertQueue() {
 
   return {
     show(title: string, message?: string, buttons: readonly AlertButton[] = DEFAULT_ALERT_BUTTONS) {
-      waiting = [...waiting, { id: nextId++, title, message, buttons: buttons.length ? buttons : DEFAULT_ALERT_BUTTONS }];
+      waiting = [
+        ...waiting,
+        { id: nextId++, title, message, buttons: buttons.length ? buttons : DEFAULT_ALERT_BUTTONS },
+      ];
       notify();
     },
     current: (): QueuedAlert | null => waiting[0] ?? null,

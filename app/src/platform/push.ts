@@ -27,7 +27,10 @@ function notifications(): Notifications {
 
 const unsubscriber = (subscription: { remove(): void }) => () => subscription.remove();
 
-function permissionOf(module: Notifications, status: NotificationsModule.NotificationPermissionsStatus): PushPermission {
+function permissionOf(
+  module: Notifications,
+  status: NotificationsModule.NotificationPermissionsStatus,
+): PushPermission {
   if (status.ios?.status === module.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
   if (status.granted) return 'granted';
   return status.status === 'denied' ? 'denied' : 'undetermined';
@@ -52,7 +55,8 @@ export const pushService: PushService = {
     return permissionOf(module, status);
   },
   getDeviceToken: async () => tokenText(await notifications().getDevicePushTokenAsync()),
-  onTokenChange: (listener) => unsubscriber(notifications().addPushTokenListener((token) => listener(tokenText(token)))),
+  onTokenChange: (listener) =>
+    unsubscriber(notifications().addPushTokenListener((token) => listener(tokenText(token)))),
   getLaunchNotification: async () => {
     const response = await notifications().getLastNotificationResponseAsync();
     return response ? dataOf(response.notification) : null;

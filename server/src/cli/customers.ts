@@ -5,6 +5,7 @@ import { ConfigError, loadConfig } from '../config';
 import { InvalidCustomer, registerCustomer } from '../customers/service';
 import { customerServices } from '../customers/services';
 import { customerFromTexts, readCsv } from '../customers/texts';
+import { isValidDay } from '../calendar';
 import { migrate } from '../db/migrator';
 import { normaliseEmail } from '../user/repository';
 
@@ -19,7 +20,9 @@ const USAGE = `usage: customers <command>
       the same for each customer of the file (JSON: a list of records; CSV: a header row), with
       the option names in camel case (email, passwordType, offerCompatibleWithScale, ...)
   outbox --email E [--limit N]
-      the latest mails sent to that address, newest first`;
+      the latest mails sent to that address, newest first
+  evenements --from YYYY-MM-DD --to YYYY-MM-DD
+      the app's usage events counted per day and name over those days, both included`;
 
 const OPTIONS = {
   email: { type: 'string' },
@@ -39,6 +42,8 @@ const OPTIONS = {
   'dispatch-date': { type: 'string' },
   'balance-type': { type: 'string' },
   limit: { type: 'string' },
+  from: { type: 'string' },
+  to: { type: 'string' },
 } as const;
 
 const toCamel = (name: string) => name.replace(/-([a-z])/g, (_, l: string) => l.toUpperCase());
@@ -55,7 +60,7 @@ function readRecords(filePath: string): Record<string, unknown>[] {
 async function run(argv: string[]): Promise<number> {
   const { positionals, values } = parseArgs({ args: argv, options: OPTIONS, allowPositionals: true });
   const [command, file] = positionals;
-  if (!['create', 'import', 'outbox'].includes(command ?? '')) {
+  if (!['create', 'import', 'outbox', 'evenements'].includes(command ?? '')) {
     process.stderr.write(`${USAGE}\n`);
     return 2;
   }
@@ -76,6 +81,14 @@ async function run(argv: string[]): Promise<number> {
           Number.isInteger(limit) && limit > 0 ? limit : 10,
         ),
       );
+      return 0;
+    }
+    if (command === 'evenements') {
+      const { from, to } = values;
+      if (!from || !to || !isValidDay(from) || !isValidDay(to)) {
+        throw new InvalidCustomer('evenements needs --from and --to, each a day YYYY-MM-DD');
+      }
+      print(await app.repos.evenements.countsBetween(from, to));
       return 0;
     }
     if (command === 'create') {

@@ -7,6 +7,8 @@ export async function migrate(db: Kysely<Database>, base: DatabaseConfig): Promi
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => migrations },
+    // Numbers are handed out ahead and land in any order; each migration touches its own tables.
+    allowUnorderedMigrations: true,
     // Named on PostgreSQL: the migrator otherwise finds its tables in any schema of the database.
     ...(base.dialect === 'postgres' ? { migrationTableSchema: base.schema ?? 'public' } : {}),
   });

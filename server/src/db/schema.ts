@@ -148,6 +148,13 @@ export interface ColisTable {
   content: string;
 }
 
+export interface EvenementDayTable {
+  /** Calendar day "YYYY-MM-DD" of the phone that logged the events. */
+  jour: string;
+  nom: string;
+  nombre: number;
+}
+
 export interface Database {
   compte: AccountTable;
   objectif: ObjectifTable;
@@ -162,4 +169,5 @@ export interface Database {
   rappel: RappelTable;
   notification: NotificationTable;
   colis: ColisTable;
+  evenement_jour: EvenementDayTable;
 }

@@ -1,5 +1,6 @@
 import { createDeviceRepository } from '../device/repository';
 import { createHabitudeRepository } from '../habitude/repository';
+import { createEvenementRepository } from '../evenements/repository';
 import { createMailRepository } from '../mail/repository';
 import { createOutboxRepository } from '../push/outbox';
 import { createColisRepository } from '../shipping/repository';
@@ -19,6 +20,7 @@ export interface Repositories {
   habitudes: ReturnType<typeof createHabitudeRepository>;
   outbox: ReturnType<typeof createOutboxRepository>;
   colis: ReturnType<typeof createColisRepository>;
+  evenements: ReturnType<typeof createEvenementRepository>;
 }
 
 declare module 'fastify' {
@@ -38,6 +40,7 @@ export function createRepositories(db: Parameters<typeof createAccountRepository
     habitudes: createHabitudeRepository(db),
     outbox: createOutboxRepository(db),
     colis: createColisRepository(db),
+    evenements: createEvenementRepository(db),
   };
 }
 

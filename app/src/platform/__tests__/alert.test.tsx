@@ -13,7 +13,11 @@ describe('the web alert', () => {
   it('shown before the host is drawn, appears once it mounts; a button closes it, then runs its callback', () => {
     const answers: string[] = [];
     webAlert.showAlert('Déconnexion', 'Me déconnecter ?', [
-      { text: 'Non', style: 'cancel', onPress: () => answers.push(`non, alert open: ${alertQueue.current() !== null}`) },
+      {
+        text: 'Non',
+        style: 'cancel',
+        onPress: () => answers.push(`non, alert open: ${alertQueue.current() !== null}`),
+      },
       { text: 'Oui', onPress: () => answers.push('oui') },
     ]);
 
@@ -63,7 +67,10 @@ describe('the web alert', () => {
 describe('the phone alert', () => {
   it('hands the native alert the same buttons, not dismissible, with "OK" by default', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const buttons = [{ text: 'Non', style: 'cancel' as const }, { text: 'Oui', onPress: jest.fn() }];
+    const buttons = [
+      { text: 'Non', style: 'cancel' as const },
+      { text: 'Oui', onPress: jest.fn() },
+    ];
 
     nativeAlert.showAlert('Déconnexion', 'Me déconnecter ?', buttons);
     nativeAlert.showAlert('Nouvelle mise à jour disponible !');

@@ -1,0 +1,25 @@
+import { Type, type Static } from 'typebox';
+
+/** Names the app logs: upper-case area prefixes, measure codes, the server catalogue's habit events. */
+export const EVENEMENT_NOM_PATTERN = '^[A-Za-z0-9_.-]{1,64}$';
+
+/** Distinct (day, name) counts in one batch. */
+export const EVENEMENTS_PAR_LOT = 100;
+
+/** How many times one name was logged on one day, counted by the phone. */
+export const EvenementCount = Type.Object(
+  {
+    /** The phone's calendar day "YYYY-MM-DD" when the events were logged. */
+    jour: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' }),
+    nom: Type.String({ pattern: EVENEMENT_NOM_PATTERN }),
+    nombre: Type.Integer({ minimum: 1, maximum: 10000 }),
+  },
+  { additionalProperties: false },
+);
+export type EvenementCount = Static<typeof EvenementCount>;
+
+/** Body of POST /api/evenements: usage events without any user identifier. */
+export const EvenementsRequest = Type.Object({
+  evenements: Type.Array(EvenementCount, { minItems: 1, maxItems: EVENEMENTS_PAR_LOT }),
+});
+export type EvenementsRequest = Static<typeof EvenementsRequest>;
