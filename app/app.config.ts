@@ -20,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     WITHINGS_URL_CALLBACK: env('WITHINGS_URL_CALLBACK'),
     ...(process.env.WITHINGS_APP_SECRET ? { WITHINGS_APP_SECRET: process.env.WITHINGS_APP_SECRET } : {}),
     SCALE_HELP_URL: env('SCALE_HELP_URL'),
+    // The project of the Expo push tokens; phone builds need it for notifications.
+    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
     REQUEST_TIMEOUT_MS: env('REQUEST_TIMEOUT_MS', '30000'),
     SUPPORT_EMAIL: env('SUPPORT_EMAIL'),
     CUSTOMER_PHONE: env('CUSTOMER_PHONE'),

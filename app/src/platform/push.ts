@@ -39,9 +39,10 @@ function permissionOf(
 const dataOf = (notification: NotificationsModule.Notification): PushNotificationData =>
   notification.request.content.data ?? {};
 
-const tokenText = (token: NotificationsModule.DevicePushToken) => (typeof token.data === 'string' ? token.data : '');
-
-/** expo-notifications, with the device's own token (FCM on Android, APNs on iOS) that the server sends to. */
+/**
+ * expo-notifications. The device token is the Expo push token, which the server's push service
+ * sends to; the build's `EAS_PROJECT_ID` names the project it belongs to.
+ */
 export const pushService: PushService = {
   getPermission: async () => {
     const module = notifications();
@@ -54,9 +55,19 @@ export const pushService: PushService = {
     });
     return permissionOf(module, status);
   },
-  getDeviceToken: async () => tokenText(await notifications().getDevicePushTokenAsync()),
+  getDeviceToken: async () => (await notifications().getExpoPushTokenAsync()).data,
+  // The device's own token changed: the Expo push token that stands for it is asked for again.
   onTokenChange: (listener) =>
-    unsubscriber(notifications().addPushTokenListener((token) => listener(tokenText(token)))),
+    unsubscriber(
+      notifications().addPushTokenListener(() => {
+        notifications()
+          .getExpoPushTokenAsync()
+          .then(
+            ({ data }) => listener(data),
+            () => undefined,
+          );
+      }),
+    ),
   getLaunchNotification: async () => {
     const response = await notifications().getLastNotificationResponseAsync();
     return response ? dataOf(response.notification) : null;

@@ -13,7 +13,7 @@ jest.mock('expo-notifications', () => {
     setNotificationHandler: jest.fn(),
     getPermissionsAsync: jest.fn(),
     requestPermissionsAsync: jest.fn(),
-    getDevicePushTokenAsync: jest.fn(),
+    getExpoPushTokenAsync: jest.fn(),
     getLastNotificationResponseAsync: jest.fn(),
     addPushTokenListener: jest.fn(add('token')),
     addNotificationResponseReceivedListener: jest.fn(add('response')),
@@ -40,17 +40,21 @@ describe('the phone push service', () => {
     expect(await pushService.requestPermission()).toBe(permission);
   });
 
-  it('hands out the device token as text, and each refreshed one', async () => {
-    mocked.getDevicePushTokenAsync.mockResolvedValueOnce({ type: 'android', data: 'fcm-token' });
+  it('hands out the Expo push token, and a new one each time the device token changes', async () => {
+    mocked.getExpoPushTokenAsync
+      .mockResolvedValueOnce({ type: 'expo', data: 'ExponentPushToken[a]' })
+      .mockResolvedValueOnce({ type: 'expo', data: 'ExponentPushToken[b]' });
     const refreshed: string[] = [];
 
-    expect(await pushService.getDeviceToken()).toBe('fcm-token');
+    expect(await pushService.getDeviceToken()).toBe('ExponentPushToken[a]');
     const stop = pushService.onTokenChange((token) => refreshed.push(token));
     mocked.emit('token', { type: 'ios', data: 'apns-token' });
+    await new Promise((resolve) => setImmediate(resolve));
     stop();
     mocked.emit('token', { type: 'ios', data: 'later' });
 
-    expect(refreshed).toEqual(['apns-token']);
+    expect(refreshed).toEqual(['ExponentPushToken[b]']);
+    expect(mocked.getExpoPushTokenAsync).toHaveBeenCalledTimes(2);
   });
 
   it('gives the data of the launching notification and of each opened one', async () => {
