@@ -10,6 +10,7 @@ import { habitudeRoutes } from './habitude/routes';
 import { evenementRoutes } from './evenements/routes';
 import { healthRoutes } from './health/routes';
 import { createMailer, type Mailer, type Transport, transportSmtp } from './mail/mailer';
+import { purgePlugin } from './maintenance/purge';
 import { objectiveRoutes } from './objective/routes';
 import { passwordRoutes } from './password/routes';
 import { pingRoutes } from './ping/routes';
@@ -19,6 +20,7 @@ import { authPlugin } from './plugins/auth';
 import { configPlugin } from './plugins/config';
 import { dbPlugin } from './plugins/db';
 import { remindersPlugin } from './plugins/reminders';
+import { installJsonParser } from './plugins/json';
 import { repositoriesPlugin } from './plugins/repositories';
 import { RequestLog } from './requestLog';
 import { sessionRoutes } from './session/routes';
@@ -71,18 +73,25 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
     },
     logController: new RequestLog(),
     bodyLimit: BODY_LIMIT,
-    trustProxy: config.trustProxy,
+    // A hop count trusts that many nearest peers, whatever their address (Fastify's own reading
+    // of a number, which its types leave out).
+    trustProxy:
+      typeof config.trustProxy === 'number'
+        ? (_address: string, hop: number) => hop < (config.trustProxy as number)
+        : config.trustProxy,
     // Unknown members are kept for each route to ignore deliberately, and no type is coerced:
     // the schemas say where a text or a number is accepted.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   installErrorHandling(app);
+  installJsonParser(app);
   await app.register(configPlugin(config, deps.clock ?? systemClock));
   await app.register(dbPlugin);
   await app.register(authPlugin);
   await app.register(repositoriesPlugin);
   await app.register(remindersPlugin(deps.pushTransport));
+  await app.register(purgePlugin);
 
   const transport = deps.mailTransport ?? (config.smtpUrl ? transportSmtp(config.smtpUrl, config.mailFrom) : undefined);
   app.decorate('mailer', createMailer(app.repos.mails, app.clock, transport));

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,12 +21,16 @@ export interface ThrottleConfig {
   /** Refused logins from one client, all addresses together, before the client is held back. */
   loginMaxRefusalsPerIp: number;
   loginWindowSeconds: number;
-  loginBlockSeconds: number;
+  /** Successive holds of one (address, client); the first one lasts what the login screen says. */
+  loginHoldsSeconds: number[];
+  loginIpHoldSeconds: number;
   checkMailPerMinute: number;
   checkMailPerDay: number;
   /** One temporary password per account within this many seconds. */
   resetIntervalSeconds: number;
-  resetPerDay: number;
+  /** Temporary passwords e-mailed to one account within `resetWindowSeconds`. */
+  resetPerAccount: number;
+  resetWindowSeconds: number;
   resetPerIpPerDay: number;
 }
 
@@ -38,6 +43,12 @@ export interface ReminderConfig {
   /** EXPO_ACCESS_TOKEN: sends through Expo's push service; without it pushes are only recorded. */
   expoAccessToken?: string;
 }
+
+/**
+ * Which peers may name the client in X-Forwarded-For, as Fastify's `trustProxy` takes it: none,
+ * the number of proxy hops in front of the server, or the proxies' addresses and networks.
+ */
+export type TrustProxy = false | number | string[];
 
 export interface Argon2Config {
   memoryCost: number;
@@ -55,6 +66,8 @@ export interface Config {
   /** True when no JWT_SECRET was given and a random one serves this process only. */
   jwtSecretGenerated: boolean;
   tokenTtlSeconds: number;
+  /** How long after its `exp` a token is still taken: phone clocks run slow. */
+  tokenLeewaySeconds: number;
   appVersion: string;
   webDir?: string;
   smtpUrl?: string;
@@ -71,7 +84,7 @@ export interface Config {
   throttle: ThrottleConfig;
   reminders: ReminderConfig;
   argon2: Argon2Config;
-  trustProxy: boolean;
+  trustProxy: TrustProxy;
   /** Time zone of the programme: birth dates and "today" are read in it. */
   timeZone: string;
   cguVersion: string;
@@ -104,6 +117,42 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   if (['1', 'true', 'yes'].includes(raw.toLowerCase())) return true;
   if (['0', 'false', 'no'].includes(raw.toLowerCase())) return false;
   throw new ConfigError(`${name} must be true or false (got "${raw}")`);
+}
+
+function seconds(env: Env, name: string, fallback: number[]): number[] {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const list = raw.split(',').map((part) => part.trim());
+  if (!list.every((part) => /^\d+$/.test(part) && Number(part) >= 1 && Number(part) <= 86400)) {
+    throw new ConfigError(`${name} must be a comma-separated list of seconds from 1 to 86400 (got "${raw}")`);
+  }
+  return list.map(Number);
+}
+
+// Names that proxy-addr knows for the usual private ranges.
+const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function trustProxy(env: Env): TrustProxy {
+  const raw = text(env, 'TRUST_PROXY');
+  if (raw === undefined || ['0', 'false', 'no'].includes(raw.toLowerCase())) return false;
+  if (/^\d+$/.test(raw)) {
+    if (Number(raw) > 10) throw new ConfigError(`TRUST_PROXY must count at most 10 proxy hops (got "${raw}")`);
+    return Number(raw);
+  }
+  const list = raw.split(',').map((part) => part.trim());
+  const valid = (entry: string) => {
+    const [address, prefix, ...rest] = entry.split('/');
+    if (PROXY_NAMES.includes(address) && prefix === undefined) return true;
+    const version = isIP(address);
+    if (version === 0 || rest.length > 0) return false;
+    return prefix === undefined || (/^\d+$/.test(prefix) && Number(prefix) <= (version === 4 ? 32 : 128));
+  };
+  if (!list.every(valid)) {
+    throw new ConfigError(
+      `TRUST_PROXY must be a number of proxy hops or a comma-separated list of proxy addresses or networks (got "${raw}")`,
+    );
+  }
+  return list;
 }
 
 function environment(env: Env): Environment {
@@ -174,6 +223,7 @@ export function loadConfig(env: Env = process.env): Config {
     jwtSecret,
     jwtSecretGenerated: !jwtSecretGiven,
     tokenTtlSeconds: integer(env, 'TOKEN_TTL_SECONDS', 12 * 3600, 60, 30 * 24 * 3600),
+    tokenLeewaySeconds: integer(env, 'TOKEN_LEEWAY_SECONDS', 300, 0, 3600),
     appVersion: text(env, 'APP_VERSION') ?? '1.0.0',
     webDir: text(env, 'WEB_DIR') ? path.resolve(text(env, 'WEB_DIR') as string) : undefined,
     smtpUrl: text(env, 'SMTP_URL'),
@@ -191,11 +241,13 @@ export function loadConfig(env: Env = process.env): Config {
       loginMaxRefusals: integer(env, 'THROTTLE_LOGIN_MAX', 5, 1, 1000),
       loginMaxRefusalsPerIp: integer(env, 'THROTTLE_LOGIN_MAX_PER_IP', 50, 1, 100000),
       loginWindowSeconds: integer(env, 'THROTTLE_LOGIN_WINDOW_SECONDS', 15 * 60, 1, 86400),
-      loginBlockSeconds: integer(env, 'THROTTLE_LOGIN_BLOCK_SECONDS', 15 * 60, 1, 86400),
+      loginHoldsSeconds: seconds(env, 'THROTTLE_LOGIN_HOLDS_SECONDS', [60, 5 * 60, 15 * 60]),
+      loginIpHoldSeconds: integer(env, 'THROTTLE_LOGIN_IP_HOLD_SECONDS', 15 * 60, 1, 86400),
       checkMailPerMinute: integer(env, 'THROTTLE_CHECK_MAIL_PER_MINUTE', 20, 1, 100000),
       checkMailPerDay: integer(env, 'THROTTLE_CHECK_MAIL_PER_DAY', 200, 1, 1000000),
       resetIntervalSeconds: integer(env, 'THROTTLE_RESET_INTERVAL_SECONDS', 60, 0, 86400),
-      resetPerDay: integer(env, 'THROTTLE_RESET_PER_DAY', 5, 1, 1000),
+      resetPerAccount: integer(env, 'THROTTLE_RESET_PER_ACCOUNT', 3, 1, 1000),
+      resetWindowSeconds: integer(env, 'THROTTLE_RESET_WINDOW_SECONDS', 3600, 1, 86400),
       resetPerIpPerDay: integer(env, 'THROTTLE_RESET_PER_IP_PER_DAY', 50, 1, 100000),
     },
     reminders: {
@@ -209,7 +261,7 @@ export function loadConfig(env: Env = process.env): Config {
       timeCost: integer(env, 'ARGON2_TIME_COST', 2, 1, 100),
       parallelism: integer(env, 'ARGON2_PARALLELISM', 1, 1, 16),
     },
-    trustProxy: flag(env, 'TRUST_PROXY', false),
+    trustProxy: trustProxy(env),
     timeZone,
     cguVersion: text(env, 'CGU_VERSION') ?? '2021-03-23',
     logLevel: text(env, 'LOG_LEVEL') ?? (mode === 'test' ? 'warn' : 'info'),

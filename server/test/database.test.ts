@@ -20,9 +20,11 @@ const TABLES = [
   'jeton_revoque',
   'journee',
   'lien_withings',
+  'mot_de_passe_temporaire',
   'notification',
   'objectif',
   'rappel',
+  'throttle',
 ];
 
 describe('database', () => {

@@ -13,10 +13,18 @@ describe('server frame', () => {
     assert.equal(health.statusCode, 200);
     assert.deepEqual(health.json(), { status: 'ok' });
     for (const url of ['/api/inconnue', '/api', '/rien']) {
-      const response = await call(app, 'GET', url);
-      assert.equal(response.statusCode, 404, url);
-      assert.match(response.headers['content-type'] as string, /^application\/json/);
-      assert.equal(typeof response.json().libelle, 'string');
+      // The app's JSON content type comes also with an empty body, on any method.
+      for (const method of ['GET', 'POST', 'DELETE'] as const) {
+        const response = await app.inject({
+          method,
+          url,
+          headers: { 'content-type': 'application/json;charset=utf-8' },
+          payload: method === 'GET' ? undefined : '',
+        });
+        assert.equal(response.statusCode, 404, `${method} ${url}`);
+        assert.match(response.headers['content-type'] as string, /^application\/json/);
+        assert.equal(typeof response.json().libelle, 'string');
+      }
     }
   });
 

@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { TestContext } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import pg from 'pg';
@@ -53,14 +56,38 @@ export async function testDatabase(): Promise<{ database: Config['database']; dr
   };
 }
 
-/** A server with a fresh database of its own, closed when the test ends. */
+/**
+ * A database that several servers of one test share, as after a restart or beside another
+ * process: a SQLite file or a PostgreSQL schema, dropped when the test ends.
+ */
+export async function sharedDatabase(t: TestContext): Promise<Config['database']> {
+  if (PG_URL) {
+    const base = await testDatabase();
+    t.after(() => base.drop());
+    return base.database;
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-shared-'));
+  t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
+  return { dialect: 'sqlite', file: path.join(dir, 'sorvane.sqlite') };
+}
+
+/**
+ * A server with a fresh database of its own, closed when the test ends; or, with `database`, a
+ * server on a database that another server of the test also uses (`clock` then shared too).
+ */
 export async function build(
   t: TestContext,
-  options: { env?: Record<string, string>; deps?: Dependencies; config?: Partial<Config> } = {},
+  options: {
+    env?: Record<string, string>;
+    deps?: Dependencies;
+    config?: Partial<Config>;
+    database?: Config['database'];
+    clock?: ManualClock;
+  } = {},
 ): Promise<Bench> {
-  const clock = new ManualClock();
+  const clock = options.clock ?? new ManualClock();
   const config: Config = { ...loadConfig({ ...TEST_ENV, ...options.env }), ...options.config };
-  const base = await testDatabase();
+  const base = options.database ? { database: options.database, drop: async () => {} } : await testDatabase();
   const app = await buildServer({ ...config, database: base.database }, { clock: clock.now, ...options.deps }).catch(
     async (error: unknown) => {
       await base.drop();

@@ -3,6 +3,7 @@ import { createHmac } from 'node:crypto';
 import { describe, test } from 'node:test';
 import { decodeJwt, SignJWT } from 'jose';
 import { Writable } from 'node:stream';
+import { purgeExpired } from '../src/maintenance/purge';
 import { call, build, loggedInCustomer, logIn, createCustomer, PASSWORD } from './helpers';
 
 const SECRET = 'secret-de-test-qui-fait-plus-de-32-caracteres';
@@ -137,15 +138,24 @@ describe('token check', () => {
       .sign(new TextEncoder().encode(options.secret ?? SECRET));
   }
 
-  test('accepts a token during its exp second and refuses it one second later', async (t) => {
-    const { app, clock } = await build(t);
-    const account = await createCustomer(app);
-    clock.ms = 1_700_000_000_500;
-    const now = 1_700_000_000;
-    const onTime = await call(app, 'GET', '/api/user', { token: await signedToken(String(account.id), now) });
-    assert.equal(onTime.statusCode, 200);
-    const late = await call(app, 'GET', '/api/user', { token: await signedToken(String(account.id), now - 1) });
-    assert.equal(late.statusCode, 401);
+  test('accepts a token up to the leeway after its exp second and refuses it one second later', async (t) => {
+    for (const [env, leeway] of [
+      [{}, 300],
+      [{ TOKEN_LEEWAY_SECONDS: '0' }, 0],
+    ] as const) {
+      const { app, clock } = await build(t, { env });
+      const account = await createCustomer(app);
+      clock.ms = 1_700_000_000_500;
+      const now = 1_700_000_000;
+      const onTime = await call(app, 'GET', '/api/user', {
+        token: await signedToken(String(account.id), now - leeway),
+      });
+      assert.equal(onTime.statusCode, 200, `leeway ${leeway}`);
+      const late = await call(app, 'GET', '/api/user', {
+        token: await signedToken(String(account.id), now - leeway - 1),
+      });
+      assert.equal(late.statusCode, 401, `leeway ${leeway}`);
+    }
   });
 
   test('answers 401 to a missing, malformed, forged or foreign token on every authenticated call', async (t) => {
@@ -256,6 +266,85 @@ describe('token check', () => {
   });
 });
 
+describe('sessions end with the password', () => {
+  const live = async (app: Parameters<typeof logIn>[0], token: string) =>
+    (await call(app, 'GET', '/api/user', { token })).statusCode;
+
+  test("a password change ends every other token of the account and keeps the caller's", async (t) => {
+    const { app } = await build(t);
+    const { account, token: caller } = await loggedInCustomer(app);
+    const otherPhone = await logIn(app, account.email);
+    const stranger = await loggedInCustomer(app);
+    const change = await call(app, 'POST', '/api/user/password', {
+      token: caller,
+      body: { password: 'Nouveau987', confirmPassword: 'Nouveau987' },
+    });
+    assert.equal(change.statusCode, 204);
+    assert.equal(await live(app, caller), 200);
+    assert.equal(await live(app, otherPhone), 401);
+    assert.equal(await live(app, stranger.token), 200, 'other accounts keep their sessions');
+    assert.equal(await live(app, await logIn(app, account.email, 'Nouveau987')), 200);
+
+    // A second change from a newer token ends the one kept by the first.
+    const newer = await logIn(app, account.email, 'Nouveau987');
+    await call(app, 'POST', '/api/user/password', {
+      token: newer,
+      body: { password: 'Encore9876', confirmPassword: 'Encore9876' },
+    });
+    assert.equal(await live(app, caller), 401);
+    assert.equal(await live(app, newer), 200);
+  });
+
+  test('a login with a temporary password ends every earlier token', async (t) => {
+    const { app } = await build(t);
+    const { account, token: before } = await loggedInCustomer(app);
+    await requestReset(app, account.email);
+    const temporary = temporaryPassword((await mailOf(app, account.email))[0].corps);
+    const after = await logIn(app, account.email, temporary);
+    assert.equal(await live(app, before), 401);
+    assert.equal(await live(app, after), 200);
+  });
+
+  test('a token without a session version counts as the first one', async (t) => {
+    const { app, clock } = await build(t);
+    const account = await createCustomer(app);
+    const exp = Math.floor(clock.ms / 1000) + 600;
+    const legacy = signPayload({ sub: String(account.id), exp, jti: 'ancien' });
+    assert.equal(await live(app, legacy), 200);
+    assert.equal(await live(app, signPayload({ sub: String(account.id), exp, jti: 'j', ver: '1' })), 401);
+    const token = await logIn(app, account.email);
+    await call(app, 'POST', '/api/user/password', {
+      token,
+      body: { password: 'Nouveau987', confirmPassword: 'Nouveau987' },
+    });
+    assert.equal(await live(app, legacy), 401);
+  });
+
+  test('logout ends the token also when the phone sends no body', async (t) => {
+    const { app } = await build(t);
+    const { token } = await loggedInCustomer(app);
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/logout',
+      headers: { 'content-type': 'application/json;charset=utf-8', 'authorization-bearer': token },
+    });
+    assert.equal(response.statusCode, 204);
+    assert.equal(await live(app, token), 401);
+  });
+
+  test('a revoked token stays refused through the leeway after its exp', async (t) => {
+    const { app, clock } = await build(t, { env: { TOKEN_TTL_SECONDS: '60' } });
+    const { token } = await loggedInCustomer(app);
+    await call(app, 'POST', '/api/logout', { token, body: {} });
+    clock.advance(59_000);
+    await purgeExpired(app);
+    assert.equal(await live(app, token), 401);
+    clock.advance(300_000);
+    await purgeExpired(app);
+    assert.equal(await live(app, token), 401);
+  });
+});
+
 describe('e-mail check', () => {
   test('answers 0 with a reset token for a customer, 1 otherwise, as JSON numbers', async (t) => {
     const { app } = await build(t);
@@ -340,41 +429,53 @@ describe('password reset', () => {
     assert.equal((await mailOf(app, b.email)).length, 0);
   });
 
-  test('sends one e-mail per minute and five a day per account', async (t) => {
+  test('a reset token sends one e-mail: a second press within the minute answers 0 and sends nothing, later 400', async (t) => {
     const { app, clock } = await build(t);
     const account = await createCustomer(app);
     const { reset_token } = (await call(app, 'POST', '/api/check/mail', { body: { email: account.email } })).json();
     const reset = () =>
       call(app, 'POST', '/api/reset/password', { body: { email: account.email, resetToken: reset_token } });
 
-    assert.equal((await reset()).statusCode, 200);
-    const second = await reset();
-    assert.deepEqual(second.json(), { code_retour: 0 });
-    assert.equal((await mailOf(app, account.email)).length, 1, 'a second press within the minute sends nothing');
-
-    for (let i = 0; i < 4; i++) {
-      clock.advance(MINUTE + 1000);
-      assert.equal((await reset()).statusCode, 200);
-    }
-    assert.equal((await mailOf(app, account.email)).length, 5);
+    assert.deepEqual((await reset()).json(), { code_retour: 0 });
+    assert.deepEqual((await reset()).json(), { code_retour: 0 });
+    assert.equal((await mailOf(app, account.email)).length, 1);
     clock.advance(MINUTE + 1000);
-    assert.equal((await reset()).statusCode, 429);
+    assert.equal((await reset()).statusCode, 400, 'the token is spent');
+    assert.equal((await mailOf(app, account.email)).length, 1);
   });
 
-  test('the last temporary password is the one that works', async (t) => {
+  test('one e-mail per minute and three an hour per account; past the cap the earlier passwords still work', async (t) => {
     const { app, clock } = await build(t);
     const account = await createCustomer(app);
+    assert.deepEqual((await requestReset(app, account.email)).json(), { code_retour: 0 });
+    assert.deepEqual((await requestReset(app, account.email)).json(), { code_retour: 0 });
+    assert.equal((await mailOf(app, account.email)).length, 1, 'a new token within the minute sends nothing');
+    for (let i = 0; i < 4; i++) {
+      clock.advance(MINUTE + 1000);
+      const response = await requestReset(app, account.email);
+      assert.deepEqual(response.json(), { code_retour: 0 }, 'never 429 for the customer');
+    }
+    const mails = await mailOf(app, account.email);
+    assert.equal(mails.length, 3);
+    clock.advance(60 * MINUTE);
     await requestReset(app, account.email);
-    const first = temporaryPassword((await mailOf(app, account.email))[0].corps);
-    clock.advance(MINUTE + 1000);
-    await requestReset(app, account.email);
-    const second = temporaryPassword((await mailOf(app, account.email))[0].corps);
-    assert.notEqual(first, second);
-    assert.equal(
-      (await call(app, 'POST', '/api/login', { body: { username: account.email, password: first } })).statusCode,
-      400,
-    );
-    await logIn(app, account.email, second);
+    assert.equal((await mailOf(app, account.email)).length, 4, 'the cap ends with its window');
+    await logIn(app, account.email, temporaryPassword(mails[2].corps));
+  });
+
+  test('keeps the five newest temporary passwords pending, each until its own expiry', async (t) => {
+    const { app, clock } = await build(t, { env: { THROTTLE_RESET_PER_ACCOUNT: '100' } });
+    const account = await createCustomer(app);
+    for (let i = 0; i < 6; i++) {
+      await requestReset(app, account.email);
+      clock.advance(MINUTE + 1000);
+    }
+    const [newest, ...older] = (await mailOf(app, account.email)).map((mail) => temporaryPassword(mail.corps));
+    const login = (password: string) =>
+      call(app, 'POST', '/api/login', { body: { username: account.email, password }, ip: '10.7.7.7' });
+    assert.equal((await login(older[4])).statusCode, 400, 'the sixth newest gave way');
+    assert.equal((await login(older[3])).statusCode, 200, 'an older one still works');
+    assert.equal((await login(newest)).statusCode, 400, 'using one ends the others');
   });
 });
 

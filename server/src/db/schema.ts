@@ -7,8 +7,6 @@ export interface AccountTable {
   email: string;
   mot_de_passe_hash: string;
   type_mot_de_passe: number;
-  temporaire_hash: string | null;
-  temporaire_expire_a: string | null;
   firstname: Generated<string>;
   lastname: Generated<string>;
   gender: string | null;
@@ -32,6 +30,10 @@ export interface AccountTable {
   points: Generated<number>;
   /** Bumped by every change of the account's measures; the ping hands it out. */
   revision_mesures: Generated<number>;
+  /** Carried by every token; a new password bumps it, which ends the tokens issued before. */
+  session_version: Generated<number>;
+  /** The token that changed the password: it stays valid under the older version. */
+  kept_jti: string | null;
   cree_a: string;
   modifie_a: string;
   /** Reminder times are read in this zone; none: the programme's zone. */
@@ -49,6 +51,27 @@ export interface ResetTokenTable {
   compte_id: number;
   empreinte: string;
   expire_a: string;
+  /** Set when the token sent its one temporary password. */
+  used_at: string | null;
+}
+
+export interface TemporaryPasswordTable {
+  id: Generated<number>;
+  compte_id: number;
+  /** SHA-256 of the password: it is random and long, so a fast fingerprint is enough. */
+  empreinte: string;
+  cree_a: string;
+  expire_a: string;
+}
+
+/** Instants in milliseconds since 1970. */
+export interface ThrottleTable {
+  key: string;
+  hits: number;
+  window_ends_at: number;
+  held_until: number;
+  holds: number;
+  forget_at: number;
 }
 
 export interface RevokedTokenTable {
@@ -159,6 +182,8 @@ export interface Database {
   compte: AccountTable;
   objectif: ObjectifTable;
   jeton_reinitialisation: ResetTokenTable;
+  mot_de_passe_temporaire: TemporaryPasswordTable;
+  throttle: ThrottleTable;
   jeton_revoque: RevokedTokenTable;
   appareil: DeviceTable;
   courrier: MailTable;

@@ -22,14 +22,13 @@ export const passwordRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (password !== confirmPassword) throw new Refusal(LIBELLES_PASSWORD.different);
       if (!followsRules(password)) throw new Refusal(LIBELLES_PASSWORD.rules);
       const { account } = request;
-      // The caller's token stays valid: the app goes on using it.
-      await app.repos.accounts.update(account.id, {
-        mot_de_passe_hash: await app.hasher.hash(password),
-        type_mot_de_passe: 1,
-        temporaire_hash: null,
-        temporaire_expire_a: null,
-        modifie_a: toIso(app.clock()),
-      });
+      // Every other session ends; the caller's token stays valid, since the app goes on using it.
+      await app.repos.session.changePassword(
+        account.id,
+        await app.hasher.hash(password),
+        request.token?.jti ?? '',
+        toIso(app.clock()),
+      );
       return reply.code(204).send(null);
     },
   );

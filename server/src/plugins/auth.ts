@@ -40,7 +40,12 @@ function requestToken(headers: Record<string, string | string[] | undefined>): s
 }
 
 export const authPlugin = unencapsulated(async (app) => {
-  const tokens = createTokens(app.config.jwtSecret, app.config.tokenTtlSeconds, app.clock);
+  const tokens = createTokens(
+    app.config.jwtSecret,
+    app.config.tokenTtlSeconds,
+    app.config.tokenLeewaySeconds,
+    app.clock,
+  );
   const session = createSessionRepository(app.db);
   app.decorate('tokens', tokens);
   app.decorate('hasher', createHasher(app.config.argon2));

@@ -6,6 +6,7 @@ import { createOutboxRepository } from '../push/outbox';
 import { createColisRepository } from '../shipping/repository';
 import { createObjectifRepository } from '../objective/repository';
 import { createSessionRepository } from '../session/repository';
+import { createThrottleStore } from '../throttle/store';
 import { createAccountRepository } from '../user/repository';
 import { createWithingsRepository } from '../withings/repository';
 import { unencapsulated } from './global';
@@ -21,6 +22,7 @@ export interface Repositories {
   outbox: ReturnType<typeof createOutboxRepository>;
   colis: ReturnType<typeof createColisRepository>;
   evenements: ReturnType<typeof createEvenementRepository>;
+  throttles: ReturnType<typeof createThrottleStore>;
 }
 
 declare module 'fastify' {
@@ -41,6 +43,7 @@ export function createRepositories(db: Parameters<typeof createAccountRepository
     outbox: createOutboxRepository(db),
     colis: createColisRepository(db),
     evenements: createEvenementRepository(db),
+    throttles: createThrottleStore(db),
   };
 }
 

@@ -7,11 +7,13 @@ export interface VerifiedToken {
   accountId: number;
   jti: string;
   exp: number;
+  /** The account's session version when the token was issued. */
+  version: number;
 }
 
 export type Tokens = {
-  sign(accountId: number): Promise<string>;
-  /** The claims of a well-signed token that has not expired, else null. */
+  sign(accountId: number, version: number): Promise<string>;
+  /** The claims of a well-signed token that has not expired beyond the leeway, else null. */
   verify(token: string): VerifiedToken | null;
 };
 
@@ -27,12 +29,16 @@ function readSegment(segment: string): Record<string, unknown> | null {
   }
 }
 
-export function createTokens(secret: string, durationSeconds: number, clock: Clock): Tokens {
+/**
+ * `leewaySeconds` keeps a token valid that long after its `exp`: a phone whose clock runs slow
+ * still sends it, and the app does not renew after a 401.
+ */
+export function createTokens(secret: string, durationSeconds: number, leewaySeconds: number, clock: Clock): Tokens {
   const key = createSecretKey(Buffer.from(secret, 'utf8'));
   return {
-    sign(accountId) {
+    sign(accountId, version) {
       const now = inSeconds(clock());
-      return new SignJWT({})
+      return new SignJWT({ ver: version })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setSubject(String(accountId))
         .setJti(randomToken(16))
@@ -54,15 +60,17 @@ export function createTokens(secret: string, durationSeconds: number, clock: Clo
       const protectedHeader = readSegment(header);
       const claims = readSegment(payload);
       if (protectedHeader?.alg !== 'HS256' || protectedHeader.crit !== undefined || !claims) return null;
-      const { sub, jti, exp, nbf } = claims;
+      const { sub, jti, exp, nbf, ver = 1 } = claims;
       const now = inSeconds(clock());
       const accountId = Number(sub);
       if (typeof sub !== 'string' || !/^\d+$/.test(sub) || !Number.isSafeInteger(accountId)) return null;
       if (typeof jti !== 'string' || !jti) return null;
       // The phone still sends a token during its `exp` second.
-      if (typeof exp !== 'number' || !Number.isInteger(exp) || exp < now) return null;
+      if (typeof exp !== 'number' || !Number.isInteger(exp) || exp + leewaySeconds < now) return null;
       if (nbf !== undefined && (typeof nbf !== 'number' || nbf > now)) return null;
-      return { accountId, jti, exp };
+      // Tokens issued before versions existed count as the first version.
+      if (typeof ver !== 'number' || !Number.isSafeInteger(ver)) return null;
+      return { accountId, jti, exp, version: ver };
     },
   };
 }

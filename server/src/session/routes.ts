@@ -9,75 +9,96 @@ import {
   ResetPasswordReply,
   ResetPasswordRequest,
 } from '@sorvane/contract';
+import { Type } from 'typebox';
 import { NoContent } from '../replies';
 import { toIso } from '../clock';
 import { Refusal } from '../errors';
 import { temporaryPasswordMail } from '../mail/messages';
 import { generateTemporaryPassword } from '../security/passwords';
 import { fingerprint, randomToken } from '../security/secrets';
-import { Limiter } from '../throttle/limiter';
+import type { ThrottleRule } from '../throttle/store';
 import { normaliseEmail } from '../user/repository';
-import { verifyCredentials } from './login';
-import { LIBELLES_SESSION } from './libelles';
+import { createCredentialCheck } from './login';
+import { LIBELLES_SESSION, tooManyAttempts } from './libelles';
 
-const MINUTE = 60_000;
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
 const DAY = 24 * 60 * MINUTE;
 const RESET_TOKEN_VALIDITY = 30 * MINUTE;
 const TEMPORARY_PASSWORD_VALIDITY = DAY;
+/** Temporary passwords pending at once for one account; older ones give way. */
+const PENDING_TEMPORARY_PASSWORDS = 5;
 
 export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { clock, hasher, tokens, mailer, repos } = app;
+  const { throttles } = repos;
   const t = app.config.throttle;
-  const refusalsByPair = new Limiter(
-    clock,
-    t.loginMaxRefusals,
-    t.loginWindowSeconds * 1000,
-    t.loginBlockSeconds * 1000,
-  );
-  const refusalsByIp = new Limiter(
-    clock,
-    t.loginMaxRefusalsPerIp,
-    t.loginWindowSeconds * 1000,
-    t.loginBlockSeconds * 1000,
-  );
-  const checksPerMinute = new Limiter(clock, t.checkMailPerMinute, MINUTE);
-  const checksPerDay = new Limiter(clock, t.checkMailPerDay, DAY);
-  const resetsByIp = new Limiter(clock, t.resetPerIpPerDay, DAY);
-  const resetsPerDay = new Limiter(clock, t.resetPerDay, DAY);
-  const lastReset = new Map<number, number>();
+  const checkCredentials = createCredentialCheck(repos.session, hasher, clock);
+
+  const loginByPair: ThrottleRule = {
+    max: t.loginMaxRefusals,
+    windowMs: t.loginWindowSeconds * SECOND,
+    holdsMs: t.loginHoldsSeconds.map((s) => s * SECOND),
+  };
+  const loginByIp: ThrottleRule = {
+    max: t.loginMaxRefusalsPerIp,
+    windowMs: t.loginWindowSeconds * SECOND,
+    holdsMs: [t.loginIpHoldSeconds * SECOND],
+  };
+  const checksPerMinute: ThrottleRule = { max: t.checkMailPerMinute, windowMs: MINUTE };
+  const checksPerDay: ThrottleRule = { max: t.checkMailPerDay, windowMs: DAY };
+  const resetsByIp: ThrottleRule = { max: t.resetPerIpPerDay, windowMs: DAY };
+  const resetInterval: ThrottleRule = { max: 1, windowMs: t.resetIntervalSeconds * SECOND };
+  const resetsByAccount: ThrottleRule = { max: t.resetPerAccount, windowMs: t.resetWindowSeconds * SECOND };
 
   app.post(
     '/api/login',
     { schema: { body: LoginRequest, response: { 200: LoginReply, 400: ErrorReply } } },
     async (request) => {
       const email = normaliseEmail(request.body.username);
-      const pair = `${email}\n${request.ip}`;
       // Held back per address and client, never per account: a phone with a stale password
-      // must not lock the owner out elsewhere.
-      if (refusalsByPair.isBlocked(pair) || refusalsByIp.isBlocked(request.ip)) {
-        throw new Refusal(LIBELLES_SESSION.tooManyAttempts);
+      // must not lock the owner out elsewhere. The attempt is reserved before the slow hash,
+      // so that no burst gets more checks than the limit.
+      const byIp = `login:ip:${request.ip}`;
+      const byPair = `login:pair:${request.ip}\n${email}`;
+      const start = clock();
+      const ipSlot = await throttles.reserve(byIp, loginByIp, start);
+      if (!ipSlot.allowed) throw new Refusal(tooManyAttempts(ipSlot.waitMs));
+      const pairSlot = await throttles.reserve(byPair, loginByPair, start);
+      if (!pairSlot.allowed) {
+        await throttles.release(byIp);
+        throw new Refusal(tooManyAttempts(pairSlot.waitMs));
       }
+
       const account = await repos.accounts.byEmail(email);
-      const accepted =
-        account && (await verifyCredentials(account, request.body.password, repos.accounts, hasher, clock));
-      if (!account || !accepted) {
-        refusalsByPair.count(pair);
-        refusalsByIp.count(request.ip);
+      const version = await checkCredentials(account, request.body.password);
+      if (version === null || !account) {
+        const now = clock();
+        await throttles.refused(byPair, loginByPair, now);
+        await throttles.refused(byIp, loginByIp, now);
         throw new Refusal(LIBELLES_SESSION.wrongPassword);
       }
-      refusalsByPair.forget(pair);
-      return { token: await tokens.sign(account.id) };
+      await throttles.forget(byPair);
+      await throttles.release(byIp);
+      return { token: await tokens.sign(account.id, version) };
     },
   );
 
   app.post(
     '/api/logout',
-    { onRequest: app.authenticate, schema: { body: LogoutRequest, response: { 204: NoContent } } },
+    {
+      onRequest: app.authenticate,
+      // The app may send no body at all: the token still ends.
+      preValidation: async (request) => {
+        request.body ??= null;
+      },
+      schema: { body: Type.Union([LogoutRequest, Type.Null()]), response: { 204: NoContent } },
+    },
     async (request, reply) => {
-      const { deviceToken } = request.body ?? {};
+      const deviceToken = request.body?.deviceToken;
       if (deviceToken) await repos.devices.remove(request.accountId, deviceToken);
       const token = request.token;
-      if (token) await repos.session.revoke(token.jti, token.exp, Math.floor(clock() / 1000));
+      if (token) await repos.session.revoke(token.jti, token.exp + app.config.tokenLeewaySeconds);
       return reply.code(204).send(null);
     },
   );
@@ -87,9 +108,10 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       // Counted before the body is read, so that malformed calls count too.
       onRequest: async (request) => {
-        if (!checksPerMinute.allow(request.ip) || !checksPerDay.allow(request.ip)) {
-          throw new Refusal(LIBELLES_SESSION.tooManyRequests, 429);
-        }
+        const now = clock();
+        const minute = await throttles.reserve(`check-mail:minute:${request.ip}`, checksPerMinute, now);
+        const day = await throttles.reserve(`check-mail:day:${request.ip}`, checksPerDay, now);
+        if (!minute.allowed || !day.allowed) throw new Refusal(LIBELLES_SESSION.tooManyRequests, 429);
       },
       schema: { body: CheckMailRequest, response: { 200: CheckMailReply, 429: ErrorReply } },
     },
@@ -112,32 +134,45 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/reset/password',
     {
       onRequest: async (request) => {
-        if (!resetsByIp.allow(request.ip)) throw new Refusal(LIBELLES_SESSION.tooManyRequests, 429);
+        const slot = await throttles.reserve(`reset:ip:${request.ip}`, resetsByIp, clock());
+        if (!slot.allowed) throw new Refusal(LIBELLES_SESSION.tooManyRequests, 429);
       },
       schema: { body: ResetPasswordRequest, response: { 200: ResetPasswordReply, 400: ErrorReply, 429: ErrorReply } },
     },
     async (request) => {
       const now = clock();
       const account = await repos.accounts.byEmail(request.body.email);
-      const valid =
-        account && (await repos.session.validResetToken(account.id, fingerprint(request.body.resetToken), toIso(now)));
-      if (!account || !valid) throw new Refusal(LIBELLES_SESSION.linkExpired);
+      const use = account
+        ? await repos.session.useResetToken(
+            account.id,
+            fingerprint(request.body.resetToken),
+            toIso(now),
+            toIso(now - t.resetIntervalSeconds * SECOND),
+          )
+        : 'invalid';
+      if (!account || use === 'invalid') throw new Refusal(LIBELLES_SESSION.linkExpired);
 
-      // A second press within the interval keeps the e-mail already sent valid.
-      const previous = lastReset.get(account.id);
-      if (previous !== undefined && now - previous < t.resetIntervalSeconds * 1000) {
+      // A second press, or a reset soon after the last one, sends nothing: the e-mail already sent
+      // stays valid. Past the cap the earlier temporary passwords stay valid too, so the customer is
+      // never told that the service is down because someone else keeps asking.
+      if (use === 'spent') return { code_retour: 0 as const };
+      if (!(await throttles.reserve(`reset:interval:${account.id}`, resetInterval, now)).allowed) {
         return { code_retour: 0 as const };
       }
-      if (!resetsPerDay.allow(String(account.id))) throw new Refusal(LIBELLES_SESSION.tooManyRequests, 429);
+      if (!(await throttles.reserve(`reset:account:${account.id}`, resetsByAccount, now)).allowed) {
+        request.log.warn({ accountId: account.id }, 'password resets capped for this account');
+        return { code_retour: 0 as const };
+      }
 
       const temporary = generateTemporaryPassword();
-      await repos.accounts.update(account.id, {
-        temporaire_hash: await hasher.hash(temporary),
-        temporaire_expire_a: toIso(now + TEMPORARY_PASSWORD_VALIDITY),
-        modifie_a: toIso(now),
-      });
+      await repos.session.addTemporaryPassword(
+        account.id,
+        fingerprint(temporary),
+        toIso(now),
+        toIso(now + TEMPORARY_PASSWORD_VALIDITY),
+        PENDING_TEMPORARY_PASSWORDS,
+      );
       await mailer.send(temporaryPasswordMail(account.email, account.firstname, temporary));
-      lastReset.set(account.id, now);
       return { code_retour: 0 as const };
     },
   );

@@ -2,6 +2,7 @@ import type { Migration } from 'kysely';
 import * as comptes from './001_comptes';
 import * as session from './002_session';
 import * as appareilsWithings from './003_appareils_withings';
+import * as throttlesSessions from './004_throttles_sessions';
 import * as evenements from './005_evenements';
 import * as habitudesRappels from './008_habitudes_rappels';
 
@@ -10,6 +11,7 @@ export const migrations: Record<string, Migration> = {
   '001_comptes': comptes,
   '002_session': session,
   '003_appareils_withings': appareilsWithings,
+  '004_throttles_sessions': throttlesSessions,
   '005_evenements': evenements,
   '008_habitudes_rappels': habitudesRappels,
 };
