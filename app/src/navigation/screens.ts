@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import Enchainement from '../screens/fitness/player/Enchainement';
 import { Placeholder } from '../screens/Placeholder';
 import Acceptation from '../screens/signin/Acceptation';
 import Cgu from '../screens/signin/Cgu';
@@ -46,7 +47,7 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   FitnessSelectCoach: Placeholder,
   FitnessSelectMusic: Placeholder,
   FitnessRecupTime: Placeholder,
-  Enchainement: Placeholder,
+  Enchainement,
   FitnessSeance: Placeholder,
   FitnessSeanceEnd: Placeholder,
   FitnessLevelEnd: Placeholder,
