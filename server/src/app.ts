@@ -8,6 +8,8 @@ import { deviceRoutes } from './device/routes';
 import { installErrorHandling } from './errors';
 import { habitudeRoutes } from './habitude/routes';
 import { evenementRoutes } from './evenements/routes';
+import { medalRoutes } from './fitness/medals';
+import { fitnessRoutes } from './fitness/routes';
 import { healthRoutes } from './health/routes';
 import { createMailer, type Mailer, type Transport, transportSmtp } from './mail/mailer';
 import { purgePlugin } from './maintenance/purge';
@@ -111,6 +113,8 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(withingsRoutes, { exchanger });
   await app.register(habitudeRoutes);
   await app.register(shippingRoutes);
+  await app.register(fitnessRoutes);
+  await app.register(medalRoutes, { folder: config.medalsDir });
   await installWeb(app, config.webDir);
   return app;
 }

@@ -33,3 +33,48 @@ export function pickedDay(text: string, tz: string): string | null {
   if (Number.isNaN(ms)) return null;
   return m[4] === 'Z' ? dayIn(ms, tz) : m[1];
 }
+
+const offsetFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** Milliseconds the time zone's clock is ahead of UTC at an instant. */
+function offsetAt(ms: number, tz: string): number {
+  let format = offsetFormats.get(tz);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: tz,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    offsetFormats.set(tz, format);
+  }
+  const part = Object.fromEntries(format.formatToParts(ms).map((p) => [p.type, Number(p.value)]));
+  const local = Date.UTC(part.year, part.month - 1, part.day, part.hour, part.minute, part.second);
+  return local - (ms - (((ms % 1000) + 1000) % 1000));
+}
+
+/** The instant at which the time zone's clock shows the day "YYYY-MM-DD" and the time "HH:mm". */
+export function instantIn(day: string, time: string, tz: string): number {
+  const [y, m, d] = day.split('-').map(Number);
+  const [hour, minute] = time.split(':').map(Number);
+  const asUtc = Date.UTC(y, m - 1, d, hour, minute);
+  // The second pass settles times next to a change of offset.
+  const first = asUtc - offsetAt(asUtc, tz);
+  return asUtc - offsetAt(first, tz);
+}
+
+/** The day "YYYY-MM-DD" n days after another (n may be negative). */
+export function addDays(day: string, n: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10);
+}
+
+/** Day of the week of "YYYY-MM-DD": 1 Monday to 7 Sunday. */
+export function weekdayOf(day: string): number {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d)).getUTCDay() || 7;
+}

@@ -70,6 +70,8 @@ export interface Config {
   tokenLeewaySeconds: number;
   appVersion: string;
   webDir?: string;
+  /** MEDALS_DIR: the folder of the level medals, served without a token. */
+  medalsDir: string;
   smtpUrl?: string;
   mailFrom: string;
   withings: WithingsConfig;
@@ -226,6 +228,7 @@ export function loadConfig(env: Env = process.env): Config {
     tokenLeewaySeconds: integer(env, 'TOKEN_LEEWAY_SECONDS', 300, 0, 3600),
     appVersion: text(env, 'APP_VERSION') ?? '1.0.0',
     webDir: text(env, 'WEB_DIR') ? path.resolve(text(env, 'WEB_DIR') as string) : undefined,
+    medalsDir: path.resolve(text(env, 'MEDALS_DIR') ?? path.join(serverDir, '../app/src/content/levels')),
     smtpUrl: text(env, 'SMTP_URL'),
     mailFrom: text(env, 'MAIL_FROM') ?? 'Sorvane <no-reply@sorvane.test>',
     withings: {

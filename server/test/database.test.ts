@@ -16,14 +16,18 @@ const TABLES = [
   'evenement_jour',
   'habitude',
   'habitude_action',
+  'historique_seance',
   'jeton_reinitialisation',
   'jeton_revoque',
   'journee',
   'lien_withings',
   'mot_de_passe_temporaire',
+  'note_niveau',
   'notification',
   'objectif',
+  'programme_fitness',
   'rappel',
+  'seance_faite',
   'throttle',
 ];
 

@@ -178,6 +178,57 @@ export interface EvenementDayTable {
   nombre: number;
 }
 
+/** The fitness settings and the place reached in the journey; `niveau_depart` null until it starts. */
+export interface FitnessProgrammeTable {
+  id: Generated<number>;
+  compte_id: number;
+  coach: number | null;
+  musique: number | null;
+  temps_recuperation: number | null;
+  niveau_activite: number | null;
+  /** Seven "0"/"1" characters, Monday first. */
+  planning: string | null;
+  rappel_semaine: string | null;
+  rappel_weekend: string | null;
+  rappels_actifs: Generated<number>;
+  niveau_depart: number | null;
+  niveau_courant: number | null;
+  /** 1 to 7; 8 once the last level is complete. */
+  seance_courante: number | null;
+  debut_progression: string | null;
+  debut_niveau: string | null;
+  fin_niveau: string | null;
+  derniere_seance_a: string | null;
+  dernier_debut_a: string | null;
+  dernier_debut_seance: number | null;
+  modifie_a: string;
+}
+
+/** The first completion of each seance of the journey. */
+export interface DoneSeanceTable {
+  compte_id: number;
+  niveau: number;
+  numero: number;
+  faite_a: string;
+}
+
+/** Every finished seance, replays included. */
+export interface SeanceHistoryTable {
+  id: Generated<number>;
+  compte_id: number;
+  niveau: number;
+  numero: number;
+  fin_a: string;
+  duree: number;
+}
+
+export interface LevelNoteTable {
+  compte_id: number;
+  niveau: number;
+  note: number;
+  note_a: string;
+}
+
 export interface Database {
   compte: AccountTable;
   objectif: ObjectifTable;
@@ -195,4 +246,8 @@ export interface Database {
   notification: NotificationTable;
   colis: ColisTable;
   evenement_jour: EvenementDayTable;
+  programme_fitness: FitnessProgrammeTable;
+  seance_faite: DoneSeanceTable;
+  historique_seance: SeanceHistoryTable;
+  note_niveau: LevelNoteTable;
 }

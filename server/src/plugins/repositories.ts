@@ -1,6 +1,7 @@
 import { createDeviceRepository } from '../device/repository';
 import { createHabitudeRepository } from '../habitude/repository';
 import { createEvenementRepository } from '../evenements/repository';
+import { createFitnessRepository } from '../fitness/repository';
 import { createMailRepository } from '../mail/repository';
 import { createOutboxRepository } from '../push/outbox';
 import { createColisRepository } from '../shipping/repository';
@@ -23,6 +24,7 @@ export interface Repositories {
   colis: ReturnType<typeof createColisRepository>;
   evenements: ReturnType<typeof createEvenementRepository>;
   throttles: ReturnType<typeof createThrottleStore>;
+  fitness: ReturnType<typeof createFitnessRepository>;
 }
 
 declare module 'fastify' {
@@ -44,6 +46,7 @@ export function createRepositories(db: Parameters<typeof createAccountRepository
     colis: createColisRepository(db),
     evenements: createEvenementRepository(db),
     throttles: createThrottleStore(db),
+    fitness: createFitnessRepository(db),
   };
 }
 

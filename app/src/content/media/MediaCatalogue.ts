@@ -1,6 +1,7 @@
 import type { TutoLevel } from '@sorvane/contract/src/media';
 
 import { EXERCICE } from '../../state/ConstantTables';
+import { normalizeActivityLevel } from '../../state/fitness/activityLevel';
 import { musicFiles, soundFiles, tutoFiles, videoFiles, type MediaFile } from './mediaFiles';
 
 /** Exact-key lookup: no fallback, and nothing for the names every object inherits. */
@@ -17,9 +18,10 @@ export const MediaCatalogue = {
   tuto: lookup<TutoLevel>(tutoFiles),
 };
 
-/** The tutorial picture of an activity level; a level of no known code shows the low one. */
+/** The tutorial picture of a stored activity level; a level of no known code shows the low one. */
 export function tutoLevel(activityLevel: number | null | undefined): TutoLevel {
-  if (activityLevel === EXERCICE.NIVEAUX.MODERE.code) return 'modere';
-  if (activityLevel === EXERCICE.NIVEAUX.ELEVE.code) return 'eleve';
+  const level = normalizeActivityLevel(activityLevel);
+  if (level === EXERCICE.NIVEAUX.MODERE.code) return 'modere';
+  if (level === EXERCICE.NIVEAUX.ELEVE.code) return 'eleve';
   return 'faible';
 }

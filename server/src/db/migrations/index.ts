@@ -4,6 +4,7 @@ import * as session from './002_session';
 import * as appareilsWithings from './003_appareils_withings';
 import * as throttlesSessions from './004_throttles_sessions';
 import * as evenements from './005_evenements';
+import * as fitness from './007_fitness';
 import * as habitudesRappels from './008_habitudes_rappels';
 
 /** Applied in the order of their names; a new migration gets the next number. */
@@ -13,5 +14,6 @@ export const migrations: Record<string, Migration> = {
   '003_appareils_withings': appareilsWithings,
   '004_throttles_sessions': throttlesSessions,
   '005_evenements': evenements,
+  '007_fitness': fitness,
   '008_habitudes_rappels': habitudesRappels,
 };

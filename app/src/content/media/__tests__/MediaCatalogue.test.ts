@@ -80,7 +80,10 @@ describe('media catalogue', () => {
     [1, 'faible'],
     [21, 'modere'],
     [41, 'eleve'],
-    [2, 'faible'],
+    // Older records name the levels 2 and 3.
+    [2, 'modere'],
+    [3, 'eleve'],
+    [7, 'faible'],
     [0, 'faible'],
     [undefined, 'faible'],
     [null, 'faible'],

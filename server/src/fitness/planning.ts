@@ -1,0 +1,45 @@
+import { addDays, dayIn, instantIn, weekdayOf } from '../calendar';
+
+export const DEFAULT_WEEK_TIME = '07:30';
+export const DEFAULT_WEEKEND_TIME = '10:30';
+
+export interface PlanningRule {
+  /** Training days, 1 Monday to 7 Sunday; none planned means every day counts. */
+  days: readonly number[];
+  weekTime: string | null;
+  weekEndTime: string | null;
+  timeZone: string;
+}
+
+/**
+ * Planned dates of the seances still to do: the ongoing seance on the first training day from
+ * today (from tomorrow when a seance was done today), each later one on the next training day,
+ * at the reminder time of a week day or of a weekend day.
+ */
+export function plannedDates(rule: PlanningRule, now: number, lastDoneAt: string | null) {
+  const days = rule.days.length > 0 ? new Set(rule.days) : new Set([1, 2, 3, 4, 5, 6, 7]);
+  const today = dayIn(now, rule.timeZone);
+  const doneToday = lastDoneAt !== null && dayIn(Date.parse(lastDoneAt), rule.timeZone) === today;
+  let first = doneToday ? addDays(today, 1) : today;
+  while (!days.has(weekdayOf(first))) first = addDays(first, 1);
+
+  /** The day of the seance `offset` places after the ongoing one. */
+  function dayAt(offset: number): string {
+    let day = addDays(first, 7 * Math.floor(offset / days.size));
+    for (let left = offset % days.size; left > 0; left -= 1) {
+      do day = addDays(day, 1);
+      while (!days.has(weekdayOf(day)));
+    }
+    return day;
+  }
+
+  return {
+    /** ISO instant of the seance `offset` places after the ongoing one (0: the ongoing one). */
+    at(offset: number): string {
+      const day = dayAt(offset);
+      const time =
+        weekdayOf(day) <= 5 ? (rule.weekTime ?? DEFAULT_WEEK_TIME) : (rule.weekEndTime ?? DEFAULT_WEEKEND_TIME);
+      return new Date(instantIn(day, time, rule.timeZone)).toISOString();
+    },
+  };
+}
