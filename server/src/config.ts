@@ -72,6 +72,15 @@ export interface Config {
   webDir?: string;
   /** MEDALS_DIR: the folder of the level medals, served without a token. */
   medalsDir: string;
+  /**
+   * PUBLIC_URL: the server's own origin as the app reaches it ("https://" and the host), which
+   * photo addresses start with; each request's own origin when not given.
+   */
+  publicUrl?: string;
+  /** PHOTO_DIR: where pictures are kept when the database does not hold them (SQLite). */
+  photoDir: string;
+  /** PHOTO_BODY_LIMIT_BYTES: the body limit of a photo upload, a Base64 JPEG. */
+  photoBodyLimit: number;
   smtpUrl?: string;
   mailFrom: string;
   withings: WithingsConfig;
@@ -172,6 +181,22 @@ function isValidTimeZone(zone: string): boolean {
   }
 }
 
+/** An http(s) origin without path, query or trailing slash. */
+function origin(env: Env, name: string): string | undefined {
+  const raw = text(env, name);
+  if (raw === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new ConfigError(`${name} must be an http(s) origin such as https://api.example.fr (got "${raw}")`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.origin !== raw.replace(/\/$/, '')) {
+    throw new ConfigError(`${name} must be an http(s) origin such as https://api.example.fr (got "${raw}")`);
+  }
+  return url.origin;
+}
+
 /** Reads and checks every setting; throws ConfigError naming the faulty one. */
 export function loadConfig(env: Env = process.env): Config {
   const mode = environment(env);
@@ -229,6 +254,9 @@ export function loadConfig(env: Env = process.env): Config {
     appVersion: text(env, 'APP_VERSION') ?? '1.0.0',
     webDir: text(env, 'WEB_DIR') ? path.resolve(text(env, 'WEB_DIR') as string) : undefined,
     medalsDir: path.resolve(text(env, 'MEDALS_DIR') ?? path.join(serverDir, '../app/src/content/levels')),
+    publicUrl: origin(env, 'PUBLIC_URL'),
+    photoDir: path.resolve(text(env, 'PHOTO_DIR') ?? path.join(dataDir, 'photos')),
+    photoBodyLimit: integer(env, 'PHOTO_BODY_LIMIT_BYTES', 6 * 1024 * 1024, 64 * 1024, 64 * 1024 * 1024),
     smtpUrl: text(env, 'SMTP_URL'),
     mailFrom: text(env, 'MAIL_FROM') ?? 'Sorvane <no-reply@sorvane.test>',
     withings: {

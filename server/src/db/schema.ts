@@ -229,6 +229,35 @@ export interface LevelNoteTable {
   note_a: string;
 }
 
+export interface MeasureTable {
+  id: Generated<number>;
+  compte_id: number;
+  type: string;
+  valeur: number;
+  date_mesure: string;
+  /** "CREEE", or "SUPPRIMEE" once deleted: the record stays so that incremental loads report it. */
+  statut: string;
+  revision: number;
+  cree_a: string;
+  modifie_a: string;
+}
+
+export interface PhotoTable {
+  id: Generated<number>;
+  compte_id: number;
+  type: string;
+  nom: string;
+  date: string;
+  mesure_id: number | null;
+  largeur: number;
+  hauteur: number;
+}
+
+export interface PhotoImageTable {
+  nom: string;
+  donnees: Buffer;
+}
+
 export interface Database {
   compte: AccountTable;
   objectif: ObjectifTable;
@@ -250,4 +279,7 @@ export interface Database {
   seance_faite: DoneSeanceTable;
   historique_seance: SeanceHistoryTable;
   note_niveau: LevelNoteTable;
+  mesure: MeasureTable;
+  photo: PhotoTable;
+  image_photo: PhotoImageTable;
 }

@@ -5,7 +5,9 @@ import { createFitnessRepository } from '../fitness/repository';
 import { createMailRepository } from '../mail/repository';
 import { createOutboxRepository } from '../push/outbox';
 import { createColisRepository } from '../shipping/repository';
+import { createMeasureRepository } from '../measure/repository';
 import { createObjectifRepository } from '../objective/repository';
+import { createPhotoRepository } from '../photo/repository';
 import { createSessionRepository } from '../session/repository';
 import { createThrottleStore } from '../throttle/store';
 import { createAccountRepository } from '../user/repository';
@@ -25,6 +27,8 @@ export interface Repositories {
   evenements: ReturnType<typeof createEvenementRepository>;
   throttles: ReturnType<typeof createThrottleStore>;
   fitness: ReturnType<typeof createFitnessRepository>;
+  measures: ReturnType<typeof createMeasureRepository>;
+  photos: ReturnType<typeof createPhotoRepository>;
 }
 
 declare module 'fastify' {
@@ -47,6 +51,8 @@ export function createRepositories(db: Parameters<typeof createAccountRepository
     evenements: createEvenementRepository(db),
     throttles: createThrottleStore(db),
     fitness: createFitnessRepository(db),
+    measures: createMeasureRepository(db),
+    photos: createPhotoRepository(db),
   };
 }
 

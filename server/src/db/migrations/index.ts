@@ -6,6 +6,7 @@ import * as throttlesSessions from './004_throttles_sessions';
 import * as evenements from './005_evenements';
 import * as fitness from './007_fitness';
 import * as habitudesRappels from './008_habitudes_rappels';
+import * as mesuresPhotos from './006_mesures_photos';
 
 /** Applied in the order of their names; a new migration gets the next number. */
 export const migrations: Record<string, Migration> = {
@@ -16,4 +17,5 @@ export const migrations: Record<string, Migration> = {
   '005_evenements': evenements,
   '007_fitness': fitness,
   '008_habitudes_rappels': habitudesRappels,
+  '006_mesures_photos': mesuresPhotos,
 };

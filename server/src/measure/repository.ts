@@ -1,0 +1,169 @@
+import { type Kysely, type Selectable, type Transaction, sql } from 'kysely';
+import type { Measure, MeasureStatut, MeasureType } from '@sorvane/contract';
+import type { Database, MeasureTable } from '../db/schema';
+
+type Row = Selectable<MeasureTable>;
+
+const COLUMNS = ['id', 'type', 'valeur', 'date_mesure', 'statut'] as const;
+
+export const toMeasure = (row: Pick<Row, (typeof COLUMNS)[number]>): Measure => ({
+  id: row.id,
+  type: row.type as MeasureType,
+  valeur: row.valeur,
+  dateMesure: row.date_mesure,
+  statut: row.statut as MeasureStatut,
+});
+
+export interface MeasureValues {
+  type: MeasureType;
+  valeur: number;
+  /** ISO 8601 in UTC with milliseconds, so that texts sort as times. */
+  dateMesure: string;
+}
+
+/**
+ * Every change of an account's measures takes the next revision of the account in the same
+ * transaction. The update locks the account's row, so changes commit in revision order, and a
+ * load that reads the revision first and then selects above the previous one misses nothing.
+ */
+async function nextRevision(trx: Transaction<Database>, accountId: number): Promise<number> {
+  const { revision_mesures } = await trx
+    .updateTable('compte')
+    .set({ revision_mesures: sql<number>`revision_mesures + 1` })
+    .where('id', '=', accountId)
+    .returning('revision_mesures')
+    .executeTakeFirstOrThrow();
+  return revision_mesures;
+}
+
+export function createMeasureRepository(db: Kysely<Database>) {
+  return {
+    async revision(accountId: number): Promise<number> {
+      const row = await db
+        .selectFrom('compte')
+        .select('revision_mesures')
+        .where('id', '=', accountId)
+        .executeTakeFirstOrThrow();
+      return row.revision_mesures;
+    },
+
+    async live(accountId: number): Promise<Measure[]> {
+      const rows = await db
+        .selectFrom('mesure')
+        .select(COLUMNS)
+        .where('compte_id', '=', accountId)
+        .where('statut', '=', 'CREEE')
+        .orderBy('id')
+        .execute();
+      return rows.map(toMeasure);
+    },
+
+    /** Every measure created, edited or deleted after `revision`, deleted ones included. */
+    async changedSince(accountId: number, revision: number): Promise<Measure[]> {
+      const rows = await db
+        .selectFrom('mesure')
+        .select(COLUMNS)
+        .where('compte_id', '=', accountId)
+        .where('revision', '>', revision)
+        .orderBy('id')
+        .execute();
+      return rows.map(toMeasure);
+    },
+
+    create(accountId: number, values: MeasureValues, now: string): Promise<Measure> {
+      return db.transaction().execute(async (trx) => {
+        const revision = await nextRevision(trx, accountId);
+        const row = await trx
+          .insertInto('mesure')
+          .values({
+            compte_id: accountId,
+            type: values.type,
+            valeur: values.valeur,
+            date_mesure: values.dateMesure,
+            statut: 'CREEE',
+            revision,
+            cree_a: now,
+            modifie_a: now,
+          })
+          .returning(COLUMNS)
+          .executeTakeFirstOrThrow();
+        return toMeasure(row);
+      });
+    },
+
+    /** Changes the value and date of a live measure of the account; false when there is none. */
+    update(accountId: number, id: number, values: Omit<MeasureValues, 'type'>, now: string): Promise<boolean> {
+      return db
+        .transaction()
+        .execute(async (trx) => {
+          const revision = await nextRevision(trx, accountId);
+          const { numUpdatedRows } = await trx
+            .updateTable('mesure')
+            .set({ valeur: values.valeur, date_mesure: values.dateMesure, revision, modifie_a: now })
+            .where('id', '=', id)
+            .where('compte_id', '=', accountId)
+            .where('statut', '=', 'CREEE')
+            .executeTakeFirst();
+          if (numUpdatedRows === 0n) throw new NothingChanged();
+          return true;
+        })
+        .catch(falseWhenNothingChanged);
+    },
+
+    /**
+     * Marks a measure of the account deleted, so that the next incremental load reports it.
+     * 'gone' when it was already deleted, 'unknown' when the account has no such measure.
+     */
+    async remove(accountId: number, id: number, now: string): Promise<'deleted' | 'gone' | 'unknown'> {
+      const removed = await db
+        .transaction()
+        .execute(async (trx) => {
+          const revision = await nextRevision(trx, accountId);
+          const { numUpdatedRows } = await trx
+            .updateTable('mesure')
+            .set({ statut: 'SUPPRIMEE', revision, modifie_a: now })
+            .where('id', '=', id)
+            .where('compte_id', '=', accountId)
+            .where('statut', '=', 'CREEE')
+            .executeTakeFirst();
+          if (numUpdatedRows === 0n) throw new NothingChanged();
+          return true;
+        })
+        .catch(falseWhenNothingChanged);
+      if (removed) return 'deleted';
+      const held = await db
+        .selectFrom('mesure')
+        .select('id')
+        .where('id', '=', id)
+        .where('compte_id', '=', accountId)
+        .executeTakeFirst();
+      return held ? 'gone' : 'unknown';
+    },
+
+    /** The account's newest live weight taken at or before `at`, which a new photo is linked to. */
+    async newestWeightAt(accountId: number, at: string): Promise<number | null> {
+      const row = await db
+        .selectFrom('mesure')
+        .select('id')
+        .where('compte_id', '=', accountId)
+        .where('type', '=', 'POIDS')
+        .where('statut', '=', 'CREEE')
+        .where('date_mesure', '<=', at)
+        .orderBy('date_mesure', 'desc')
+        .orderBy('id', 'desc')
+        .limit(1)
+        .executeTakeFirst();
+      return row?.id ?? null;
+    },
+  };
+}
+
+/** Rolls back a transaction whose change found no row: the revision it took is given back. */
+class NothingChanged extends Error {}
+
+function falseWhenNothingChanged(error: unknown): false {
+  if (error instanceof NothingChanged) return false;
+  throw error;
+}
+
+export type MeasureRepository = ReturnType<typeof createMeasureRepository>;

@@ -1,0 +1,94 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  ErrorReply,
+  IdRequest,
+  Measure,
+  MeasureCreateRequest,
+  MeasureQuery,
+  MeasureUpdateRequest,
+  MeasuresReply,
+} from '@sorvane/contract';
+import { toIso } from '../clock';
+import { LIBELLES, Refusal } from '../errors';
+import { NoContent } from '../replies';
+
+const EARLIEST = Date.UTC(1900, 0, 1);
+const DAY_MS = 24 * 60 * 60 * 1000;
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** A measure's date as stored (ISO 8601 UTC with milliseconds): from 1900 to one day ahead of now. */
+export function measureDate(text: string, now: number): string {
+  const ms = ISO_DATE_TIME.test(text) ? Date.parse(text) : NaN;
+  if (!Number.isFinite(ms) || ms < EARLIEST || ms > now + DAY_MS) {
+    throw new Refusal('La date de la mesure est invalide.');
+  }
+  return toIso(ms);
+}
+
+export const measureRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const measures = app.repos.measures;
+
+  app.get(
+    '/api/measure',
+    { onRequest: app.authenticate, schema: { querystring: MeasureQuery, response: { 200: MeasuresReply } } },
+    async (request) => {
+      // The watermark is read before the measures: a change that commits meanwhile takes a later
+      // revision, so the next load reports it even when this one already did.
+      const revision = await measures.revision(request.accountId);
+      const { date } = request.query;
+      const mesures =
+        date === undefined
+          ? await measures.live(request.accountId)
+          : await measures.changedSince(request.accountId, Number(date));
+      return { mesures, date: String(revision) };
+    },
+  );
+
+  app.post(
+    '/api/measure',
+    {
+      onRequest: app.authenticate,
+      schema: { body: MeasureCreateRequest, response: { 201: Measure, 400: ErrorReply } },
+    },
+    async (request, reply) => {
+      const now = app.clock();
+      const { type, valeur, dateMesure } = request.body;
+      const stored = await measures.create(
+        request.accountId,
+        { type, valeur, dateMesure: measureDate(dateMesure, now) },
+        toIso(now),
+      );
+      return reply.code(201).send(stored);
+    },
+  );
+
+  app.put(
+    '/api/measure',
+    {
+      onRequest: app.authenticate,
+      schema: { body: MeasureUpdateRequest, response: { 204: NoContent, 400: ErrorReply, 404: ErrorReply } },
+    },
+    async (request, reply) => {
+      const now = app.clock();
+      const { id, valeur, dateMesure } = request.body;
+      const changed = await measures.update(
+        request.accountId,
+        id,
+        { valeur, dateMesure: measureDate(dateMesure, now) },
+        toIso(now),
+      );
+      if (!changed) throw new Refusal(LIBELLES.notFound, 404);
+      return reply.code(204).send(null);
+    },
+  );
+
+  app.delete(
+    '/api/measure',
+    { onRequest: app.authenticate, schema: { body: IdRequest, response: { 204: NoContent, 404: ErrorReply } } },
+    async (request, reply) => {
+      const outcome = await measures.remove(request.accountId, request.body.id, toIso(app.clock()));
+      if (outcome === 'unknown') throw new Refusal(LIBELLES.notFound, 404);
+      return reply.code(204).send(null);
+    },
+  );
+};

@@ -1,0 +1,104 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import {
+  ErrorReply,
+  IdRequest,
+  Photo,
+  PhotosReply,
+  PhotoUpload,
+  PictureQuery,
+  type PhotoType,
+} from '@sorvane/contract';
+import { Type } from 'typebox';
+import type { FastifyRequest } from 'fastify';
+import { toIso } from '../clock';
+import { LIBELLES, Refusal } from '../errors';
+import { NoContent } from '../replies';
+import type { PhotoRow } from './repository';
+import { resized, servedWidth, storedPicture } from './picture';
+import { createResizeCache } from './resizeCache';
+import { databaseStore, folderStore } from './store';
+
+const PICTURE_PATH = '/api/photo/picture/';
+const PictureParams = Type.Object({ nom: Type.String({ pattern: '^[0-9a-f]{32}$' }) });
+
+export const photoRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const photos = app.repos.photos;
+  const store = app.config.database.dialect === 'postgres' ? databaseStore(app.db) : folderStore(app.config.photoDir);
+  const cache = createResizeCache(32 * 1024 * 1024);
+
+  // Absolute and on the server's own origin: the app sends its token to this address.
+  const origin = (request: FastifyRequest) => app.config.publicUrl ?? `${request.protocol}://${request.host}`;
+  const toPhoto = (row: PhotoRow, request: FastifyRequest): Photo => ({
+    id: row.id,
+    type: row.type as PhotoType,
+    url: `${origin(request)}${PICTURE_PATH}${row.nom}`,
+    date: row.date,
+    mesure: row.mesure_id,
+  });
+
+  app.get('/api/photo', { onRequest: app.authenticate, schema: { response: { 200: PhotosReply } } }, async (request) =>
+    (await photos.list(request.accountId)).map((row) => toPhoto(row, request)),
+  );
+
+  app.post(
+    '/api/photo',
+    {
+      onRequest: app.authenticate,
+      bodyLimit: app.config.photoBodyLimit,
+      schema: { body: PhotoUpload, response: { 201: Photo, 400: ErrorReply } },
+    },
+    async (request, reply) => {
+      const picture = await storedPicture(request.body.photo);
+      const now = toIso(app.clock());
+      const nom = randomBytes(16).toString('hex');
+      await store.save(nom, picture.bytes);
+      try {
+        const row = await photos.create(request.accountId, {
+          type: request.body.type,
+          nom,
+          date: now,
+          mesureId: await app.repos.measures.newestWeightAt(request.accountId, now),
+          width: picture.width,
+          height: picture.height,
+        });
+        return reply.code(201).send(toPhoto(row, request));
+      } catch (error) {
+        await store.remove(nom);
+        throw error;
+      }
+    },
+  );
+
+  app.delete(
+    '/api/photo',
+    { onRequest: app.authenticate, schema: { body: IdRequest, response: { 204: NoContent, 404: ErrorReply } } },
+    async (request, reply) => {
+      const removed = await photos.remove(request.accountId, request.body.id);
+      if (!removed) throw new Refusal(LIBELLES.notFound, 404);
+      cache.forget(`${removed.nom}:`);
+      await store.remove(removed.nom);
+      return reply.code(204).send(null);
+    },
+  );
+
+  app.get(
+    `${PICTURE_PATH}:nom`,
+    { onRequest: app.authenticate, schema: { params: PictureParams, querystring: PictureQuery } },
+    async (request, reply) => {
+      const row = await photos.byName(request.accountId, request.params.nom);
+      if (!row) throw new Refusal(LIBELLES.notFound, 404);
+      const width = servedWidth(request.query.width, row.largeur);
+      const key = `${row.nom}:${width}`;
+      let bytes = cache.get(key);
+      if (!bytes) {
+        const stored = await store.read(row.nom);
+        if (!stored) throw new Refusal(LIBELLES.notFound, 404);
+        bytes = await resized(stored, row.largeur, width);
+        cache.set(key, bytes);
+      }
+      // The address of a picture never changes, and only its owner may fetch it.
+      return reply.type('image/jpeg').header('cache-control', 'private, max-age=31536000, immutable').send(bytes);
+    },
+  );
+};

@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { build, call, loggedInCustomer } from './helpers';
+
+type Measure = { id: number; type: string; valeur: number; dateMesure: string; statut: string };
+type Load = { mesures: Measure[]; date: string };
+
+const DATE = '2024-01-14T07:30:00.000Z';
+
+async function post(app: FastifyInstance, token: string, body: object) {
+  const response = await call(app, 'POST', '/api/measure', { token, body });
+  assert.equal(response.statusCode, 201, response.body);
+  return response.json() as Measure;
+}
+
+async function load(app: FastifyInstance, token: string, date?: string): Promise<Load> {
+  const response = await call(app, 'GET', `/api/measure?${date ? `date=${encodeURIComponent(date)}` : ''}`, { token });
+  assert.equal(response.statusCode, 200, response.body);
+  return response.json() as Load;
+}
+
+describe('measures', () => {
+  test('a save answers the stored measure; a full load lists the live ones, a later load the changes', async (t) => {
+    const { app } = await build(t);
+    const { token } = await loggedInCustomer(app);
+    const first = await load(app, token);
+    assert.deepEqual(first.mesures, []);
+    assert.match(first.date, /^[1-9]\d*$/);
+
+    const weight = await post(app, token, {
+      dateMesure: '2024-01-14T08:30:00+01:00',
+      valeur: 802,
+      type: 'POIDS',
+      id: 99,
+    });
+    assert.deepEqual(weight, { id: weight.id, type: 'POIDS', valeur: 802, dateMesure: DATE, statut: 'CREEE' });
+    assert.notEqual(weight.id, 99);
+    const girth = await post(app, token, { dateMesure: DATE, valeur: 955, type: 'TAILLE' });
+    const gone = await post(app, token, { dateMesure: DATE, valeur: 350, type: 'BRAS' });
+
+    const second = await load(app, token, first.date);
+    assert.deepEqual(
+      second.mesures.map((m) => m.id),
+      [weight.id, girth.id, gone.id],
+    );
+    assert.equal((await load(app, token, second.date)).mesures.length, 0);
+
+    const put = await call(app, 'PUT', '/api/measure', {
+      token,
+      body: { id: girth.id, valeur: 948, dateMesure: '2024-01-13T07:30:00.000Z', type: 'POIDS' },
+    });
+    assert.equal(put.statusCode, 204);
+    assert.equal((await call(app, 'DELETE', '/api/measure', { token, body: { id: gone.id } })).statusCode, 204);
+
+    const third = await load(app, token, second.date);
+    assert.deepEqual(third.mesures, [
+      { ...girth, valeur: 948, dateMesure: '2024-01-13T07:30:00.000Z' },
+      { ...gone, statut: 'SUPPRIMEE' },
+    ]);
+    assert.deepEqual(
+      (await load(app, token)).mesures.map((m) => m.id),
+      [weight.id, girth.id],
+    );
+  });
+
+  test('a deleted measure can be deleted again but not edited', async (t) => {
+    const { app } = await build(t);
+    const { token } = await loggedInCustomer(app);
+    const { id } = await post(app, token, { dateMesure: DATE, valeur: 802, type: 'POIDS' });
+    const before = await load(app, token);
+    assert.equal((await call(app, 'DELETE', '/api/measure', { token, body: { id } })).statusCode, 204);
+    assert.equal((await call(app, 'DELETE', '/api/measure', { token, body: { id } })).statusCode, 204);
+    const put = await call(app, 'PUT', '/api/measure', { token, body: { id, valeur: 800, dateMesure: DATE } });
+    assert.equal(put.statusCode, 404);
+    assert.deepEqual((await load(app, token, before.date)).mesures, [
+      { id, type: 'POIDS', valeur: 802, dateMesure: DATE, statut: 'SUPPRIMEE' },
+    ]);
+  });
+
+  test('every write changes the ping value', async (t) => {
+    const { app } = await build(t);
+    const { token } = await loggedInCustomer(app);
+    const ping = async () => (await call(app, 'GET', '/api/ping', { token })).json().measure as string;
+    const seen = [await ping()];
+    const { id } = await post(app, token, { dateMesure: DATE, valeur: 802, type: 'POIDS' });
+    seen.push(await ping());
+    await call(app, 'PUT', '/api/measure', { token, body: { id, valeur: 800, dateMesure: DATE } });
+    seen.push(await ping());
+    await call(app, 'DELETE', '/api/measure', { token, body: { id } });
+    seen.push(await ping());
+    assert.equal(new Set(seen).size, 4);
+    assert.equal((await load(app, token)).date, seen[3]);
+  });
+
+  test('refuses bad bodies and watermarks with a libelle, and stores nothing', async (t) => {
+    const { app, clock } = await build(t);
+    const { token } = await loggedInCustomer(app);
+    const inTwoDays = new Date(clock.ms + 2 * 86400_000).toISOString();
+    const bodies = [
+      { dateMesure: DATE, valeur: 802, type: 'IMC' },
+      { dateMesure: DATE, valeur: 0, type: 'POIDS' },
+      { dateMesure: DATE, valeur: 10000, type: 'POIDS' },
+      { dateMesure: DATE, valeur: 802.5, type: 'POIDS' },
+      { dateMesure: DATE, valeur: '802', type: 'POIDS' },
+      { dateMesure: 'hier', valeur: 802, type: 'POIDS' },
+      { dateMesure: '2024-02-30T08:00:00Z', valeur: 802, type: 'POIDS' },
+      { dateMesure: '1899-12-31T08:00:00.000Z', valeur: 802, type: 'POIDS' },
+      { dateMesure: inTwoDays, valeur: 802, type: 'POIDS' },
+      { dateMesure: 1705217400000, valeur: 802, type: 'POIDS' },
+      { valeur: 802, type: 'POIDS' },
+      {},
+    ];
+    for (const body of bodies) {
+      const response = await call(app, 'POST', '/api/measure', { token, body });
+      assert.equal(response.statusCode, 400, JSON.stringify(body));
+      assert.equal(typeof response.json().libelle, 'string');
+    }
+    const tomorrow = new Date(clock.ms + 86400_000).toISOString();
+    await post(app, token, { dateMesure: tomorrow, valeur: 9999, type: 'BRAS' });
+    for (const date of ['0', 'abc', '-1', '1.5', '9'.repeat(20)]) {
+      const response = await call(app, 'GET', `/api/measure?date=${date}`, { token });
+      assert.equal(response.statusCode, 400, date);
+    }
+    for (const [method, body] of [
+      ['PUT', { id: 1, valeur: 802 }],
+      ['PUT', { id: '1', valeur: 802, dateMesure: DATE }],
+      ['DELETE', {}],
+      ['DELETE', { id: 'x' }],
+    ] as const) {
+      assert.equal((await call(app, method, '/api/measure', { token, body })).statusCode, 400);
+    }
+    assert.equal((await load(app, token)).mesures.length, 1);
+  });
+
+  test('a second account can neither read, edit nor delete the first one’s measures', async (t) => {
+    const { app } = await build(t);
+    const a = await loggedInCustomer(app);
+    const b = await loggedInCustomer(app);
+    const measure = await post(app, a.token, { dateMesure: DATE, valeur: 802, type: 'POIDS' });
+    assert.deepEqual((await load(app, b.token)).mesures, []);
+    assert.deepEqual((await load(app, b.token, '1')).mesures, []);
+    const put = await call(app, 'PUT', '/api/measure', {
+      token: b.token,
+      body: { id: measure.id, valeur: 500, dateMesure: DATE },
+    });
+    assert.equal(put.statusCode, 404);
+    assert.equal(
+      (await call(app, 'DELETE', '/api/measure', { token: b.token, body: { id: measure.id } })).statusCode,
+      404,
+    );
+    assert.deepEqual((await load(app, a.token)).mesures, [measure]);
+    assert.equal((await call(app, 'GET', '/api/measure')).statusCode, 401);
+  });
+
+  test('a change that commits while a load reads the measures comes with the next load', async (t) => {
+    const { app } = await build(t);
+    const { token } = await loggedInCustomer(app);
+    const before = await load(app, token);
+    const measures = app.repos.measures;
+    const read = measures.changedSince;
+    let during: Measure | undefined;
+    measures.changedSince = async (...args) => {
+      const rows = await read(...args);
+      during ??= await post(app, token, { dateMesure: DATE, valeur: 802, type: 'POIDS' });
+      return rows;
+    };
+    const racing = await load(app, token, before.date);
+    measures.changedSince = read;
+
+    assert.deepEqual(racing.mesures, []);
+    assert.deepEqual((await load(app, token, racing.date)).mesures, [during]);
+  });
+
+  test('loads interleaved with writes never miss a change', async (t) => {
+    const { app } = await build(t);
+    const { token } = await loggedInCustomer(app);
+    const held = new Map<number, Measure>();
+    let watermark: string | undefined;
+    const merge = (reply: Load) => {
+      for (const m of reply.mesures) held.set(m.id, m);
+      watermark = reply.date;
+    };
+    const ids: number[] = [];
+    for (let round = 0; round < 12; round += 1) {
+      const writes = Array.from({ length: 4 }, async (_, k) => {
+        const kind = (round + k) % 3;
+        if (kind === 0 || ids.length === 0) {
+          ids.push((await post(app, token, { dateMesure: DATE, valeur: 700 + round * 4 + k, type: 'POIDS' })).id);
+        } else if (kind === 1) {
+          const id = ids[(round * 7 + k) % ids.length];
+          await call(app, 'PUT', '/api/measure', { token, body: { id, valeur: 800 + round, dateMesure: DATE } });
+        } else {
+          await call(app, 'DELETE', '/api/measure', { token, body: { id: ids[(round * 3 + k) % ids.length] } });
+        }
+      });
+      // Loads go out while the writes run; each reply is merged in the order it arrives.
+      const loads = [load(app, token, watermark).then(merge), load(app, token, watermark).then(merge)];
+      await Promise.all([...writes, ...loads]);
+    }
+    merge(await load(app, token, watermark));
+
+    const server = await app.db.selectFrom('mesure').select(['id', 'valeur', 'statut']).orderBy('id').execute();
+    const client = [...held.values()]
+      .sort((x, y) => x.id - y.id)
+      .map(({ id, valeur, statut }) => ({ id, valeur, statut }));
+    assert.deepEqual(client, server);
+  });
+});
