@@ -1,6 +1,7 @@
 import { type Kysely, type Selectable, type Transaction, sql } from 'kysely';
 import type { Measure, MeasureStatut, MeasureType } from '@sorvane/contract';
 import type { Database, MeasureTable } from '../db/schema';
+import { accountLoad } from '../session/accountLoad';
 
 type Row = Selectable<MeasureTable>;
 
@@ -21,6 +22,18 @@ export interface MeasureValues {
   dateMesure: string;
 }
 
+/** The caller's live measures, read with the token check (and its measure revision) in one query. */
+export const liveMeasuresLoad = accountLoad(
+  (eb) =>
+    eb
+      .selectFrom('mesure')
+      .select(COLUMNS)
+      .whereRef('mesure.compte_id', '=', 'compte.id')
+      .where('mesure.statut', '=', 'CREEE')
+      .orderBy('mesure.id'),
+  (rows) => rows.map(toMeasure),
+);
+
 /**
  * Every change of an account's measures takes the next revision of the account in the same
  * transaction. The update locks the account's row, so changes commit in revision order, and a
@@ -38,26 +51,6 @@ async function nextRevision(trx: Transaction<Database>, accountId: number): Prom
 
 export function createMeasureRepository(db: Kysely<Database>) {
   return {
-    async revision(accountId: number): Promise<number> {
-      const row = await db
-        .selectFrom('compte')
-        .select('revision_mesures')
-        .where('id', '=', accountId)
-        .executeTakeFirstOrThrow();
-      return row.revision_mesures;
-    },
-
-    async live(accountId: number): Promise<Measure[]> {
-      const rows = await db
-        .selectFrom('mesure')
-        .select(COLUMNS)
-        .where('compte_id', '=', accountId)
-        .where('statut', '=', 'CREEE')
-        .orderBy('id')
-        .execute();
-      return rows.map(toMeasure);
-    },
-
     /** Every measure created, edited or deleted after `revision`, deleted ones included. */
     async changedSince(accountId: number, revision: number): Promise<Measure[]> {
       const rows = await db

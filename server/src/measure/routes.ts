@@ -8,9 +8,11 @@ import {
   MeasureUpdateRequest,
   MeasuresReply,
 } from '@sorvane/contract';
+import type { onRequestHookHandler } from 'fastify';
 import { toIso } from '../clock';
 import { LIBELLES, Refusal } from '../errors';
 import { NoContent } from '../replies';
+import { liveMeasuresLoad } from './repository';
 
 const EARLIEST = Date.UTC(1900, 0, 1);
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -27,18 +29,29 @@ export function measureDate(text: string, now: number): string {
 
 export const measureRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const measures = app.repos.measures;
+  // A full load reads the live measures with the token check; an incremental one reads its few
+  // changes afterwards, and its token check reads no measure.
+  const authenticateFull = app.authenticateWith(liveMeasuresLoad);
+  const authenticateLoad: onRequestHookHandler = function (request, reply, done) {
+    const incremental = (request.query as MeasureQuery).date !== undefined;
+    return (incremental ? app.authenticate : authenticateFull).call(this, request, reply, done);
+  };
 
   app.get(
     '/api/measure',
-    { onRequest: app.authenticate, schema: { querystring: MeasureQuery, response: { 200: MeasuresReply } } },
+    {
+      onRequest: authenticateLoad,
+      schema: { querystring: MeasureQuery, response: { 200: MeasuresReply } },
+    },
     async (request) => {
-      // The watermark is read before the measures: a change that commits meanwhile takes a later
-      // revision, so the next load reports it even when this one already did.
-      const revision = await measures.revision(request.accountId);
+      // The watermark is the revision read with the token check, before any measure of an
+      // incremental load: a change that commits meanwhile takes a later revision, so the next load
+      // reports it even when this one already did.
+      const revision = request.account.revision_mesures;
       const { date } = request.query;
       const mesures =
         date === undefined
-          ? await measures.live(request.accountId)
+          ? liveMeasuresLoad.of(request)
           : await measures.changedSince(request.accountId, Number(date));
       return { mesures, date: String(revision) };
     },

@@ -1,22 +1,27 @@
 import type { Kysely, Selectable } from 'kysely';
 import type { PhotoType } from '@sorvane/contract';
 import type { Database, PhotoTable } from '../db/schema';
+import { accountLoad } from '../session/accountLoad';
 
 export type PhotoRow = Selectable<PhotoTable>;
 
+/** What a photo's listing needs of its row. */
+export type ListedPhoto = Pick<PhotoRow, 'id' | 'type' | 'nom' | 'date' | 'mesure_id'>;
+
+/** The caller's photos, oldest first (the carousel opens on the last two), read with the token check. */
+export const photosLoad = accountLoad(
+  (eb) =>
+    eb
+      .selectFrom('photo')
+      .select(['id', 'type', 'nom', 'date', 'mesure_id'])
+      .whereRef('photo.compte_id', '=', 'compte.id')
+      .orderBy('photo.date')
+      .orderBy('photo.id'),
+  (rows): ListedPhoto[] => rows,
+);
+
 export function createPhotoRepository(db: Kysely<Database>) {
   return {
-    /** The account's photos, oldest first: the carousel opens on the last two. */
-    list(accountId: number): Promise<PhotoRow[]> {
-      return db
-        .selectFrom('photo')
-        .selectAll()
-        .where('compte_id', '=', accountId)
-        .orderBy('date')
-        .orderBy('id')
-        .execute();
-    },
-
     async create(
       accountId: number,
       photo: { type: PhotoType; nom: string; date: string; mesureId: number | null; width: number; height: number },

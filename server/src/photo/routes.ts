@@ -14,7 +14,7 @@ import type { FastifyRequest } from 'fastify';
 import { toIso } from '../clock';
 import { LIBELLES, Refusal } from '../errors';
 import { NoContent } from '../replies';
-import type { PhotoRow } from './repository';
+import { type ListedPhoto, photosLoad } from './repository';
 import { resized, servedWidth, storedPicture } from './picture';
 import { createResizeCache } from './resizeCache';
 import { databaseStore, folderStore } from './store';
@@ -29,7 +29,7 @@ export const photoRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   // Absolute and on the server's own origin: the app sends its token to this address.
   const origin = (request: FastifyRequest) => app.config.publicUrl ?? `${request.protocol}://${request.host}`;
-  const toPhoto = (row: PhotoRow, request: FastifyRequest): Photo => ({
+  const toPhoto = (row: ListedPhoto, request: FastifyRequest): Photo => ({
     id: row.id,
     type: row.type as PhotoType,
     url: `${origin(request)}${PICTURE_PATH}${row.nom}`,
@@ -37,8 +37,10 @@ export const photoRoutes: FastifyPluginAsyncTypebox = async (app) => {
     mesure: row.mesure_id,
   });
 
-  app.get('/api/photo', { onRequest: app.authenticate, schema: { response: { 200: PhotosReply } } }, async (request) =>
-    (await photos.list(request.accountId)).map((row) => toPhoto(row, request)),
+  app.get(
+    '/api/photo',
+    { onRequest: app.authenticateWith(photosLoad), schema: { response: { 200: PhotosReply } } },
+    async (request) => photosLoad.of(request).map((row) => toPhoto(row, request)),
   );
 
   app.post(
