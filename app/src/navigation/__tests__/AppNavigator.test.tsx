@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { createCustomer, reachTestServer, type CustomerOptions, type TestCustomer } from '../../../test/customers';
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -8,6 +9,7 @@ import * as credentials from '../../platform/credentials';
 import { pushControl } from '../../platform/push.web';
 import { getZuvStore, login, logout } from '../../state/stateIndex';
 import type { ZuvStore } from '../../state/store';
+import { postMeasure } from '../../state/measure/actions';
 import { getUser, updatePassword } from '../../state/user/actions';
 import { applyDeviceToken } from '../../state/user/deviceToken';
 import AppNavigator, { SPLASH_MIN_MS } from '../AppNavigator';
@@ -70,7 +72,12 @@ describe('branch and first tab by account state', () => {
     ['auto-generated password, terms accepted', 'ModificationPassword', { passwordType: 2, cgu: true }, null],
     ['own password, terms not accepted', 'Acceptation', { passwordType: 1, cgu: false }, null],
     ['ready, no tab stored', 'Journal', {}, null],
-    ['ready, last tab HabitudesStack', 'Habitudes', {}, { routeName: 'HabitudesStack', date: '2024-05-01T08:00:00.000Z' }],
+    [
+      'ready, last tab HabitudesStack',
+      'Habitudes',
+      {},
+      { routeName: 'HabitudesStack', date: '2024-05-01T08:00:00.000Z' },
+    ],
     ['ready, last tab ReglagesStack', 'Profil', {}, { routeName: 'ReglagesStack', date: '2024-05-01T08:00:00.000Z' }],
     ['ready, last tab not a tab', 'Journal', {}, { routeName: 'MenusStack', date: '2024-05-01T08:00:00.000Z' }],
     ['ready, last tab without a name', 'Journal', {}, { date: '2024-05-01T08:00:00.000Z' }],
@@ -81,6 +88,25 @@ describe('branch and first tab by account state', () => {
 
     await startApp(store);
     expect(shownRoute()).toBe('AuthLoading');
+    await advance(SPLASH_MIN_MS);
+
+    expect(shownRoute()).toBe(expected);
+  });
+
+  it.each([
+    ['later than', 'Journal', 1],
+    ['exactly at', 'Habitudes', 0],
+    ['earlier than', 'Habitudes', -1],
+  ])('a weight from the server %s the previous start: %s first', async (_label, expected, offsetMs) => {
+    const store = getZuvStore();
+    await signedIn(store);
+    const weighed = dayjs().subtract(1, 'day');
+    await getZuvStore().dispatch(postMeasure({ dateMesure: weighed, valeur: 802, type: 'POIDS' }));
+    await AsyncStorage.setItem('last_tab_func', JSON.stringify({ routeName: 'HabitudesStack', date: weighed }));
+    await AsyncStorage.setItem('LAST_CONNEXION', weighed.subtract(offsetMs, 'millisecond').toISOString());
+
+    await startApp(store);
+    await untilReal(() => store.getState().measure.lastUpdate !== null, 'the measure load');
     await advance(SPLASH_MIN_MS);
 
     expect(shownRoute()).toBe(expected);

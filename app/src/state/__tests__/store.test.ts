@@ -1,6 +1,18 @@
 import { getZuvStore } from '../store';
 
-const fixedSlices = ['user', 'login', 'measure', 'photo', 'fitness', 'menus', 'habitude', 'ping', 'version', 'toast', 'form'];
+const fixedSlices = [
+  'user',
+  'login',
+  'measure',
+  'photo',
+  'fitness',
+  'menus',
+  'habitude',
+  'ping',
+  'version',
+  'toast',
+  'form',
+];
 
 describe('getZuvStore', () => {
   it('makes exactly the eleven slices, in order, each at its default', () => {

@@ -1,14 +1,18 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { createSelector } from 'reselect';
+import type { Photo } from '@sorvane/contract';
 
 import { recordsByKind } from '../idLists';
 import { byId as measuresById } from '../measure/selectors';
 import type { HeldMeasure } from '../measure/types';
 import type { RootState } from '../store';
-import type { HeldPhoto } from './reducer';
 
 /** A photo as screens get it: its date read as a local date-time, its weight measure joined. */
-export type ShownPhoto = Omit<HeldPhoto, 'date' | 'mesure'> & { date: Dayjs; mesure: HeldMeasure | null };
+export type ShownPhoto = Omit<Photo, 'date' | 'mesure'> & {
+  date: Dayjs;
+  mesure: HeldMeasure | null;
+  [member: string]: unknown;
+};
 
 const getPhotoState = (state: RootState) => state.photo;
 
