@@ -29,12 +29,12 @@ const SECONDS = Number(args.seconds);
 if (args.db !== 'sqlite' && args.db !== 'postgres') throw new Error('--db is sqlite or postgres');
 if (!(CONNECTIONS > 0) || !(SECONDS > 0)) throw new Error('--connections and --seconds are positive numbers');
 
-const EMAIL = 'bench@sorvane.test';
+const email = (i: number) => `bench${i}@sorvane.test`;
 const PASSWORD = 'Bench2021x';
 const JSON_HEADERS = { accept: 'application/json', 'content-type': 'application/json;charset=utf-8' };
 
 /** A schema of the run's own on PostgreSQL, handed to the server through the connection's options. */
-async function postgresSchema(): Promise<{ url: string; drop(): Promise<void> }> {
+async function postgresSchema() {
   const base = process.env.DATABASE_URL;
   if (!base) throw new Error('--db postgres reads the database address from DATABASE_URL');
   const schema = `bench_${randomBytes(4).toString('hex')}`;
@@ -50,14 +50,29 @@ async function postgresSchema(): Promise<{ url: string; drop(): Promise<void> }>
   await run(`create schema ${schema}`);
   const url = new URL(base);
   url.searchParams.set('options', `-c search_path=${schema}`);
-  return { url: url.toString(), drop: async () => void (await run(`drop schema ${schema} cascade`)) };
+  return {
+    url: url.toString(),
+    drop: async () => void (await run(`drop schema ${schema} cascade`)),
+    durability: async () => {
+      const setting = async (name: string) => (await run(`show ${name}`)).rows[0][name] as string;
+      return `PostgreSQL fsync=${await setting('fsync')}, synchronous_commit=${await setting('synchronous_commit')}`;
+    },
+  };
 }
 
 async function prepare(env: NodeJS.ProcessEnv): Promise<void> {
   const app = await buildServer({ ...loadConfig(env), logLevel: 'warn' });
   await app.ready();
   await migrate(app.db, app.config.database);
-  await registerCustomer(customerServices(app), { email: EMAIL, password: PASSWORD, firstname: 'Banc', cgu: true });
+  // One account per connection for the logins: the server holds back a burst on one address.
+  for (let i = 0; i <= CONNECTIONS; i += 1) {
+    await registerCustomer(customerServices(app), {
+      email: email(i),
+      password: PASSWORD,
+      firstname: 'Banc',
+      cgu: true,
+    });
+  }
   await app.close();
 }
 
@@ -142,7 +157,7 @@ try {
     const login = await fetch(`${url}/api/login`, {
       method: 'POST',
       headers: JSON_HEADERS,
-      body: JSON.stringify({ username: EMAIL, password: PASSWORD }),
+      body: JSON.stringify({ username: email(0), password: PASSWORD }),
     });
     const { token } = (await login.json()) as { token: string };
     const authorised = { ...JSON_HEADERS, 'authorization-bearer': token };
@@ -152,16 +167,24 @@ try {
       await measure('GET /api/user', { url: `${url}/api/user`, headers: authorised }),
       await measure('GET /api/ping', { url: `${url}/api/ping`, headers: authorised }),
       await measure('GET /api/objective', { url: `${url}/api/objective`, headers: authorised }),
+    ];
+    // Each login names the next account; each update changes the stored weight, so that it writes.
+    let logins = 0;
+    let updates = 0;
+    const writes = [
       await measure('POST /api/login', {
         url: `${url}/api/login`,
         method: 'POST',
         headers: JSON_HEADERS,
-        body: JSON.stringify({ username: EMAIL, password: PASSWORD }),
+        requests: [
+          {
+            setupRequest: (request) => ({
+              ...request,
+              body: JSON.stringify({ username: email(1 + (logins++ % CONNECTIONS)), password: PASSWORD }),
+            }),
+          },
+        ],
       }),
-    ];
-    // Every call changes the stored weight, so that each one writes.
-    let call = 0;
-    const writes = [
       await measure('POST /api/user', {
         url: `${url}/api/user`,
         method: 'POST',
@@ -170,7 +193,7 @@ try {
           {
             setupRequest: (request) => ({
               ...request,
-              body: JSON.stringify({ poids: 600 + (call++ % 4000) / 10 }),
+              body: JSON.stringify({ poids: 600 + (updates++ % 4000) / 10 }),
             }),
           },
         ],
@@ -178,10 +201,7 @@ try {
     ];
 
     const { memoryCost, timeCost, parallelism } = loadConfig(env).argon2;
-    const durability =
-      args.db === 'sqlite'
-        ? 'SQLite WAL, synchronous=FULL'
-        : 'PostgreSQL with the server own fsync and synchronous_commit settings';
+    const durability = schema ? await schema.durability() : 'SQLite WAL, synchronous=FULL';
     console.log(
       `${args.db}: ${CONNECTIONS} connections, ${SECONDS} s per route, LOG_LEVEL=info; ` +
         `argon2id m=${memoryCost} KiB t=${timeCost} p=${parallelism}, ` +
@@ -189,7 +209,7 @@ try {
     );
     console.log('Reads (share: of the bare route, GET /api/health without log lines, in this run)');
     console.table(withShare(reads, bare['req/s']));
-    console.log(`Writes (${durability})`);
+    console.log(`Writes (${durability}); login also hashes the password and records the attempt`);
     console.table(withShare(writes, bare['req/s']));
   } finally {
     await stop();

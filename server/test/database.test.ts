@@ -58,6 +58,13 @@ describe('database', () => {
       assert.ok(internals.some((table) => table.name === 'kysely_migration'));
       // A second run finds its own bookkeeping and applies nothing.
       await migrate(app.db, app.config.database);
+      const database = app.config.database;
+      if (database.dialect === 'postgres') {
+        // Also when the schema comes from the connection's search path (options in DATABASE_URL).
+        const { schema, ...bySearchPath } = database;
+        assert.ok(schema);
+        await migrate(app.db, bySearchPath);
+      }
     } finally {
       if (postgres) await sql`drop schema ${sql.id(other)} cascade`.execute(app.db);
     }

@@ -147,14 +147,15 @@ describe('token check', () => {
       const account = await createCustomer(app);
       clock.ms = 1_700_000_000_500;
       const now = 1_700_000_000;
-      const onTime = await call(app, 'GET', '/api/user', {
-        token: await signedToken(String(account.id), now - leeway),
-      });
-      assert.equal(onTime.statusCode, 200, `leeway ${leeway}`);
+      const token = await signedToken(String(account.id), now - leeway);
+      assert.equal((await call(app, 'GET', '/api/user', { token })).statusCode, 200, `leeway ${leeway}`);
       const late = await call(app, 'GET', '/api/user', {
         token: await signedToken(String(account.id), now - leeway - 1),
       });
       assert.equal(late.statusCode, 401, `leeway ${leeway}`);
+      // The token already seen: its signature is not checked again, its time is.
+      clock.advance(1000);
+      assert.equal((await call(app, 'GET', '/api/user', { token })).statusCode, 401, `leeway ${leeway}, later`);
     }
   });
 
@@ -241,6 +242,17 @@ describe('token check', () => {
       assert.equal(queries, 1, url);
     }
     assert.equal((await call(app, 'GET', '/api/objective', { token })).json().POIDS, 700);
+
+    // The query is compiled once; each call still reads its own token's account.
+    const other = await loggedInCustomer(app, { firstname: 'Paul' });
+    for (const [caller, firstname, objectifs] of [
+      [token, 'Jeanne', { POIDS: 700 }],
+      [other.token, 'Paul', {}],
+      [token, 'Jeanne', { POIDS: 700 }],
+    ] as const) {
+      const user = (await call(app, 'GET', '/api/user', { token: caller })).json();
+      assert.deepEqual([user.firstname, user.objectifs], [firstname, objectifs]);
+    }
   });
 
   test('also takes the standard Authorization: Bearer header', async (t) => {

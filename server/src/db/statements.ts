@@ -1,5 +1,6 @@
 import type Sqlite from 'better-sqlite3';
 import type { SqliteDatabase, SqliteStatement } from 'kysely';
+import { Lru } from '../lru';
 
 /** Enough for every query text the server builds; the coldest is dropped past it. */
 export const STATEMENTS_KEPT = 300;
@@ -10,7 +11,7 @@ export const STATEMENTS_KEPT = 300;
  * A statement is reused only once its previous run is over, since the driver runs one query at a time.
  */
 export function keepStatements(database: Sqlite.Database, limit = STATEMENTS_KEPT): SqliteDatabase {
-  const kept = new Map<string, Sqlite.Statement>();
+  const kept = new Lru<string, Sqlite.Statement>(limit);
   return {
     close: () => {
       kept.clear();
@@ -21,14 +22,10 @@ export function keepStatements(database: Sqlite.Database, limit = STATEMENTS_KEP
     },
     prepare(sql: string): SqliteStatement {
       let statement = kept.get(sql);
-      if (statement) {
-        // Moved to the end: the Map's order is the order of last use.
-        kept.delete(sql);
-      } else {
+      if (!statement) {
         statement = database.prepare(sql);
-        if (kept.size >= limit) kept.delete(kept.keys().next().value as string);
+        kept.set(sql, statement);
       }
-      kept.set(sql, statement);
       return statement as SqliteStatement;
     },
   };

@@ -1,6 +1,7 @@
 import { createHmac, createSecretKey, timingSafeEqual } from 'node:crypto';
 import { SignJWT } from 'jose';
 import type { Clock } from '../clock';
+import { Lru } from '../lru';
 import { randomToken } from './secrets';
 
 export interface VerifiedToken {
@@ -20,10 +21,14 @@ export type Tokens = {
 const inSeconds = (ms: number) => Math.floor(ms / 1000);
 const SEGMENT = /^[A-Za-z0-9_-]+$/;
 
-function readSegment(segment: string): Record<string, unknown> | null {
+type Claims = Record<string, unknown>;
+
+const SIGNED_TOKENS_KEPT = 10_000;
+
+function readSegment(segment: string): Claims | null {
   try {
     const value: unknown = JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Claims) : null;
   } catch {
     return null;
   }
@@ -35,6 +40,25 @@ function readSegment(segment: string): Record<string, unknown> | null {
  */
 export function createTokens(secret: string, durationSeconds: number, leewaySeconds: number, clock: Clock): Tokens {
   const key = createSecretKey(Buffer.from(secret, 'utf8'));
+
+  // Checked here with a plain HMAC on the calling thread: WebCrypto would queue every
+  // authenticated call behind the password hashes in the thread pool.
+  function signedClaims(token: string): Claims | null {
+    const parts = token.split('.');
+    if (parts.length !== 3 || !parts.every((p) => SEGMENT.test(p))) return null;
+    const [header, payload, signature] = parts;
+    const expected = createHmac('sha256', key).update(`${header}.${payload}`).digest();
+    const received = Buffer.from(signature, 'base64url');
+    if (received.length !== expected.length || !timingSafeEqual(received, expected)) return null;
+    const protectedHeader = readSegment(header);
+    const claims = readSegment(payload);
+    if (protectedHeader?.alg !== 'HS256' || protectedHeader.crit !== undefined || !claims) return null;
+    return claims;
+  }
+  // A phone sends the same token on every call: its signature is checked once. Only well-signed
+  // tokens are kept, and what depends on the time is checked on every call.
+  const signed = new Lru<string, Claims>(SIGNED_TOKENS_KEPT);
+
   return {
     sign(accountId, version) {
       const now = inSeconds(clock());
@@ -47,19 +71,10 @@ export function createTokens(secret: string, durationSeconds: number, leewaySeco
         .sign(key);
     },
 
-    // Checked here with a plain HMAC on the calling thread: WebCrypto would queue every
-    // authenticated call behind the password hashes in the thread pool.
     verify(token) {
-      const parts = token.split('.');
-      if (parts.length !== 3 || !parts.every((p) => SEGMENT.test(p))) return null;
-      const [header, payload, signature] = parts;
-      const expected = createHmac('sha256', key).update(`${header}.${payload}`).digest();
-      const received = Buffer.from(signature, 'base64url');
-      if (received.length !== expected.length || !timingSafeEqual(received, expected)) return null;
-
-      const protectedHeader = readSegment(header);
-      const claims = readSegment(payload);
-      if (protectedHeader?.alg !== 'HS256' || protectedHeader.crit !== undefined || !claims) return null;
+      const claims = signed.get(token) ?? signedClaims(token);
+      if (!claims) return null;
+      signed.set(token, claims);
       const { sub, jti, exp, nbf, ver = 1 } = claims;
       const now = inSeconds(clock());
       const accountId = Number(sub);

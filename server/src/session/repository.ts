@@ -1,6 +1,7 @@
 import { type Kysely, sql } from 'kysely';
 import { jsonArrayFrom as postgresJsonArrayFrom } from 'kysely/helpers/postgres';
 import { jsonArrayFrom as sqliteJsonArrayFrom } from 'kysely/helpers/sqlite';
+import { compiledOnce } from '../db/compiledOnce';
 import { isPostgres } from '../db/dialect';
 import type { Database } from '../db/schema';
 import type { VerifiedToken } from '../security/tokens';
@@ -18,6 +19,24 @@ export type ResetTokenUse = 'fresh' | 'spent' | 'invalid';
 
 export function createSessionRepository(db: Kysely<Database>) {
   const jsonArrayFrom = isPostgres(db) ? postgresJsonArrayFrom : sqliteJsonArrayFrom;
+  /**
+   * The one query of an authenticated call: the token's account, if it still exists, the token was
+   * issued under its current session version (or is the one kept through the last password
+   * change) and was not revoked, with the rows the route loads. Every check of a token against
+   * stored state belongs here, as one more condition, so that each call keeps a single round trip.
+   * Compiled once per route's loads: building it cost more than running it.
+   */
+  const liveAccountQuery = compiledOnce((loads: readonly AccountLoad<unknown>[], token: VerifiedToken) =>
+    db
+      .selectFrom('compte')
+      .selectAll('compte')
+      .select((eb) => loads.map((load, i) => jsonArrayFrom(load.rows(eb)).as(`load_${i}`)))
+      .where('compte.id', '=', token.accountId)
+      .where((eb) => eb.or([eb('compte.session_version', '=', token.version), eb('compte.kept_jti', '=', token.jti)]))
+      .where(({ not, exists, selectFrom }) =>
+        not(exists(selectFrom('jeton_revoque').select('jti').where('jti', '=', token.jti))),
+      ),
+  );
   return {
     /** Keeps only the hash of a reset token; expired ones of the account are dropped on the way. */
     async addResetToken(accountId: number, fingerprint: string, expiresAt: string, now: string) {
@@ -143,23 +162,9 @@ export function createSessionRepository(db: Kysely<Database>) {
         .execute();
     },
 
-    /**
-     * The one query of an authenticated call: the token's account, if it still exists, the token was
-     * issued under its current session version (or is the one kept through the last password
-     * change) and was not revoked, with the rows the route loads. Every check of a token against stored state
-     * belongs here, as one more condition, so that each call keeps a single round trip.
-     */
+    /** The token's account and the rows the route loads, if the token still holds (see above). */
     async liveAccount(token: VerifiedToken, loads: readonly AccountLoad<unknown>[]): Promise<LiveAccount | undefined> {
-      const line = await db
-        .selectFrom('compte')
-        .selectAll('compte')
-        .select((eb) => loads.map((load, i) => jsonArrayFrom(load.rows(eb)).as(`load_${i}`)))
-        .where('compte.id', '=', token.accountId)
-        .where((eb) => eb.or([eb('compte.session_version', '=', token.version), eb('compte.kept_jti', '=', token.jti)]))
-        .where(({ not, exists, selectFrom }) =>
-          not(exists(selectFrom('jeton_revoque').select('jti').where('jti', '=', token.jti))),
-        )
-        .executeTakeFirst();
+      const line = (await db.executeQuery(liveAccountQuery(loads, token))).rows[0];
       if (!line) return undefined;
       const account: Record<string, unknown> = { ...line };
       const loaded = loads.map((load, i) => {
