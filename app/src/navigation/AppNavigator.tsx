@@ -4,10 +4,12 @@ import { useDispatch } from 'react-redux';
 
 import { logEvent } from '../components/Analytics';
 import type { ZuvThunkDispatch } from '../state/api/thunk';
+import { getUserHabitudes } from '../state/habitude/actions';
 import { getMeasure } from '../state/measure/actions';
 import { startSession } from '../state/startup/startSession';
-import { injectMeasure, injectUser } from '../state/stateIndex';
+import { injectHabitude, injectMeasure, injectUser } from '../state/stateIndex';
 import { followDeviceToken, registerAllowedDevice } from '../state/user/deviceToken';
+import type { HabitudeInputs } from '../state/habitude/inject';
 import type { UserInputs } from '../state/user/inject';
 import { AppColors } from '../theme';
 import { chooseBranch, type FirstTabInputs } from './branch';
@@ -24,7 +26,9 @@ type AppNavigatorInputs = Pick<
   UserInputs,
   'connected' | 'loaded' | 'user' | 'cguValidated' | 'lastTabFunc' | 'lastConnexion' | 'setLastTab'
 > &
-  Pick<FirstTabInputs, 'recentPoidsMeasureDate'>;
+  Pick<FirstTabInputs, 'recentPoidsMeasureDate'> &
+  // Handed by `injectHabitude`, which the navigator is wrapped in; it reads none of them itself.
+  Partial<HabitudeInputs>;
 
 /**
  * The app's one navigator: the splash, then by the account state the sign-in, password-change or
@@ -46,7 +50,8 @@ function AppNavigatorView({
   const [minimumTimeElapsed, setMinimumTimeElapsed] = useState(false);
 
   useEffect(() => {
-    dispatch(startSession({ withUser: [getMeasure] }));
+    // The habits load first, as the habit loader wrapping the navigator would do at its mount.
+    dispatch(startSession({ atStart: [getUserHabitudes], withUser: [getMeasure] }));
     const timer = setTimeout(() => setMinimumTimeElapsed(true), SPLASH_MIN_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
@@ -91,4 +96,4 @@ function AppNavigatorView({
   );
 }
 
-export default injectMeasure(injectUser(AppNavigatorView));
+export default injectMeasure(injectHabitude(injectUser(AppNavigatorView)));

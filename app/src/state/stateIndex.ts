@@ -16,6 +16,8 @@ export {
 export { injectUser } from './user/inject';
 export { injectMeasure, injectRefreshMeasure } from './measure/inject';
 export { injectPhotos, injectType, injectPostPhoto, injectDelete } from './photo/inject';
+export { injectHabitude, injectAvailableHabitude, loadHabitude } from './habitude/inject';
+export { injectMenus, loadMenus } from './menus/inject';
 export { saveObjectif } from './user/objectiveActions';
 export { POST_OBJECTIF_REQUEST, POST_OBJECTIF_SUCCESS, POST_OBJECTIF_ERROR } from './user/actionTypes';
 export { injectPing } from './ping/inject';

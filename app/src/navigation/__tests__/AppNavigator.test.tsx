@@ -7,6 +7,8 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import { recordAnalyticsEvents } from '../../../test/recordAnalyticsEvents';
 import * as credentials from '../../platform/credentials';
 import { pushControl } from '../../platform/push.web';
+import { recordingStore } from '../../state/api/__fixtures__/store';
+import { postHabitude } from '../../state/habitude/actions';
 import { getZuvStore, login, logout } from '../../state/stateIndex';
 import type { ZuvStore } from '../../state/store';
 import { postMeasure } from '../../state/measure/actions';
@@ -191,6 +193,21 @@ describe('splash', () => {
     });
     expect(shownRoute()).toBe('Journal');
     expect(landings()).toBe(2);
+  });
+});
+
+describe('start-up loads', () => {
+  it("loads the user's habits first, then the user record, and holds them", async () => {
+    const { store, types } = recordingStore();
+    await signedIn(store);
+    await store.dispatch(postHabitude({ refBonneHabitude: 1, idBonneHabitude: 1, actions: [] }));
+
+    await startApp(store);
+    await untilReal(() => store.getState().habitude.loaded, 'the habits');
+
+    const started = types().filter((type) => type === 'GET_USER_HABITUDES_REQUEST' || type === 'GET_USER_REQUEST');
+    expect(started).toEqual(['GET_USER_HABITUDES_REQUEST', 'GET_USER_REQUEST']);
+    expect(store.getState().habitude.list).toEqual([expect.objectContaining({ reference: 1, statut: 'CREE' })]);
   });
 });
 

@@ -1,5 +1,67 @@
-import { placeholderSlice } from '../placeholderSlice';
+import type { BonneHabitude, UserHabitude } from '@sorvane/contract';
+import { combineReducers, type UnknownAction } from 'redux';
 
-export type HabitudeState = Record<string, never>;
+import * as T from './actionTypes';
+import type { HabitudePost, HeldHabitude } from './types';
 
-export default placeholderSlice<HabitudeState>({});
+/** Days in ascending order of their date texts, and the catalogue reference as a number. */
+const held = (habitude: UserHabitude): HeldHabitude => ({
+  ...habitude,
+  reference: Number(habitude.reference),
+  journees: [...(habitude.journees ?? [])].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)),
+});
+
+const list = (state: HeldHabitude[] = [], action: UnknownAction): HeldHabitude[] => {
+  switch (action.type) {
+    case T.GET_USER_HABITUDES_SUCCESS:
+      return (action.payload as UserHabitude[]).map(held);
+    case T.GET_USER_HABITUDES_ERROR:
+      return [];
+    case T.POST_HABITUDE_SUCCESS: {
+      // A new habit waits for the next load of the list; a change takes its reminders at once.
+      const { statut, idBonneHabitude, actions } = action.payload as HabitudePost;
+      if (statut === undefined) return state;
+      return state.map((h) => (h.idBonneHabitude === idBonneHabitude ? { ...h, actions } : h));
+    }
+    case T.PUT_HABITUDE_SUCCESS: {
+      const answer = held(action.payload as UserHabitude);
+      // A habit the list no longer holds (emptied by a failed load) comes back with its answer.
+      if (!state.some((h) => h.idBonneHabitude === answer.idBonneHabitude)) return [...state, answer];
+      return state.map((h) => (h.idBonneHabitude === answer.idBonneHabitude ? answer : h));
+    }
+    default:
+      return state;
+  }
+};
+
+// Shared by the two loads: the last of them to start or end decides. A failed load also ends the
+// wait, so that no screen waits for ever.
+const loaded = (state = false, action: UnknownAction): boolean => {
+  switch (action.type) {
+    case T.GET_USER_HABITUDES_REQUEST:
+    case T.GET_AVAILABLE_HABITUDE_REQUEST:
+      return false;
+    case T.GET_USER_HABITUDES_SUCCESS:
+    case T.GET_AVAILABLE_HABITUDE_SUCCESS:
+    case T.GET_USER_HABITUDES_ERROR:
+    case T.GET_AVAILABLE_HABITUDE_ERROR:
+      return true;
+    default:
+      return state;
+  }
+};
+
+const currentIdHabitude = (state: unknown = null, action: UnknownAction): unknown =>
+  action.type === T.SET_CURRENT_ID_HABITUDE ? action.idBonneHabitude : state;
+
+const availableHabitude = (state: BonneHabitude[] = [], action: UnknownAction): BonneHabitude[] => {
+  if (action.type === T.GET_AVAILABLE_HABITUDE_SUCCESS) return action.payload as BonneHabitude[];
+  if (action.type === T.GET_AVAILABLE_HABITUDE_ERROR) return [];
+  return state;
+};
+
+const habitudeReducer = combineReducers({ list, loaded, currentIdHabitude, availableHabitude });
+
+export type HabitudeState = ReturnType<typeof habitudeReducer>;
+
+export default habitudeReducer;

@@ -1,0 +1,82 @@
+import type { UnknownAction } from 'redux';
+
+import { HABITUDE } from '../ConstantTables';
+import { runServerAction } from '../api/serverAction';
+import { currentSession, isCurrentSession } from '../api/session';
+import type { ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
+import type { RootState } from '../store';
+import { incrementNbPoints } from '../user/actions';
+import * as T from './actionTypes';
+import * as habitudeApi from './api';
+import { getCurrentHabitude } from './selectors';
+import type { HabitudePost, JourneeUpdate } from './types';
+
+/** An error action that carries the failure's own fields, as the post and the day answer do. */
+const withFields = (type: string) => (failure: unknown) => ({ ...(failure as object), type });
+
+export const getUserHabitudes = (): ZuvThunk => (dispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.GET_USER_HABITUDES_REQUEST },
+    call: habitudeApi.getUserHabitudes,
+    success: (list) => ({ type: T.GET_USER_HABITUDES_SUCCESS, payload: list }),
+    failure: (failure) => ({ type: T.GET_USER_HABITUDES_ERROR, payload: failure }),
+  });
+
+/** Loads the catalogue; settles with nothing once it is held, or with the error action. */
+export const getAvailableHabitude = (): ZuvThunk<Promise<UnknownAction | undefined>> => async (dispatch) => {
+  const last = await runServerAction(dispatch, {
+    request: { type: T.GET_AVAILABLE_HABITUDE_REQUEST },
+    call: habitudeApi.getAvailableHabitude,
+    success: (list) => ({ type: T.GET_AVAILABLE_HABITUDE_SUCCESS, payload: list }),
+    failure: (failure) => ({ type: T.GET_AVAILABLE_HABITUDE_ERROR, payload: failure }),
+  });
+  return last.type === T.GET_AVAILABLE_HABITUDE_ERROR ? last : undefined;
+};
+
+/** Starts a habit, or saves the reminders of one; the success carries the habit as given. */
+export const postHabitude =
+  (habit: HabitudePost): ZuvThunk =>
+  (dispatch) =>
+    runServerAction(dispatch, {
+      request: { type: T.POST_HABITUDE_REQUEST, payload: habit },
+      call: () => habitudeApi.postHabitude(habit),
+      success: () => ({ type: T.POST_HABITUDE_SUCCESS, payload: habit }),
+      failure: withFields(T.POST_HABITUDE_ERROR),
+    });
+
+/**
+ * The points that an accepted answer moves, read before the answer is stored: a day achieved
+ * adds one; today's achieved day answered as missed takes it back; nothing else moves.
+ */
+function movePoints(dispatch: ZuvThunkDispatch, state: RootState, day: JourneeUpdate, isToday: boolean) {
+  const { REUSSIE } = HABITUDE.STATUT_ETAPE;
+  if (day.statutJournee === REUSSIE.label) {
+    void dispatch(incrementNbPoints(1));
+  } else if (isToday) {
+    const before = getCurrentHabitude(state)?.journees.find((j) => j.date === day.dateJournee);
+    if (before?.statut === REUSSIE.label) void dispatch(incrementNbPoints(-1));
+  }
+}
+
+/** Answers one day; the server's whole habit replaces the held one, after the points move. */
+export const putHabitude =
+  (day: JourneeUpdate, isToday: boolean): ZuvThunk =>
+  (dispatch, getState) => {
+    const session = currentSession();
+    return runServerAction(dispatch, {
+      request: { type: T.PUT_HABITUDE_REQUEST, payload: day },
+      call: () => habitudeApi.putHabitude(day),
+      success: (habitude) => {
+        if (isCurrentSession(session)) movePoints(dispatch, getState(), day, isToday);
+        return { type: T.PUT_HABITUDE_SUCCESS, payload: habitude };
+      },
+      failure: withFields(T.PUT_HABITUDE_ERROR),
+    });
+  };
+
+/** The habit the calendar shows, from a pressed card or an opened reminder (its id a number). */
+export const setCurrentIdHabitude =
+  (id: unknown): ZuvThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.SET_CURRENT_ID_HABITUDE, idBonneHabitude: id });
+  };

@@ -1,0 +1,18 @@
+import type { HabitudeAction, JourneeRequest, UserHabitude } from '@sorvane/contract';
+
+/**
+ * A habit as the reminder screen posts it: a new one names its catalogue entry in both ids and
+ * has no `statut`; a change names the user's habit and carries its status.
+ */
+export interface HabitudePost {
+  refBonneHabitude: number;
+  idBonneHabitude: number;
+  statut?: string;
+  actions: HabitudeAction[];
+}
+
+/** A day's answer, its `dateJournee` the day's `date` exactly as received. */
+export type JourneeUpdate = JourneeRequest;
+
+/** A user's habit as held: its days in date order and its catalogue reference a number. */
+export type HeldHabitude = UserHabitude;

@@ -1,0 +1,22 @@
+import type { Dayjs } from 'dayjs';
+
+import { runServerAction } from '../api/serverAction';
+import type { ZuvThunk } from '../api/thunk';
+import * as T from './actionTypes';
+import * as menusApi from './api';
+
+/** Loads the delivered boxes; settles with the last action dispatched, never fails. */
+export const getMenus = (): ZuvThunk => (dispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.GET_MENUS_REQUEST },
+    call: menusApi.getMenus,
+    success: (menu) => ({ type: T.GET_MENUS_SUCCESS, payload: { menu } }),
+    failure: (failure) => ({ type: T.GET_MENUS_ERROR, payload: failure }),
+  });
+
+/** The day whose week of menus is wanted. */
+export const setSelectedDate =
+  (date: Dayjs): ZuvThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.SET_SELECTED_DATE, selectedDate: date });
+  };
