@@ -15,6 +15,15 @@ export const MeasureType = Type.Union([
 ]);
 export type MeasureType = Static<typeof MeasureType>;
 
-/** Reply of the bare health route. */
-export const HealthReply = Type.Object({ status: Type.Literal('ok') });
+/**
+ * The rule of every text a request carries: no NUL character and no half of a surrogate pair
+ * (text that is not valid UTF-16). The server applies it to each string of every request schema;
+ * it is a pattern for validators that read patterns with the `u` flag, as Ajv does.
+ */
+export const TEXT_PATTERN = '^[^\\u0000\\uD800-\\uDFFF]*$';
+
+const State = Type.Union([Type.Literal('ok'), Type.Literal('unavailable')]);
+
+/** Reply of the health route: 200 while the database answers, 503 otherwise, so that a load balancer can tell. */
+export const HealthReply = Type.Object({ status: State, database: State });
 export type HealthReply = Static<typeof HealthReply>;

@@ -25,6 +25,7 @@ import { configPlugin } from './plugins/config';
 import { dbPlugin } from './plugins/db';
 import { remindersPlugin } from './plugins/reminders';
 import { installJsonParser } from './plugins/json';
+import { installTextRule } from './plugins/text';
 import { repositoriesPlugin } from './plugins/repositories';
 import { RequestLog } from './requestLog';
 import { sessionRoutes } from './session/routes';
@@ -90,6 +91,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
 
   installErrorHandling(app);
   installJsonParser(app);
+  installTextRule(app);
   await app.register(configPlugin(config, deps.clock ?? systemClock));
   await app.register(dbPlugin);
   await app.register(authPlugin);

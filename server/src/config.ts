@@ -5,8 +5,12 @@ import { fileURLToPath } from 'node:url';
 
 export type Environment = 'production' | 'development' | 'test';
 
+/** How SQLite waits for the disk at each commit; FULL keeps a confirmed write through a power cut. */
+export type SqliteSynchronous = 'EXTRA' | 'FULL' | 'NORMAL';
+
 export type DatabaseConfig =
-  { dialect: 'sqlite'; file: string } | { dialect: 'postgres'; url: string; schema?: string };
+  | { dialect: 'sqlite'; file: string; synchronous?: SqliteSynchronous; busyTimeoutMs?: number }
+  | { dialect: 'postgres'; url: string; schema?: string; applicationName?: string };
 
 export interface WithingsConfig {
   clientId?: string;
@@ -166,6 +170,12 @@ function trustProxy(env: Env): TrustProxy {
   return list;
 }
 
+function sqliteSynchronous(env: Env): SqliteSynchronous {
+  const raw = text(env, 'SQLITE_SYNCHRONOUS')?.toUpperCase() ?? 'FULL';
+  if (raw === 'EXTRA' || raw === 'FULL' || raw === 'NORMAL') return raw;
+  throw new ConfigError(`SQLITE_SYNCHRONOUS must be EXTRA, FULL or NORMAL (got "${raw}")`);
+}
+
 function environment(env: Env): Environment {
   const raw = text(env, 'NODE_ENV') ?? 'development';
   if (raw === 'production' || raw === 'development' || raw === 'test') return raw;
@@ -246,7 +256,12 @@ export function loadConfig(env: Env = process.env): Config {
     dataDir,
     database: databaseUrl
       ? { dialect: 'postgres', url: databaseUrl }
-      : { dialect: 'sqlite', file: path.join(dataDir, 'sorvane.sqlite') },
+      : {
+          dialect: 'sqlite',
+          file: path.join(dataDir, 'sorvane.sqlite'),
+          synchronous: sqliteSynchronous(env),
+          busyTimeoutMs: integer(env, 'SQLITE_BUSY_TIMEOUT_MS', 5000, 0, 600_000),
+        },
     jwtSecret,
     jwtSecretGenerated: !jwtSecretGiven,
     tokenTtlSeconds: integer(env, 'TOKEN_TTL_SECONDS', 12 * 3600, 60, 30 * 24 * 3600),

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { isDatabaseUnavailable } from './db/outage';
 
 /** A refusal with a French sentence for the screen; status 400 unless said otherwise. */
 export class Refusal extends Error {
@@ -33,8 +34,8 @@ function validationLibelle(error: FastifyError): string {
 }
 
 /**
- * One place turns every failure into JSON: validation and malformed JSON become 400 {libelle},
- * and no stack trace, SQL or library message reaches a reply.
+ * One place turns every failure into JSON: validation and malformed JSON become 400 {libelle}, an
+ * unreachable database 503, and no stack trace, SQL or library message reaches a reply.
  */
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
@@ -48,6 +49,10 @@ export function installErrorHandling(app: FastifyInstance): void {
     if (status === 413) return reply.code(413).send({ libelle: LIBELLES.tooLarge });
     if (status === 415) return reply.code(415).send({ libelle: LIBELLES.unsupportedType });
     if (status >= 400 && status < 500) return reply.code(status).send({ libelle: LIBELLES.badRequest });
+    if (isDatabaseUnavailable(error)) {
+      request.log.warn({ err: error }, 'database unavailable');
+      return reply.code(503).send({ libelle: LIBELLES.internal });
+    }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ libelle: LIBELLES.internal });
   });

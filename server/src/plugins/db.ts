@@ -10,7 +10,7 @@ declare module 'fastify' {
 }
 
 export const dbPlugin = unencapsulated(async (app) => {
-  const db = createDatabase(app.config.database);
+  const db = createDatabase(app.config.database, app.log);
   app.decorate('db', db);
   app.addHook('onClose', () => db.destroy());
 });
