@@ -3,9 +3,13 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { name as appName } from './app.json';
 import AppRoot from './src/AppRoot';
+import { startAnalytics } from './src/components/analyticsService';
 import { applyTextDefaults } from './src/kit';
+import { postEvenements } from './src/state/evenements/api';
 
 applyTextDefaults();
+// Before the first screen, so that no event of the start is lost; it runs for the life of the app.
+startAnalytics(postEvenements);
 
 AppRegistry.registerComponent(appName, () => AppRoot);
 

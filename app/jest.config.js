@@ -2,12 +2,24 @@
 module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|immer|gifted-charts-core|react-redux|@reduxjs/toolkit|reselect|redux|@sorvane))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|immer|gifted-charts-core|react-redux|@reduxjs/toolkit|reselect|redux|@sorvane|typebox))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
   // Sounds resolve to their path, as pictures and videos do, so a test can tell which file plays.
-  transform: { '\\.mp3$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js') },
+  // typebox (the contract's schemas, checked at run time) ships ES modules as .mjs files: only
+  // their imports are rewritten.
+  transform: {
+    '\\.mp3$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+    '\\.mjs$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        plugins: ['@babel/plugin-transform-export-namespace-from', '@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   globalSetup: '<rootDir>/test/globalSetup.js',

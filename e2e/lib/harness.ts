@@ -33,11 +33,19 @@ export interface OutboxMail {
   cree_a: string;
 }
 
+export interface EvenementCount {
+  jour: string;
+  nom: string;
+  nombre: number;
+}
+
 export interface System {
   url: string;
   createCustomer(options: CustomerOptions): Promise<void>;
   /** The mails sent to `email`, newest first, as the server's outbox keeps them. */
   outbox(email: string): Promise<OutboxMail[]>;
+  /** The app's usage events the server counted from day `from` to day `to` ("YYYY-MM-DD"). */
+  evenements(from: string, to: string): Promise<EvenementCount[]>;
   close(): Promise<void>;
 }
 
@@ -103,6 +111,9 @@ export async function startSystem(): Promise<System> {
     },
     async outbox(email) {
       return JSON.parse(await cli(['outbox', '--email', email]));
+    },
+    async evenements(from, to) {
+      return JSON.parse(await cli(['evenements', '--from', from, '--to', to]));
     },
     async close() {
       if (child.exitCode === null) {

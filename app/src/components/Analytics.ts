@@ -1,7 +1,6 @@
 /**
- * Where events go. No analytics service is bundled yet: events are dropped until a service's
- * adapter is handed to `setAnalyticsSink` at start-up. A sink may answer a promise: nothing waits
- * for it.
+ * Where events go: dropped until `startAnalytics` installs the programme's server at start-up. A
+ * sink may answer a promise: nothing waits for it.
  */
 export type AnalyticsSink = (eventName: string) => unknown;
 

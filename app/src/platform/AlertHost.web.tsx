@@ -3,7 +3,11 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit';
 import { AppColors, TextStyles } from '../theme';
+import { showAlert } from './alert';
 import { alertQueue, type QueuedAlert } from './alertQueue';
+
+// Browser tests raise an alert through the page, as a screen or a thunk would.
+(globalThis as { sorvaneAlert?: typeof showAlert }).sorvaneAlert = showAlert;
 
 /**
  * The web's system alert: a card over the dimmed page with the alert's buttons, drawn from the

@@ -1,0 +1,7 @@
+import type { EvenementCount, EvenementsRequest } from '@sorvane/contract';
+
+import { fetchFactory, jsonRequest } from '../api/apiClient';
+
+/** The app's usage counts; no user identifier travels with them. */
+export const postEvenements = (evenements: EvenementCount[]) =>
+  fetchFactory<undefined>('/api/evenements', jsonRequest('POST', { evenements } satisfies EvenementsRequest));
