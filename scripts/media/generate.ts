@@ -86,14 +86,14 @@ function ffmpeg(...parts: { options?: string; value?: string }[]): string[] {
 const opt = (options: string, value?: string) => ({ options, value });
 const out = (file: string) => ({ value: file });
 
-/** A few seconds at low resolution: the coach's colour, the file's name and a running clock. */
+/** A few seconds, portrait, at low resolution: the coach's colour, the file's name and a running clock. */
 function video(coach: MediaCoach, n: number): string[][] {
   const name = videoFile(coach, n);
-  const clock = `drawtext=fontfile=${FONT}:text='%{pts\\:hms}':fontcolor=white:fontsize=20:x=(w-tw)/2:y=112`;
-  const text = [drawText(COACH[coach].name, FONT, 16, '30'), drawText(name, BOLD, 17, '64'), clock];
+  const clock = `drawtext=fontfile=${FONT}:text='%{pts\\:hms}':fontcolor=white:fontsize=16:x=(w-tw)/2:y=150`;
+  const text = [drawText(COACH[coach].name, FONT, 15, '70'), drawText(name, BOLD, 14, '108'), clock];
   return [
     ffmpeg(
-      opt('-f lavfi -i', `color=c=${COACH[coach].colour}:s=192x192:r=12:d=4`),
+      opt('-f lavfi -i', `color=c=${COACH[coach].colour}:s=144x256:r=12:d=4`),
       opt('-vf', text.join(',')),
       opt(X264),
       out(path.join(appDir, MEDIA_DIRS.videos, name)),

@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headline: {
     fontFamily: extraBoldTextFont,
-    fontSize: 36,
+    fontSize: 24,
     color: AppColors.white,
     textAlign: 'center',
     marginBottom: 30,

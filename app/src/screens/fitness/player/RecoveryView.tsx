@@ -54,7 +54,8 @@ export function RecoveryView({ recuperationTime, startedAt, nextLabel, onNext }:
           testID="recovery-next"
           label="EXERCICE SUIVANT"
           onPress={next}
-          styleButton={styles.button}
+          primary={false}
+          buttonComponentStyle={styles.button}
           textButtonStyle={styles.buttonLabel}
         />
       </View>
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   words: { fontFamily: regularTextFont, fontSize: 18, color: AppColors.white, marginTop: 12 },
   countdown: { fontFamily: extraBoldTextFont, fontSize: 72, color: AppColors.white, marginVertical: 12 },
   link: { color: AppColors.white, fontFamily: boldTextFont, marginBottom: 30 },
-  button: { width: 300, backgroundColor: AppColors.white },
+  button: { width: 300 },
   buttonLabel: { color: AppColors.primary },
   coachName: { color: AppColors.white },
   bubble: { backgroundColor: AppColors.white },

@@ -67,7 +67,7 @@ export function StepView({
       <View style={styles.frame}>
         {/* A file that does not ship leaves the frame empty; the step goes on. */}
         {video !== undefined ? (
-          <LoopingVideo testID="exercise-video" source={video} paused={paused} style={StyleSheet.absoluteFill} />
+          <LoopingVideo testID="exercise-video" source={video} paused={paused} style={styles.video} />
         ) : null}
         <Pressable testID="mute-toggle" onPress={onToggleMute} style={styles.mute} hitSlop={12}>
           {muted ? (
@@ -93,5 +93,7 @@ export function StepView({
 const styles = StyleSheet.create({
   view: { flex: 1, paddingHorizontal: 20 },
   frame: { flex: 1, borderRadius: 25, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.25)' },
+  // A size, not only edges: a browser's video keeps its own size otherwise.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   mute: { position: 'absolute', left: 20, bottom: 20 },
 });
