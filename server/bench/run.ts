@@ -15,6 +15,7 @@ import { loadConfig } from '../src/config';
 import { registerCustomer } from '../src/customers/service';
 import { customerServices } from '../src/customers/services';
 import { migrate } from '../src/db/migrator';
+import { seedMeasures, uploadPhoto } from './journal';
 
 const { values: args } = parseArgs({
   options: {
@@ -60,20 +61,25 @@ async function postgresSchema() {
   };
 }
 
-async function prepare(env: NodeJS.ProcessEnv): Promise<void> {
+/** Gives the number of measures of the bench account's journal. */
+async function prepare(env: NodeJS.ProcessEnv): Promise<number> {
   const app = await buildServer({ ...loadConfig(env), logLevel: 'warn' });
   await app.ready();
   await migrate(app.db, app.config.database);
   // One account per connection for the logins: the server holds back a burst on one address.
+  // The first one also has the journal.
+  let measures = 0;
   for (let i = 0; i <= CONNECTIONS; i += 1) {
-    await registerCustomer(customerServices(app), {
+    const { id } = await registerCustomer(customerServices(app), {
       email: email(i),
       password: PASSWORD,
       firstname: 'Banc',
       cgu: true,
     });
+    if (i === 0) measures = await seedMeasures(app, id);
   }
   await app.close();
+  return measures;
 }
 
 /** Starts `src/main.ts`; its log lines are read and dropped, as a log collector would. */
@@ -127,6 +133,17 @@ async function measure(route: string, options: Parameters<typeof autocannon>[0])
   };
 }
 
+/** The journal's loads: every measure, the changes since the last load, a photo at a card's width. */
+async function journalReads(url: string, headers: Record<string, string>, count: number): Promise<Row[]> {
+  const full = (await (await fetch(`${url}/api/measure?`, { headers })).json()) as { date: string };
+  const picture = await uploadPhoto(url, headers);
+  return [
+    await measure(`GET /api/measure? (${count} measures)`, { url: `${url}/api/measure?`, headers }),
+    await measure('GET /api/measure?date= (no change)', { url: `${url}/api/measure?date=${full.date}`, headers }),
+    await measure('GET photo picture ?width=187.5', { url: `${picture}?width=187.5`, headers }),
+  ];
+}
+
 const withShare = (rows: Row[], bare: number) =>
   rows.map((row) => ({ ...row, share: `${((100 * row['req/s']) / bare).toFixed(1)}%` }));
 
@@ -146,7 +163,7 @@ if (schema) env.DATABASE_URL = schema.url;
 else delete env.DATABASE_URL;
 
 try {
-  await prepare(env);
+  const measureCount = await prepare(env);
   // The bare route, on a server that writes no log line: the reference of every share.
   const silent = await start({ ...env, LOG_LEVEL: 'silent' });
   const bare = await measure('GET /api/health (no log)', { url: `${silent.url}/api/health`, headers: JSON_HEADERS });
@@ -167,6 +184,7 @@ try {
       await measure('GET /api/user', { url: `${url}/api/user`, headers: authorised }),
       await measure('GET /api/ping', { url: `${url}/api/ping`, headers: authorised }),
       await measure('GET /api/objective', { url: `${url}/api/objective`, headers: authorised }),
+      ...(await journalReads(url, authorised, measureCount)),
     ];
     // Each login names the next account; each update changes the stored weight, so that it writes.
     let logins = 0;

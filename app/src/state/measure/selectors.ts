@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { createSelector } from 'reselect';
+import { createSelector, lruMemoize } from 'reselect';
 
 import { recordsByKind } from '../idLists';
 import type { RootState } from '../store';
@@ -37,11 +37,18 @@ const getCurrentPoints = createSelector([getMeasuresByType, getCurrentType, getT
 
 const getCurrentGoal = createSelector([getCurrentType, getObjectifs], (kind, objectifs) => goalOf(kind, objectifs));
 
+/**
+ * Selectors that read the clock keep only their last value: coming back to an earlier period
+ * computes the chart again, as of now, instead of handing back the one made then.
+ */
+const LAST_VALUE_ONLY = { memoize: lruMemoize, argsMemoize: lruMemoize };
+
 /** The chart of the current kind and period; the time is taken when it recomputes. */
 export const getCurrentMeasure = createSelector(
   [getCurrentSegment, getCurrentType, getCurrentTooltipPoint, getCurrentPoints, getCurrentGoal],
   (segment, kind, tooltipPoint, points, objectif) =>
     chartModel({ segment, kind, tooltipPoint, points, objectif, now: dayjs() }),
+  LAST_VALUE_ONLY,
 );
 
 /** The weights not marked deleted, oldest first; equal times keep the list order. */
@@ -65,6 +72,8 @@ export const gotRecentPoidsMeasureDate = createSelector(
 );
 
 /** The newest weight is at most 5 whole days old (local days, a future date included). */
-export const gotRecentPoidsMeasure = createSelector([gotRecentPoidsMeasureDate], (date) =>
-  date === null ? false : dayjs().diff(dayjs(date), 'day') <= RECENT_WEIGHT_DAYS,
+export const gotRecentPoidsMeasure = createSelector(
+  [gotRecentPoidsMeasureDate],
+  (date) => (date === null ? false : dayjs().diff(dayjs(date), 'day') <= RECENT_WEIGHT_DAYS),
+  LAST_VALUE_ONLY,
 );

@@ -200,6 +200,16 @@ describe('the weight selectors', () => {
     expect(gotRecentPoidsMeasureDate(store.getState())).toBeNull();
   });
 
+  it('coming back to an earlier period computes the chart as of now', () => {
+    const store = storeWith([weight(800, NOW.subtract(1, 'day'))]);
+    const before = getCurrentMeasure(store.getState());
+    store.dispatch({ type: T.SET_SEGMENT, segment: SEGMENTS.SEGMENT_1_MOIS });
+    getCurrentMeasure(store.getState());
+    jest.setSystemTime(NOW.add(1, 'day').toDate());
+    store.dispatch({ type: T.SET_SEGMENT, segment: SEGMENTS.SEGMENT_SEMAINE });
+    expect(getCurrentMeasure(store.getState()).xaxis.max).toBe(before.xaxis.max + 86400);
+  });
+
   it('the chart model follows the kind, the period and the height, and is kept while nothing changes', () => {
     const store = storeWith([weight(802, NOW.subtract(40, 'day')), weight(800, NOW.subtract(1, 'day'))], {
       taille: '170',
