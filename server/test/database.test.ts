@@ -30,6 +30,7 @@ const TABLES = [
   'photo',
   'programme_fitness',
   'rappel',
+  'rappel_envoi',
   'seance_faite',
   'throttle',
 ];

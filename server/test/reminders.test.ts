@@ -8,6 +8,7 @@ import { localInstant } from '../src/localTime';
 import { createOutboxRepository } from '../src/push/outbox';
 import { createPushSender } from '../src/push/sender';
 import { type ExpoClient, expoTransport, type PushMessage, type PushTransport } from '../src/push/transport';
+import { nextTrainingPush, type TrainingReminder } from '../src/reminders/planning';
 import { createReminderScheduler } from '../src/reminders/scheduler';
 import { type Bench, build, call, logIn, loggedInCustomer } from './helpers';
 
@@ -280,5 +281,103 @@ describe('push service', () => {
     ]);
     failing = true;
     assert.deepEqual(await transport.send([message(good)]), [{ status: 'failed', detail: 'push service unreachable' }]);
+  });
+});
+
+describe('training reminder pushes', () => {
+  test('come on the planned days at the weekday and weekend times, with their defaults, never on a day with a seance', () => {
+    const week = { days: [1, 2, 3, 4, 5], callbackWeek: '18:00', callbackWeekEnd: null, lastDoneAt: null };
+    const cases: Array<[string, TrainingReminder, string, string | null, string | null]> = [
+      ['later today', week, '2024-01-15T09:15:00.000Z', null, '2024-01-15T17:00:00.000Z'],
+      ['already sent today', week, '2024-01-15T09:15:00.000Z', '2024-01-15', '2024-01-16T17:00:00.000Z'],
+      ['Friday evening passed: Monday', week, '2024-01-19T18:00:00.000Z', null, '2024-01-22T17:00:00.000Z'],
+      [
+        'a seance done today',
+        { ...week, lastDoneAt: '2024-01-15T06:00:00.000Z' },
+        '2024-01-15T09:15:00.000Z',
+        null,
+        '2024-01-16T17:00:00.000Z',
+      ],
+      [
+        'the weekend at its default time',
+        { ...week, days: [6] },
+        '2024-01-15T09:15:00.000Z',
+        null,
+        '2024-01-20T09:30:00.000Z',
+      ],
+      [
+        'no day planned: every day, weekdays at their default',
+        { days: [], callbackWeek: null, callbackWeekEnd: '11:00', lastDoneAt: null },
+        '2024-01-15T09:15:00.000Z',
+        null,
+        '2024-01-16T06:30:00.000Z',
+      ],
+    ];
+    for (const [label, reminder, after, lastSentDay, expected] of cases) {
+      const next = nextTrainingPush(reminder, 'Europe/Paris', Date.parse(after), lastSentDay);
+      assert.equal(next === null ? null : new Date(next).toISOString(), expected, label);
+    }
+  });
+
+  test('follow the fitness settings and the seances done, once a day', async (t) => {
+    const bench = await build(t);
+    const { app, clock } = bench;
+    const { account, token } = await loggedInCustomer(app);
+    await call(app, 'POST', '/api/device/register', { token, body: { deviceToken: 'tel' } });
+    const params = (body: unknown) => call(app, 'POST', '/api/fitness/user/params/update', { token, body });
+    const ongoingSeance = async () => {
+      const journey = (await call(app, 'GET', '/api/fitness/user/journey', { token })).json();
+      return journey.currentLevel.niveau.seances.find((s: { currentStatus: number }) => s.currentStatus === 1).idSeance;
+    };
+    const pushes = async () => (await app.repos.outbox.of(account.id)).map((p) => [p.createdAt, p.data.id]);
+
+    await params({ callbackStatus: true });
+    await params({ activityLevel: 1 });
+    // Reminders on before the journey starts: nothing is planned yet.
+    assert.deepEqual(await app.db.selectFrom('rappel').selectAll().execute(), []);
+    const weekDays = { '1': true, '2': true, '3': true, '4': true, '5': true, '6': false, '7': false };
+    await params({ planning: weekDays, callbackWeek: '18:00', callbackWeekEnd: '10:00' });
+    const first = await ongoingSeance();
+
+    clock.ms = at('2024-01-15T16:59:00.000Z');
+    assert.equal(await app.reminders.tick(), 0);
+    clock.ms = at('2024-01-15T17:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 1);
+    const [push] = await app.repos.outbox.of(account.id);
+    assert.deepEqual(push.data, { type: 'seance', id: String(first) });
+    assert.equal(push.to, 'tel');
+
+    // Off and on again the same evening: still once that day.
+    clock.ms = at('2024-01-15T17:30:00.000Z');
+    await params({ callbackStatus: false });
+    await params({ callbackStatus: true, callbackWeek: '19:00' });
+    clock.ms = at('2024-01-15T18:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 0);
+
+    // A seance done on Tuesday morning: no reminder that evening; Wednesday's names the next seance.
+    clock.ms = at('2024-01-16T08:00:00.000Z');
+    const fresh = await logIn(app, account.email);
+    assert.equal(
+      (await call(app, 'POST', '/api/fitness/seance/update', { token: fresh, body: { idSeance: first } })).statusCode,
+      200,
+    );
+    clock.ms = at('2024-01-16T18:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 0);
+    clock.ms = at('2024-01-17T18:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 1);
+    const second = (await pushes()).at(-1)![1];
+    assert.notEqual(second, String(first));
+
+    // Off: nothing more.
+    await call(app, 'POST', '/api/fitness/user/params/update', {
+      token: await logIn(app, account.email),
+      body: { callbackStatus: false },
+    });
+    clock.ms = at('2024-01-18T18:00:00.000Z');
+    assert.equal(await app.reminders.tick(), 0);
+    assert.deepEqual(
+      (await pushes()).map((p) => p[0]),
+      ['2024-01-15T17:00:00.000Z', '2024-01-17T18:00:00.000Z'],
+    );
   });
 });

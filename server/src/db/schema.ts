@@ -149,6 +149,12 @@ export interface RappelTable {
   due_at: string;
 }
 
+export interface RappelEnvoiTable {
+  rappel_id: string;
+  /** The account's local day "YYYY-MM-DD". */
+  day: string;
+}
+
 export interface NotificationTable {
   id: Generated<number>;
   compte_id: number;
@@ -272,6 +278,7 @@ export interface Database {
   journee: JourneeTable;
   habitude_action: HabitudeActionTable;
   rappel: RappelTable;
+  rappel_envoi: RappelEnvoiTable;
   notification: NotificationTable;
   colis: ColisTable;
   evenement_jour: EvenementDayTable;

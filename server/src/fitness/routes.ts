@@ -10,7 +10,9 @@ import {
   LevelNoteRequest,
   SeanceRequest,
 } from '@sorvane/contract';
+import type { FastifyRequest } from 'fastify';
 import { toIso } from '../clock';
+import { planTrainingReminder } from '../reminders/trainingReminders';
 import { NoContent } from '../replies';
 import { currentLevelDoneLoad, fitnessLoad, historyLoad } from './repository';
 import { createFitnessService, paramsReply, programReply, settingsChanges } from './service';
@@ -21,6 +23,9 @@ export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const refusals = { 400: ErrorReply, 404: ErrorReply };
   // The settings and the place in the journey come with the token check's own query.
   const withRecord = app.authenticateWith(fitnessLoad);
+  // The training reminder follows the settings and the seances done.
+  const planTraining = (request: FastifyRequest) =>
+    planTrainingReminder(app.db, request.accountId, request.account.time_zone ?? app.config.timeZone, app.clock());
 
   app.get('/api/fitness', { onRequest: withRecord, schema: { response: { 200: FitnessProgram } } }, async (request) =>
     programReply(fitnessLoad.of(request)),
@@ -55,6 +60,7 @@ export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const now = toIso(app.clock());
       const changes = settingsChanges(fitnessLoad.of(request), request.body, now);
       await repo.saveSettings(request.accountId, changes, now);
+      await planTraining(request);
       return reply.code(204).send(null);
     },
   );
@@ -71,8 +77,17 @@ export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/fitness/seance/update',
     { onRequest: withRecord, schema: { body: SeanceRequest, response: { 200: JourneyReply, ...refusals } } },
-    async (request) =>
-      service.updateSeance(request.accountId, fitnessLoad.of(request), request.body.idSeance, app.clock()),
+    async (request) => {
+      const journey = await service.updateSeance(
+        request.accountId,
+        fitnessLoad.of(request),
+        request.body.idSeance,
+        app.clock(),
+      );
+      // A seance done today: no training reminder later today.
+      await planTraining(request);
+      return journey;
+    },
   );
 
   app.get(

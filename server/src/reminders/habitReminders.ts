@@ -41,9 +41,16 @@ export async function planHabitReminders(db: Kysely<Database>, accountId: number
   await createReminderRepository(db).replace(accountId, 'bonne_habitude', planned);
 }
 
+/** What a due row comes to: the push to send (if any), the local day it is for, its next time. */
+export interface DuePush {
+  push: Omit<PushMessage, 'to'> | null;
+  day: string;
+  next: number | null;
+}
+
 /**
- * Settles one due habit push inside the claiming transaction: the messages to send (none when
- * the reminder is no longer on, already sent that day, or too late), and its next time.
+ * Settles one due habit push inside the claiming transaction: none when the reminder is no
+ * longer on or the push is too late; and its next time.
  */
 export async function resolveHabitPush(
   db: Kysely<Database>,
@@ -51,7 +58,7 @@ export async function resolveHabitPush(
   zone: string,
   now: number,
   graceMs: number,
-): Promise<{ messages: Omit<PushMessage, 'to'>[]; next: number | null }> {
+): Promise<DuePush> {
   const habitudes = createHabitudeRepository(db);
   const habitude = row.habitude_id === null ? undefined : await habitudes.byId(row.compte_id, row.habitude_id);
   const action = habitude
@@ -59,18 +66,18 @@ export async function resolveHabitPush(
         (a) => a.habitude_id === habitude.idBonneHabitude && a.reference === row.reference,
       )
     : undefined;
-  if (!habitude || habitude.statut !== 'CREE' || !action) return { messages: [], next: null };
-
   const due = Date.parse(row.due_at);
   const day = dayIn(due, zone);
-  const messages: Omit<PushMessage, 'to'>[] = [];
+  if (!habitude || habitude.statut !== 'CREE' || !action) return { push: null, day, next: null };
+
+  let push: DuePush['push'] = null;
   // A push long overdue (the server was down) is dropped, not sent at the wrong time.
   if (action.last_sent_day !== day && now - due <= graceMs) {
-    messages.push({
+    push = {
       title: habitude.titre,
       body: action.libelle,
       data: { type: 'bonne_habitude', id: String(habitude.idBonneHabitude) },
-    });
+    };
     await habitudes.markSent(habitude.idBonneHabitude, action.reference, day);
   }
   // Sent, dropped or already sent: this day is over for the reminder.
@@ -79,5 +86,5 @@ export async function resolveHabitPush(
     zone,
     Math.max(now, due),
   );
-  return { messages, next };
+  return { push, day, next };
 }

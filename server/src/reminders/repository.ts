@@ -39,6 +39,35 @@ export function createReminderRepository(db: Kysely<Database>) {
       else await db.updateTable('rappel').set({ due_at: dueAt }).where('id', '=', id).execute();
     },
 
+    /**
+     * Records that a reminder was pushed for a local day; false when it already was, so that a
+     * reminder goes out at most once a day whatever planned it.
+     */
+    async markSentOn(id: string, day: string): Promise<boolean> {
+      const row = await db
+        .insertInto('rappel_envoi')
+        .values({ rappel_id: id, day })
+        .onConflict((oc) => oc.columns(['rappel_id', 'day']).doNothing())
+        .returning('rappel_id')
+        .executeTakeFirst();
+      return row !== undefined;
+    },
+
+    async sentOn(id: string, day: string): Promise<boolean> {
+      const row = await db
+        .selectFrom('rappel_envoi')
+        .select('rappel_id')
+        .where('rappel_id', '=', id)
+        .where('day', '=', day)
+        .executeTakeFirst();
+      return row !== undefined;
+    },
+
+    /** Forgets the days before `day`: only the current one keeps a reminder from coming twice. */
+    async forgetSentBefore(day: string): Promise<void> {
+      await db.deleteFrom('rappel_envoi').where('day', '<', day).execute();
+    },
+
     plannedOf(accountId: number): Promise<PlannedReminder[]> {
       return db.selectFrom('rappel').selectAll().where('compte_id', '=', accountId).orderBy('due_at').execute();
     },

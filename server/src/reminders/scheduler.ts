@@ -6,6 +6,8 @@ import { createDeviceRepository } from '../device/repository';
 import { createOutboxRepository, type RecordedPush } from '../push/outbox';
 import type { PushSender } from '../push/sender';
 import { resolveHabitPush } from './habitReminders';
+import { resolveTrainingPush } from './trainingReminders';
+import { addDays, dayIn } from '../localTime';
 import { createReminderRepository } from './repository';
 
 export interface SchedulerOptions {
@@ -46,13 +48,11 @@ export function createReminderScheduler(options: SchedulerOptions) {
       const recorded: RecordedPush[] = [];
       for (const row of claimed) {
         const zone = await zoneOf(trx, row.compte_id);
-        const { messages, next } =
-          row.type === 'bonne_habitude'
-            ? await resolveHabitPush(trx, row, zone, now, graceMs)
-            : { messages: [], next: null };
-        if (messages.length > 0) {
+        const resolve = row.type === 'bonne_habitude' ? resolveHabitPush : resolveTrainingPush;
+        const { push, day, next } = await resolve(trx, row, zone, now, graceMs);
+        if (push && (await reminders.markSentOn(row.id, day))) {
           const tokens = await devices.tokensOf(row.compte_id);
-          const pushes = messages.flatMap((m) => tokens.map((to) => ({ ...m, to })));
+          const pushes = tokens.map((to) => ({ ...push, to }));
           recorded.push(...(await outbox.record(row.compte_id, pushes, new Date(now).toISOString())));
         }
         await reminders.reschedule(row.id, next === null ? null : new Date(next).toISOString());
@@ -63,6 +63,8 @@ export function createReminderScheduler(options: SchedulerOptions) {
 
   async function run(): Promise<number> {
     const now = clock();
+    // Days already past in every time zone.
+    await createReminderRepository(db).forgetSentBefore(addDays(dayIn(now, 'UTC'), -2));
     let sent = 0;
     for (;;) {
       const { recorded, claimed } = await claimBatch(now);

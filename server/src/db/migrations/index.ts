@@ -6,6 +6,7 @@ import * as throttlesSessions from './004_throttles_sessions';
 import * as evenements from './005_evenements';
 import * as fitness from './007_fitness';
 import * as habitudesRappels from './008_habitudes_rappels';
+import * as rappelEnvoi from './008_rappel_envoi';
 import * as mesuresPhotos from './006_mesures_photos';
 
 /** Applied in the order of their names; a new migration gets the next number. */
@@ -17,5 +18,6 @@ export const migrations: Record<string, Migration> = {
   '005_evenements': evenements,
   '007_fitness': fitness,
   '008_habitudes_rappels': habitudesRappels,
+  '008_rappel_envoi': rappelEnvoi,
   '006_mesures_photos': mesuresPhotos,
 };
