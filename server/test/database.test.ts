@@ -5,7 +5,8 @@ import { Migrator, sql } from 'kysely';
 import { createDatabase } from '../src/db/database';
 import { migrate } from '../src/db/migrator';
 import { migrations } from '../src/db/migrations/index';
-import { keepStatements } from '../src/db/statements';
+import pg from 'pg';
+import { keepStatements, prepareStatements } from '../src/db/statements';
 import { build, testDatabase } from './helpers';
 
 const TABLES = [
@@ -124,4 +125,37 @@ describe('points migration', () => {
     const row = await db.selectFrom('compte').select(['points', 'time_zone']).executeTakeFirstOrThrow();
     assert.deepEqual(row, { points: 0, time_zone: null });
   });
+});
+
+describe('prepared PostgreSQL statements', () => {
+  const url = process.env.TEST_DATABASE_URL;
+  test(
+    'name each query with parameters once per connection, up to the limit, and still run',
+    { skip: !url },
+    async () => {
+      const pool = new pg.Pool({ connectionString: url, max: 1 });
+      const database = prepareStatements(pool, 2);
+      const client = await database.connect();
+      try {
+        const run = async (text: string, values: unknown[]) =>
+          (await client.query<{ n: number }>(text, values)).rows.map((row) => row.n);
+        assert.deepEqual(await run('select $1::int as n', [1]), [1]);
+        assert.deepEqual(await run('select $1::int as n', [2]), [2], 'the named statement takes new values');
+        assert.deepEqual(await run('select $1::int + 1 as n', [2]), [3]);
+        assert.deepEqual(await run('select $1::int + 2 as n', [2]), [4], 'past the limit: unnamed');
+        assert.deepEqual(await run('select 5 as n', []), [5]);
+        const kept = await client.query<{ statement: string }>(
+          'select statement from pg_prepared_statements order by prepare_time',
+          [],
+        );
+        assert.deepEqual(
+          kept.rows.map((row) => row.statement),
+          ['select $1::int as n', 'select $1::int + 1 as n'],
+        );
+      } finally {
+        client.release();
+        await database.end();
+      }
+    },
+  );
 });

@@ -7,7 +7,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { DatabaseConfig } from '../config';
 import { PostgresSchemaDialect } from './introspection';
 import type { Database } from './schema';
-import { keepStatements } from './statements';
+import { keepStatements, prepareStatements } from './statements';
 
 // bigint (count(*) and friends) comes back as a number, as on SQLite.
 pg.types.setTypeParser(20, Number);
@@ -26,7 +26,7 @@ export function createDatabase(config: DatabaseConfig, log?: FastifyBaseLogger):
     // the pool forgets it and the next query opens a new one.
     pool.on('error', (err) => log?.warn({ err }, 'database connection lost'));
     pool.on('connect', (client) => client.on('error', (err) => log?.debug({ err }, 'database connection lost in use')));
-    return new Kysely<Database>({ dialect: new PostgresSchemaDialect({ pool }) });
+    return new Kysely<Database>({ dialect: new PostgresSchemaDialect({ pool: prepareStatements(pool) }) });
   }
   if (config.file !== ':memory:') fs.mkdirSync(path.dirname(config.file), { recursive: true });
   const sqlite = new SQLite(config.file);

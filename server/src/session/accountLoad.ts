@@ -22,7 +22,8 @@ export interface Subquery<O> extends AliasableExpression<O> {
  *
  * then route with `onRequest: app.authenticateWith(mesuresLoad)` and read `mesuresLoad.of(request)`.
  * The subquery names its columns (no selectAll) and is tied to `compte.id`, which keeps it inside
- * the token's own account.
+ * the token's own account. It is built once per route, so it holds fixed values only: no clock,
+ * no request value (a route that needs them runs its own query after the check).
  */
 export interface AccountLoad<T> {
   readonly rows: (eb: AccountScope) => Subquery<Record<string, unknown>>;
