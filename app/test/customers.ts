@@ -1,18 +1,22 @@
-// Customer accounts for the tests that reach the real server: made with the server's own
-// command-line tool on the database of the server that the global setup started.
-import { execFile } from 'node:child_process';
-import path from 'node:path';
-import { promisify } from 'node:util';
+// Customer accounts for the tests that reach the real server, made through the seeding routes of
+// the server that the global setup started (one call, no process per account).
+//   createCustomer(options), createCustomers([options, ...]): new accounts, each under an address
+//     no other test uses; readOutbox(email): the mails sent to an address;
+//   reachTestServer(): the file's fetch reaches that server.
+import { type CustomerRecord, testClient } from '@sorvane/server/testing';
 
-const run = promisify(execFile);
-const serverDir = path.resolve(__dirname, '../../server');
+declare global {
+  /** Node's fetch, set by test/environment.js. */
+  var nodeFetch: typeof fetch;
+}
+
 let made = 0;
 
 export interface CustomerOptions {
   password?: string;
   passwordType?: 1 | 2;
   cgu?: boolean;
-  /** Any other option of `customers create`, by its command-line name: `{ 'offer-scale': 'true' }`. */
+  /** Any other option of `customers create`, by its command-line or camel-case name: `{ 'offer-scale': 'true' }`. */
   more?: Record<string, string>;
 }
 
@@ -21,47 +25,44 @@ export interface TestCustomer {
   password: string;
 }
 
-async function customersCommand(args: string[]): Promise<unknown> {
-  const dataDir = process.env.TEST_SERVER_DATA_DIR;
-  if (!dataDir) throw new Error('TEST_SERVER_DATA_DIR is not set: the global setup starts the test server');
-  const env: NodeJS.ProcessEnv = { ...process.env, DATA_DIR: dataDir, NODE_ENV: 'test' };
-  delete env.DATABASE_URL;
-  const { stdout } = await run(process.execPath, ['--import', 'tsx', 'src/cli/customers.ts', ...args], {
-    cwd: serverDir,
-    env,
-  });
-  return JSON.parse(stdout);
+const RENAMED: Record<string, string> = { offerScale: 'offerCompatibleWithScale' };
+const camel = (name: string) => name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+
+function server() {
+  const url = process.env.TEST_SERVER_URL;
+  if (!url) throw new Error('TEST_SERVER_URL is not set: the global setup starts the test server');
+  return testClient(url, globalThis.nodeFetch);
+}
+
+function record({ password = 'Motdepasse1', passwordType = 1, cgu = true, more = {} }: CustomerOptions) {
+  made += 1;
+  const email = `client-${process.pid}-${Date.now()}-${made}@test.sorvane.example`;
+  const renamed = Object.entries(more).map(([name, value]) => [RENAMED[camel(name)] ?? camel(name), value]);
+  return { email, password, passwordType, cgu, ...Object.fromEntries(renamed) } as CustomerRecord;
+}
+
+/** New accounts, in one call; ready to log in unless options say otherwise. */
+export async function createCustomers(list: CustomerOptions[]): Promise<TestCustomer[]> {
+  const records = list.map(record);
+  await server().createCustomers(records);
+  return records.map(({ email, password }) => ({ email, password: password as string }));
 }
 
 /** A new account under an address no other test uses; ready to log in unless options say otherwise. */
-export async function createCustomer({
-  password = 'Motdepasse1',
-  passwordType = 1,
-  cgu = true,
-  more = {},
-}: CustomerOptions = {}): Promise<TestCustomer> {
-  made += 1;
-  const email = `client-${process.pid}-${Date.now()}-${made}@test.sorvane.example`;
-  const options = { email, password, 'password-type': String(passwordType), cgu: String(cgu), ...more };
-  await customersCommand(['create', ...Object.entries(options).flatMap(([name, value]) => [`--${name}`, value])]);
-  return { email, password };
+export async function createCustomer(options: CustomerOptions = {}): Promise<TestCustomer> {
+  return (await createCustomers([options]))[0];
 }
 
 /** The latest mails sent to `email`, newest first, as the server's outbox holds them. */
 export async function readOutbox(email: string): Promise<Record<string, unknown>[]> {
-  return (await customersCommand(['outbox', '--email', email])) as Record<string, unknown>[];
+  return (await server().outbox(email)) as unknown as Record<string, unknown>[];
 }
 
-/**
- * Sends the file's requests to the test server with Node's own fetch: the fetch that the
- * jest-expo environment installs is a stand-in that never reaches the network.
- */
+/** Sends the file's requests to the test server with Node's own fetch. */
 export function reachTestServer(): void {
   const stubFetch = globalThis.fetch;
   beforeAll(() => {
-    const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-    if (!nodeFetch) throw new Error("Node's fetch is not reachable in this test environment");
-    globalThis.fetch = nodeFetch;
+    globalThis.fetch = globalThis.nodeFetch;
   });
   afterAll(() => {
     globalThis.fetch = stubFetch;

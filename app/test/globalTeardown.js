@@ -1,11 +1,4 @@
-const fs = require('node:fs');
-
+// Stops the run's server within a time limit, whether it is still running or has already died.
 module.exports = async function globalTeardown() {
-  const server = globalThis.__SORVANE_SERVER__;
-  if (!server) return;
-  await new Promise((resolve) => {
-    server.child.once('exit', resolve);
-    server.child.kill('SIGTERM');
-  });
-  fs.rmSync(server.dataDir, { recursive: true, force: true });
+  await globalThis.__SORVANE_SERVER__?.stop();
 };

@@ -1,16 +1,15 @@
 // Browser test harness: the real server on loopback with a fresh embedded database, serving the
 // app's web export, and Debian's chromium driven by playwright-core.
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { execFile } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { fileURLToPath } from 'node:url';
+import { type OutboxMail, startTestServer } from '@sorvane/server/testing';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const run = promisify(execFile);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const serverDir = path.join(root, 'server');
 export const webDir = process.env.E2E_WEB_DIR ?? path.join(root, 'app', 'dist');
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');
 
@@ -26,12 +25,7 @@ export interface CustomerOptions {
   poids?: number;
 }
 
-export interface OutboxMail {
-  destinataire: string;
-  sujet: string;
-  corps: string;
-  cree_a: string;
-}
+export type { OutboxMail };
 
 export interface EvenementCount {
   jour: string;
@@ -42,6 +36,8 @@ export interface EvenementCount {
 export interface System {
   url: string;
   createCustomer(options: CustomerOptions): Promise<void>;
+  /** Several accounts in one call. */
+  createCustomers(options: CustomerOptions[]): Promise<void>;
   /** The mails sent to `email`, newest first, as the server's outbox keeps them. */
   outbox(email: string): Promise<OutboxMail[]>;
   /** The app's usage events the server counted from day `from` to day `to` ("YYYY-MM-DD"). */
@@ -49,81 +45,35 @@ export interface System {
   close(): Promise<void>;
 }
 
-function waitForAnnouncement(child: ChildProcess): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let buffered = '';
-    const timer = setTimeout(() => reject(new Error('server did not start within 30 s')), 30_000);
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-    child.stdout!.on('data', (chunk: Buffer) => {
-      buffered += chunk.toString();
-      const lines = buffered.split('\n');
-      buffered = lines.pop() ?? '';
-      for (const line of lines) {
-        if (!line.startsWith('{"listening"')) continue;
-        clearTimeout(timer);
-        resolve((JSON.parse(line) as { listening: string }).listening);
-      }
-    });
-  });
-}
-
-export async function startSystem(): Promise<System> {
+/**
+ * The real server of this test file, with a database of its own, serving the web export. The
+ * default limits suit parallel files; `limits: 'production'` runs with the server's own.
+ */
+export async function startSystem(options: { limits?: 'test' | 'production' } = {}): Promise<System> {
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`no web export in ${webDir}: run "npm run export:web -w @sorvane/app" first`);
   }
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'sorvane-e2e-'));
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    PORT: '0',
-    HOST: '127.0.0.1',
-    DATA_DIR: dataDir,
-    WEB_DIR: webDir,
-    NODE_ENV: 'test',
-    SEED_DEMO: '0',
-  };
-  delete env.DATABASE_URL;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await waitForAnnouncement(child);
-  child.stdout!.resume();
-
-  const cli = async (args: string[]) => {
-    const { stdout } = await run(process.execPath, ['--import', 'tsx', 'src/cli/customers.ts', ...args], {
-      cwd: serverDir,
-      env,
-    });
-    return stdout;
-  };
-
+  const server = await startTestServer({ webDir, limits: options.limits });
   return {
-    url,
-    async createCustomer(options) {
-      const args = ['create', '--email', options.email, '--password', options.password];
-      if (options.passwordType) args.push('--password-type', String(options.passwordType));
-      if (options.cgu !== undefined) args.push('--cgu', String(options.cgu));
-      for (const key of ['firstname', 'lastname', 'gender', 'taille', 'poids'] as const) {
-        if (options[key] !== undefined) args.push(`--${key}`, String(options[key]));
-      }
-      await cli(args);
+    url: server.url,
+    async createCustomer(customer) {
+      await server.createCustomers([customer]);
     },
-    async outbox(email) {
-      return JSON.parse(await cli(['outbox', '--email', email]));
+    async createCustomers(customers) {
+      await server.createCustomers(customers);
     },
+    outbox: (email) => server.outbox(email),
     async evenements(from, to) {
-      return JSON.parse(await cli(['evenements', '--from', from, '--to', to]));
+      const env: NodeJS.ProcessEnv = { ...process.env, DATA_DIR: server.dataDir, NODE_ENV: 'test' };
+      delete env.DATABASE_URL;
+      const { stdout } = await run(
+        process.execPath,
+        ['--import', 'tsx', 'src/cli/customers.ts', 'evenements', '--from', from, '--to', to],
+        { cwd: path.join(root, 'server'), env },
+      );
+      return JSON.parse(stdout);
     },
-    async close() {
-      if (child.exitCode === null) {
-        await new Promise((resolve) => {
-          child.once('exit', resolve);
-          child.kill('SIGTERM');
-        });
-      }
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    close: () => server.stop(),
   };
 }
 

@@ -2,7 +2,6 @@
 // loopback, against a server process in production mode (password-hash cost and logging included).
 //   npm run bench -- [--db sqlite|postgres] [--connections 10] [--seconds 5] [--port 0]
 // On PostgreSQL the database is DATABASE_URL's; the run works in a schema of its own, dropped at the end.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,6 +9,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import autocannon from 'autocannon';
 import pg from 'pg';
+import { startServer } from '../testing/index.cjs';
 import { buildServer } from '../src/app';
 import { loadConfig } from '../src/config';
 import { registerCustomer } from '../src/customers/service';
@@ -83,32 +83,7 @@ async function prepare(env: NodeJS.ProcessEnv): Promise<number> {
 }
 
 /** Starts `src/main.ts`; its log lines are read and dropped, as a log collector would. */
-function start(env: NodeJS.ProcessEnv): Promise<{ url: string; stop: () => Promise<void> }> {
-  const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: path.resolve(import.meta.dirname, '..'),
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let errors = '';
-  server.stderr?.on('data', (chunk: Buffer) => {
-    if (errors.length < 4096) errors += chunk.toString();
-  });
-  const stop = () =>
-    new Promise<void>((done) => {
-      if (server.exitCode !== null) return done();
-      server.once('exit', () => done());
-      server.kill('SIGTERM');
-    });
-  return new Promise((resolve, reject) => {
-    let buffer = '';
-    server.once('exit', (code) => reject(new Error(`server exited with ${code}\n${errors}`)));
-    server.stdout?.on('data', (chunk: Buffer) => {
-      buffer += chunk.toString();
-      const line = buffer.split('\n').find((l) => l.startsWith('{"listening"'));
-      if (line) resolve({ url: (JSON.parse(line) as { listening: string }).listening, stop });
-    });
-  });
-}
+const start = (env: NodeJS.ProcessEnv) => startServer({ env, stderr: 'pipe' });
 
 interface Row {
   route: string;

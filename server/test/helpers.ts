@@ -83,6 +83,8 @@ export async function build(
     config?: Partial<Config>;
     database?: Config['database'];
     clock?: ManualClock;
+    /** Registers more routes before the server starts. */
+    extend?: (app: FastifyInstance) => Promise<void>;
   } = {},
 ): Promise<Bench> {
   const clock = options.clock ?? new ManualClock();
@@ -99,6 +101,7 @@ export async function build(
     await app.close();
     await base.drop();
   });
+  await options.extend?.(app);
   await app.ready();
   await migrate(app.db, app.config.database);
   return { app, clock };

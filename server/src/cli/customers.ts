@@ -4,7 +4,7 @@ import { buildServer } from '../app';
 import { ConfigError, loadConfig } from '../config';
 import { InvalidCustomer, registerCustomer } from '../customers/service';
 import { customerServices } from '../customers/services';
-import { customerFromTexts, readCsv } from '../customers/texts';
+import { customerFromTexts, readCsv, registerCustomerRecords } from '../customers/texts';
 import { isValidDay } from '../calendar';
 import { migrate } from '../db/migrator';
 import { normaliseEmail } from '../user/repository';
@@ -99,16 +99,7 @@ async function run(argv: string[]): Promise<number> {
       return 0;
     }
     if (!file) throw new InvalidCustomer('import needs a file');
-    const results = [];
-    for (const [i, line] of readRecords(file).entries()) {
-      try {
-        results.push(await registerCustomer(services, customerFromTexts(line)));
-      } catch (error) {
-        if (error instanceof InvalidCustomer) throw new InvalidCustomer(`customer ${i + 1}: ${error.message}`);
-        throw error;
-      }
-    }
-    print(results);
+    print(await registerCustomerRecords(services, readRecords(file)));
     return 0;
   } finally {
     await app.close();

@@ -1,4 +1,10 @@
-import { type Customer, InvalidCustomer } from './service';
+import {
+  type Customer,
+  type CustomerServices,
+  InvalidCustomer,
+  type RegisteredCustomer,
+  registerCustomer,
+} from './service';
 
 /** Reads a customer from text values (command-line options, CSV cells, loose JSON). */
 export function customerFromTexts(values: Record<string, unknown>): Customer {
@@ -88,4 +94,21 @@ export function readCsv(content: string): Record<string, string>[] {
   const [header, ...data] = lines.filter((l) => l.some((c) => c.trim() !== ''));
   if (!header) return [];
   return data.map((l) => Object.fromEntries(header.map((name, i) => [name.trim(), l[i] ?? ''])));
+}
+
+/** Registers each record in turn; a refused one is named by its rank (1 for the first). */
+export async function registerCustomerRecords(
+  services: CustomerServices,
+  records: Record<string, unknown>[],
+): Promise<RegisteredCustomer[]> {
+  const results = [];
+  for (const [i, record] of records.entries()) {
+    try {
+      results.push(await registerCustomer(services, customerFromTexts(record)));
+    } catch (error) {
+      if (error instanceof InvalidCustomer) throw new InvalidCustomer(`customer ${i + 1}: ${error.message}`);
+      throw error;
+    }
+  }
+  return results;
 }

@@ -1,0 +1,31 @@
+'use strict';
+// Seeding calls to a server started by ./index.cjs (its test entry): accounts in any state, many in
+// one call, and the outbox of an address. Usable where only a fetch is at hand (the app's jest
+// workers pass their own).
+
+/** @param {string} url @param {typeof fetch} [fetchImpl] */
+function testClient(url, fetchImpl = globalThis.fetch) {
+  async function call(pathAndQuery, init) {
+    const response = await fetchImpl(`${url}${pathAndQuery}`, {
+      ...init,
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${pathAndQuery}: ${response.status} ${text}`);
+    return JSON.parse(text);
+  }
+  return {
+    async createCustomers(customers) {
+      return (await call('/__testing/customers', { method: 'POST', body: JSON.stringify({ customers }) })).customers;
+    },
+    async createCustomer(customer) {
+      return (await this.createCustomers([customer]))[0];
+    },
+    async outbox(email, limit = 10) {
+      const query = new URLSearchParams({ email, limit: String(limit) });
+      return (await call(`/__testing/outbox?${query}`, { method: 'GET' })).mails;
+    },
+  };
+}
+
+module.exports = { testClient };

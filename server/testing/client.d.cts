@@ -1,0 +1,49 @@
+import type { UserData } from '@sorvane/contract';
+
+type Value = string | number | boolean | null;
+
+/** A customer record: the options of `customers import`, in camel case; values may be texts, as on the command line. */
+export interface CustomerRecord {
+  email: string;
+  password?: string;
+  /** 2: a generated password, to change at the first login. */
+  passwordType?: 1 | 2 | string;
+  cgu?: boolean | string;
+  firstname?: string;
+  lastname?: string;
+  gender?: 'female' | 'male' | string;
+  birthdate?: string;
+  taille?: number | string;
+  poids?: number | string;
+  trigramme?: string;
+  offerCompatibleWithScale?: boolean | string;
+  rank?: number | string;
+  scaleSentAtRank?: Value;
+  dispatchDate?: Value;
+  balanceType?: Value;
+}
+
+export interface RegisteredCustomer {
+  id: number;
+  email: string;
+  cree: boolean;
+  motDePasseEnvoye: boolean;
+  user: UserData;
+}
+
+export interface OutboxMail {
+  destinataire: string;
+  sujet: string;
+  corps: string;
+  cree_a: string;
+}
+
+export interface TestClient {
+  /** Creates (or updates) every record in one call, in order. */
+  createCustomers(customers: CustomerRecord[]): Promise<RegisteredCustomer[]>;
+  createCustomer(customer: CustomerRecord): Promise<RegisteredCustomer>;
+  /** The latest mails sent to `email`, newest first. */
+  outbox(email: string, limit?: number): Promise<OutboxMail[]>;
+}
+
+export function testClient(url: string, fetchImpl?: typeof fetch): TestClient;
