@@ -1,8 +1,10 @@
-import type { LoginReply } from '@sorvane/contract';
+import { LoginReply } from '@sorvane/contract';
+import { Type, type Static, type TSchema } from 'typebox';
+import { Check } from 'typebox/value';
 
 import { REQUEST_TIMEOUT_MS, SERVER_URL } from '../../components/AppConstants';
 import { readCredentials, writeCredentials } from '../../platform/credentials';
-import { BadRequestError, RequestTimeoutError, SignInError } from './errors';
+import { BadDataError, BadRequestError, RequestTimeoutError, SignInError } from './errors';
 import { tokenExpiry } from './token';
 
 export type ReplyHandler = (response: Response) => Promise<unknown>;
@@ -15,7 +17,15 @@ export type RequestOptions = Omit<RequestInit, 'headers' | 'body'> & {
   handleResponse?: ReplyHandler;
   /** The call's own time limit, for the few calls that carry large bodies; REQUEST_TIMEOUT_MS otherwise. */
   timeLimitMs?: number;
+  /** The contract's schema of the reply (`NoReply` for a 204): a reply that does not match fails as bad data. */
+  reply?: TSchema;
 };
+
+/** Options whose reply is checked: the call resolves with the schema's type. */
+export type CheckedRequestOptions<S extends TSchema> = RequestOptions & { reply: S };
+
+/** What a 204 resolves with. */
+export const NoReply = Type.Undefined();
 
 /** Options of a call whose body is the JSON text of `record`. */
 export const jsonRequest = (method: 'POST' | 'PUT' | 'DELETE', record: object): RequestOptions => ({
@@ -63,7 +73,7 @@ function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, limitMs = R
 }
 
 function send(path: string, options: RequestOptions, prefix: string, token: string | undefined, signal: AbortSignal) {
-  const { headers, handleResponse: _handler, timeLimitMs: _limit, ...init } = options;
+  const { headers, handleResponse: _handler, timeLimitMs: _limit, reply: _reply, ...init } = options;
   return globalThis.fetch(SERVER_URL + prefix + path, { ...init, headers: requestHeaders(token, headers), signal });
 }
 
@@ -77,6 +87,17 @@ export function fetchSimpleFactory(
   return withTimeLimit((signal) => send(path, options, prefix, token, signal), options.timeLimitMs);
 }
 
+/**
+ * The reply read by `handle`, checked against the call's schema when it has one. A mismatch names
+ * the route in a debug line, never the body, which may hold the account's data.
+ */
+function checked(value: unknown, options: RequestOptions, path: string): unknown {
+  if (!options.reply || Check(options.reply, value)) return value;
+  const route = `${options.method ?? 'GET'} ${path.split('?')[0]}`;
+  console.debug('reply does not match its schema', route);
+  throw new BadDataError(route);
+}
+
 /** Sends one request and reads its reply with `handle`, the two within one time limit. */
 function exchange<T>(
   path: string,
@@ -86,7 +107,7 @@ function exchange<T>(
   handle: (response: Response) => Promise<unknown>,
 ): Promise<T> {
   return withTimeLimit(
-    async (signal) => (await handle(await send(path, options, prefix, token, signal))) as T,
+    async (signal) => checked(await handle(await send(path, options, prefix, token, signal)), options, path) as T,
     options.timeLimitMs,
   );
 }
@@ -103,7 +124,18 @@ export async function defaultHandleResponse(response: Response): Promise<unknown
   throw response;
 }
 
-/** An authenticated call: sends the current token, renewed first when it has expired. */
+/**
+ * An authenticated call: sends the current token, renewed first when it has expired. Given the
+ * reply's schema, it resolves with a reply of that type or fails as bad data:
+ *
+ *   fetchFactory('/api/user/point', { ...jsonRequest('POST', { point }), reply: PointReply })
+ */
+export function fetchFactory<S extends TSchema>(
+  path: string,
+  options: CheckedRequestOptions<S>,
+  prefix?: string,
+): Promise<Static<S>>;
+export function fetchFactory<T = unknown>(path: string, options?: RequestOptions, prefix?: string): Promise<T>;
 export async function fetchFactory<T = unknown>(path: string, options: RequestOptions = {}, prefix = ''): Promise<T> {
   const { handleResponse = defaultHandleResponse } = options;
   const token = await getToken();
@@ -111,6 +143,16 @@ export async function fetchFactory<T = unknown>(path: string, options: RequestOp
 }
 
 /** A call made before sign-in: never reads the credential entry and sends no token. */
+export function notConnectedFetchFactory<S extends TSchema>(
+  path: string,
+  options: CheckedRequestOptions<S>,
+  prefix?: string,
+): Promise<Static<S>>;
+export function notConnectedFetchFactory<T = unknown>(
+  path: string,
+  options?: RequestOptions,
+  prefix?: string,
+): Promise<T>;
 export async function notConnectedFetchFactory<T = unknown>(
   path: string,
   options: RequestOptions = {},
@@ -127,7 +169,7 @@ export async function login(username: string, password: string): Promise<LoginRe
   const body = JSON.stringify({ username, password });
   const reply = await exchange<LoginReply | undefined>(
     '/api/login',
-    { method: 'POST', body },
+    { method: 'POST', body, reply: Type.Union([LoginReply, NoReply]) },
     '',
     undefined,
     defaultHandleResponse,

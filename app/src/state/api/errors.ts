@@ -37,6 +37,14 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** A reply that does not match the contract's schema of its route. */
+export class BadDataError extends Error {
+  constructor(readonly route: string) {
+    super(`Réponse inattendue du serveur (${route})`);
+    this.name = 'BadDataError';
+  }
+}
+
 /** What went wrong with a server call, in the terms a screen chooses its message by. */
 export type ApiFailure =
   | { kind: 'network' }
@@ -59,7 +67,7 @@ export function classifyFailure(failure: unknown): ApiFailure {
     return failure.code === 'NO_TOKEN' ? { kind: 'unauthorised' } : { kind: 'refused', libelle: failure.libelle };
   }
   if (failure instanceof RequestTimeoutError) return { kind: 'timeout' };
-  if (failure instanceof SyntaxError) return { kind: 'badData' };
+  if (failure instanceof SyntaxError || failure instanceof BadDataError) return { kind: 'badData' };
   if (isReply(failure))
     return failure.status === 401 ? { kind: 'unauthorised' } : { kind: 'status', status: failure.status };
   return { kind: 'network' };

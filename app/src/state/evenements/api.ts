@@ -1,7 +1,10 @@
 import type { EvenementCount, EvenementsRequest } from '@sorvane/contract';
 
-import { fetchFactory, jsonRequest } from '../api/apiClient';
+import { NoReply, fetchFactory, jsonRequest } from '../api/apiClient';
 
 /** The app's usage counts; no user identifier travels with them. */
 export const postEvenements = (evenements: EvenementCount[]) =>
-  fetchFactory<undefined>('/api/evenements', jsonRequest('POST', { evenements } satisfies EvenementsRequest));
+  fetchFactory('/api/evenements', {
+    ...jsonRequest('POST', { evenements } satisfies EvenementsRequest),
+    reply: NoReply,
+  });

@@ -1,14 +1,14 @@
-import type {
+import {
   FitnessParams,
-  FitnessParamsUpdate,
   FitnessProgram,
   HistoryReply,
-  JourneyDirection,
   JourneyReply,
-  LevelNoteRequest,
+  type FitnessParamsUpdate,
+  type JourneyDirection,
+  type LevelNoteRequest,
 } from '@sorvane/contract';
 
-import { fetchFactory, jsonRequest } from '../api/apiClient';
+import { NoReply, fetchFactory, jsonRequest } from '../api/apiClient';
 
 /**
  * The journey path with its query. Values go in unencoded: directions are fixed words and level
@@ -21,26 +21,26 @@ export function journeyPath(direction?: JourneyDirection, niveau?: string): stri
   return path;
 }
 
-export const getProgram = () => fetchFactory<FitnessProgram>('/api/fitness');
+export const getProgram = () => fetchFactory('/api/fitness', { reply: FitnessProgram });
 
 export const getJourney = (direction?: JourneyDirection, niveau?: string) =>
-  fetchFactory<JourneyReply>(journeyPath(direction, niveau));
+  fetchFactory(journeyPath(direction, niveau), { reply: JourneyReply });
 
-export const getHistory = () => fetchFactory<HistoryReply>('/api/fitness/user/history');
+export const getHistory = () => fetchFactory('/api/fitness/user/history', { reply: HistoryReply });
 
-export const getParams = () => fetchFactory<FitnessParams>('/api/fitness/user/params');
+export const getParams = () => fetchFactory('/api/fitness/user/params', { reply: FitnessParams });
 
 export const postParams = (changes: FitnessParamsUpdate) =>
-  fetchFactory<unknown>('/api/fitness/user/params/update', jsonRequest('POST', changes));
+  fetchFactory('/api/fitness/user/params/update', { ...jsonRequest('POST', changes), reply: NoReply });
 
 export const postStartSeance = (idSeance: number) =>
-  fetchFactory<unknown>('/api/fitness/seance/start', jsonRequest('POST', { idSeance }));
+  fetchFactory('/api/fitness/seance/start', { ...jsonRequest('POST', { idSeance }), reply: NoReply });
 
 export const postUpdateSeance = (idSeance: number) =>
-  fetchFactory<JourneyReply>('/api/fitness/seance/update', jsonRequest('POST', { idSeance }));
+  fetchFactory('/api/fitness/seance/update', { ...jsonRequest('POST', { idSeance }), reply: JourneyReply });
 
 export const postNoteLevel = (note: number, niveau: string) =>
-  fetchFactory<unknown>(
-    '/api/fitness/user/level/note',
-    jsonRequest('POST', { niveau, note } satisfies LevelNoteRequest),
-  );
+  fetchFactory('/api/fitness/user/level/note', {
+    ...jsonRequest('POST', { niveau, note } satisfies LevelNoteRequest),
+    reply: NoReply,
+  });

@@ -1,11 +1,12 @@
-import type { BonneHabitude, HabitudeActionValue, UserHabitude } from '@sorvane/contract';
+import { BonneHabitudeList, UserHabitude, UserHabitudeList, type HabitudeActionValue } from '@sorvane/contract';
+import { Type } from 'typebox';
 
-import { fetchFactory, jsonRequest } from '../api/apiClient';
+import { NoReply, fetchFactory, jsonRequest } from '../api/apiClient';
 import type { HabitudePost, JourneeUpdate } from './types';
 
-export const getUserHabitudes = () => fetchFactory<UserHabitude[]>('/api/bonnehabitude/user');
+export const getUserHabitudes = () => fetchFactory('/api/bonnehabitude/user', { reply: UserHabitudeList });
 
-export const getAvailableHabitude = () => fetchFactory<BonneHabitude[]>('/api/bonnehabitude/all');
+export const getAvailableHabitude = () => fetchFactory('/api/bonnehabitude/all', { reply: BonneHabitudeList });
 
 /** The habit as given, with `values`: the reminders again, each switch as the text "true" or "false". */
 export const postHabitude = (habit: HabitudePost) => {
@@ -13,8 +14,11 @@ export const postHabitude = (habit: HabitudePost) => {
     ...action,
     actif: action.actif ? 'true' : 'false',
   }));
-  return fetchFactory<unknown>('/api/bonnehabitude/user', jsonRequest('POST', { ...habit, values }));
+  return fetchFactory('/api/bonnehabitude/user', {
+    ...jsonRequest('POST', { ...habit, values }),
+    reply: Type.Union([UserHabitude, NoReply]),
+  });
 };
 
 export const putHabitude = (day: JourneeUpdate) =>
-  fetchFactory<UserHabitude>('/api/bonnehabitude/journee', jsonRequest('PUT', day));
+  fetchFactory('/api/bonnehabitude/journee', { ...jsonRequest('PUT', day), reply: UserHabitude });

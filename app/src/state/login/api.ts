@@ -1,17 +1,18 @@
-import type {
+import {
   CheckMailReply,
-  CheckMailRequest,
-  LogoutRequest,
   ResetPasswordReply,
-  ResetPasswordRequest,
+  type CheckMailRequest,
+  type LogoutRequest,
+  type ResetPasswordRequest,
 } from '@sorvane/contract';
 
-import { fetchFactory, jsonRequest, notConnectedFetchFactory } from '../api/apiClient';
+import { NoReply, fetchFactory, jsonRequest, notConnectedFetchFactory } from '../api/apiClient';
 
-export const logout = (record: LogoutRequest = {}) => fetchFactory<unknown>('/api/logout', jsonRequest('POST', record));
+export const logout = (record: LogoutRequest = {}) =>
+  fetchFactory('/api/logout', { ...jsonRequest('POST', record), reply: NoReply });
 
 export const checkEmail = (record: Partial<CheckMailRequest> = {}) =>
-  notConnectedFetchFactory<CheckMailReply>('/api/check/mail', jsonRequest('POST', record));
+  notConnectedFetchFactory('/api/check/mail', { ...jsonRequest('POST', record), reply: CheckMailReply });
 
 export const passwordForgotten = (record: Partial<ResetPasswordRequest> = {}) =>
-  notConnectedFetchFactory<ResetPasswordReply>('/api/reset/password', jsonRequest('POST', record));
+  notConnectedFetchFactory('/api/reset/password', { ...jsonRequest('POST', record), reply: ResetPasswordReply });

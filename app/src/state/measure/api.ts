@@ -1,14 +1,17 @@
-import type { IdRequest, Measure, MeasureQuery, MeasuresReply } from '@sorvane/contract';
+import { Measure, MeasuresReply, type IdRequest, type MeasureQuery } from '@sorvane/contract';
 
-import { encodeParams, fetchFactory, jsonRequest } from '../api/apiClient';
+import { NoReply, encodeParams, fetchFactory, jsonRequest } from '../api/apiClient';
 import type { MeasureBody } from './types';
 
 /** The first load sends no `date` and gets every live measure; later ones send the last watermark. */
 export const getMeasure = (params: { date?: MeasureQuery['date'] | null }) =>
-  fetchFactory<MeasuresReply>(`/api/measure?${encodeParams(params)}`);
+  fetchFactory(`/api/measure?${encodeParams(params)}`, { reply: MeasuresReply });
 
-export const postMeasure = (body: MeasureBody) => fetchFactory<Measure>('/api/measure', jsonRequest('POST', body));
+export const postMeasure = (body: MeasureBody) =>
+  fetchFactory('/api/measure', { ...jsonRequest('POST', body), reply: Measure });
 
-export const putMeasure = (body: MeasureBody) => fetchFactory<unknown>('/api/measure', jsonRequest('PUT', body));
+export const putMeasure = (body: MeasureBody) =>
+  fetchFactory('/api/measure', { ...jsonRequest('PUT', body), reply: NoReply });
 
-export const deleteMeasure = (body: IdRequest) => fetchFactory<unknown>('/api/measure', jsonRequest('DELETE', body));
+export const deleteMeasure = (body: IdRequest) =>
+  fetchFactory('/api/measure', { ...jsonRequest('DELETE', body), reply: NoReply });

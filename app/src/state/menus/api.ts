@@ -1,5 +1,5 @@
-import type { Shipment } from '@sorvane/contract';
+import { ShipmentList } from '@sorvane/contract';
 
 import { fetchFactory } from '../api/apiClient';
 
-export const getMenus = () => fetchFactory<Shipment[]>('/api/shippings/user');
+export const getMenus = () => fetchFactory('/api/shippings/user', { reply: ShipmentList });

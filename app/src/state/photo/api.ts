@@ -1,14 +1,15 @@
-import type { IdRequest, PhotoUpload, PhotosReply } from '@sorvane/contract';
+import { Photo, PhotosReply, type IdRequest, type PhotoUpload } from '@sorvane/contract';
 
-import { encodeParams, fetchFactory, jsonRequest } from '../api/apiClient';
+import { NoReply, encodeParams, fetchFactory, jsonRequest } from '../api/apiClient';
 
 /** An upload carries a picture of a few hundred kilobytes: it gets longer than an ordinary call. */
 export const PHOTO_UPLOAD_TIME_LIMIT_MS = 120_000;
 
 export const getPhotos = (params: Record<string, unknown> = {}) =>
-  fetchFactory<PhotosReply>(`/api/photo?${encodeParams(params)}`);
+  fetchFactory(`/api/photo?${encodeParams(params)}`, { reply: PhotosReply });
 
 export const postPhoto = (body: PhotoUpload) =>
-  fetchFactory<unknown>('/api/photo', { ...jsonRequest('POST', body), timeLimitMs: PHOTO_UPLOAD_TIME_LIMIT_MS });
+  fetchFactory('/api/photo', { ...jsonRequest('POST', body), timeLimitMs: PHOTO_UPLOAD_TIME_LIMIT_MS, reply: Photo });
 
-export const deletePhoto = (body: IdRequest) => fetchFactory<unknown>('/api/photo', jsonRequest('DELETE', body));
+export const deletePhoto = (body: IdRequest) =>
+  fetchFactory('/api/photo', { ...jsonRequest('DELETE', body), reply: NoReply });

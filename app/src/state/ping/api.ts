@@ -1,5 +1,6 @@
-import type { PingReply } from '@sorvane/contract';
+import { PingReply } from '@sorvane/contract';
+import { Type } from 'typebox';
 
-import { fetchFactory } from '../api/apiClient';
+import { NoReply, fetchFactory } from '../api/apiClient';
 
-export const ping = () => fetchFactory<PingReply | undefined>('/api/ping');
+export const ping = () => fetchFactory('/api/ping', { reply: Type.Union([PingReply, NoReply]) });

@@ -1,26 +1,31 @@
-import type { DeviceTokenRequest, PasswordChangeRequest, PointReply, UserData } from '@sorvane/contract';
+import { PointReply, UserData, type DeviceTokenRequest, type PasswordChangeRequest } from '@sorvane/contract';
+import { Type } from 'typebox';
 
-import { fetchFactory, jsonRequest } from '../api/apiClient';
+import { NoReply, fetchFactory, jsonRequest } from '../api/apiClient';
 import type { UserRecord } from './types';
 
-export const getUser = () => fetchFactory<UserData | undefined>('/api/user');
+export const getUser = () => fetchFactory('/api/user', { reply: Type.Union([UserData, NoReply]) });
 
-export const postUser = (record: UserRecord) => fetchFactory<unknown>('/api/user', jsonRequest('POST', record));
+export const postUser = (record: UserRecord) =>
+  fetchFactory('/api/user', { ...jsonRequest('POST', record), reply: NoReply });
 
 const deviceBody = (deviceToken: string): DeviceTokenRequest => ({ deviceToken });
 
 export const registerDevice = (deviceToken: string) =>
-  fetchFactory<unknown>('/api/device/register', jsonRequest('POST', deviceBody(deviceToken)));
+  fetchFactory('/api/device/register', { ...jsonRequest('POST', deviceBody(deviceToken)), reply: NoReply });
 
 export const unregisterDevice = (deviceToken: string) =>
-  fetchFactory<unknown>('/api/device/unregister', jsonRequest('DELETE', deviceBody(deviceToken)));
+  fetchFactory('/api/device/unregister', { ...jsonRequest('DELETE', deviceBody(deviceToken)), reply: NoReply });
 
 export const incrementNbPoint = (point: number) =>
-  fetchFactory<PointReply>('/api/user/point', jsonRequest('POST', { point }));
+  fetchFactory('/api/user/point', { ...jsonRequest('POST', { point }), reply: PointReply });
 
 /** The flag travels as the text "true" or "false". */
 export const postAcceptNewsletter = (accepted: boolean) =>
-  fetchFactory<unknown>('/api/user/cgu', jsonRequest('POST', { newsletter: accepted ? 'true' : 'false' }));
+  fetchFactory('/api/user/cgu', {
+    ...jsonRequest('POST', { newsletter: accepted ? 'true' : 'false' }),
+    reply: NoReply,
+  });
 
 export const updatePassword = (record: PasswordChangeRequest) =>
-  fetchFactory<unknown>('/api/user/password', jsonRequest('POST', record));
+  fetchFactory('/api/user/password', { ...jsonRequest('POST', record), reply: NoReply });

@@ -1,9 +1,9 @@
-import type { ObjectifRequest, ObjectifsReply } from '@sorvane/contract';
+import { ObjectifsReply, type ObjectifRequest } from '@sorvane/contract';
 
-import { encodeParams, fetchFactory, jsonRequest } from '../api/apiClient';
+import { NoReply, encodeParams, fetchFactory, jsonRequest } from '../api/apiClient';
 
 export const getObjectif = (params: Record<string, unknown> = {}) =>
-  fetchFactory<ObjectifsReply>(`/api/objective?${encodeParams(params)}`);
+  fetchFactory(`/api/objective?${encodeParams(params)}`, { reply: ObjectifsReply });
 
 export const postObjectif = (record: Partial<ObjectifRequest> = {}) =>
-  fetchFactory<unknown>('/api/objective', jsonRequest('POST', record));
+  fetchFactory('/api/objective', { ...jsonRequest('POST', record), reply: NoReply });

@@ -1,5 +1,5 @@
-import type { VersionReply } from '@sorvane/contract';
+import { VersionReply } from '@sorvane/contract';
 
 import { fetchFactory } from '../api/apiClient';
 
-export const getVersion = () => fetchFactory<VersionReply>('/api/mobile/version');
+export const getVersion = () => fetchFactory('/api/mobile/version', { reply: VersionReply });
