@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import Enchainement from '../screens/fitness/player/Enchainement';
+import JournalAdd from '../screens/journal/JournalAdd';
 import { Placeholder } from '../screens/Placeholder';
 import Acceptation from '../screens/signin/Acceptation';
 import Cgu from '../screens/signin/Cgu';
@@ -27,7 +28,7 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   EtatCivil,
 
   Journal: Placeholder,
-  JournalAdd: Placeholder,
+  JournalAdd,
   ProfilAddTrigramme: Placeholder,
   PhotoVisualisation: Placeholder,
   PrisePhoto: Placeholder,

@@ -29,7 +29,9 @@ function ScreenLayout({ route, children }: { route: RouteProp<ParamListBase>; ch
     </View>
   );
 }
-export const screenLayout = (props: { route: RouteProp<ParamListBase>; children: ReactNode }) => <ScreenLayout {...props} />;
+export const screenLayout = (props: { route: RouteProp<ParamListBase>; children: ReactNode }) => (
+  <ScreenLayout {...props} />
+);
 
 const screenOf = (name: string) => SCREENS[name as keyof typeof SCREENS] as ComponentType<object>;
 

@@ -76,7 +76,7 @@ describe('navigate by bare route name, in the own stack', () => {
 });
 
 describe('navigate by bare route name, across tabs', () => {
-  it('opens a route of a tab never shown above that tab\'s first route and focuses it', async () => {
+  it("opens a route of a tab never shown above that tab's first route and focuses it", async () => {
     renderTabs();
     expect(historyOf('HabitudesStack')).toEqual([]);
 
@@ -124,7 +124,12 @@ describe('the other operations', () => {
     expect(probe('FitnessRecupTime').params).toEqual({ seconds: 30, fromSettings: true });
 
     await on('FitnessRecupTime', (nav) => nav.goBack());
-    expect(historyOf('ExercicesStack')).toEqual(['Fitness', 'FitnessSettingsScreen', 'FitnessSelectCoach', 'FitnessSelectMusic']);
+    expect(historyOf('ExercicesStack')).toEqual([
+      'Fitness',
+      'FitnessSettingsScreen',
+      'FitnessSelectCoach',
+      'FitnessSelectMusic',
+    ]);
     await on('FitnessSelectMusic', (nav) => nav.pop(2));
     expect(historyOf('ExercicesStack')).toEqual(['Fitness', 'FitnessSettingsScreen']);
     await on('FitnessSettingsScreen', (nav) => nav.popToTop());

@@ -36,7 +36,9 @@ export function AppTabBar({ state, navigation, insets, setLastTab }: AppTabBarPr
             navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
           }
         };
-        return <TabBarButton key={route.key} route={route} focused={focused} onPress={onPress} setLastTab={setLastTab} />;
+        return (
+          <TabBarButton key={route.key} route={route} focused={focused} onPress={onPress} setLastTab={setLastTab} />
+        );
       })}
     </View>
   );

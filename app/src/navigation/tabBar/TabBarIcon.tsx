@@ -28,11 +28,5 @@ const ICONS: Record<string, TabIcon> = {
 
 export function TabBarIcon({ routeName, focused }: { routeName: string; focused: boolean }) {
   const { Icon, width, height } = ICONS[routeName] ?? REGLAGES;
-  return (
-    <Icon
-      width={width}
-      height={height}
-      color={focused ? AppColors.active : AppColors.tabBarIconInactive}
-    />
-  );
+  return <Icon width={width} height={height} color={focused ? AppColors.active : AppColors.tabBarIconInactive} />;
 }

@@ -15,7 +15,9 @@ export const tabLabel = (routeName: string): string => LABELS[routeName] ?? LABE
 
 export function TabBarLabel({ routeName, focused }: { routeName: string; focused: boolean }) {
   return (
-    <Text style={[styles.label, { color: focused ? AppColors.active : AppColors.inactive }]}>{tabLabel(routeName)}</Text>
+    <Text style={[styles.label, { color: focused ? AppColors.active : AppColors.inactive }]}>
+      {tabLabel(routeName)}
+    </Text>
   );
 }
 

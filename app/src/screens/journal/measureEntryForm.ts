@@ -1,0 +1,38 @@
+import dayjs from '../../components/dates';
+import type { MeasureKind } from '../../state/ConstantTables';
+import type { MeasureFormValues, MeasurePoint } from '../../state/measure/types';
+import type { FormErrors } from '../../state/form';
+
+export type MeasureEntryValues = Omit<MeasureFormValues, 'valeur' | 'dateMesure'> & {
+  valeur: string;
+  dateMesure?: MeasureFormValues['dateMesure'];
+  [field: string]: unknown;
+};
+
+/** Two or three digits, then optionally a comma and exactly one digit: 80, 80,2, 999,9. */
+const VALEUR = /^\d{2,3}(,\d)?$/;
+
+/** A value in the unit written the French way, without a decimal for a whole value: 80,5 and 80. */
+export const frenchNumber = (value: number) => String(value).replace('.', ',');
+
+/** Add mode: empty value, now; edit mode: the chosen point's value and date, and its id. */
+export function measureEntryInitialValues(type: MeasureKind, point?: MeasurePoint): MeasureEntryValues {
+  if (!point) return { valeur: '', dateMesure: dayjs(), type: type.code as MeasureEntryValues['type'] };
+  return {
+    valeur: frenchNumber(point.y),
+    dateMesure: point.x,
+    type: type.code as MeasureEntryValues['type'],
+    id: point.id,
+  };
+}
+
+export function validateMeasureEntry(values: Partial<MeasureEntryValues>): FormErrors {
+  const errors: FormErrors = {};
+  if (!values.valeur) errors.valeur = 'Obligatoire';
+  else if (!VALEUR.test(values.valeur)) errors.valeur = 'Saisie incorrecte';
+  if (!values.dateMesure) errors.dateMesure = 'Obligatoire';
+  return errors;
+}
+
+/** A decimal point typed is shown, and kept, as a comma. */
+export const withDecimalComma = (value: unknown) => (typeof value === 'string' ? value.replace(/\./g, ',') : value);
