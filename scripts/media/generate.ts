@@ -4,6 +4,7 @@
  * Needs ffmpeg, espeak-ng and the DejaVu fonts; installs them from Debian when missing.
  *
  *   node --import tsx scripts/media/generate.ts
+ *   node --import tsx scripts/media/generate.ts --pictures   (the pictures only)
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -183,7 +184,17 @@ function pictures(): string[][][] {
       true,
     ),
   );
-  return [...levels, ...themes, ...tuto, ...coaches];
+  const landing = MEDIA_COACHES.map((coach) =>
+    picture(
+      path.join(img, `landing-${COACH[coach].name.toLowerCase()}.png`),
+      COACH[coach].name,
+      COACH[coach].colour,
+      '111x110',
+      true,
+    ),
+  );
+  const goal = picture(path.join(img, 'goal.png'), 'Objectif', '0x26c957', '160x160', true);
+  return [...levels, ...themes, ...tuto, ...coaches, ...landing, goal];
 }
 
 function run([command, ...args]: string[]): Promise<void> {
@@ -210,6 +221,12 @@ async function runAll(jobs: string[][][], width: number) {
 
 async function main() {
   installTools();
+  if (process.argv.includes('--pictures')) {
+    await runAll(pictures(), Math.max(1, Math.min(4, cpus().length - 1)));
+    const { files } = writeManifest();
+    console.log(`pictures written; ${files} media files in the manifest`);
+    return;
+  }
   for (const dir of [MEDIA_DIRS.videos, MEDIA_DIRS.sons, MEDIA_DIRS.levels]) {
     rmSync(path.join(appDir, dir), { recursive: true, force: true });
   }

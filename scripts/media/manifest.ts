@@ -26,6 +26,9 @@ export const PICTURES = [
   ...THEME_PICTURES.flatMap((theme) => [theme, greyThemePicture(theme)]),
   'coach-profil-iloa',
   'coach-profil-tovan',
+  'landing-iloa',
+  'landing-tovan',
+  'goal',
 ].map((name) => `${MEDIA_DIRS.img}/${name}.png`);
 
 function sha256(file: string): string {

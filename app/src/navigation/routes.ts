@@ -17,8 +17,8 @@ const route = <Params extends object | undefined = undefined>(options?: StackNav
 
 /** The fitness screens hand sessions and levels on as JSON text. */
 type SeanceParams = { seance: string; level: string };
-/** Shared by `FitnessWeighing` and `ProfilPoids`, which one screen serves. */
-type PoidsParams = { fromProfile: boolean };
+/** Shared by `FitnessWeighing` and `ProfilPoids`, which one screen serves; the onboarding counts its steps. */
+type PoidsParams = { fromProfile: boolean; step?: number; maxStep?: number };
 /** Routes whose parameters the screens that open them decide. */
 type OpenParams = Record<string, unknown> | undefined;
 

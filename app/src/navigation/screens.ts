@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import Fitness from '../screens/fitness/Fitness';
+import FitnessGoal from '../screens/fitness/FitnessGoal';
+import FitnessLastLevel from '../screens/fitness/FitnessLastLevel';
+import FitnessLevelEnd from '../screens/fitness/FitnessLevelEnd';
+import FitnessProgressSup from '../screens/fitness/FitnessProgressSup';
+import FitnessSeance from '../screens/fitness/FitnessSeance';
+import FitnessSeanceEnd from '../screens/fitness/FitnessSeanceEnd';
+import FitnessJourneyRoute from '../screens/fitness/journey/FitnessJourneyRoute';
 import Enchainement from '../screens/fitness/player/Enchainement';
 import JournalAdd from '../screens/journal/JournalAdd';
 import { Placeholder } from '../screens/Placeholder';
@@ -36,9 +44,9 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   PhotoNotice: Placeholder,
   IMCNotice: Placeholder,
 
-  Fitness: Placeholder,
+  Fitness,
   FitnessSuiviScreen: Placeholder,
-  FitnessJourney: Placeholder,
+  FitnessJourney: FitnessJourneyRoute,
   FitnessSettingsScreen: Placeholder,
   FitnessWeighing: Placeholder,
   FitnessSelectNiveau: Placeholder,
@@ -49,12 +57,12 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   FitnessSelectMusic: Placeholder,
   FitnessRecupTime: Placeholder,
   Enchainement,
-  FitnessSeance: Placeholder,
-  FitnessSeanceEnd: Placeholder,
-  FitnessLevelEnd: Placeholder,
-  FitnessProgressSup: Placeholder,
-  FitnessLastLevel: Placeholder,
-  FitnessGoal: Placeholder,
+  FitnessSeance,
+  FitnessSeanceEnd,
+  FitnessLevelEnd,
+  FitnessProgressSup,
+  FitnessLastLevel,
+  FitnessGoal,
 
   Habitudes: Placeholder,
   HabitudeSelect: Placeholder,

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { FitnessParamsUpdate, JourneyDirection } from '@sorvane/contract';
+import type { FitnessParamsUpdate, JourneyDirection, JourneyReply } from '@sorvane/contract';
 
 import { runServerAction } from '../api/serverAction';
 import type { ZuvThunk } from '../api/thunk';
@@ -141,3 +141,15 @@ export const startEnchainement =
   };
 
 export const stopEnchainement = () => ({ type: T.STOP_ENCHAINEMENT });
+
+/** A level of the journey for the map to page through: the store is not touched; fails as the call does. */
+export const fetchJourneyLevel =
+  (direction: JourneyDirection, niveau: string): ZuvThunk<Promise<JourneyReply>> =>
+  () =>
+    fitnessApi.getJourney(direction, niveau);
+
+/** Rates a level's seances from 1 to 5; the store is not touched; fails as the call does. */
+export const postNoteLevel =
+  (note: number, niveau: string): ZuvThunk<Promise<unknown>> =>
+  () =>
+    fitnessApi.postNoteLevel(note, niveau);

@@ -1,0 +1,190 @@
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { logEvent } from '../../components/Analytics';
+import { AppHeader } from '../../components/AppHeader';
+import { ContentScreen } from '../../components/ContentScreen';
+import { dayjs } from '../../components/dates';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { pushService } from '../../platform/push';
+import { localStore } from '../../platform/storage';
+import { FITNESS } from '../../state/ConstantTables';
+import { type FitnessInputs, injectFitness, loadFitness, loadHistory } from '../../state/fitness/inject';
+import { programMapper } from '../../state/fitness/programMapper';
+import { levelParam, seanceParam } from '../../state/fitness/routeParams';
+import type { MappedLevel } from '../../state/fitness/types';
+import { injectUser, type UserInputs } from '../../state/user/inject';
+import { AppColors } from '../../theme';
+import { SettingsIcon, SuiviIcon } from './components/FitnessIcons';
+import FitnessLandingBlank from './FitnessLandingBlank';
+import FitnessJourney from './journey/FitnessJourney';
+import {
+  lastCheckText,
+  reminderPromptStage,
+  seanceOfTheDay,
+  seanceOfTheDayDue,
+  storedValue,
+  tutorialDue,
+  weeklyGoalDue,
+} from './landingChecks';
+
+type LandingProps = FitnessInputs &
+  Pick<
+    UserInputs,
+    | 'lastCheckNbTraining'
+    | 'isOldUserChecked'
+    | 'programBeginsCheck'
+    | 'lastDateFitness'
+    | 'setLastCheckNbTraining'
+    | 'setIsOldUserChecked'
+    | 'setProgramBeginsDate'
+    | 'setLastDateFitness'
+  >;
+
+const readStored = (key: string) => localStore.getItem(key).catch(() => null);
+
+/** The first screen of the exercise tab: the journey map once the programme runs, the blank landing before. */
+function Fitness(props: LandingProps) {
+  const { loaded, journey, params, history, currentProgram } = props;
+  const navigation = useAppNavigation<'Fitness'>();
+  const [level, setLevel] = useState<MappedLevel>();
+  const [focusCount, setFocusCount] = useState(0);
+  const checked = useRef({ weekly: false, tutorial: false, reminder: false });
+  const openingSeance = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(
+    () =>
+      navigation.onFocus(() => {
+        logEvent('FITN_LANDING');
+        setFocusCount((count) => count + 1);
+      }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    const seances = journey.currentLevel?.niveau?.seances;
+    if (navigation.isFocused() && loaded && Array.isArray(seances) && seances.length > 0)
+      setLevel(programMapper(journey));
+  }, [journey, loaded, focusCount, navigation]);
+
+  // Weekly goal, once per mount, once the planning and the history have arrived.
+  useEffect(() => {
+    if (checked.current.weekly || !params.planning || history.loading || !Array.isArray(history.history)) return;
+    checked.current.weekly = true;
+    const list = history.history;
+    void (async () => {
+      const lastCheck =
+        storedValue(latest.current.lastCheckNbTraining) ?? (await readStored(FITNESS.LAST_CHECK_NB_TRAINING));
+      const now = dayjs();
+      if (!weeklyGoalDue(lastCheck, latest.current.params.planning, list, now)) return;
+      await latest.current.setLastCheckNbTraining(lastCheckText(now));
+      navigation.navigate('FitnessGoal');
+    })();
+  }, [params.planning, history, navigation]);
+
+  // Tutorial for a programme created before this install, once per mount.
+  useEffect(() => {
+    if (checked.current.tutorial || !loaded) return;
+    checked.current.tutorial = true;
+    if (currentProgram.statut !== 'CREE') return;
+    void (async () => {
+      const inMemory = storedValue(latest.current.isOldUserChecked);
+      const handled = inMemory ?? (await readStored(FITNESS.IS_OLD_USER)) === 'true';
+      if (!tutorialDue(currentProgram.statut, handled === true)) return;
+      await latest.current.setIsOldUserChecked(true);
+      navigation.navigate('FitnessTuto');
+    })();
+  }, [loaded, currentProgram, navigation]);
+
+  // Reminder prompt, once per mount, once the settings and the journey's start have arrived.
+  const paramsReceived = 'isActive' in params;
+  const start = journey.currentProgression?.dateStartProgression;
+  useEffect(() => {
+    if (checked.current.reminder || !loaded || !paramsReceived || !start) return;
+    checked.current.reminder = true;
+    void (async () => {
+      const permission = await pushService.getPermission().catch(() => 'undetermined' as const);
+      const storedStage = await readStored(FITNESS.BEGINS_DATE_CHECK.LAST_DATE_BEGINS_CHECK);
+      const stage = storedValue(latest.current.programBeginsCheck) ?? (storedStage ? Number(storedStage) : null);
+      const next = reminderPromptStage(permission, latest.current.params.callbackStatus, stage, start, dayjs());
+      if (next === null) return;
+      await latest.current.setProgramBeginsDate(next);
+      navigation.navigate('FitnessNotification', {});
+    })();
+  }, [loaded, paramsReceived, start, navigation]);
+
+  // The seance of the day, at most once every 24 hours.
+  useEffect(() => {
+    if (!params.isActive || !level || openingSeance.current) return;
+    openingSeance.current = true;
+    void (async () => {
+      try {
+        const inMemory = storedValue(latest.current.lastDateFitness);
+        const now = dayjs();
+        const last = inMemory ?? (await readStored(FITNESS.LAST_DATE.LAST_DATE_FITNESS));
+        if (!seanceOfTheDayDue(last, now)) return;
+        await latest.current.setLastDateFitness(now.toISOString());
+        const seance = seanceOfTheDay(level);
+        if (seance) navigation.navigate('FitnessSeance', { seance: seanceParam(seance), level: levelParam(level) });
+      } finally {
+        openingSeance.current = false;
+      }
+    })();
+  }, [level, params, navigation]);
+
+  const showMap = loaded && level !== undefined && params.isActive === true;
+  return (
+    <ScreenContainer testID="fitness-landing">
+      <AppHeader subTitle="mes exercices physiques" />
+      {showMap ? (
+        <View style={styles.fill}>
+          <FitnessJourney level={level} />
+          <View style={styles.buttons}>
+            <Pressable
+              testID="fitness-settings"
+              accessibilityRole="button"
+              style={styles.round}
+              onPress={() => navigation.navigate('FitnessSettingsScreen')}
+            >
+              <SettingsIcon />
+            </Pressable>
+            <Pressable
+              testID="fitness-history"
+              accessibilityRole="button"
+              style={[styles.round, styles.second]}
+              onPress={() => navigation.navigate('FitnessSuiviScreen')}
+            >
+              <SuiviIcon />
+            </Pressable>
+          </View>
+        </View>
+      ) : (
+        <ContentScreen>
+          <FitnessLandingBlank />
+          {loaded ? null : <ActivityIndicator testID="fitness-loading" size="large" color={AppColors.primary} />}
+        </ContentScreen>
+      )}
+    </ScreenContainer>
+  );
+}
+
+// The account wrapper, outermost, hands the stored flags and their setters.
+const WithFitness = injectFitness(Fitness as unknown as ComponentType<Partial<LandingProps>>);
+export default injectUser(loadFitness(loadHistory(WithFitness)));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  buttons: { position: 'absolute', top: 12, right: 12 },
+  round: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  second: { marginTop: 10 },
+});

@@ -1,0 +1,71 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logEvent } from '../../components/Analytics';
+import { TAG_ENUM } from '../../components/AnalyticsTags';
+import { AppButton } from '../../components/AppButton';
+import { LinkText } from '../../components/LinkText';
+import { dayjs } from '../../components/dates';
+import { Text } from '../../kit';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { levelOfParam, seanceOfParam, seanceParam } from '../../state/fitness/routeParams';
+import { AppColors, boldTextFont, heavyTextFont } from '../../theme';
+import { CoachBubble } from './components/CoachBubble';
+import { DoneSeancePicture } from './components/DoneSeancePicture';
+import { FitnessPage } from './components/FitnessPage';
+import { StatColumns } from './components/StatColumns';
+import { effortOf, minutesText, nextSeanceWording, recoveryOf } from './seanceTexts';
+
+/** After seances 1 to 6: the effort, the recovery, when the next seance is planned. */
+export default function FitnessSeanceEnd() {
+  const navigation = useAppNavigation<'FitnessSeanceEnd'>();
+  const { seance: seanceText, level: levelText } = navigation.params ?? {};
+  const seance = useMemo(() => seanceOfParam(seanceText), [seanceText]);
+  const next = useMemo(() => {
+    const level = levelOfParam(levelText);
+    const index = level?.seances.findIndex((s) => s.id === seance?.id) ?? -1;
+    return index === -1 ? undefined : level?.seances[index + 1];
+  }, [levelText, seance]);
+  const wording = useMemo(() => (next ? nextSeanceWording(next.date, dayjs()) : ': bientôt'), [next]);
+
+  useEffect(() => {
+    if (!seance) navigation.popToTop();
+  }, [seance, navigation]);
+  if (!seance) return null;
+
+  const startNext = () => {
+    logEvent(TAG_ENUM.exo.exoSeanceEndNext);
+    if (next && levelText) navigation.navigate('FitnessSeance', { seance: seanceParam(next), level: levelText });
+    else navigation.popToTop();
+  };
+  const stop = () => {
+    logEvent(TAG_ENUM.exo.exoSeanceEndStop);
+    navigation.popToTop();
+  };
+
+  return (
+    <FitnessPage testID="fitness-seance-end">
+      <Text style={[styles.bravo, { color: seance.finishedColor }]}>BRAVO !</Text>
+      <Text style={styles.title}>{`SÉANCE ${seance.seanceNumber}/7 TERMINÉE`}</Text>
+      <DoneSeancePicture seance={seance} />
+      <StatColumns
+        stats={[
+          { top: minutesText(effortOf(seance)), bottom: "d'effort" },
+          { top: minutesText(recoveryOf(seance)), bottom: 'de récup' },
+        ]}
+      />
+      <View style={styles.bubble}>
+        <CoachBubble text={`Vous avez été au top ! \nContinuez comme ça. \n\n Prochaine séance prévue ${wording}`} />
+      </View>
+      <AppButton label="DÉMARRER LA PROCHAINE SÉANCE" onPress={startNext} testID="seance-end-next" />
+      <LinkText label="TERMINER POUR AUJOURD'HUI" onPress={stop} style={styles.link} testID="seance-end-stop" />
+    </FitnessPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  bravo: { fontFamily: heavyTextFont, fontSize: 34, textAlign: 'center' },
+  title: { fontFamily: boldTextFont, fontSize: 18, color: AppColors.text, textAlign: 'center', marginTop: 4 },
+  bubble: { alignSelf: 'stretch', marginVertical: 18 },
+  link: { marginTop: 14, color: AppColors.text, textAlign: 'center' },
+});

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
+import { BadRequestError } from '../../../state/api/errors';
+import { journeyAt } from '../../../state/fitness/__fixtures__/journey';
+import * as fitnessApi from '../../../state/fitness/api';
+import { programMapper } from '../../../state/fitness/programMapper';
+import { levelParam, readLevelParam, readSeanceParam, seanceParam } from '../../../state/fitness/routeParams';
+import type { MappedLevel } from '../../../state/fitness/types';
+import FitnessLevelEnd from '../FitnessLevelEnd';
+import FitnessProgressSup from '../FitnessProgressSup';
+import FitnessSeance from '../FitnessSeance';
+import FitnessSeanceEnd from '../FitnessSeanceEnd';
+import { renderFitnessStack } from './fitnessStack';
+
+const levelOf = (id: string) => programMapper(journeyAt(id))!;
+const paramsOf = (level: MappedLevel, index: number) => ({
+  seance: seanceParam(level.seances[index]),
+  level: levelParam(level),
+});
+const landedParams = (name: string) => JSON.parse(screen.getByTestId(`landed-${name}`).props.children);
+
+let analytics: ReturnType<typeof recordAnalyticsEvents>;
+beforeEach(() => {
+  analytics = recordAnalyticsEvents();
+});
+afterEach(() => {
+  analytics.stop();
+  jest.restoreAllMocks();
+});
+
+describe('the seance introduction', () => {
+  it('shows seance 1 of a starting level, posts the start, then opens the player with the same records', async () => {
+    const calls: string[] = [];
+    jest.spyOn(fitnessApi, 'postStartSeance').mockImplementation(async (id) => {
+      calls.push(`start ${id}`);
+    });
+    const level = levelOf('NIV021');
+    renderFitnessStack([{ name: 'Fitness' }, { name: 'FitnessSeance', params: paramsOf(level, 0) }], { FitnessSeance });
+
+    expect(screen.getByText('SÉANCE 1/7')).toBeTruthy();
+    expect(screen.getByText('BRAS FERMES')).toBeTruthy();
+    expect(screen.getByText('PERTE DE POIDS')).toBeTruthy();
+    expect(screen.getByText('05min35sec')).toBeTruthy();
+    expect(screen.getByText('MODÉRÉ')).toBeTruthy();
+    expect(analytics.events).toEqual(['EXO_SEANCE_START_21']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('seance-start')));
+
+    expect(calls).toEqual(['start 5000']);
+    expect(analytics.events).toEqual(['EXO_SEANCE_START_21', 'EXO_SEANCE_START_21_OK']);
+    const sent = landedParams('Enchainement');
+    expect(readSeanceParam(sent.seance)).toEqual(level.seances[0]);
+    expect(readLevelParam(sent.level).id).toBe('NIV021');
+  });
+
+  it('logs nothing for a level that is not a starting level, and puts the seance off', () => {
+    const level = levelOf('NIV022');
+    renderFitnessStack([{ name: 'Fitness' }, { name: 'FitnessSeance', params: paramsOf(level, 2) }], { FitnessSeance });
+    expect(screen.queryByText('PERTE DE POIDS')).toBeNull();
+    fireEvent.press(screen.getByTestId('seance-later'));
+    expect(screen.getByTestId('landed-Fitness')).toBeTruthy();
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('goes back to the landing without its parameters', () => {
+    renderFitnessStack([{ name: 'Fitness' }, { name: 'FitnessSeance', params: { seance: 'pas du JSON' } }], {
+      FitnessSeance,
+    });
+    expect(screen.getByTestId('landed-Fitness')).toBeTruthy();
+  });
+});
+
+describe('the seance end', () => {
+  it('shows the effort and the recovery, and brings the introduction back with the next seance', () => {
+    const level = levelOf('NIV021');
+    renderFitnessStack(
+      [
+        { name: 'Fitness' },
+        { name: 'FitnessSeance', params: paramsOf(level, 0) },
+        { name: 'Enchainement', params: paramsOf(level, 0) },
+        { name: 'FitnessSeanceEnd', params: paramsOf(level, 0) },
+      ],
+      { FitnessSeance, FitnessSeanceEnd },
+    );
+    // Two exercises of 30 s, one recovery of 20 s between them.
+    expect(screen.getByText('01:00 min')).toBeTruthy();
+    expect(screen.getByText('00:20 min')).toBeTruthy();
+    expect(screen.getByText('SÉANCE 1/7 TERMINÉE')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('seance-end-next'));
+
+    expect(analytics.events).toContain('EXO_SEANCE_END_NEXT');
+    expect(screen.getByText('SÉANCE 2/7')).toBeTruthy();
+    expect(screen.queryByTestId('fitness-seance-end')).toBeNull();
+  });
+});
+
+describe('the level end', () => {
+  const finished = (id: string) => {
+    const level = levelOf(id);
+    return [
+      { name: 'Fitness' },
+      { name: 'FitnessSeance', params: paramsOf(level, 6) },
+      { name: 'FitnessLevelEnd', params: paramsOf(level, 6) },
+    ];
+  };
+
+  it('fills the stars of the note the server accepted, and keeps them when it refuses', async () => {
+    const note = jest.spyOn(fitnessApi, 'postNoteLevel').mockResolvedValue(undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderFitnessStack(finished('NIV012'), { FitnessSeance, FitnessLevelEnd });
+    const filled = () =>
+      [1, 2, 3, 4, 5].filter((i) => screen.getByTestId(`rating-star-${i}`).props.accessibilityState.selected);
+
+    await act(async () => fireEvent.press(screen.getByTestId('rating-star-3')));
+    expect(note).toHaveBeenLastCalledWith(3, 'NIV012');
+    expect(filled()).toEqual([1, 2, 3]);
+
+    note.mockRejectedValueOnce(new Error('réseau'));
+    await act(async () => fireEvent.press(screen.getByTestId('rating-star-5')));
+    expect(filled()).toEqual([1, 2, 3]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('rating-star-1')));
+    expect(filled()).toEqual([1]);
+  });
+
+  it('opens seance 1 of the next level that the server holds', async () => {
+    jest.spyOn(fitnessApi, 'getJourney').mockResolvedValue(journeyAt('NIV013'));
+    renderFitnessStack(finished('NIV012'), { FitnessSeance, FitnessLevelEnd });
+    expect(screen.getByText('DÉMARRER LE NIVEAU 13')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('level-end-next')));
+
+    expect(fitnessApi.getJourney).toHaveBeenCalledWith('next', undefined);
+    expect(screen.getByText('SÉANCE 1/7')).toBeTruthy();
+    expect(screen.queryByTestId('fitness-level-end')).toBeNull();
+  });
+
+  it.each([
+    ['the request fails', () => Promise.reject(new BadRequestError({ status: 400 } as Response, { libelle: 'non' }))],
+    ['the journey still holds the finished level', () => Promise.resolve(journeyAt('NIV012'))],
+  ])('says the service is unavailable and stays when %s', async (_label, answer) => {
+    jest.spyOn(fitnessApi, 'getJourney').mockImplementation(answer);
+    const { store } = renderFitnessStack(finished('NIV012'), { FitnessSeance, FitnessLevelEnd });
+
+    await act(async () => fireEvent.press(screen.getByTestId('level-end-next')));
+
+    expect(store.getState().toast.toasts.map((t) => t.text)).toEqual(['Service indisponible']);
+    expect(screen.getByTestId('fitness-level-end')).toBeTruthy();
+  });
+
+  it('offers no level 101 after the last level', () => {
+    renderFitnessStack(finished('NIV100'), { FitnessSeance, FitnessLevelEnd });
+    expect(screen.queryByTestId('level-end-next')).toBeNull();
+    expect(screen.queryByText(/niveau 101/)).toBeNull();
+    expect(
+      screen.getByText(/Vous avez terminé le niveau 100 en \d+ jours ! Vous avez atteint le dernier niveau/),
+    ).toBeTruthy();
+  });
+});
+
+describe('the welcome into level 21', () => {
+  it('greets with the coach’s agreement, then opens seance 1 of level 21', async () => {
+    jest.spyOn(fitnessApi, 'getJourney').mockResolvedValue(journeyAt('NIV021'));
+    const level = levelOf('NIV020');
+    renderFitnessStack(
+      [
+        { name: 'Fitness' },
+        { name: 'FitnessSeance', params: paramsOf(level, 6) },
+        { name: 'FitnessProgressSup', params: paramsOf(level, 6) },
+      ],
+      { FitnessSeance, FitnessProgressSup },
+    );
+    expect(screen.getByText('Dans votre niveau 21')).toBeTruthy();
+    expect(screen.getByText(/vous êtes prête ! .*j'en suis certaine !/s)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('progress-sup-next')));
+
+    expect(analytics.events).toContain('EXO_PROGRESS_SUP_NEXT');
+    expect(screen.getByText('SÉANCE 1/7')).toBeTruthy();
+    expect(screen.getByText('21')).toBeTruthy();
+  });
+});

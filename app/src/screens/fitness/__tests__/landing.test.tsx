@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { FitnessParams, HistoryReply, JourneyReply } from '@sorvane/contract';
+
+import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
+import { dayjs } from '../../../components/dates';
+import type { PushPermission } from '../../../platform/pushTypes';
+import { journeyAt } from '../../../state/fitness/__fixtures__/journey';
+import * as fitnessApi from '../../../state/fitness/api';
+import { readSeanceParam } from '../../../state/fitness/routeParams';
+import Fitness from '../Fitness';
+import { renderFitnessStack } from './fitnessStack';
+
+let mockPermission: PushPermission = 'granted';
+jest.mock('../../../platform/push', () => ({ pushService: { getPermission: async () => mockPermission } }));
+
+const FIVE_DAYS = { '1': true, '2': true, '3': true, '4': true, '5': true, '6': false, '7': false };
+const daysAgo = (days: number) => dayjs().subtract(days, 'day').toISOString();
+
+interface Case {
+  statut?: string;
+  params?: Partial<FitnessParams>;
+  history?: HistoryReply;
+  started?: number;
+  stored?: Record<string, string>;
+  permission?: PushPermission;
+  journey?: JourneyReply;
+}
+
+const ACTIVE: Partial<FitnessParams> = { isActive: true, planning: FIVE_DAYS, callbackStatus: false };
+// Nothing due: the tutorial done, a seance opened an hour ago, notifications authorised.
+const QUIET = { is_old_user: 'true', last_date_fitness: dayjs().subtract(1, 'hour').toISOString() };
+
+async function landing({
+  statut = 'CREE',
+  params = ACTIVE,
+  history = [],
+  started = 3,
+  stored = QUIET,
+  permission = 'granted',
+  journey,
+}: Case) {
+  mockPermission = permission;
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+  const answer = journey ?? journeyAt('NIV021');
+  if (answer.currentProgression) answer.currentProgression.dateStartProgression = daysAgo(started);
+  jest.spyOn(fitnessApi, 'getProgram').mockResolvedValue({ statut });
+  jest.spyOn(fitnessApi, 'getJourney').mockResolvedValue(answer);
+  jest.spyOn(fitnessApi, 'getParams').mockResolvedValue(params as FitnessParams);
+  jest.spyOn(fitnessApi, 'getHistory').mockResolvedValue(history);
+  const view = renderFitnessStack([{ name: 'Fitness' }], { Fitness });
+  // The loads, the storage reads and the permission answer settle.
+  for (let i = 0; i < 5; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  return view;
+}
+
+const recent = (n: number) => Array.from({ length: n }, () => ({ dateEnd: daysAgo(2), totalTime: 335 }));
+
+let analytics: ReturnType<typeof recordAnalyticsEvents>;
+beforeEach(() => {
+  analytics = recordAnalyticsEvents();
+});
+afterEach(() => {
+  analytics.stop();
+  jest.restoreAllMocks();
+});
+
+describe('the fitness landing', () => {
+  it.each<[string, Case, string[]]>([
+    ['an active programme with nothing due shows the map', {}, ['Fitness']],
+    ['the weekly goal kept', { history: recent(20) }, ['Fitness', 'FitnessGoal']],
+    [
+      'the weekly goal proposed 10 days ago',
+      { history: recent(20), stored: { ...QUIET, last_check_nb_training: daysAgo(10) } },
+      ['Fitness'],
+    ],
+    [
+      'a programme created before this install',
+      { stored: { last_date_fitness: QUIET.last_date_fitness } },
+      ['Fitness', 'FitnessTuto'],
+    ],
+    [
+      'a programme that is not "CREE"',
+      { statut: 'ARRETE', stored: { last_date_fitness: QUIET.last_date_fitness } },
+      ['Fitness'],
+    ],
+    [
+      'reminders off 14 days after the start',
+      { started: 14, permission: 'undetermined' },
+      ['Fitness', 'FitnessNotification'],
+    ],
+    ['reminders off 13 days after the start', { started: 13, permission: 'denied' }, ['Fitness']],
+    [
+      'at the third stage of the prompts',
+      { started: 60, permission: 'denied', stored: { ...QUIET, last_date_begins_check: '3' } },
+      ['Fitness'],
+    ],
+    [
+      'no seance opened for 25 hours',
+      { stored: { is_old_user: 'true', last_date_fitness: daysAgo(25 / 24) } },
+      ['Fitness', 'FitnessSeance'],
+    ],
+    ['a first display', { stored: { is_old_user: 'true' } }, ['Fitness', 'FitnessSeance']],
+    [
+      'a programme not active',
+      { params: { ...ACTIVE, isActive: false }, stored: { is_old_user: 'true' } },
+      ['Fitness'],
+    ],
+  ])('%s', async (_label, setUp, stack) => {
+    const { stackNames } = await landing(setUp);
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('shows the map of the level in progress with its two buttons, and logs each display', async () => {
+    await landing({});
+    expect(screen.getByTestId('fitness-journey')).toBeTruthy();
+    expect(screen.getByTestId('badge-NIV021-1')).toBeTruthy();
+    expect(analytics.events).toContain('FITN_LANDING');
+    fireEvent.press(screen.getByTestId('fitness-history'));
+    expect(screen.getByTestId('landed-FitnessSuiviScreen')).toBeTruthy();
+  });
+
+  it('opens the ongoing seance of the day with its level', async () => {
+    const { stackNames } = await landing({ stored: { is_old_user: 'true' } });
+    expect(stackNames().at(-1)).toBe('FitnessSeance');
+    const { seance } = JSON.parse(screen.getByTestId('landed-FitnessSeance').props.children);
+    expect(readSeanceParam(seance)).toMatchObject({ seanceNumber: 1, level: 21, status: 1 });
+    expect(await AsyncStorage.getItem('last_date_fitness')).not.toBeNull();
+  });
+
+  it('shows the blank landing while the programme is not active, and starts the onboarding', async () => {
+    await landing({ params: { isActive: false }, permission: 'undetermined', journey: {} });
+    expect(screen.getByTestId('fitness-landing-blank')).toBeTruthy();
+    expect(screen.getByText(/Bonjour, je suis Iloa/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('landing-start')));
+    expect(JSON.parse(screen.getByTestId('landed-FitnessWeighing').props.children)).toEqual({
+      step: 1,
+      maxStep: 4,
+      fromProfile: false,
+    });
+  });
+});

@@ -1,0 +1,14 @@
+import { useMemo } from 'react';
+
+import { useAppNavigation } from '../../../navigation/appNavigation';
+import { levelOfParam } from '../../../state/fitness/routeParams';
+import type { MappedLevel } from '../../../state/fitness/types';
+import FitnessJourney from './FitnessJourney';
+
+/** The map as a route of its own: the level comes as the JSON text of the parameter `level`. */
+export default function FitnessJourneyRoute() {
+  const navigation = useAppNavigation<'FitnessJourney'>();
+  const text = (navigation.params as { level?: string } | undefined)?.level;
+  const level = useMemo(() => levelOfParam(text), [text]);
+  return level ? <FitnessJourney level={level as unknown as MappedLevel} /> : null;
+}

@@ -1,0 +1,48 @@
+import { calculateTimeInDay, convertSecondsToMinutes, type Instant } from '../../components/AppUtils';
+import { TAG_ENUM } from '../../components/AnalyticsTags';
+import { dayjs } from '../../components/dates';
+import { EXERCICE } from '../../state/ConstantTables';
+import type { MappedSeance } from '../../state/fitness/types';
+
+/** "05min35sec": minutes and seconds of a seance's length. */
+export const durationText = (seconds: number) => `${convertSecondsToMinutes(seconds).replace(':', 'min')}sec`;
+
+/** "02:30 min". */
+export const minutesText = (seconds: number) => `${convertSecondsToMinutes(seconds)} min`;
+
+const exerciseCount = (seance: Pick<MappedSeance, 'exercises'>) =>
+  Array.isArray(seance.exercises) ? seance.exercises.length : 0;
+
+/** Seconds of exercise of a seance. */
+export const effortOf = (seance: MappedSeance) => seance.exoTime * exerciseCount(seance);
+
+/** Seconds of recovery of a seance: one pause between two exercises, none after the last. */
+export const recoveryOf = (seance: MappedSeance) => seance.recuperationTime * Math.max(0, exerciseCount(seance) - 1);
+
+const STARTING_LEVELS: readonly number[] = Object.values(EXERCICE.NIVEAUX).map(({ code }) => code);
+
+/** The start events' stem of a seance of a starting level (1, 21, 41); none for the other levels. */
+export const startEventStem = (seance: Pick<MappedSeance, 'level'>) =>
+  seance.level !== undefined && STARTING_LEVELS.includes(seance.level)
+    ? `${TAG_ENUM.exo.exoSeanceStart}${seance.level}`
+    : undefined;
+
+const DAY_MS = 86_400_000;
+
+/**
+ * When the next seance is planned, after " Prochaine séance prévue ": ": demain", ": après-demain",
+ * "dans : 5 jours"; a seance planned within half a day reads ": aujourd'hui" and one already past
+ * ": dès que possible". A date that cannot be read says ": bientôt".
+ */
+export function nextSeanceWording(planned: Instant, now: Instant): string {
+  const days = Math.round((dayjs(planned ?? null).valueOf() - dayjs(now).valueOf()) / DAY_MS);
+  if (Number.isNaN(days)) return ': bientôt';
+  if (days < 0) return ': dès que possible';
+  if (days === 0) return ": aujourd'hui";
+  if (days === 1) return ': demain';
+  if (days === 2) return ': après-demain';
+  return `dans : ${days} jours`;
+}
+
+/** Whole days a level took, 1 at least. */
+export const daysTaken = (start: Instant, now: Instant) => calculateTimeInDay(start, now);

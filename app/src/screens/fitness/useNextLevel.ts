@@ -1,0 +1,35 @@
+import { useCallback } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { useAppNavigation } from '../../navigation/appNavigation';
+import type { ZuvThunkDispatch } from '../../state/api/thunk';
+import { FITNESS } from '../../state/ConstantTables';
+import { getJourney } from '../../state/fitness/actions';
+import { getLevelNumber, programMapper } from '../../state/fitness/programMapper';
+import { levelParam, seanceParam } from '../../state/fitness/routeParams';
+import type { RootState } from '../../state/store';
+import { addToast } from '../../state/toast/actions';
+import { AppColors } from '../../theme';
+
+export const SERVICE_UNAVAILABLE = 'Service indisponible';
+
+/**
+ * Moving up is the server's: asks for the journey in the direction "next" and opens seance 1 of
+ * the level it then holds. When the request fails, or the journey does not hold the level after
+ * `finished`, it says so and stays, rather than open a seance of the wrong level.
+ */
+export function useNextLevel(finished: number | undefined) {
+  const dispatch = useDispatch<ZuvThunkDispatch>();
+  const store = useStore<RootState>();
+  const navigation = useAppNavigation();
+  return useCallback(async () => {
+    const failure = await dispatch(getJourney(FITNESS.DIRECTION.NEXT));
+    const level = programMapper(store.getState().fitness.journey);
+    const first = level?.seances[0];
+    if (failure || !level || !first || finished === undefined || getLevelNumber(level) !== finished + 1) {
+      dispatch(addToast(SERVICE_UNAVAILABLE, AppColors.toastError));
+      return;
+    }
+    navigation.navigate('FitnessSeance', { seance: seanceParam(first), level: levelParam(level) });
+  }, [dispatch, store, navigation, finished]);
+}
