@@ -119,6 +119,25 @@ async function journalReads(url: string, headers: Record<string, string>, count:
   ];
 }
 
+/** Median and p90 of refused logins sent one after another, so that no two share the hash pool. */
+async function refusalTime(route: string, url: string, username: () => string) {
+  const times: number[] = [];
+  for (let i = 0; i < 60; i++) {
+    const start = performance.now();
+    const reply = await fetch(`${url}/api/login`, {
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: JSON.stringify({ username: username(), password: 'Mauvais123' }),
+    });
+    await reply.arrayBuffer();
+    if (reply.status !== 400) throw new Error(`${route}: ${reply.status}`);
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  const at = (q: number) => Number(times[Math.floor(q * (times.length - 1))].toFixed(1));
+  return { route, 'p50 ms': at(0.5), 'p90 ms': at(0.9) };
+}
+
 const withShare = (rows: Row[], bare: number) =>
   rows.map((row) => ({ ...row, share: `${((100 * row['req/s']) / bare).toFixed(1)}%` }));
 
@@ -133,6 +152,12 @@ const env: NodeJS.ProcessEnv = {
   LOG_LEVEL: 'info',
   JWT_SECRET: 'b'.repeat(48),
   SEED_DEMO: '0',
+  // Required in production; the run sends no mail and links no scale.
+  SMTP_URL: 'smtp://127.0.0.1:9',
+  WITHINGS_ENABLED: 'false',
+  // The timing of refused logins needs more refusals than the throttles let through.
+  THROTTLE_LOGIN_MAX: '1000',
+  THROTTLE_LOGIN_MAX_PER_IP: '100000',
 };
 if (schema) env.DATABASE_URL = schema.url;
 else delete env.DATABASE_URL;
@@ -193,6 +218,15 @@ try {
       }),
     ];
 
+    const refusals = [
+      await refusalTime('POST /api/login refused, known address', url, () => email(0)),
+      await refusalTime(
+        'POST /api/login refused, unknown address',
+        url,
+        () => `inconnu-${randomBytes(6).toString('hex')}@sorvane.test`,
+      ),
+    ];
+
     const { memoryCost, timeCost, parallelism } = loadConfig(env).argon2;
     const durability = schema ? await schema.durability() : 'SQLite WAL, synchronous=FULL';
     console.log(
@@ -204,8 +238,37 @@ try {
     console.table(withShare(reads, bare['req/s']));
     console.log(`Writes (${durability}); login also hashes the password and records the attempt`);
     console.table(withShare(writes, bare['req/s']));
+    console.log('Refused logins, one at a time: the reply time must not tell whether the address has an account');
+    console.table(refusals);
   } finally {
     await stop();
+  }
+  if (!schema) {
+    // The cost of waiting for the disk at each commit: the same write with the library's default.
+    const normal = await start({ ...env, SQLITE_SYNCHRONOUS: 'NORMAL' });
+    try {
+      const login = await fetch(`${normal.url}/api/login`, {
+        method: 'POST',
+        headers: JSON_HEADERS,
+        body: JSON.stringify({ username: email(0), password: PASSWORD }),
+      });
+      const { token } = (await login.json()) as { token: string };
+      let updates = 0;
+      const row = await measure('POST /api/user, synchronous=NORMAL', {
+        url: `${normal.url}/api/user`,
+        method: 'POST',
+        headers: { ...JSON_HEADERS, 'authorization-bearer': token },
+        requests: [
+          {
+            setupRequest: (request) => ({ ...request, body: JSON.stringify({ poids: 600 + (updates++ % 4000) / 10 }) }),
+          },
+        ],
+      });
+      console.log('The same write without waiting for the disk (SQLITE_SYNCHRONOUS=NORMAL: a power cut may lose it)');
+      console.table(withShare([row], bare['req/s']));
+    } finally {
+      await normal.stop();
+    }
   }
 } finally {
   await schema?.drop();

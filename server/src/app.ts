@@ -100,7 +100,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(purgePlugin);
 
   const transport = deps.mailTransport ?? (config.smtpUrl ? transportSmtp(config.smtpUrl, config.mailFrom) : undefined);
-  app.decorate('mailer', createMailer(app.repos.mails, app.clock, transport));
+  app.decorate('mailer', createMailer(app.repos.mails, app.clock, transport, config.env === 'production'));
   const exchanger = deps.withingsExchanger ?? chooseExchanger(config.withings, config.env === 'production');
 
   await app.register(healthRoutes);

@@ -13,6 +13,8 @@ export type DatabaseConfig =
   | { dialect: 'postgres'; url: string; schema?: string; applicationName?: string };
 
 export interface WithingsConfig {
+  /** WITHINGS_ENABLED=false turns the scale link off: every link attempt is refused. */
+  enabled: boolean;
   clientId?: string;
   clientSecret?: string;
   redirectUri?: string;
@@ -89,11 +91,12 @@ export interface Config {
   mailFrom: string;
   withings: WithingsConfig;
   /**
-   * WITHINGS_TOKEN_KEY: the key of the stored Withings tokens (32 characters or more), kept apart from
-   * JWT_SECRET so that rotating that secret keeps every link. Required in production once the three
-   * partner settings are given; elsewhere it falls back to JWT_SECRET.
+   * WITHINGS_TOKEN_KEY, then WITHINGS_TOKEN_KEYS_PREVIOUS: the keys of the stored Withings tokens
+   * (32 characters or more each), kept apart from JWT_SECRET so that rotating that secret keeps every
+   * link. New tokens are encrypted with the first; the earlier ones still decrypt while keys rotate.
+   * Required in production while Withings is on; elsewhere it falls back to JWT_SECRET.
    */
-  withingsTokenKey: string;
+  withingsTokenKeys: string[];
   demoPassword: string;
   seedDemo: boolean;
   throttle: ThrottleConfig;
@@ -218,8 +221,15 @@ export function loadConfig(env: Env = process.env): Config {
 
   const demoPassword = text(env, 'DEMO_PASSWORD');
   const seedDemo = flag(env, 'SEED_DEMO', false);
-  if (production && seedDemo && !demoPassword) {
-    throw new ConfigError('DEMO_PASSWORD is required to seed demo accounts when NODE_ENV=production');
+  // The demo accounts share a password that start-up prints.
+  if (production && seedDemo)
+    throw new ConfigError('SEED_DEMO is a development feature: unset it when NODE_ENV=production');
+
+  const smtpUrl = text(env, 'SMTP_URL');
+  if (production && !smtpUrl) {
+    throw new ConfigError(
+      'SMTP_URL is required when NODE_ENV=production: without a mail server no temporary password reaches a customer',
+    );
   }
 
   const dataDir = path.resolve(text(env, 'DATA_DIR') ?? path.join(serverDir, 'data'));
@@ -238,13 +248,24 @@ export function loadConfig(env: Env = process.env): Config {
       `${withings.filter((name) => !text(env, name)).join(', ')} missing: give all three Withings settings or none`,
     );
   }
+  const withingsEnabled = flag(env, 'WITHINGS_ENABLED', true);
+  if (production && withingsEnabled && withingsGiven.length === 0) {
+    throw new ConfigError(
+      'Withings needs WITHINGS_CLIENT_ID, WITHINGS_CLIENT_SECRET and WITHINGS_REDIRECT_URI when NODE_ENV=production, ' +
+        'or WITHINGS_ENABLED=false to turn it off',
+    );
+  }
 
   const withingsTokenKey = text(env, 'WITHINGS_TOKEN_KEY');
-  if (production && withingsGiven.length > 0 && !withingsTokenKey) {
-    throw new ConfigError('WITHINGS_TOKEN_KEY is required when NODE_ENV=production and Withings is configured');
+  if (production && withingsEnabled && !withingsTokenKey) {
+    throw new ConfigError('WITHINGS_TOKEN_KEY is required when NODE_ENV=production and Withings is on');
   }
-  if (withingsTokenKey && withingsTokenKey.length < 32) {
-    throw new ConfigError('WITHINGS_TOKEN_KEY must be at least 32 characters');
+  const withingsPreviousKeys = (text(env, 'WITHINGS_TOKEN_KEYS_PREVIOUS') ?? '')
+    .split(',')
+    .map((key) => key.trim())
+    .filter(Boolean);
+  if ([withingsTokenKey, ...withingsPreviousKeys].some((key) => key !== undefined && key.length < 32)) {
+    throw new ConfigError('WITHINGS_TOKEN_KEY and WITHINGS_TOKEN_KEYS_PREVIOUS must be keys of at least 32 characters');
   }
 
   const jwtSecret = jwtSecretGiven ?? randomBytes(48).toString('base64url');
@@ -272,15 +293,16 @@ export function loadConfig(env: Env = process.env): Config {
     publicUrl: origin(env, 'PUBLIC_URL'),
     photoDir: path.resolve(text(env, 'PHOTO_DIR') ?? path.join(dataDir, 'photos')),
     photoBodyLimit: integer(env, 'PHOTO_BODY_LIMIT_BYTES', 6 * 1024 * 1024, 64 * 1024, 64 * 1024 * 1024),
-    smtpUrl: text(env, 'SMTP_URL'),
+    smtpUrl,
     mailFrom: text(env, 'MAIL_FROM') ?? 'Sorvane <no-reply@sorvane.test>',
     withings: {
+      enabled: withingsEnabled,
       clientId: text(env, 'WITHINGS_CLIENT_ID'),
       clientSecret: text(env, 'WITHINGS_CLIENT_SECRET'),
       redirectUri: text(env, 'WITHINGS_REDIRECT_URI'),
       tokenUrl: text(env, 'WITHINGS_TOKEN_URL') ?? 'https://wbsapi.withings.net/v2/oauth2',
     },
-    withingsTokenKey: withingsTokenKey ?? jwtSecret,
+    withingsTokenKeys: [withingsTokenKey ?? jwtSecret, ...withingsPreviousKeys],
     demoPassword: demoPassword ?? 'Sorvane2021',
     seedDemo,
     throttle: {

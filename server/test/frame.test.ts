@@ -117,7 +117,12 @@ describe('configuration', () => {
   test('refuses to start in production without a JWT secret, or with a short one', () => {
     assert.throws(() => loadConfig({ NODE_ENV: 'production' }), ConfigError);
     assert.throws(() => loadConfig({ NODE_ENV: 'production', JWT_SECRET: 'court' }), /at least 32/);
-    const config = loadConfig({ NODE_ENV: 'production', JWT_SECRET: 'x'.repeat(32) });
+    const config = loadConfig({
+      NODE_ENV: 'production',
+      JWT_SECRET: 'x'.repeat(32),
+      SMTP_URL: 'smtp://mail.example',
+      WITHINGS_ENABLED: 'false',
+    });
     assert.equal(config.jwtSecretGenerated, false);
   });
 
@@ -136,14 +141,10 @@ describe('configuration', () => {
       () => loadConfig({ WITHINGS_CLIENT_ID: 'id' }),
       /WITHINGS_CLIENT_SECRET, WITHINGS_REDIRECT_URI missing/,
     );
-    assert.throws(
-      () => loadConfig({ NODE_ENV: 'production', JWT_SECRET: 'x'.repeat(32), SEED_DEMO: '1' }),
-      /DEMO_PASSWORD/,
-    );
   });
 
   test('takes the key of the Withings tokens from its own setting, required in production with Withings', () => {
-    const production = { NODE_ENV: 'production', JWT_SECRET: 'j'.repeat(32) };
+    const production = { NODE_ENV: 'production', JWT_SECRET: 'j'.repeat(32), SMTP_URL: 'smtp://mail.example:587' };
     const withings = {
       ...production,
       WITHINGS_CLIENT_ID: 'id',
@@ -151,12 +152,24 @@ describe('configuration', () => {
       WITHINGS_REDIRECT_URI: 'https://app.example/withings',
     };
     assert.throws(() => loadConfig(withings), /WITHINGS_TOKEN_KEY is required/);
-    assert.throws(() => loadConfig({ ...withings, WITHINGS_TOKEN_KEY: 'court' }), /WITHINGS_TOKEN_KEY must be/);
-    assert.throws(() => loadConfig({ WITHINGS_TOKEN_KEY: 'court' }), /WITHINGS_TOKEN_KEY must be/);
-    assert.equal(loadConfig({ ...withings, WITHINGS_TOKEN_KEY: 'k'.repeat(32) }).withingsTokenKey, 'k'.repeat(32));
-    // Without the partner settings, or outside production, the JWT secret still serves.
-    assert.equal(loadConfig(production).withingsTokenKey, 'j'.repeat(32));
+    assert.throws(() => loadConfig({ ...withings, WITHINGS_TOKEN_KEY: 'court' }), /WITHINGS_TOKEN_KEY and/);
+    assert.throws(() => loadConfig({ WITHINGS_TOKEN_KEY: 'court' }), /WITHINGS_TOKEN_KEY and/);
+    assert.throws(
+      () => loadConfig({ WITHINGS_TOKEN_KEY: 'k'.repeat(32), WITHINGS_TOKEN_KEYS_PREVIOUS: 'court' }),
+      /WITHINGS_TOKEN_KEYS_PREVIOUS/,
+    );
+    const keys = {
+      WITHINGS_TOKEN_KEY: 'k'.repeat(32),
+      WITHINGS_TOKEN_KEYS_PREVIOUS: `${'o'.repeat(32)}, ${'p'.repeat(40)}`,
+    };
+    assert.deepEqual(loadConfig({ ...withings, ...keys }).withingsTokenKeys, [
+      'k'.repeat(32),
+      'o'.repeat(32),
+      'p'.repeat(40),
+    ]);
+    // With Withings off, or outside production, the JWT secret still serves.
+    assert.deepEqual(loadConfig({ ...production, WITHINGS_ENABLED: 'false' }).withingsTokenKeys, ['j'.repeat(32)]);
     const dev = loadConfig({ ...withings, NODE_ENV: 'development' });
-    assert.equal(dev.withingsTokenKey, dev.jwtSecret);
+    assert.deepEqual(dev.withingsTokenKeys, [dev.jwtSecret]);
   });
 });

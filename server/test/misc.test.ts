@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { describe, type TestContext, test } from 'node:test';
 import { createEncrypter } from '../src/security/secrets';
 import { WithingsExchangeRefused, type WithingsExchanger, withingsExchanger } from '../src/withings/exchanger';
+import { withingsContext } from '../src/withings/routes';
 import { call, build, loggedInCustomer } from './helpers';
 
 describe('version and ping', () => {
@@ -74,10 +75,18 @@ describe('Withings tokens', () => {
       const link = await app.repos.withings.byAccount(account.id);
       assert.ok(link);
       const expected = env.WITHINGS_TOKEN_KEY ?? app.config.jwtSecret;
-      assert.equal(createEncrypter(expected).decrypt(link.acces_chiffre), 'acces-secret');
-      assert.equal(createEncrypter(expected).decrypt(link.rafraichissement_chiffre), 'rafraichi-secret');
+      const context = withingsContext(account.id);
+      assert.equal(createEncrypter([expected]).decrypt(link.acces_chiffre, context), 'acces-secret');
+      assert.equal(createEncrypter([expected]).decrypt(link.rafraichissement_chiffre, context), 'rafraichi-secret');
+      // Bound to its account: the same text on another account's row does not decrypt.
+      assert.throws(() => createEncrypter([expected]).decrypt(link.acces_chiffre, withingsContext(account.id + 1)));
+      // After a rotation the new key comes first and the old one still reads what it wrote.
+      const rotated = createEncrypter(['n'.repeat(32), expected]);
+      assert.equal(rotated.decrypt(link.acces_chiffre, context), 'acces-secret');
+      assert.equal(rotated.decrypt(rotated.encrypt('neuf', context), context), 'neuf');
+      assert.throws(() => createEncrypter([expected]).decrypt(rotated.encrypt('neuf', context), context));
       if (env.WITHINGS_TOKEN_KEY) {
-        assert.throws(() => createEncrypter(app.config.jwtSecret).decrypt(link.acces_chiffre));
+        assert.throws(() => createEncrypter([app.config.jwtSecret]).decrypt(link.acces_chiffre, context));
       }
     }
   });

@@ -29,16 +29,22 @@ export function transportSmtp(url: string, sender: string): Transport {
 }
 
 /**
- * Every mail lands in the outbox table. Without a transport the outbox is the delivery (dev and
- * tests read it), so it keeps the whole text; with one, it keeps the masked text.
+ * Every mail lands in the outbox table. Without a transport, outside production, the outbox is the
+ * delivery (dev and tests read it), so it keeps the whole text; otherwise it keeps the masked text.
  */
-export function createMailer(mails: MailRepository, clock: Clock, transport?: Transport): Mailer {
+export function createMailer(
+  mails: MailRepository,
+  clock: Clock,
+  transport: Transport | undefined,
+  production: boolean,
+): Mailer {
+  const whole = !transport && !production;
   return {
     async send(message) {
       await mails.add({
         destinataire: message.destinataire,
         sujet: message.sujet,
-        corps: transport ? message.maskedText : message.text,
+        corps: whole ? message.text : message.maskedText,
         cree_a: toIso(clock()),
       });
       await transport?.send(message);

@@ -39,7 +39,7 @@ interface WithingsReply {
 
 /** The partner's OAuth 2.0 token endpoint; the client secret never leaves the server. */
 export function withingsExchanger(
-  config: Required<Omit<WithingsConfig, 'redirectUri'>> & { redirectUri: string },
+  config: Required<Omit<WithingsConfig, 'enabled' | 'redirectUri'>> & { redirectUri: string },
 ): WithingsExchanger {
   return {
     async exchange(code) {
@@ -78,7 +78,8 @@ export function withingsExchanger(
 }
 
 export function chooseExchanger(config: WithingsConfig, production: boolean): WithingsExchanger {
-  const { clientId, clientSecret, redirectUri, tokenUrl } = config;
+  const { enabled, clientId, clientSecret, redirectUri, tokenUrl } = config;
+  if (!enabled) return unavailableExchanger;
   if (clientId && clientSecret && redirectUri)
     return withingsExchanger({ clientId, clientSecret, redirectUri, tokenUrl });
   return production ? unavailableExchanger : fakeExchanger;

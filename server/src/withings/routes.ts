@@ -13,11 +13,14 @@ export const LIBELLES_WITHINGS = {
   failure: "La liaison avec votre compte Withings n'a pas abouti. Veuillez réessayer.",
 } as const;
 
+/** Binds each stored Withings token to its account: a token copied to another row does not decrypt. */
+export const withingsContext = (accountId: number) => `lien_withings:${accountId}`;
+
 export const withingsRoutes: FastifyPluginAsyncTypebox<{ exchanger: WithingsExchanger }> = async (
   app,
   { exchanger },
 ) => {
-  const encrypter = createEncrypter(app.config.withingsTokenKey);
+  const encrypter = createEncrypter(app.config.withingsTokenKeys);
 
   app.post(
     '/api/withings/tokens',
@@ -47,8 +50,8 @@ export const withingsRoutes: FastifyPluginAsyncTypebox<{ exchanger: WithingsExch
         compte_id: account.id,
         empreinte_code: codeFingerprint,
         withings_user_id: tokens.withingsUserId,
-        acces_chiffre: encrypter.encrypt(tokens.access),
-        rafraichissement_chiffre: encrypter.encrypt(tokens.refresh),
+        acces_chiffre: encrypter.encrypt(tokens.access, withingsContext(account.id)),
+        rafraichissement_chiffre: encrypter.encrypt(tokens.refresh, withingsContext(account.id)),
         expire_a: toIso(now + tokens.expiresInSeconds * 1000),
         balance_email_utilise: balanceEmailUsed ? 1 : 0,
         modifie_a: toIso(now),
