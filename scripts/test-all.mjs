@@ -1,7 +1,10 @@
 #!/usr/bin/env node
-// Runs every test of the repository: app (jest), server (SQLite, then PostgreSQL when
-// TEST_DATABASE_URL names one), and the browser tests against the web export. Ends with one line
-// "N passed, N failed" for the whole run, and a non-zero exit when anything failed.
+// Runs every check of the repository: lint, type check, the shipped media, the app's tests (jest),
+// the server's (SQLite, then PostgreSQL when TEST_DATABASE_URL names one; required when CI=true)
+// and the browser tests against the web export. Prints one summary line per step with its
+// duration, then one last line "N passed, N failed" (", N skipped" when tests were skipped or left
+// to do) for the whole run. A step that fails without a failed test counts as one failure, so the
+// last line never reads "0 failed" after a failed step; the exit status is non-zero then.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,66 +12,100 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const totals = { passed: 0, failed: 0 };
-const steps = [];
+const inCi = process.env.CI === 'true';
+/** No step may hang the run: one that has not ended by then is stopped and failed. */
+const STEP_LIMIT_MS = 20 * 60_000;
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const lines = [];
 
 function exec(command, args, options = {}) {
   const result = spawnSync(command, args, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     encoding: 'utf8',
+    timeout: STEP_LIMIT_MS,
+    killSignal: 'SIGKILL',
+    maxBuffer: 256 * 1024 * 1024,
     ...options,
   });
   if (result.stdout) process.stdout.write(result.stdout);
+  if (result.error) console.error(`${command} ${args.join(' ')}: ${result.error.message}`);
   return result;
+}
+
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+/** One summary line; a failed step with no failed test in it counts as one failure. */
+function record(name, since, { passed = 0, failed = 0, skipped = 0, ok = failed === 0, note = '' }) {
+  if (!ok && failed === 0) failed = 1;
+  totals.passed += passed;
+  totals.failed += failed;
+  totals.skipped += skipped;
+  const counts = `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
+  lines.push(`${name}: ${counts}${note ? `, ${note}` : ''} (${seconds(since)})`);
+}
+
+/** A check without test counts: passed or failed. */
+function check(name, command, args) {
+  const since = Date.now();
+  const result = exec(command, args, { stdio: ['ignore', 'inherit', 'inherit'] });
+  const ok = result.status === 0;
+  totals.failed += ok ? 0 : 1;
+  lines.push(`${name}: ${ok ? 'passed' : 'FAILED'} (${seconds(since)})`);
 }
 
 /** Counts a node:test run from the summary lines its reporter prints. */
 function nodeTests(name, cwd, env = {}) {
+  const since = Date.now();
   const result = exec('npm', ['test'], { cwd: path.join(root, cwd), env: { ...process.env, ...env } });
   // the tap reporter prints "# pass N", the default one on a terminal "ℹ pass N"
-  const count = (label) => Number(result.stdout.match(new RegExp(`^(?:#|ℹ) ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
-  const passed = count('pass');
-  let failed = count('fail');
-  if (result.status !== 0 && failed === 0) failed = 1;
-  record(name, passed, failed);
-}
-
-function record(name, passed, failed) {
-  totals.passed += passed;
-  totals.failed += failed;
-  steps.push(`${name}: ${passed} passed, ${failed} failed`);
+  const count = (label) =>
+    Number((result.stdout ?? '').match(new RegExp(`^(?:#|ℹ) ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
+  record(name, since, {
+    passed: count('pass'),
+    failed: count('fail') + count('cancelled'),
+    skipped: count('skipped') + count('todo'),
+    ok: result.status === 0,
+  });
 }
 
 function jest() {
+  const since = Date.now();
   const dir = mkdtempSync(path.join(tmpdir(), 'sorvane-jest-'));
   const out = path.join(dir, 'results.json');
   const result = exec('npx', ['jest', '--ci', '--json', `--outputFile=${out}`], { cwd: path.join(root, 'app') });
-  let passed = 0;
-  let failed = 0;
+  let counts = { ok: false };
   try {
     const report = JSON.parse(readFileSync(out, 'utf8'));
-    passed = report.numPassedTests;
-    failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
+    counts = {
+      passed: report.numPassedTests,
+      failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+      skipped: report.numPendingTests + report.numTodoTests,
+      ok: result.status === 0,
+    };
   } catch {
-    failed = 1;
+    // no report: the run itself failed
   }
-  if (result.status !== 0 && failed === 0) failed = 1;
   rmSync(dir, { recursive: true, force: true });
-  record('app (jest)', passed, failed);
+  record('app (jest)', since, counts);
 }
 
+check('lint', 'npm', ['run', '--silent', 'lint']);
+check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+check('media', 'npm', ['run', '--silent', 'media:check']);
 jest();
 nodeTests('server (SQLite)', 'server', { TEST_DATABASE_URL: '' });
 if (process.env.TEST_DATABASE_URL) nodeTests('server (PostgreSQL)', 'server');
-else steps.push('server (PostgreSQL): skipped, TEST_DATABASE_URL is not set');
+else if (inCi) record('server (PostgreSQL)', Date.now(), { ok: false, note: 'TEST_DATABASE_URL is not set in CI' });
+else lines.push('server (PostgreSQL): not run, TEST_DATABASE_URL is not set');
 
+const since = Date.now();
 const web = exec('npm', ['run', 'export:web', '-w', '@sorvane/app'], {
   env: { ...process.env, SERVER_URL: '', WITHINGS_APP_SECRET: '' },
 });
-if (web.status !== 0) record('web export', 0, 1);
+if (web.status !== 0) record('web export', since, { ok: false });
 else nodeTests('browser (e2e)', 'e2e');
 
-console.log('\n' + steps.join('\n'));
-console.log(`${totals.passed} passed, ${totals.failed} failed`);
+console.log(`\n${lines.join('\n')}`);
+console.log(`${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
 process.exit(totals.failed === 0 ? 0 : 1);
