@@ -1,5 +1,6 @@
 import { type Kysely, sql } from 'kysely';
 import type { Database } from '../db/schema';
+import { fingerprint } from '../security/secrets';
 
 /**
  * A throttle rule: at most `max` hits per key in a fixed window. With `holdsMs`, a key whose hits
@@ -17,7 +18,7 @@ export type Reservation = { allowed: true } | { allowed: false; waitMs: number }
 /**
  * Counters in the database, so that a restart keeps them and every server process shares them.
  * Each call is one statement, atomic on both databases: parallel callers never both get the last
- * slot.
+ * slot. Keys are stored as fingerprints: they hold client addresses and typed e-mail addresses.
  */
 export function createThrottleStore(db: Kysely<Database>) {
   return {
@@ -30,7 +31,14 @@ export function createThrottleStore(db: Kysely<Database>) {
         and (throttle.held_until > 0 or throttle.window_ends_at <= ${now})))`;
       const row = await db
         .insertInto('throttle')
-        .values({ key, hits: 1, window_ends_at: windowEnd, held_until: 0, holds: 0, forget_at: windowEnd })
+        .values({
+          key: fingerprint(key),
+          hits: 1,
+          window_ends_at: windowEnd,
+          held_until: 0,
+          holds: 0,
+          forget_at: windowEnd,
+        })
         .onConflict((oc) =>
           oc.column('key').doUpdateSet({
             hits: sql`case when ${restart} then 1 else throttle.hits + 1 end`,
@@ -68,7 +76,7 @@ export function createThrottleStore(db: Kysely<Database>) {
           forget_at: sql`${ms(now + rule.windowMs)} + ${length}`,
           holds: sql`throttle.holds + 1`,
         })
-        .where('key', '=', key)
+        .where('key', '=', fingerprint(key))
         .where('hits', '>=', rule.max)
         .where('held_until', '<=', now)
         .execute();
@@ -79,13 +87,13 @@ export function createThrottleStore(db: Kysely<Database>) {
       await db
         .updateTable('throttle')
         .set({ hits: sql`hits - 1` })
-        .where('key', '=', key)
+        .where('key', '=', fingerprint(key))
         .where('hits', '>', 0)
         .execute();
     },
 
     async forget(key: string): Promise<void> {
-      await db.deleteFrom('throttle').where('key', '=', key).execute();
+      await db.deleteFrom('throttle').where('key', '=', fingerprint(key)).execute();
     },
 
     async purge(now: number): Promise<void> {
