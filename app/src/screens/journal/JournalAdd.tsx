@@ -29,7 +29,7 @@ import {
 /** This screen's own form: another entry screen open in another tab keeps its values. */
 export const JOURNAL_ADD_FORM = 'journalAdd';
 
-const FAILED = [POST_MEASURE_ERROR, PUT_MEASURE_ERROR, DELETE_MEASURE_ERROR];
+const FAILED: readonly string[] = [POST_MEASURE_ERROR, PUT_MEASURE_ERROR, DELETE_MEASURE_ERROR];
 
 /** Add mode, or edit mode with the point chosen on a chart. */
 export interface JournalAddParams {

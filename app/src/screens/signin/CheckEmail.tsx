@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { CheckMailReply } from '@sorvane/contract';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -37,16 +38,16 @@ export default function CheckEmail() {
       dispatch(addToast('Veuillez renseigner une adresse email valide.', AppColors.error));
       return;
     }
-    let reply: { code_retour?: number; reset_token?: string } | undefined;
+    let reply: CheckMailReply;
     try {
-      reply = (await dispatch(checkEmail({ email: values.email }))).payload as typeof reply;
+      reply = (await dispatch(checkEmail({ email: values.email }))).payload;
     } catch (failure) {
       // No part of the screen shows a failed check: a toast tells the user why nothing happens.
       const text = failureText(failure);
       dispatch(addToast(text, AppColors.toastError));
       throw new SubmissionError({ _error: text });
     }
-    if (reply?.code_retour === TYPES_EMAIL.FOUND) {
+    if (reply.code_retour === TYPES_EMAIL.FOUND) {
       navigation.navigate('Connexion', { email: values.email, resetToken: reply.reset_token ?? '' });
     } else {
       setModalOpen(true);

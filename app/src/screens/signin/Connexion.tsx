@@ -70,7 +70,7 @@ function Connexion({ getUser }: Pick<UserInputs, 'getUser'>) {
   const askNewPassword = () => {
     dispatch(passwordForgotten({ email, resetToken })).then(
       (action) => {
-        if ((action.payload as { code_retour?: number } | undefined)?.code_retour === 0) setModalOpen(true);
+        if (action.payload.code_retour === 0) setModalOpen(true);
         else toastError(SERVICE_INDISPONIBLE);
       },
       () => toastError(SERVICE_INDISPONIBLE),

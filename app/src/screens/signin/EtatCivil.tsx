@@ -55,7 +55,7 @@ function EtatCivil({ user, saveAcceptNewsletter, saveEtatCivil, getUser }: EtatC
     const accepted = await saveAcceptNewsletter(params.newsletter);
     if (accepted.type === POST_ACCEPT_NEWSLETTER_ERROR) return toastError(SERVICE_INDISPONIBLE);
     const saved = await saveEtatCivil(values);
-    if (saved.type === POST_ETAT_CIVIL_ERROR) return toastError(failureText((saved.payload as { e: unknown }).e));
+    if (saved.type === POST_ETAT_CIVIL_ERROR) return toastError(failureText(saved.payload.e));
     const loaded = await getUser();
     if (loaded.type === GET_USER_ERROR) return toastError(SERVICE_INDISPONIBLE);
     // The navigator now replaces the sign-in stack by the tabs; the button spins until then.

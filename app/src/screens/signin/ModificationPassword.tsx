@@ -76,7 +76,7 @@ function ModificationPassword({ updatePassword, getUser }: Pick<UserInputs, 'upd
     void updatePassword({ password, confirmPassword }).then((outcome) => {
       // A refusal used to pass unseen: the user is told what the server objected to.
       if (outcome.type === UPDATE_PASSWORD_ERROR) {
-        dispatch(addToast(failureText((outcome.payload as { e: unknown }).e), AppColors.toastError));
+        dispatch(addToast(failureText(outcome.payload.e), AppColors.toastError));
       }
       return getUser();
     });

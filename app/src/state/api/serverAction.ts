@@ -1,13 +1,25 @@
 import type { UnknownAction } from 'redux';
 
 import { currentSession, isCurrentSession } from './session';
-import type { ZuvThunkDispatch } from './thunk';
+import type { Action, ZuvThunkDispatch } from './thunk';
 
-interface ServerSteps<R> {
-  request: UnknownAction;
+/**
+ * The steps of one server action. Each action keeps its literal `type` (the separate type
+ * parameters make TypeScript keep it), so the action settles with a union a screen can narrow.
+ */
+interface ServerSteps<
+  R,
+  QT extends string,
+  Q extends Action<QT>,
+  ST extends string,
+  S extends Action<ST>,
+  FT extends string,
+  F extends Action<FT>,
+> {
+  request: Q;
   call: () => Promise<R>;
-  success: (reply: R) => UnknownAction;
-  failure: (failure: unknown) => UnknownAction;
+  success: (reply: R) => S;
+  failure: (failure: unknown) => F;
 }
 
 /**
@@ -15,16 +27,26 @@ interface ServerSteps<R> {
  * settles with it; never fails. A reply that arrives after a logout is dropped, and the action
  * then settles with its request action, the last one it dispatched.
  */
-export async function runServerAction<R>(dispatch: ZuvThunkDispatch, steps: ServerSteps<R>): Promise<UnknownAction> {
+export async function runServerAction<
+  R,
+  QT extends string,
+  Q extends Action<QT>,
+  ST extends string,
+  S extends Action<ST>,
+  FT extends string,
+  F extends Action<FT>,
+>(dispatch: ZuvThunkDispatch, steps: ServerSteps<R, QT, Q, ST, S, FT, F>): Promise<Q | S | F> {
   const session = currentSession();
   dispatch(steps.request);
-  let outcome: UnknownAction;
+  let outcome: S | F;
   try {
     outcome = steps.success(await steps.call());
   } catch (failure) {
     outcome = steps.failure(failure);
   }
-  return isCurrentSession(session) ? dispatch(outcome) : steps.request;
+  if (!isCurrentSession(session)) return steps.request;
+  dispatch(outcome);
+  return outcome;
 }
 
 /**
@@ -47,10 +69,15 @@ export async function runLocalAction(
 }
 
 /** Like `runServerAction`, but a failure goes on to the caller once its error action is dispatched. */
-export async function runRethrowingAction<R>(
-  dispatch: ZuvThunkDispatch,
-  steps: ServerSteps<R>,
-): Promise<UnknownAction> {
+export async function runRethrowingAction<
+  R,
+  QT extends string,
+  Q extends Action<QT>,
+  ST extends string,
+  S extends Action<ST>,
+  FT extends string,
+  F extends Action<FT>,
+>(dispatch: ZuvThunkDispatch, steps: ServerSteps<R, QT, Q, ST, S, FT, F>): Promise<S> {
   dispatch(steps.request);
   let reply: R;
   try {
@@ -59,5 +86,7 @@ export async function runRethrowingAction<R>(
     dispatch(steps.failure(failure));
     throw failure;
   }
-  return dispatch(steps.success(reply));
+  const outcome = steps.success(reply);
+  dispatch(outcome);
+  return outcome;
 }

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import type { FitnessParamsUpdate, JourneyDirection, JourneyReply } from '@sorvane/contract';
 
 import { runServerAction } from '../api/serverAction';
-import type { ZuvThunk } from '../api/thunk';
+import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
 import { getUserData } from '../user/selectors';
 import * as fitnessApi from './api';
 import * as T from './actionTypes';
@@ -17,7 +17,7 @@ const unlessFailed =
   (last: UnknownAction): R | UnknownAction =>
     last.type === errorType ? last : onSuccess();
 
-export const getProgram = (): ZuvThunk => (dispatch) =>
+export const getProgram = () => (dispatch: ZuvThunkDispatch) =>
   runServerAction(dispatch, {
     request: { type: T.GET_PROGRAM_REQUEST },
     call: fitnessApi.getProgram,
@@ -153,3 +153,6 @@ export const postNoteLevel =
   (note: number, niveau: string): ZuvThunk<Promise<unknown>> =>
   () =>
     fitnessApi.postNoteLevel(note, niveau);
+
+/** Every action the fitness actions settle with: a screen narrows it on `type`. */
+export type AnyFitnessAction = ActionsOf<typeof import('./actions')>;

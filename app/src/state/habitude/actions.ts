@@ -1,10 +1,8 @@
-import type { UnknownAction } from 'redux';
-
 import { HABITUDE } from '../ConstantTables';
 import { runServerAction } from '../api/serverAction';
 import { currentSession, isCurrentSession } from '../api/session';
-import type { ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
-import type { RootState } from '../store';
+import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
+import type { RootState, ZuvGetState } from '../store';
 import { incrementNbPoints } from '../user/actions';
 import * as T from './actionTypes';
 import * as habitudeApi from './api';
@@ -12,9 +10,11 @@ import { getCurrentHabitude } from './selectors';
 import type { HabitudePost, JourneeUpdate } from './types';
 
 /** An error action that carries the failure's own fields, as the post and the day answer do. */
-const withFields = (type: string) => (failure: unknown) => ({ ...(failure as object), type });
+const withFields =
+  <T extends string>(type: T) =>
+  (failure: unknown) => ({ ...(failure as object), type });
 
-export const getUserHabitudes = (): ZuvThunk => (dispatch) =>
+export const getUserHabitudes = () => (dispatch: ZuvThunkDispatch) =>
   runServerAction(dispatch, {
     request: { type: T.GET_USER_HABITUDES_REQUEST },
     call: habitudeApi.getUserHabitudes,
@@ -23,7 +23,7 @@ export const getUserHabitudes = (): ZuvThunk => (dispatch) =>
   });
 
 /** Loads the catalogue; settles with nothing once it is held, or with the error action. */
-export const getAvailableHabitude = (): ZuvThunk<Promise<UnknownAction | undefined>> => async (dispatch) => {
+export const getAvailableHabitude = () => async (dispatch: ZuvThunkDispatch) => {
   const last = await runServerAction(dispatch, {
     request: { type: T.GET_AVAILABLE_HABITUDE_REQUEST },
     call: habitudeApi.getAvailableHabitude,
@@ -34,15 +34,13 @@ export const getAvailableHabitude = (): ZuvThunk<Promise<UnknownAction | undefin
 };
 
 /** Starts a habit, or saves the reminders of one; the success carries the habit as given. */
-export const postHabitude =
-  (habit: HabitudePost): ZuvThunk =>
-  (dispatch) =>
-    runServerAction(dispatch, {
-      request: { type: T.POST_HABITUDE_REQUEST, payload: habit },
-      call: () => habitudeApi.postHabitude(habit),
-      success: () => ({ type: T.POST_HABITUDE_SUCCESS, payload: habit }),
-      failure: withFields(T.POST_HABITUDE_ERROR),
-    });
+export const postHabitude = (habit: HabitudePost) => (dispatch: ZuvThunkDispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.POST_HABITUDE_REQUEST, payload: habit },
+    call: () => habitudeApi.postHabitude(habit),
+    success: () => ({ type: T.POST_HABITUDE_SUCCESS, payload: habit }),
+    failure: withFields(T.POST_HABITUDE_ERROR),
+  });
 
 /**
  * The points that an accepted answer moves, read before the answer is stored: a day achieved
@@ -60,8 +58,7 @@ function movePoints(dispatch: ZuvThunkDispatch, state: RootState, day: JourneeUp
 
 /** Answers one day; the server's whole habit replaces the held one, after the points move. */
 export const putHabitude =
-  (day: JourneeUpdate, isToday: boolean): ZuvThunk =>
-  (dispatch, getState) => {
+  (day: JourneeUpdate, isToday: boolean) => (dispatch: ZuvThunkDispatch, getState: ZuvGetState) => {
     const session = currentSession();
     return runServerAction(dispatch, {
       request: { type: T.PUT_HABITUDE_REQUEST, payload: day },
@@ -80,3 +77,6 @@ export const setCurrentIdHabitude =
   (dispatch) => {
     dispatch({ type: T.SET_CURRENT_ID_HABITUDE, idBonneHabitude: id });
   };
+
+/** Every action the habit actions settle with: a screen narrows it on `type`. */
+export type AnyHabitudeAction = ActionsOf<typeof import('./actions')>;

@@ -6,7 +6,7 @@ import { FITNESS, GENERAL } from '../ConstantTables';
 import { login as loginCall } from '../api/apiClient';
 import { endSession } from '../api/session';
 import { runRethrowingAction } from '../api/serverAction';
-import type { ZuvThunk } from '../api/thunk';
+import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
 import * as authApi from './api';
 import {
   CHECK_EMAIL_ERROR,
@@ -35,8 +35,8 @@ const SESSION_KEYS = [
 
 /** Logs in; the credential entry holds the e-mail, the password and the new token by `LOGIN_SUCCESS`. */
 export const login =
-  ({ email, password }: { email: string; password: string }): ZuvThunk =>
-  (dispatch) =>
+  ({ email, password }: { email: string; password: string }) =>
+  (dispatch: ZuvThunkDispatch) =>
     runRethrowingAction(dispatch, {
       request: { type: LOGIN_REQUEST },
       call: () => loginCall(email, password),
@@ -44,25 +44,21 @@ export const login =
       failure: (failure) => ({ type: LOGIN_ERROR, payload: failure }),
     });
 
-export const checkEmail =
-  (record: Partial<CheckMailRequest>): ZuvThunk =>
-  (dispatch) =>
-    runRethrowingAction(dispatch, {
-      request: { type: CHECK_EMAIL_REQUEST },
-      call: () => authApi.checkEmail(record),
-      success: (reply) => ({ type: CHECK_EMAIL_SUCCESS, payload: reply }),
-      failure: (failure) => ({ type: CHECK_EMAIL_ERROR, payload: failure }),
-    });
+export const checkEmail = (record: Partial<CheckMailRequest>) => (dispatch: ZuvThunkDispatch) =>
+  runRethrowingAction(dispatch, {
+    request: { type: CHECK_EMAIL_REQUEST },
+    call: () => authApi.checkEmail(record),
+    success: (reply) => ({ type: CHECK_EMAIL_SUCCESS, payload: reply }),
+    failure: (failure) => ({ type: CHECK_EMAIL_ERROR, payload: failure }),
+  });
 
-export const passwordForgotten =
-  (record: Partial<ResetPasswordRequest>): ZuvThunk =>
-  (dispatch) =>
-    runRethrowingAction(dispatch, {
-      request: { type: PASSWORD_FORGOTTEN_REQUEST },
-      call: () => authApi.passwordForgotten(record),
-      success: (reply) => ({ type: PASSWORD_FORGOTTEN_SUCCESS, payload: reply }),
-      failure: (failure) => ({ type: PASSWORD_FORGOTTEN_ERROR, payload: failure }),
-    });
+export const passwordForgotten = (record: Partial<ResetPasswordRequest>) => (dispatch: ZuvThunkDispatch) =>
+  runRethrowingAction(dispatch, {
+    request: { type: PASSWORD_FORGOTTEN_REQUEST },
+    call: () => authApi.passwordForgotten(record),
+    success: (reply) => ({ type: PASSWORD_FORGOTTEN_SUCCESS, payload: reply }),
+    failure: (failure) => ({ type: PASSWORD_FORGOTTEN_ERROR, payload: failure }),
+  });
 
 /**
  * Signs out once the server has accepted: erases the credentials and the account's local keys,
@@ -83,3 +79,6 @@ export const logout =
     endSession();
     dispatch({ type: LOGOUT_SUCCESS });
   };
+
+/** Every action the sign-in actions settle with: a screen narrows it on `type`. */
+export type AnyLoginAction = ActionsOf<typeof import('./actions')>;

@@ -1,12 +1,12 @@
 import type { Dayjs } from 'dayjs';
 
 import { runServerAction } from '../api/serverAction';
-import type { ZuvThunk } from '../api/thunk';
+import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
 import * as T from './actionTypes';
 import * as menusApi from './api';
 
 /** Loads the delivered boxes; settles with the last action dispatched, never fails. */
-export const getMenus = (): ZuvThunk => (dispatch) =>
+export const getMenus = () => (dispatch: ZuvThunkDispatch) =>
   runServerAction(dispatch, {
     request: { type: T.GET_MENUS_REQUEST },
     call: menusApi.getMenus,
@@ -20,3 +20,6 @@ export const setSelectedDate =
   (dispatch) => {
     dispatch({ type: T.SET_SELECTED_DATE, selectedDate: date });
   };
+
+/** Every action the menus actions settle with: a screen narrows it on `type`. */
+export type AnyMenusAction = ActionsOf<typeof import('./actions')>;

@@ -2,11 +2,11 @@ import type { PhotoUpload } from '@sorvane/contract';
 
 import { TYPES_PHOTO } from '../ConstantTables';
 import { runServerAction } from '../api/serverAction';
-import type { ZuvThunk } from '../api/thunk';
+import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
 import * as T from './actionTypes';
 import * as photoApi from './api';
 
-export const getPhotos = (): ZuvThunk => (dispatch) =>
+export const getPhotos = () => (dispatch: ZuvThunkDispatch) =>
   runServerAction(dispatch, {
     request: { type: T.GET_PHOTOS_REQUEST },
     call: () => photoApi.getPhotos(),
@@ -15,25 +15,21 @@ export const getPhotos = (): ZuvThunk => (dispatch) =>
   });
 
 /** Uploads a picture; the slice is unchanged until the caller loads the list again. */
-export const postPhoto =
-  (body: PhotoUpload): ZuvThunk =>
-  (dispatch) =>
-    runServerAction(dispatch, {
-      request: { type: T.POST_PHOTO_REQUEST, payload: body },
-      call: () => photoApi.postPhoto(body),
-      success: (reply) => ({ type: T.POST_PHOTO_SUCCESS, payload: reply }),
-      failure: (failure) => ({ type: T.POST_PHOTO_ERROR, payload: failure }),
-    });
+export const postPhoto = (body: PhotoUpload) => (dispatch: ZuvThunkDispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.POST_PHOTO_REQUEST, payload: body },
+    call: () => photoApi.postPhoto(body),
+    success: (reply) => ({ type: T.POST_PHOTO_SUCCESS, payload: reply }),
+    failure: (failure) => ({ type: T.POST_PHOTO_ERROR, payload: failure }),
+  });
 
-export const deletePhoto =
-  (id: number): ZuvThunk =>
-  (dispatch) =>
-    runServerAction(dispatch, {
-      request: { type: T.DELETE_PHOTO_REQUEST, id },
-      call: () => photoApi.deletePhoto({ id }),
-      success: () => ({ type: T.DELETE_PHOTO_SUCCESS, payload: { id } }),
-      failure: (failure) => ({ type: T.DELETE_PHOTO_ERROR, payload: failure }),
-    });
+export const deletePhoto = (id: number) => (dispatch: ZuvThunkDispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.DELETE_PHOTO_REQUEST, id },
+    call: () => photoApi.deletePhoto({ id }),
+    success: () => ({ type: T.DELETE_PHOTO_SUCCESS, payload: { id } }),
+    failure: (failure) => ({ type: T.DELETE_PHOTO_ERROR, payload: failure }),
+  });
 
 /** Only a key of `TYPES_PHOTO` ("FACE", "PROFIL") changes the kind shown; any other dispatches nothing. */
 export const setType =
@@ -41,3 +37,6 @@ export const setType =
   (dispatch) => {
     if (Object.hasOwn(TYPES_PHOTO, key)) dispatch({ type: T.SET_TYPE_PHOTO, photoType: key });
   };
+
+/** Every action the photo actions settle with: a screen narrows it on `type`. */
+export type AnyPhotoAction = ActionsOf<typeof import('./actions')>;

@@ -1,2 +1,2 @@
-export const TOAST_ADD = 'TOAST_ADD';
-export const TOAST_HIDE = 'TOAST_HIDE';
+export const TOAST_ADD = 'TOAST_ADD' as const;
+export const TOAST_HIDE = 'TOAST_HIDE' as const;

@@ -6,14 +6,16 @@ import { FITNESS, GENERAL } from '../ConstantTables';
 import { majKeyChainPassword } from '../api/apiClient';
 import { classifyFailure } from '../api/errors';
 import { runLocalAction, runServerAction } from '../api/serverAction';
-import type { ZuvThunk } from '../api/thunk';
+import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
 import * as userApi from './api';
 import * as T from './actionTypes';
 import type { LastTab, UserRecord } from './types';
 
-const failed = (type: string) => (e: unknown) => ({ type, payload: { e } });
+const failed =
+  <T extends string>(type: T) =>
+  (e: unknown) => ({ type, payload: { e } });
 
-export const getUser = (): ZuvThunk => (dispatch) =>
+export const getUser = () => (dispatch: ZuvThunkDispatch) =>
   runServerAction(dispatch, {
     request: { type: T.GET_USER_REQUEST },
     call: userApi.getUser,
@@ -22,74 +24,62 @@ export const getUser = (): ZuvThunk => (dispatch) =>
   });
 
 /** Posts civil-state values; on success they are laid over the account record as sent. */
-export const saveEtatCivil =
-  (record: UserRecord): ZuvThunk =>
-  (dispatch) =>
-    runServerAction(dispatch, {
-      request: { type: T.POST_ETAT_CIVIL_REQUEST, payload: record },
-      call: () => userApi.postUser(record),
-      success: () => ({ type: T.POST_ETAT_CIVIL_SUCCESS, payload: record }),
-      failure: failed(T.POST_ETAT_CIVIL_ERROR),
-    });
+export const saveEtatCivil = (record: UserRecord) => (dispatch: ZuvThunkDispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.POST_ETAT_CIVIL_REQUEST, payload: record },
+    call: () => userApi.postUser(record),
+    success: () => ({ type: T.POST_ETAT_CIVIL_SUCCESS, payload: record }),
+    failure: failed(T.POST_ETAT_CIVIL_ERROR),
+  });
 
-export const registerDevice =
-  (deviceToken: string): ZuvThunk =>
-  (dispatch) =>
-    runServerAction(dispatch, {
-      request: { type: T.REGISTER_DEVICE_REQUEST },
-      call: () => userApi.registerDevice(deviceToken),
-      success: () => ({ type: T.REGISTER_DEVICE_SUCCESS, payload: deviceToken }),
-      failure: failed(T.REGISTER_DEVICE_ERROR),
-    });
+export const registerDevice = (deviceToken: string) => (dispatch: ZuvThunkDispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.REGISTER_DEVICE_REQUEST },
+    call: () => userApi.registerDevice(deviceToken),
+    success: () => ({ type: T.REGISTER_DEVICE_SUCCESS, payload: deviceToken }),
+    failure: failed(T.REGISTER_DEVICE_ERROR),
+  });
 
-export const unregisterDevice =
-  (deviceToken: string): ZuvThunk =>
-  (dispatch) =>
-    runServerAction(dispatch, {
-      request: { type: T.UNREGISTER_DEVICE_REQUEST },
-      call: () => userApi.unregisterDevice(deviceToken),
-      success: () => ({ type: T.UNREGISTER_DEVICE_SUCCESS, payload: deviceToken }),
-      failure: failed(T.UNREGISTER_DEVICE_ERROR),
-    });
+export const unregisterDevice = (deviceToken: string) => (dispatch: ZuvThunkDispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.UNREGISTER_DEVICE_REQUEST },
+    call: () => userApi.unregisterDevice(deviceToken),
+    success: () => ({ type: T.UNREGISTER_DEVICE_SUCCESS, payload: deviceToken }),
+    failure: failed(T.UNREGISTER_DEVICE_ERROR),
+  });
 
 /** Adds `point` (1 or -1) to the points; the server's reply is merged into the account record. */
-export const incrementNbPoints =
-  (point: number): ZuvThunk =>
-  (dispatch) =>
-    runServerAction(dispatch, {
-      request: { type: T.INCREMENT_NB_POINTS_REQUEST, point },
-      call: () => userApi.incrementNbPoint(point),
-      success: (reply) => ({ type: T.INCREMENT_NB_POINTS_SUCCESS, payload: reply }),
-      failure: failed(T.INCREMENT_NB_POINTS_ERROR),
-    });
+export const incrementNbPoints = (point: number) => (dispatch: ZuvThunkDispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.INCREMENT_NB_POINTS_REQUEST, point },
+    call: () => userApi.incrementNbPoint(point),
+    success: (reply) => ({ type: T.INCREMENT_NB_POINTS_SUCCESS, payload: reply }),
+    failure: failed(T.INCREMENT_NB_POINTS_ERROR),
+  });
 
-export const saveAcceptNewsletter =
-  (accepted: boolean): ZuvThunk =>
-  (dispatch) =>
-    runServerAction(dispatch, {
-      request: { type: T.POST_ACCEPT_NEWSLETTER_REQUEST, payload: accepted },
-      call: () => userApi.postAcceptNewsletter(accepted),
-      success: () => ({ type: T.POST_ACCEPT_NEWSLETTER_SUCCESS, payload: accepted }),
-      failure: failed(T.POST_ACCEPT_NEWSLETTER_ERROR),
-    });
+export const saveAcceptNewsletter = (accepted: boolean) => (dispatch: ZuvThunkDispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.POST_ACCEPT_NEWSLETTER_REQUEST, payload: accepted },
+    call: () => userApi.postAcceptNewsletter(accepted),
+    success: () => ({ type: T.POST_ACCEPT_NEWSLETTER_SUCCESS, payload: accepted }),
+    failure: failed(T.POST_ACCEPT_NEWSLETTER_ERROR),
+  });
 
 /** Changes the password; once accepted, the credential entry keeps the new one for silent re-logins. */
-export const updatePassword =
-  (record: PasswordChangeRequest): ZuvThunk =>
-  (dispatch) =>
-    runServerAction(dispatch, {
-      request: { type: T.UPDATE_PASSWORD_REQUEST },
-      call: async () => {
-        await userApi.updatePassword(record);
-        await majKeyChainPassword(record.password);
-      },
-      success: () => ({ type: T.UPDATE_PASSWORD_SUCCESS }),
-      failure: (e) => {
-        // The failure kind only: the request held the new password.
-        console.debug('updatePassword failed', classifyFailure(e));
-        return { type: T.UPDATE_PASSWORD_ERROR, payload: { e } };
-      },
-    });
+export const updatePassword = (record: PasswordChangeRequest) => (dispatch: ZuvThunkDispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.UPDATE_PASSWORD_REQUEST },
+    call: async () => {
+      await userApi.updatePassword(record);
+      await majKeyChainPassword(record.password);
+    },
+    success: () => ({ type: T.UPDATE_PASSWORD_SUCCESS }),
+    failure: (e) => {
+      // The failure kind only: the request held the new password.
+      console.debug('updatePassword failed', classifyFailure(e));
+      return { type: T.UPDATE_PASSWORD_ERROR, payload: { e } };
+    },
+  });
 
 export const setLastDateSynchroPopup = (date: Dayjs) => ({ type: T.SET_LAST_DATE_SYNCHRO_POPUP, payload: date });
 
@@ -179,3 +169,6 @@ export const fetchLastConnexion = () =>
   readLocally(GENERAL.LAST_CONNEXION, T.FETCH_LAST_CONNEXION_SUCCESS, T.FETCH_LAST_CONNEXION_ERROR, (text) =>
     dayjs(text),
   );
+
+/** Every action the account actions settle with: a screen narrows it on `type`. */
+export type AnyUserAction = ActionsOf<typeof import('./actions')>;

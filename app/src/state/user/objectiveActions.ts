@@ -1,7 +1,7 @@
 import type { ObjectifRequest } from '@sorvane/contract';
 
 import { runServerAction } from '../api/serverAction';
-import type { ZuvThunk } from '../api/thunk';
+import type { ZuvThunkDispatch } from '../api/thunk';
 import { POST_OBJECTIF_ERROR, POST_OBJECTIF_REQUEST, POST_OBJECTIF_SUCCESS } from './actionTypes';
 import * as objectiveApi from './objectiveApi';
 
@@ -19,14 +19,12 @@ function enDixiemes(objectif: number | string): number | null {
 }
 
 /** Records the goal on the server, then in the account record; never fails. */
-export const saveObjectif =
-  (input: ObjectifInput): ZuvThunk =>
-  (dispatch) => {
-    const record = { ...input, objectif: enDixiemes(input.objectif) };
-    return runServerAction(dispatch, {
-      request: { type: POST_OBJECTIF_REQUEST, payload: record },
-      call: () => objectiveApi.postObjectif(record),
-      success: () => ({ type: POST_OBJECTIF_SUCCESS, payload: record }),
-      failure: (e) => ({ type: POST_OBJECTIF_ERROR, payload: { e } }),
-    });
-  };
+export const saveObjectif = (input: ObjectifInput) => (dispatch: ZuvThunkDispatch) => {
+  const record = { ...input, objectif: enDixiemes(input.objectif) };
+  return runServerAction(dispatch, {
+    request: { type: POST_OBJECTIF_REQUEST, payload: record },
+    call: () => objectiveApi.postObjectif(record),
+    success: () => ({ type: POST_OBJECTIF_SUCCESS, payload: record }),
+    failure: (e) => ({ type: POST_OBJECTIF_ERROR, payload: { e } }),
+  });
+};

@@ -8,6 +8,7 @@ import { login as signIn } from '../../api/apiClient';
 import { BadRequestError } from '../../api/errors';
 import { reply, sentRequests } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
+import type { ZuvThunk } from '../../api/thunk';
 import * as A from '../actions';
 import type { HeldHabitude } from '../types';
 
@@ -124,8 +125,13 @@ describe('habit actions against the server', () => {
   });
 
   it.each([
-    ['the habits', () => A.getUserHabitudes(), 'GET_USER_HABITUDES_ERROR', 'list'],
-    ['the catalogue', () => A.getAvailableHabitude(), 'GET_AVAILABLE_HABITUDE_ERROR', 'availableHabitude'],
+    ['the habits', (): ZuvThunk<Promise<unknown>> => A.getUserHabitudes(), 'GET_USER_HABITUDES_ERROR', 'list'],
+    [
+      'the catalogue',
+      (): ZuvThunk<Promise<unknown>> => A.getAvailableHabitude(),
+      'GET_AVAILABLE_HABITUDE_ERROR',
+      'availableHabitude',
+    ],
   ] as const)('a failed load of %s empties it and ends the wait', async (_label, load, errorType, sub) => {
     const { store } = await signedIn();
     await withHabit(store);

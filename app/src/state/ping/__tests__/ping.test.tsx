@@ -5,6 +5,7 @@ import { createCustomer, reachTestServer } from '../../../../test/customers';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import * as credentials from '../../../platform/credentials';
 import { login as signIn } from '../../api/apiClient';
+import { ofType } from '../../api/__fixtures__/actions';
 import { recordingStore } from '../../api/__fixtures__/store';
 import { LOGOUT_SUCCESS } from '../../login/actionTypes';
 import { GET_USER_SUCCESS } from '../../user/actionTypes';
@@ -25,8 +26,8 @@ describe('ping', () => {
     const last = await store.dispatch(ping());
 
     expect(last).toEqual({ type: 'GET_PING_SUCCESS', data: { measure: expect.any(String) } });
-    expect(store.getState().ping).toEqual(last.data);
-    expect(store.getState().ping).not.toBe(last.data);
+    expect(store.getState().ping).toEqual(ofType(last, 'GET_PING_SUCCESS').data);
+    expect(store.getState().ping).not.toBe(ofType(last, 'GET_PING_SUCCESS').data);
   });
 });
 

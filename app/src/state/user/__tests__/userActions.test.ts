@@ -7,6 +7,7 @@ import { SERVER_URL } from '../../../components/AppConstants';
 import { login as signIn } from '../../api/apiClient';
 import { BadRequestError, SignInError } from '../../api/errors';
 import { reply, sentRequests, tokenExpiringAt } from '../../api/__fixtures__/http';
+import { ofType } from '../../api/__fixtures__/actions';
 import { recordingStore } from '../../api/__fixtures__/store';
 import * as A from '../actions';
 import { getObjectif } from '../objectiveApi';
@@ -46,8 +47,8 @@ describe('getUser', () => {
     const last = await store.dispatch(A.getUser());
 
     expect(seen.map(({ type }) => type)).toEqual(['GET_USER_REQUEST', 'GET_USER_ERROR']);
-    expect(last.payload).toBeInstanceOf(SignInError);
-    expect(last.payload).toMatchObject({ code: 'NO_TOKEN' });
+    expect(ofType(last, 'GET_USER_ERROR').payload).toBeInstanceOf(SignInError);
+    expect(ofType(last, 'GET_USER_ERROR').payload).toMatchObject({ code: 'NO_TOKEN' });
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(store.getState().user).toMatchObject({ data: {}, connected: false, loaded: true });
   });
@@ -136,8 +137,8 @@ describe('the account server actions', () => {
       point: -1,
     });
     expect(lastRequest()).toMatchObject({ path: '/api/user/point', body: { point: -1 } });
-    expect(last.type).toBe('INCREMENT_NB_POINTS_SUCCESS');
-    expect(store.getState().user.data).toMatchObject({ firstname: 'Alice', ...(last.payload as object) });
+    const { payload } = ofType(last, 'INCREMENT_NB_POINTS_SUCCESS');
+    expect(store.getState().user.data).toMatchObject({ firstname: 'Alice', ...payload });
   });
 
   it.each([
@@ -187,8 +188,7 @@ describe('the account server actions', () => {
 
       const last = await store.dispatch(A.updatePassword({ password: 'Trop1court', confirmPassword: 'Autre1234' }));
 
-      expect(last.type).toBe('UPDATE_PASSWORD_ERROR');
-      expect((last.payload as { e: unknown }).e).toBeInstanceOf(BadRequestError);
+      expect(ofType(last, 'UPDATE_PASSWORD_ERROR').payload.e).toBeInstanceOf(BadRequestError);
       expect(await credentials.readCredentials()).toEqual(entry);
       const logged = JSON.stringify(debug.mock.calls);
       for (const secret of ['Trop1court', 'Autre1234', customer.password]) expect(logged).not.toContain(secret);
