@@ -181,7 +181,7 @@ test('an unknown address opens the not-recognised modal, which offers the custom
   });
 });
 
-test('five refusals lock the login for 60 s; the server refuses a sixth try even from a reopened screen', async () => {
+test('five refusals lock the login for 60 s; the server holds the address for the minute it names, even from a reopened screen', async () => {
   const email = newAddress('verrou');
   await system.createCustomer({ email, password: 'Correct2021', passwordType: 1, cgu: true });
 
@@ -223,7 +223,7 @@ test('five refusals lock the login for 60 s; the server refuses a sixth try even
     await checkEmail(page, email);
     await route(page, 'Connexion').getByTestId('password').fill('Correct2021');
     await route(page, 'Connexion').getByTestId('valider').click();
-    await toast(page, 'Trop de tentatives. Veuillez réessayer dans 15 minutes.').waitFor();
+    await toast(page, 'Trop de tentatives. Veuillez réessayer dans 1 minute.').waitFor();
     assert.equal(logins, 7);
     assert.equal(await route(page, 'Journal').count(), 0);
   });
