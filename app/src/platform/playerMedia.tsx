@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { MediaFile } from '../content/media/mediaFiles';
+import './mediaPlayGuard';
 
 /** The workout's sounds play with the silent switch on and go on while the app is inactive. */
 export function usePlayerAudioMode(): void {

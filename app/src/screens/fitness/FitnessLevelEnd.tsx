@@ -77,6 +77,7 @@ function FitnessLevelEnd({ postNoteLevel }: Pick<FitnessInputs, 'postNoteLevel'>
               key={note}
               testID={`rating-star-${note}`}
               accessibilityRole="button"
+              accessibilityLabel={`${note} étoile${note > 1 ? 's' : ''}${note <= rating ? ', choisie' : ''}`}
               accessibilityState={{ selected: note <= rating }}
               onPress={() => void rate(note)}
             >

@@ -1,0 +1,2 @@
+// Native players report no interrupted start: nothing to guard.
+export {};

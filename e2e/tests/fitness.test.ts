@@ -1,0 +1,140 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { startSystem, type System } from '../lib/harness';
+
+let system: System;
+
+before(async () => {
+  system = await startSystem();
+});
+
+after(async () => {
+  await system?.close();
+});
+
+const PASSWORD = 'Motdepasse1';
+const EVERY_DAY = { '1': true, '2': true, '3': true, '4': true, '5': true, '6': true, '7': true };
+
+interface JourneySeance {
+  idSeance: number;
+  currentStatus: number;
+}
+
+/** A customer who has been through the fitness onboarding, with `done` seances of level 1 played. */
+async function activeCustomer(email: string, done = 0) {
+  await system.createCustomer({ email, password: PASSWORD, cgu: true, passwordType: 1 });
+  const login = await fetch(`${system.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: email, password: PASSWORD }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const call = async (path: string, body?: unknown) => {
+    const reply = await fetch(`${system.url}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json', 'authorization-bearer': token },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    assert.ok(reply.ok, `${path}: ${reply.status}`);
+    return reply.status === 204 ? undefined : reply.json();
+  };
+  await call('/api/fitness/user/params/update', { activityLevel: 1 });
+  await call('/api/fitness/user/params/update', {
+    planning: EVERY_DAY,
+    callbackWeek: '07:30',
+    callbackWeekEnd: '10:30',
+  });
+  for (let i = 0; i < done; i += 1) {
+    const journey = (await call('/api/fitness/user/journey')) as {
+      currentLevel: { niveau: { seances: JourneySeance[] } };
+    };
+    const ongoing = journey.currentLevel.niveau.seances.find((s) => s.currentStatus === 1) as JourneySeance;
+    await call('/api/fitness/seance/update', { idSeance: ongoing.idSeance });
+  }
+}
+
+/** Signs in and opens the exercise tab; the tutorial and the seance of the day were already seen. */
+async function openExercices(page: Page, email: string) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('is_old_user', 'true');
+    window.localStorage.setItem('last_date_fitness', new Date().toISOString());
+  });
+  await openApp(page, system.url);
+  await logIn(page, email, PASSWORD);
+  await page.getByTestId('tab-ExercicesStack').click();
+  await page.getByTestId('fitness-journey').waitFor();
+}
+
+/** Plays the seance the introduction shows, to its end, on Playwright's clock. */
+async function playSeance(page: Page) {
+  await page.getByTestId('seance-start').click();
+  await route(page, 'Enchainement').waitFor();
+  // Two exercises at level 1: 3 s of intro, 2 × (1 + 10 + 1 + 30) s, one recovery of 25 s.
+  for (let second = 0; second < 120; second += 1) await page.clock.runFor(1000);
+}
+
+test('a user opens a seance from the map, plays it and sees the seance end', async () => {
+  const email = 'parcours.seance@sorvane.test';
+  await activeCustomer(email);
+  await withBrowser(async ({ page, screenshot }) => {
+    await openExercices(page, email);
+    await screenshot('fitness-map');
+    assert.equal(await page.getByTestId('tab-bar').isVisible(), true);
+
+    await page.getByTestId('badge-NIV001-1').click();
+    await page.getByTestId('seance-popover').getByText('DURÉE : 02:10 min').waitFor();
+    await page.getByText('DÉMARRER MA SÉANCE').click();
+    const intro = route(page, 'FitnessSeance');
+    await intro.getByText('SÉANCE 1/7').waitFor();
+    await intro.getByText('02min10sec').waitFor();
+    await screenshot('fitness-seance');
+    // On a small phone the page scrolls to its button.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await intro.getByTestId('seance-start').scrollIntoViewIfNeeded();
+    await screenshot('fitness-seance-360');
+
+    const update = page.waitForResponse((r) => r.url().endsWith('/api/fitness/seance/update'));
+    await playSeance(page);
+    assert.equal((await update).status(), 200);
+    const end = route(page, 'FitnessSeanceEnd');
+    await end.getByText('SÉANCE 1/7 TERMINÉE').waitFor();
+    await end.getByText(/Prochaine séance prévue : demain/).waitFor();
+    await screenshot('fitness-seance-end');
+
+    // Stopping for the day goes back to the map, where seance 1 is done.
+    await end.getByTestId('seance-end-stop').click();
+    await page.getByTestId('badge-NIV001-1-done').waitFor();
+  });
+});
+
+test('after seance 7 the level end takes a rating and opens level 2', async () => {
+  const email = 'parcours.niveau@sorvane.test';
+  await activeCustomer(email, 6);
+  await withBrowser(async ({ page, screenshot }) => {
+    await openExercices(page, email);
+    await page.getByTestId('badge-NIV001-7').click();
+    await page.getByText('DÉMARRER MA SÉANCE').click();
+    await route(page, 'FitnessSeance').getByText('SÉANCE 7/7').waitFor();
+
+    await playSeance(page);
+    const end = route(page, 'FitnessLevelEnd');
+    await end.getByText('Niveau 1 terminé').waitFor();
+
+    const note = page.waitForResponse((r) => r.url().endsWith('/api/fitness/user/level/note'));
+    await end.getByTestId('rating-star-4').click();
+    assert.equal((await note).status(), 204);
+    await end.getByLabel('4 étoiles, choisie').waitFor();
+    assert.equal(await end.getByLabel('5 étoiles, choisie').count(), 0);
+    await screenshot('fitness-level-end');
+
+    await end.getByTestId('level-end-next').click();
+    const intro = route(page, 'FitnessSeance');
+    await intro.getByText('SÉANCE 1/7').waitFor();
+    await intro.getByText('02min10sec').waitFor();
+    assert.equal(await route(page, 'FitnessLevelEnd').count(), 0);
+  });
+});
