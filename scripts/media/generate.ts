@@ -194,7 +194,24 @@ function pictures(): string[][][] {
     ),
   );
   const goal = picture(path.join(img, 'goal.png'), 'Objectif', '0x26c957', '160x160', true);
-  return [...levels, ...themes, ...tuto, ...coaches, ...landing, goal];
+  // The fitness settings' pictures: the coach portraits in colour and grey, the activity levels, the reminders.
+  const portraits = MEDIA_COACHES.flatMap((coach) =>
+    [false, true].map((grey) =>
+      picture(
+        path.join(img, `settings-${COACH[coach].name.toLowerCase()}${grey ? '-gris' : ''}.png`),
+        COACH[coach].name,
+        COACH[coach].colour,
+        '140x180',
+        false,
+        grey,
+      ),
+    ),
+  );
+  const activity = TUTO_LEVELS.map((level) =>
+    picture(path.join(img, `niveau-${level}.png`), `Niveau ${level}`, '0x2f6f9f', '300x200', false),
+  );
+  const reminders = picture(path.join(img, 'rappels.png'), 'Rappels', '0xd9a441', '200x200', true);
+  return [...levels, ...themes, ...tuto, ...coaches, ...landing, goal, ...portraits, ...activity, reminders];
 }
 
 function run([command, ...args]: string[]): Promise<void> {

@@ -29,6 +29,9 @@ export const PICTURES = [
   'landing-iloa',
   'landing-tovan',
   'goal',
+  ...['iloa', 'tovan'].flatMap((coach) => [`settings-${coach}`, `settings-${coach}-gris`]),
+  ...TUTO_LEVELS.map((level) => `niveau-${level}`),
+  'rappels',
 ].map((name) => `${MEDIA_DIRS.img}/${name}.png`);
 
 function sha256(file: string): string {

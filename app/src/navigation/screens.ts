@@ -9,6 +9,10 @@ import FitnessSeance from '../screens/fitness/FitnessSeance';
 import FitnessSeanceEnd from '../screens/fitness/FitnessSeanceEnd';
 import FitnessJourneyRoute from '../screens/fitness/journey/FitnessJourneyRoute';
 import Enchainement from '../screens/fitness/player/Enchainement';
+import FitnessRecupTime from '../screens/fitness/settings/FitnessRecupTime';
+import FitnessSelectCoach from '../screens/fitness/settings/FitnessSelectCoach';
+import FitnessSelectMusic from '../screens/fitness/settings/FitnessSelectMusic';
+import FitnessSettingsScreen from '../screens/fitness/settings/FitnessSettingsScreen';
 import JournalAdd from '../screens/journal/JournalAdd';
 import { Placeholder } from '../screens/Placeholder';
 import Acceptation from '../screens/signin/Acceptation';
@@ -47,15 +51,15 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   Fitness,
   FitnessSuiviScreen: Placeholder,
   FitnessJourney: FitnessJourneyRoute,
-  FitnessSettingsScreen: Placeholder,
+  FitnessSettingsScreen,
   FitnessWeighing: Placeholder,
   FitnessSelectNiveau: Placeholder,
   FitnessPlanning: Placeholder,
   FitnessNotification: Placeholder,
   FitnessTuto: Placeholder,
-  FitnessSelectCoach: Placeholder,
-  FitnessSelectMusic: Placeholder,
-  FitnessRecupTime: Placeholder,
+  FitnessSelectCoach,
+  FitnessSelectMusic,
+  FitnessRecupTime,
   Enchainement,
   FitnessSeance,
   FitnessSeanceEnd,

@@ -1,6 +1,6 @@
 import { setAudioModeAsync, useAudioPlayer } from 'expo-audio';
 import { VideoView, useVideoPlayer } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { MediaFile } from '../content/media/mediaFiles';
@@ -61,4 +61,29 @@ export function LoopingVideo({ source, paused, style, testID }: LoopingVideoProp
     else player.play();
   }, [player, paused]);
   return <VideoView testID={testID} player={player} style={style} contentFit="cover" nativeControls={false} />;
+}
+
+export interface PreviewPlayer {
+  /** Plays a track from its start, looping, at full volume. */
+  play(source: MediaFile): void;
+  pause(): void;
+}
+
+/** One player for short previews; it is released when the component unmounts. */
+export function usePreviewPlayer(): PreviewPlayer {
+  const player = useAudioPlayer(null);
+  useEffect(() => {
+    player.loop = true;
+    player.volume = 1;
+  }, [player]);
+  return useMemo(
+    () => ({
+      play: (source) => {
+        player.replace(source);
+        player.play();
+      },
+      pause: () => player.pause(),
+    }),
+    [player],
+  );
 }

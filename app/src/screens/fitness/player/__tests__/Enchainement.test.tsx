@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { recordAnalyticsEvents } from '../../../../../test/recordAnalyticsEvents';
-import { renderWithStore } from '../../../../../test/renderWithStore';
+import { renderInStack } from '../../../../../test/renderInStack';
 import { GET_PARAMS_SUCCESS, START_ENCHAINEMENT } from '../../../../state/fitness/actionTypes';
 import * as fitnessApi from '../../../../state/fitness/api';
 import { seanceParam } from '../../../../state/fitness/routeParams';
@@ -75,21 +73,11 @@ const END_SCREENS = ['FitnessSeanceEnd', 'FitnessProgressSup', 'FitnessLevelEnd'
 function renderPlayer(seance: string | undefined, settings: { coach?: number; music?: number } = {}) {
   const store = getZuvStore();
   if (Object.keys(settings).length > 0) store.dispatch({ type: GET_PARAMS_SUCCESS, payload: settings });
-  const Stack = createStackNavigator();
-  const initialState = {
-    routes: [{ name: 'Fitness' }, { name: 'Enchainement', params: { seance, level: LEVEL } }],
-  };
-  return renderWithStore(
-    <NavigationContainer initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {['Fitness', ...END_SCREENS].map((name) => (
-          <Stack.Screen key={name} name={name} component={Landed} />
-        ))}
-        <Stack.Screen name="Enchainement" component={Enchainement as ComponentType<object>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
+  const screens: Record<string, ComponentType<never>> = { Enchainement };
+  for (const name of ['Fitness', ...END_SCREENS]) screens[name] = Landed;
+  return renderInStack(screens, [{ name: 'Fitness' }, { name: 'Enchainement', params: { seance, level: LEVEL } }], {
+    store,
+  });
 }
 
 let updates: jest.SpyInstance;
@@ -97,7 +85,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockMedia.events = [];
   mockMedia.flags = {};
-  // The real call to the loopback server, counted.
+  // Counted; this file reaches no server, so the call fails, unseen, as an unreachable server would.
   updates = jest.spyOn(fitnessApi, 'postUpdateSeance');
 });
 afterEach(() => {
