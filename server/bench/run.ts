@@ -164,13 +164,20 @@ else delete env.DATABASE_URL;
 
 try {
   const measureCount = await prepare(env);
-  // The bare route, on a server that writes no log line: the reference of every share.
+  // The bare route, on a server that writes no log line, measured first and last: the better of
+  // the two is the reference of every share, so that a slow spell of the machine flatters no route.
   const silent = await start({ ...env, LOG_LEVEL: 'silent' });
-  const bare = await measure('GET /api/health (no log)', { url: `${silent.url}/api/health`, headers: JSON_HEADERS });
-  await silent.stop();
-
-  const { url, stop } = await start(env);
+  const bare = () => measure('GET /api/health (no log)', { url: `${silent.url}/api/health`, headers: JSON_HEADERS });
+  let stop = silent.stop;
+  let reference = 0;
   try {
+    const bareFirst = await bare();
+    const server = await start(env);
+    stop = async () => {
+      await server.stop();
+      await silent.stop();
+    };
+    const { url } = server;
     const login = await fetch(`${url}/api/login`, {
       method: 'POST',
       headers: JSON_HEADERS,
@@ -179,7 +186,7 @@ try {
     const { token } = (await login.json()) as { token: string };
     const authorised = { ...JSON_HEADERS, 'authorization-bearer': token };
     const reads = [
-      bare,
+      bareFirst,
       await measure('GET /api/health', { url: `${url}/api/health`, headers: JSON_HEADERS }),
       await measure('GET /api/user', { url: `${url}/api/user`, headers: authorised }),
       await measure('GET /api/ping', { url: `${url}/api/ping`, headers: authorised }),
@@ -226,6 +233,9 @@ try {
         () => `inconnu-${randomBytes(6).toString('hex')}@sorvane.test`,
       ),
     ];
+    const bareLast = await bare();
+    reads.push(bareLast);
+    reference = Math.max(bareFirst['req/s'], bareLast['req/s']);
 
     const { memoryCost, timeCost, parallelism } = loadConfig(env).argon2;
     const durability = schema ? await schema.durability() : 'SQLite WAL, synchronous=FULL';
@@ -234,10 +244,10 @@ try {
         `argon2id m=${memoryCost} KiB t=${timeCost} p=${parallelism}, ` +
         `thread pool ${process.env.UV_THREADPOOL_SIZE ?? 4}, ${os.availableParallelism()} cores`,
     );
-    console.log('Reads (share: of the bare route, GET /api/health without log lines, in this run)');
-    console.table(withShare(reads, bare['req/s']));
+    console.log('Reads (share: of the better run of the bare route, GET /api/health without log lines)');
+    console.table(withShare(reads, reference));
     console.log(`Writes (${durability}); login also hashes the password and records the attempt`);
-    console.table(withShare(writes, bare['req/s']));
+    console.table(withShare(writes, reference));
     console.log('Refused logins, one at a time: the reply time must not tell whether the address has an account');
     console.table(refusals);
   } finally {
@@ -265,7 +275,7 @@ try {
         ],
       });
       console.log('The same write without waiting for the disk (SQLITE_SYNCHRONOUS=NORMAL: a power cut may lose it)');
-      console.table(withShare([row], bare['req/s']));
+      console.table(withShare([row], reference));
     } finally {
       await normal.stop();
     }

@@ -11,6 +11,7 @@ import { evenementRoutes } from './evenements/routes';
 import { medalRoutes } from './fitness/medals';
 import { fitnessRoutes } from './fitness/routes';
 import { healthRoutes } from './health/routes';
+import { RequestLog, standardError } from './log';
 import { createMailer, type Mailer, type Transport, transportSmtp } from './mail/mailer';
 import { purgePlugin } from './maintenance/purge';
 import { measureRoutes } from './measure/routes';
@@ -27,7 +28,6 @@ import { remindersPlugin } from './plugins/reminders';
 import { installJsonParser } from './plugins/json';
 import { installTextRule } from './plugins/text';
 import { repositoriesPlugin } from './plugins/repositories';
-import { RequestLog } from './requestLog';
 import { sessionRoutes } from './session/routes';
 import { shippingRoutes } from './shipping/routes';
 import { userRoutes } from './user/routes';
@@ -74,7 +74,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
     logger: {
       level: config.logLevel,
       redact: { paths: REDACTED_PATHS, censor: '[masqué]' },
-      stream: deps.logStream ?? process.stderr,
+      stream: deps.logStream ?? standardError(),
     },
     logController: new RequestLog(),
     bodyLimit: BODY_LIMIT,
