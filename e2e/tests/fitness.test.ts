@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { route, withBrowser } from '../lib/app';
+import { activeCustomer, openExercices } from '../lib/fitness';
 import { startSystem, type System } from '../lib/harness';
 
 let system: System;
@@ -16,59 +17,6 @@ after(async () => {
   await system?.close();
 });
 
-const PASSWORD = 'Motdepasse1';
-const EVERY_DAY = { '1': true, '2': true, '3': true, '4': true, '5': true, '6': true, '7': true };
-
-interface JourneySeance {
-  idSeance: number;
-  currentStatus: number;
-}
-
-/** A customer who has been through the fitness onboarding, with `done` seances of level 1 played. */
-async function activeCustomer(email: string, done = 0) {
-  await system.createCustomer({ email, password: PASSWORD, cgu: true, passwordType: 1 });
-  const login = await fetch(`${system.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: email, password: PASSWORD }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const call = async (path: string, body?: unknown) => {
-    const reply = await fetch(`${system.url}${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json', 'authorization-bearer': token },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    assert.ok(reply.ok, `${path}: ${reply.status}`);
-    return reply.status === 204 ? undefined : reply.json();
-  };
-  await call('/api/fitness/user/params/update', { activityLevel: 1 });
-  await call('/api/fitness/user/params/update', {
-    planning: EVERY_DAY,
-    callbackWeek: '07:30',
-    callbackWeekEnd: '10:30',
-  });
-  for (let i = 0; i < done; i += 1) {
-    const journey = (await call('/api/fitness/user/journey')) as {
-      currentLevel: { niveau: { seances: JourneySeance[] } };
-    };
-    const ongoing = journey.currentLevel.niveau.seances.find((s) => s.currentStatus === 1) as JourneySeance;
-    await call('/api/fitness/seance/update', { idSeance: ongoing.idSeance });
-  }
-}
-
-/** Signs in and opens the exercise tab; the tutorial and the seance of the day were already seen. */
-async function openExercices(page: Page, email: string) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('is_old_user', 'true');
-    window.localStorage.setItem('last_date_fitness', new Date().toISOString());
-  });
-  await openApp(page, system.url);
-  await logIn(page, email, PASSWORD);
-  await page.getByTestId('tab-ExercicesStack').click();
-  await page.getByTestId('fitness-journey').waitFor();
-}
-
 /** Plays the seance the introduction shows, to its end, on Playwright's clock. */
 async function playSeance(page: Page) {
   await page.getByTestId('seance-start').click();
@@ -79,9 +27,9 @@ async function playSeance(page: Page) {
 
 test('a user opens a seance from the map, plays it and sees the seance end', async () => {
   const email = 'parcours.seance@sorvane.test';
-  await activeCustomer(email);
+  await activeCustomer(system, email);
   await withBrowser(async ({ page, screenshot }) => {
-    await openExercices(page, email);
+    await openExercices(page, system, email);
     await screenshot('fitness-map');
     assert.equal(await page.getByTestId('tab-bar').isVisible(), true);
 
@@ -113,9 +61,9 @@ test('a user opens a seance from the map, plays it and sees the seance end', asy
 
 test('after seance 7 the level end takes a rating and opens level 2', async () => {
   const email = 'parcours.niveau@sorvane.test';
-  await activeCustomer(email, 6);
+  await activeCustomer(system, email, 6);
   await withBrowser(async ({ page, screenshot }) => {
-    await openExercices(page, email);
+    await openExercices(page, system, email);
     await page.getByTestId('badge-NIV001-7').click();
     await page.getByText('DÉMARRER MA SÉANCE').click();
     await route(page, 'FitnessSeance').getByText('SÉANCE 7/7').waitFor();
