@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { JourneyReply, JourneySeance } from '@sorvane/contract';
-import { call, build, loggedInCustomer } from './helpers';
+import { seedDemoAccounts } from '../src/customers/demo';
+import { customerServices } from '../src/customers/services';
+import { call, build, logIn, loggedInCustomer } from './helpers';
 
 const WEEK_DAYS = { '1': true, '2': true, '3': true, '4': true, '5': true, '6': false, '7': false };
 const EVERY_DAY = { ...WEEK_DAYS, '6': true, '7': true };
@@ -298,6 +300,19 @@ describe('fitness journey', () => {
     }
     assert.deepEqual(await journey(c), reply);
     assert.equal((await post(c, '/api/fitness/seance/start', { idSeance: 123 })).statusCode, 404);
+  });
+});
+
+describe('the demo account', () => {
+  test('has its programme under way with two seances done, again after a new seed', async (t) => {
+    const { app } = await build(t);
+    for (let seed = 0; seed < 2; seed += 1) await seedDemoAccounts(customerServices(app), 'Demo2021x');
+    const token = await logIn(app, 'demo@sorvane.test', 'Demo2021x');
+    const reply = (await call(app, 'GET', '/api/fitness/user/journey', { token })).json() as JourneyReply;
+    assert.deepEqual(statuses(reply), [2, 2, 1, 0, 0, 0, 0]);
+    assert.equal((await call(app, 'GET', '/api/fitness/user/history', { token })).json().length, 2);
+    const other = await logIn(app, 'demo.cgu@sorvane.test', 'Demo2021x');
+    assert.deepEqual((await call(app, 'GET', '/api/fitness/user/journey', { token: other })).json(), {});
   });
 });
 

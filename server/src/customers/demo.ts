@@ -1,9 +1,12 @@
+import { seedDemoJourney } from '../fitness/demo';
 import { demoShipments } from '../shipping/demoMenus';
 import { type RegisteredCustomer, type CustomerServices, registerCustomer, type Customer } from './service';
 
 export interface DemoAccount {
   state: string;
   client: Customer;
+  /** The fitness programme under way, with two seances done. */
+  journey?: boolean;
 }
 
 /** One account per state the app starts in; seeding again puts each back in that state. */
@@ -43,6 +46,7 @@ export function demoAccounts(password: string): DemoAccount[] {
     },
     {
       state: 'prêt',
+      journey: true,
       client: {
         email: 'demo@sorvane.test',
         password: password,
@@ -66,9 +70,10 @@ export async function seedDemoAccounts(
   password: string,
 ): Promise<Array<{ state: string; account: RegisteredCustomer }>> {
   const results = [];
-  for (const { state, client } of demoAccounts(password)) {
+  for (const { state, client, journey } of demoAccounts(password)) {
     const account = await registerCustomer(services, client);
     await services.repos.colis.replace(account.id, demoShipments(services.clock(), services.timeZone));
+    if (journey) await seedDemoJourney(services.repos, services.timeZone, account.id, services.clock());
     results.push({ state, account });
   }
   return results;

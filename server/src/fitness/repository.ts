@@ -275,6 +275,15 @@ export function createFitnessRepository(db: Kysely<Database>) {
       return row?.note;
     },
 
+    /** Removes the account's settings, journey, history and notes. */
+    async reset(accountId: number): Promise<void> {
+      await db.transaction().execute(async (trx) => {
+        for (const table of ['note_niveau', 'historique_seance', 'seance_faite', 'programme_fitness'] as const) {
+          await trx.deleteFrom(table).where('compte_id', '=', accountId).execute();
+        }
+      });
+    },
+
     /** The training reminder settings of one account; none when it never set a fitness setting. */
     async trainingReminderSettingsOf(accountId: number): Promise<TrainingReminderSettings | undefined> {
       const row = await rowOf(accountId);
