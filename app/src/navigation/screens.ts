@@ -13,6 +13,12 @@ import FitnessRecupTime from '../screens/fitness/settings/FitnessRecupTime';
 import FitnessSelectCoach from '../screens/fitness/settings/FitnessSelectCoach';
 import FitnessSelectMusic from '../screens/fitness/settings/FitnessSelectMusic';
 import FitnessSettingsScreen from '../screens/fitness/settings/FitnessSettingsScreen';
+import HabitudeCalendar from '../screens/habits/HabitudeCalendar';
+import HabitudeDetail from '../screens/habits/HabitudeDetail';
+import HabitudeRappel from '../screens/habits/HabitudeRappel';
+import Habitudes from '../screens/habits/Habitudes';
+import HabitudeSelect from '../screens/habits/HabitudeSelect';
+import HabitudeSelectTopic from '../screens/habits/HabitudeSelectTopic';
 import JournalAdd from '../screens/journal/JournalAdd';
 import { Placeholder } from '../screens/Placeholder';
 import Acceptation from '../screens/signin/Acceptation';
@@ -68,12 +74,12 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   FitnessLastLevel,
   FitnessGoal,
 
-  Habitudes: Placeholder,
-  HabitudeSelect: Placeholder,
-  HabitudeSelectTopic: Placeholder,
-  HabitudeDetail: Placeholder,
-  HabitudeRappel: Placeholder,
-  HabitudeCalendar: Placeholder,
+  Habitudes,
+  HabitudeSelect,
+  HabitudeSelectTopic,
+  HabitudeDetail,
+  HabitudeRappel,
+  HabitudeCalendar,
 
   Profil: Placeholder,
   ProfilPoids: Placeholder,

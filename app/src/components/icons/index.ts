@@ -13,3 +13,5 @@ export { NextIcon } from './NextIcon';
 export { PreviousIcon } from './PreviousIcon';
 export { SoundOnIcon } from './SoundOnIcon';
 export { SoundOffIcon } from './SoundOffIcon';
+export { NotificationsActiveIcon } from './NotificationsActiveIcon';
+export { NotificationsOffIcon } from './NotificationsOffIcon';

@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
+import * as credentials from '../../../platform/credentials';
+import { pushControl } from '../../../platform/push.web';
+import { login as signIn } from '../../../state/api/apiClient';
+import { reply } from '../../../state/api/__fixtures__/http';
+import { recordingStore } from '../../../state/api/__fixtures__/store';
+import { getAvailableHabitude, getUserHabitudes, postHabitude } from '../../../state/habitude/actions';
+import { Landed, renderSigninStack, toastTexts } from '../../signin/__tests__/signinStack';
+import HabitudeCalendar from '../HabitudeCalendar';
+import HabitudeDetail from '../HabitudeDetail';
+import HabitudeRappel from '../HabitudeRappel';
+import Habitudes from '../Habitudes';
+import HabitudeSelect from '../HabitudeSelect';
+import HabitudeSelectTopic from '../HabitudeSelectTopic';
+
+jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
+jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push.web'));
+
+reachTestServer();
+
+let analytics: ReturnType<typeof recordAnalyticsEvents>;
+
+beforeEach(async () => {
+  await credentials.eraseCredentials();
+  pushControl.reset();
+  analytics = recordAnalyticsEvents();
+  const customer = await createCustomer();
+  await signIn(customer.email, customer.password);
+});
+
+afterEach(() => {
+  analytics.stop();
+  jest.restoreAllMocks();
+});
+
+const STACK = {
+  Habitudes,
+  HabitudeSelectTopic,
+  HabitudeSelect,
+  HabitudeDetail,
+  HabitudeRappel,
+  HabitudeCalendar,
+};
+
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+
+/** A store whose account has started the catalogue's first habit. */
+async function withHabit() {
+  const recording = recordingStore();
+  await recording.store.dispatch(getAvailableHabitude());
+  const [entry] = recording.store.getState().habitude.availableHabitude;
+  await recording.store.dispatch(
+    postHabitude({
+      refBonneHabitude: entry.idBonneHabitude,
+      idBonneHabitude: entry.idBonneHabitude,
+      actions: entry.comment.map((c) => ({ ...c, actif: true })),
+    }),
+  );
+  await recording.store.dispatch(getUserHabitudes());
+  return { ...recording, entry, habit: recording.store.getState().habitude.list[0] };
+}
+
+describe('the habits landing', () => {
+  it('without habits: the introduction on "Bien manger", whose choice opens the habits of a category', async () => {
+    renderSigninStack(STACK);
+    await screen.findByText('prendre de bonnes habitudes');
+    expect(selected('categorie-1')).toBe(true);
+    fireEvent.press(screen.getByTestId('categorie-3'));
+    expect(selected('categorie-3')).toBe(true);
+    fireEvent.press(screen.getByTestId('intro-valider'));
+    await screen.findByText('Quelle bonne habitude souhaitez-vous adopter ?');
+    expect(screen.getByText('Marcher 30 minutes')).toBeTruthy();
+    expect(analytics.events).toEqual(expect.arrayContaining(['BH_LANDING', 'BH_SELECTION']));
+  });
+
+  it('a failed load says so and shows what is held instead of waiting', async () => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(reply(503)));
+    const { store } = recordingStore();
+    renderSigninStack(STACK, { store });
+    await screen.findByText('prendre de bonnes habitudes');
+    expect(toastTexts(store.getState())).toEqual(['Service indisponible']);
+  });
+
+  it('with a habit: its card with today to answer and an empty success bar; a press opens its calendar', async () => {
+    const { store, habit } = await withHabit();
+    renderSigninStack(STACK, { store });
+    const card = await screen.findByTestId(`habitude-${habit.idBonneHabitude}`);
+    expect(screen.getByText('En cours')).toBeTruthy();
+    expect(screen.getByTestId('count-badge')).toHaveTextContent('1');
+    expect(screen.getByTestId('habitude-progress')).toHaveStyle({ width: '0%' });
+    fireEvent.press(card);
+    await screen.findByText('Ma bonne habitude');
+    expect(screen.getByText(habit.description)).toBeTruthy();
+    expect(store.getState().habitude.currentIdHabitude).toBe(habit.idBonneHabitude);
+    // The calendar's catalogue load ends within the test.
+    await waitFor(() => expect(store.getState().habitude.loaded).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  });
+});
+
+describe('choosing a habit', () => {
+  it('a habit in progress cannot be chosen again; VALIDER takes the first other one, with its event', async () => {
+    const { store, entry } = await withHabit();
+    renderSigninStack(
+      { HabitudeSelect, HabitudeDetail: Landed },
+      { store, initialParams: { categorie: entry.categorie } },
+    );
+    fireEvent.press(await screen.findByTestId(`en-cours-${entry.idBonneHabitude}`));
+    expect(await screen.findByText('Pas si vite !')).toBeTruthy();
+    fireEvent.press(screen.getByText("J'AI COMPRIS"));
+
+    const available = store
+      .getState()
+      .habitude.availableHabitude.filter(
+        (e) => e.categorie === entry.categorie && e.idBonneHabitude !== entry.idBonneHabitude,
+      );
+    expect(selected(`dispo-${available[0].idBonneHabitude}`)).toBe(true);
+    fireEvent.press(screen.getByTestId(`dispo-${available[1].idBonneHabitude}`));
+    expect(selected(`dispo-${available[0].idBonneHabitude}`)).toBe(false);
+    fireEvent.press(screen.getByTestId('select-valider'));
+    const landed = JSON.parse((await screen.findByTestId('landed-HabitudeDetail')).props.children);
+    expect(landed.selectedHabitude.idBonneHabitude).toBe(available[1].idBonneHabitude);
+    expect(analytics.events).toContain(available[1].event);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  });
+});
+
+describe('the reminders of a new habit', () => {
+  it('start on at the catalogue times; a bell flips even without permission; JE DEMARRE posts and returns to the landing', async () => {
+    const recording = recordingStore();
+    await recording.store.dispatch(getAvailableHabitude());
+    const entry = recording.store.getState().habitude.availableHabitude[0];
+    pushControl.answerRequestsWith('denied');
+    renderSigninStack(
+      { HabitudeRappel, Habitudes: Landed },
+      { store: recording.store, initialParams: { newHabitude: true, selectedHabitude: entry } },
+    );
+    await screen.findByText('Sélectionnez les rappels que vous souhaitez recevoir :');
+    expect(screen.getByText(entry.comment[0].rappel)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('actions[1].actif-bell'));
+    await waitFor(() =>
+      expect(screen.getByTestId('actions[1].actif-bell').props.accessibilityState.checked).toBe(false),
+    );
+
+    fireEvent.press(screen.getByText('JE DEMARRE'));
+    await waitFor(() => expect(recording.types()).toContain('POST_HABITUDE_SUCCESS'));
+    const posted = recording.seen.find((a) => a.type === 'POST_HABITUDE_REQUEST')!.payload;
+    expect(posted).toEqual({
+      refBonneHabitude: entry.idBonneHabitude,
+      idBonneHabitude: entry.idBonneHabitude,
+      actions: entry.comment.map((c, i) => ({ ...c, actif: i !== 1 })),
+    });
+    await waitFor(() => expect(recording.types()).toContain('GET_USER_HABITUDES_SUCCESS'));
+    expect(recording.store.getState().habitude.list).toHaveLength(1);
+    expect(recording.store.getState().form.habitudeForm).toBeUndefined();
+    expect(await screen.findByTestId('landed-Habitudes')).toBeTruthy();
+    expect(analytics.events).toEqual(['BH_RAPPELS', 'BH_RAPPELS_CLOCHE', 'BH_DEMARRER']);
+  });
+
+  it('a failed start says so and keeps the choices on screen', async () => {
+    const recording = recordingStore();
+    await recording.store.dispatch(getAvailableHabitude());
+    const entry = recording.store.getState().habitude.availableHabitude[0];
+    renderSigninStack(
+      { HabitudeRappel, Habitudes: Landed },
+      { store: recording.store, initialParams: { newHabitude: true, selectedHabitude: entry } },
+    );
+    await screen.findByText('JE DEMARRE');
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(() => Promise.resolve(reply(500)));
+    fireEvent.press(screen.getByText('JE DEMARRE'));
+    await waitFor(() => expect(toastTexts(recording.store.getState())).toEqual(['Service indisponible']));
+    expect(screen.getByText('JE DEMARRE')).toBeTruthy();
+    expect(recording.store.getState().form.habitudeForm?.values.actions).toHaveLength(entry.comment.length);
+  });
+});
+
+describe('the habit calendar', () => {
+  it('asks about today, records the answer with its point, and congratulates once when the habit ends', async () => {
+    const { store, habit } = await withHabit();
+    await act(
+      async () => void store.dispatch({ type: 'SET_CURRENT_ID_HABITUDE', idBonneHabitude: habit.idBonneHabitude }),
+    );
+    renderSigninStack({ HabitudeCalendar, HabitudeRappel: Landed }, { store });
+    fireEvent.press(await screen.findByText('SAISIR'));
+    expect(await screen.findByText("aujourd'hui")).toBeTruthy();
+    fireEvent.press(screen.getByText('OUI !'));
+    await waitFor(() => expect(store.getState().habitude.list[0].journees[0].statut).toBe('REUSSIE'));
+    await waitFor(() => expect(store.getState().user.data.points).toBe(1));
+    await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
+    expect(screen.getByLabelText(`${habit.journees[0].date} done`)).toBeTruthy();
+
+    // The server's reply that ends the habit.
+    await act(
+      async () =>
+        void store.dispatch({
+          type: 'PUT_HABITUDE_SUCCESS',
+          payload: { ...store.getState().habitude.list[0], statut: 'TERMINE' },
+        }),
+    );
+    expect(await screen.findByText('Ne vous arrêtez pas en si bon chemin.', { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bravo-recommencer'));
+    const landed = JSON.parse((await screen.findByTestId('landed-HabitudeRappel')).props.children);
+    expect(landed).toEqual({ habitude: habit.reference });
+  });
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { daysShort } from '../../../components/AppConstants';
+import { Text } from '../../../kit';
+import { AppColors, TextStyles, mediumTextFont } from '../../../theme';
+import type { CalendarCell, CellLook } from '../calendarModel';
+
+const LOOKS: Record<CellLook, object> = {
+  done: { backgroundColor: AppColors.secondary },
+  failed: { backgroundColor: AppColors.inactiveTintColor },
+  toCome: { backgroundColor: AppColors.blueCalendar },
+  toAnswer: { backgroundColor: AppColors.secondaryAlpha, borderWidth: 2, borderColor: AppColors.primary },
+  plain: { backgroundColor: AppColors.white },
+};
+
+/** The weeks of a habit, Monday first, each day a circle in the look of its answer. */
+export function HabitudeCalendarGrid({ values }: { values: CalendarCell[][] }) {
+  return (
+    <View style={styles.grid}>
+      <View style={styles.row}>
+        {daysShort.map((label) => (
+          <Text key={label} style={[TextStyles.extraSmallText, styles.head]}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      {values.map((week) => (
+        <View key={week[0].day} style={styles.row}>
+          {week.map((cell) => (
+            <View
+              key={cell.day}
+              testID={`jour-${cell.day}`}
+              accessibilityLabel={`${cell.day} ${cell.look}`}
+              style={[styles.cell, LOOKS[cell.look]]}
+            >
+              <Text style={[styles.number, cell.look === 'toAnswer' && styles.numberToAnswer]}>{cell.value}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { marginVertical: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 4 },
+  head: { width: 30, textAlign: 'center', fontSize: 10 },
+  cell: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  number: { color: AppColors.white, fontSize: 14, fontFamily: mediumTextFont, lineHeight: 27, textAlign: 'center' },
+  numberToAnswer: { lineHeight: 24 },
+});

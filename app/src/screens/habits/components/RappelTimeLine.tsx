@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { logEvent } from '../../../components/Analytics';
+import { Text } from '../../../kit';
+import { AppColors, TextStyles } from '../../../theme';
+
+export interface RappelTimeLineProps {
+  name: string;
+  rappel: string | undefined;
+  enabled: boolean;
+  /** Called on a tap while enabled. */
+  onOpen: () => void;
+  /** What stands in place of the time text (the browser's own input on web). */
+  timeControl?: ReactNode;
+}
+
+/** "Recevoir un rappel à HH:mm chaque jour", greyed while the reminder is off. */
+export function RappelTimeLine({ name, rappel, enabled, onOpen, timeControl }: RappelTimeLineProps) {
+  const side = [TextStyles.smallText, !enabled && styles.off];
+  return (
+    <View style={styles.line}>
+      <Text style={side}>Recevoir un rappel à </Text>
+      <Pressable
+        testID={`${name}-time`}
+        accessibilityRole="button"
+        onPress={() => {
+          logEvent('BH_RAPPELS_HEURES');
+          if (enabled) onOpen();
+        }}
+      >
+        {timeControl ?? <Text style={[TextStyles.smallText, styles.time, !enabled && styles.off]}>{rappel ?? ''}</Text>}
+      </Pressable>
+      <Text style={side}> chaque jour</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 1 },
+  time: { color: AppColors.primary },
+  off: { color: AppColors.grey, opacity: 0.5 },
+});
