@@ -21,6 +21,9 @@ function testClient(url, fetchImpl = globalThis.fetch) {
     async createCustomer(customer) {
       return (await this.createCustomers([customer]))[0];
     },
+    async finishHabitudes(email) {
+      return (await call('/__testing/habitudes/finish', { method: 'POST', body: JSON.stringify({ email }) })).finished;
+    },
     async outbox(email, limit = 10) {
       const query = new URLSearchParams({ email, limit: String(limit) });
       return (await call(`/__testing/outbox?${query}`, { method: 'GET' })).mails;

@@ -42,6 +42,8 @@ export interface TestClient {
   /** Creates (or updates) every record in one call, in order. */
   createCustomers(customers: CustomerRecord[]): Promise<RegisteredCustomer[]>;
   createCustomer(customer: CustomerRecord): Promise<RegisteredCustomer>;
+  /** Ends the account's habits in progress, as their last day would; gives how many. */
+  finishHabitudes(email: string): Promise<number>;
   /** The latest mails sent to `email`, newest first. */
   outbox(email: string, limit?: number): Promise<OutboxMail[]>;
 }

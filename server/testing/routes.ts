@@ -8,7 +8,7 @@ import { normaliseEmail } from '../src/user/repository';
 
 /**
  * Seeding for the test suites, in the running server: many accounts in one call (the options of
- * `customers import`, in camel case), and the outbox of an address.
+ * `customers import`, in camel case), the outbox of an address, and the end of an account's habits.
  */
 export const testingRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -25,6 +25,21 @@ export const testingRoutes: FastifyPluginAsyncTypebox = async (app) => {
         if (error instanceof InvalidCustomer) throw new Refusal(error.message);
         throw error;
       }
+    },
+  );
+
+  // A habit cannot run its 28 days within a test: this ends the account's habits in progress as
+  // their last day would, the unanswered days missed.
+  app.post(
+    '/__testing/habitudes/finish',
+    { schema: { body: Type.Object({ email: Type.String() }) } },
+    async (request) => {
+      const account = await app.repos.accounts.byEmail(request.body.email);
+      if (!account) throw new Refusal('unknown account');
+      const now = new Date(app.clock()).toISOString();
+      const inProgress = (await app.repos.habitudes.listOf(account.id)).filter((h) => h.statut === 'CREE');
+      for (const habitude of inProgress) await app.repos.habitudes.finish(habitude.idBonneHabitude, now);
+      return { finished: inProgress.length };
     },
   );
 

@@ -12,7 +12,7 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { injectAvailableHabitude, type AvailableHabitudeInputs } from '../../state/habitude/inject';
 import { AppColors, TextStyles } from '../../theme';
 import { BigSpinner } from './components/BigSpinner';
-import { FOOTER_ROOM, HabitFooter } from './components/HabitFooter';
+import { FOOTER_ROOM, HabitFooter, WIDE_BUTTON } from './components/HabitFooter';
 
 /** Why and how: the reasons of the chosen habit, then on to its reminders. */
 function HabitudeDetail({ loaded }: Pick<AvailableHabitudeInputs, 'loaded'>) {
@@ -47,6 +47,7 @@ function HabitudeDetail({ loaded }: Pick<AvailableHabitudeInputs, 'loaded'>) {
             <HabitFooter>
               <AppButton
                 testID="configurer-rappels"
+                styleButton={WIDE_BUTTON}
                 label="CONFIGURER MES RAPPELS"
                 onPress={() => navigation.navigate('HabitudeRappel', { newHabitude: true, selectedHabitude: entry })}
               />

@@ -6,7 +6,7 @@ import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { injectHabitude, type HabitudeInputs } from '../../state/habitude/inject';
 import { TextStyles } from '../../theme';
-import { FOOTER_ROOM, HabitFooter } from './components/HabitFooter';
+import { FOOTER_ROOM, HabitFooter, WIDE_BUTTON } from './components/HabitFooter';
 import { HabitudeCard } from './components/HabitudeCard';
 
 type HabitudeListProps = Pick<HabitudeInputs, 'userHabitudes' | 'setCurrentIdHabitude'>;
@@ -50,6 +50,7 @@ function HabitudeListView({ userHabitudes, setCurrentIdHabitude }: HabitudeListP
       <HabitFooter>
         <AppButton
           testID="nouvelle-habitude"
+          styleButton={WIDE_BUTTON}
           label="NOUVELLE BONNE HABITUDE"
           onPress={() => navigation.navigate('HabitudeSelectTopic')}
         />

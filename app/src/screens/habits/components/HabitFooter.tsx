@@ -13,6 +13,9 @@ export function HabitFooter({ children }: { children: ReactNode }) {
   );
 }
 
+/** For the footer's long labels: the button takes the width of the screen. */
+export const WIDE_BUTTON = { paddingHorizontal: 8 } as const;
+
 /** Room under a scrolling body so that its end stays clear of the footer. */
 export const FOOTER_ROOM = 110;
 

@@ -24,6 +24,7 @@ export function RappelBellToggle({ input }: WrappedFieldProps<boolean>) {
       testID={`${input.name}-bell`}
       accessibilityRole="switch"
       accessibilityState={{ checked: Boolean(input.value) }}
+      aria-checked={Boolean(input.value)}
       hitSlop={10}
       onPress={() => void press()}
     >

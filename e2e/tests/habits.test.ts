@@ -1,0 +1,131 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { startSystem, type System } from '../lib/harness';
+
+let system: System;
+
+before(async () => {
+  system = await startSystem();
+});
+
+after(async () => {
+  await system?.close();
+});
+
+const PASSWORD = 'Motdepasse1';
+
+/** The account's points, as the server counts them. */
+async function pointsOf(email: string): Promise<number> {
+  const login = await fetch(`${system.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: email, password: PASSWORD }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const user = await fetch(`${system.url}/api/user`, { headers: { 'authorization-bearer': token } });
+  return ((await user.json()) as { points: number }).points;
+}
+
+/** From the category choice to the reminders of the category's first habit. */
+async function chooseFirstHabit(page: Page) {
+  await route(page, 'HabitudeSelect').getByTestId('select-valider').click();
+  await route(page, 'HabitudeDetail').getByText('Pourquoi ?').waitFor();
+  await route(page, 'HabitudeDetail').getByTestId('configurer-rappels').click();
+  return route(page, 'HabitudeRappel');
+}
+
+test('a habit chosen by category starts with its reminders, is answered today, then ends and restarts', async () => {
+  const email = `habitudes-${Date.now()}@test.sorvane.example`;
+  await system.createCustomer({ email, password: PASSWORD, passwordType: 1, cgu: true, firstname: 'Nora' });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    await withBrowser(async ({ page, screenshot }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page, system.url);
+      await logIn(page, email, PASSWORD);
+      await route(page, 'Journal').waitFor();
+      await page.getByTestId('tab-HabitudesStack').click();
+      const landing = route(page, 'Habitudes');
+      if (viewport.width === 360) {
+        // The second pass: the habits of the first one, laid out on the small phone.
+        await landing.getByText('En cours').waitFor();
+        const button = await landing.getByTestId('nouvelle-habitude').boundingBox();
+        assert.ok(button && button.x >= 0 && button.x + button.width <= viewport.width, 'the button fits');
+        await screenshot('habitudes-landing-360');
+        return;
+      }
+
+      // The introduction: a category, then its habits.
+      await landing.getByText('en 28 jours !').waitFor();
+      await landing.getByTestId('categorie-3').click();
+      await screenshot('habitudes-intro');
+      await landing.getByTestId('intro-valider').click();
+      await route(page, 'HabitudeSelect').getByText('Marcher 30 minutes').waitFor();
+      const rappel = await chooseFirstHabit(page);
+
+      // Two reminders: the morning one moved to 09:15, the evening one switched off and on again.
+      await rappel.getByText('Je prévois ma marche de la journée').waitFor();
+      await rappel.getByTestId('actions[0].rappel-time-input').fill('09:15');
+      const bell = rappel.getByTestId('actions[1].actif-bell');
+      await bell.click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="actions[1].actif-bell"]')?.getAttribute('aria-checked') === 'false',
+      );
+      await bell.click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="actions[1].actif-bell"]')?.getAttribute('aria-checked') === 'true',
+      );
+      await screenshot('habitudes-rappels');
+      await rappel.getByTestId('rappel-valider').click();
+
+      // Back on the landing: the habit in progress, today to answer.
+      const card = landing.getByTestId(/^habitude-\d+$/);
+      await card.waitFor();
+      assert.equal(await card.getByTestId('count-badge').textContent(), '1');
+      await card.click();
+      const calendar = route(page, 'HabitudeCalendar');
+      await calendar.getByText('Avez-vous marché 30 minutes ?').waitFor();
+      await calendar.getByText('Je prévois ma marche de la journée').waitFor();
+      await calendar.getByTestId('saisir').click();
+      await page.getByText("aujourd'hui").waitFor();
+      await screenshot('habitudes-question');
+      await page.getByTestId('oui').click();
+      await page.getByText("aujourd'hui").waitFor({ state: 'detached' });
+      assert.equal(await calendar.getByLabel(/ done$/).count(), 1);
+      assert.equal(await pointsOf(email), 1);
+      await screenshot('habitudes-calendrier');
+
+      // The habit's days run out; a second habit started meanwhile reloads the list.
+      assert.equal(await system.finishHabitudes(email), 1);
+      await calendar.getByTestId('header-back').click();
+      await landing.getByTestId('nouvelle-habitude').click();
+      await route(page, 'HabitudeSelectTopic').getByTestId('topic-valider').click();
+      await route(page, 'HabitudeSelect').getByText('Boire 1,5 litre d’eau par jour').waitFor();
+      await (await chooseFirstHabit(page)).getByTestId('rappel-valider').click();
+      await landing.getByText('Réalisées').waitFor();
+
+      // The finished habit: no question, its restart from the catalogue.
+      await landing.getByText('Marcher 30 minutes').click();
+      await calendar.getByTestId('recommencer').waitFor();
+      assert.equal(await calendar.getByTestId('saisir').count(), 0);
+      await calendar.getByTestId('recommencer').click();
+      await route(page, 'HabitudeRappel').getByText('ENREGISTRER').click();
+      await landing.getByText('Réalisées').waitFor();
+      const walking = landing.getByText('Marcher 30 minutes');
+      await landing
+        .getByTestId(/^habitude-\d+$/)
+        .nth(2)
+        .waitFor();
+      assert.equal(await walking.count(), 2);
+      assert.equal(await pointsOf(email), 1);
+      await screenshot('habitudes-recommencee');
+    });
+  }
+});
