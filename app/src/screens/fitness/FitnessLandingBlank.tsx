@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { logEvent } from '../../components/Analytics';
@@ -29,7 +30,8 @@ function FitnessLandingBlank({ params, recentPoidsMeasure }: BlankProps) {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const coach = coachOf(params?.coach);
-  logEvent('EXO_LANDING_BLANK');
+  // At every drawing, the first and each one a change of the data it receives brings.
+  useEffect(() => logEvent('EXO_LANDING_BLANK'));
 
   const start = async () => {
     const permission = await pushService.getPermission().catch(() => 'undetermined' as const);

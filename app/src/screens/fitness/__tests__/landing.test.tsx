@@ -9,6 +9,8 @@ import { journeyAt } from '../../../state/fitness/__fixtures__/journey';
 import * as fitnessApi from '../../../state/fitness/api';
 import { readSeanceParam } from '../../../state/fitness/routeParams';
 import Fitness from '../Fitness';
+import { GET_MEASURE_SUCCESS } from '../../../state/measure/actionTypes';
+import { getZuvStore } from '../../../state/store';
 import { renderFitnessStack } from './fitnessStack';
 
 let mockPermission: PushPermission = 'granted';
@@ -18,6 +20,8 @@ const FIVE_DAYS = { '1': true, '2': true, '3': true, '4': true, '5': true, '6': 
 const daysAgo = (days: number) => dayjs().subtract(days, 'day').toISOString();
 
 interface Case {
+  /** Days since the newest weight; none without a weight. */
+  weighed?: number;
   statut?: string;
   params?: Partial<FitnessParams>;
   history?: HistoryReply;
@@ -39,6 +43,7 @@ async function landing({
   stored = QUIET,
   permission = 'granted',
   journey,
+  weighed,
 }: Case) {
   mockPermission = permission;
   await AsyncStorage.clear();
@@ -49,7 +54,12 @@ async function landing({
   jest.spyOn(fitnessApi, 'getJourney').mockResolvedValue(answer);
   jest.spyOn(fitnessApi, 'getParams').mockResolvedValue(params as FitnessParams);
   jest.spyOn(fitnessApi, 'getHistory').mockResolvedValue(history);
-  const view = renderFitnessStack([{ name: 'Fitness' }], { Fitness });
+  const store = getZuvStore();
+  if (weighed !== undefined) {
+    const weight = { id: 1, type: 'POIDS', valeur: 700, dateMesure: daysAgo(weighed), statut: 'CREEE' };
+    store.dispatch({ type: GET_MEASURE_SUCCESS, payload: { mesures: [weight], date: '1' } });
+  }
+  const view = renderFitnessStack([{ name: 'Fitness' }], { Fitness }, store);
   // The loads, the storage reads and the permission answer settle.
   for (let i = 0; i < 5; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
   return view;
@@ -129,15 +139,37 @@ describe('the fitness landing', () => {
     expect(await AsyncStorage.getItem('last_date_fitness')).not.toBeNull();
   });
 
-  it('shows the blank landing while the programme is not active, and starts the onboarding', async () => {
-    await landing({ params: { isActive: false }, permission: 'undetermined', journey: {} });
+  it.each<[string, Case, string, object]>([
+    [
+      'no recent weight, never asked',
+      { permission: 'undetermined' },
+      'FitnessWeighing',
+      { step: 1, maxStep: 4, fromProfile: false },
+    ],
+    [
+      'no recent weight, authorised',
+      { permission: 'granted' },
+      'FitnessWeighing',
+      { step: 1, maxStep: 3, fromProfile: false },
+    ],
+    [
+      'a weight 3 days ago, never asked',
+      { permission: 'undetermined', weighed: 3 },
+      'FitnessSelectNiveau',
+      { step: 1, maxStep: 3 },
+    ],
+    [
+      'a weight 3 days ago, denied',
+      { permission: 'denied', weighed: 3 },
+      'FitnessSelectNiveau',
+      { step: 1, maxStep: 2 },
+    ],
+  ])('the blank landing starts the onboarding: %s', async (_label, setUp, route, params) => {
+    await landing({ ...setUp, params: { isActive: false }, journey: {} });
     expect(screen.getByTestId('fitness-landing-blank')).toBeTruthy();
     expect(screen.getByText(/Bonjour, je suis Iloa/)).toBeTruthy();
+    expect(analytics.events).toContain('EXO_LANDING_BLANK');
     await act(async () => fireEvent.press(screen.getByTestId('landing-start')));
-    expect(JSON.parse(screen.getByTestId('landed-FitnessWeighing').props.children)).toEqual({
-      step: 1,
-      maxStep: 4,
-      fromProfile: false,
-    });
+    expect(JSON.parse(screen.getByTestId(`landed-${route}`).props.children)).toEqual(params);
   });
 });
