@@ -24,6 +24,13 @@ export const TEXT_PATTERN = '^[^\\u0000\\uD800-\\uDFFF]*$';
 
 const State = Type.Union([Type.Literal('ok'), Type.Literal('unavailable')]);
 
-/** Reply of the health route: 200 while the database answers, 503 otherwise, so that a load balancer can tell. */
-export const HealthReply = Type.Object({ status: State, database: State });
+/**
+ * Reply of the health route: 200 while this instance can serve (its database answers and holds
+ * every migration of this server), 503 otherwise, so that a load balancer can tell.
+ */
+export const HealthReply = Type.Object({
+  status: State,
+  database: State,
+  migrations: Type.Union([Type.Literal('done'), Type.Literal('pending')]),
+});
 export type HealthReply = Static<typeof HealthReply>;

@@ -64,6 +64,10 @@ export interface Argon2Config {
 
 export interface Config {
   env: Environment;
+  /** WORKERS: server processes started on this machine, sharing the port (PostgreSQL only beyond 1). */
+  workers: number;
+  /** DRAIN_SECONDS: on SIGTERM, how long requests in flight may take before the process ends anyway. */
+  drainSeconds: number;
   port: number;
   host: string;
   dataDir: string;
@@ -268,10 +272,19 @@ export function loadConfig(env: Env = process.env): Config {
     throw new ConfigError('WITHINGS_TOKEN_KEY and WITHINGS_TOKEN_KEYS_PREVIOUS must be keys of at least 32 characters');
   }
 
+  const workers = integer(env, 'WORKERS', 1, 1, 64);
+  if (workers > 1 && !databaseUrl) {
+    throw new ConfigError(
+      'WORKERS above 1 needs PostgreSQL (DATABASE_URL): the embedded SQLite database serves one process',
+    );
+  }
+
   const jwtSecret = jwtSecretGiven ?? randomBytes(48).toString('base64url');
   const host = text(env, 'HOST') ?? '127.0.0.1';
   return {
     env: mode,
+    workers,
+    drainSeconds: integer(env, 'DRAIN_SECONDS', 10, 0, 600),
     port: integer(env, 'PORT', 8080, 0, 65535),
     host,
     dataDir,

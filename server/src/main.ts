@@ -1,3 +1,12 @@
+import cluster from 'node:cluster';
+import { runWorkers } from './cluster';
+import { loadConfig } from './config';
 import { exitOnStartFailure, serve } from './serve';
 
-serve().catch(exitOnStartFailure);
+try {
+  const config = loadConfig();
+  if (config.workers > 1 && cluster.isPrimary) runWorkers(config);
+  else serve().catch(exitOnStartFailure);
+} catch (error) {
+  exitOnStartFailure(error);
+}

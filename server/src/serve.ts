@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { ConfigError, loadConfig } from './config';
@@ -18,6 +19,7 @@ export async function serve(extend?: (app: FastifyInstance) => Promise<void>): P
   await extend?.(app);
   await app.ready();
   await migrate(app.db, app.config.database);
+  if (config.reminders.enabled) app.reminders.start(config.reminders.intervalSeconds * 1000);
 
   if (config.seedDemo) {
     for (const { state, account } of await seedDemoAccounts(customerServices(app), config.demoPassword)) {
@@ -25,8 +27,18 @@ export async function serve(extend?: (app: FastifyInstance) => Promise<void>): P
     }
   }
 
+  // Draining: the server stops accepting, answers 503 to calls on connections already open (health
+  // included, so a load balancer moves on), lets the requests in flight end, then closes the pool.
+  // Past DRAIN_SECONDS the process ends anyway.
+  let stopping = false;
   const stop = async (signal: string) => {
-    app.log.info({ signal }, 'closing');
+    if (stopping) return;
+    stopping = true;
+    app.log.info({ signal }, 'draining');
+    setTimeout(() => {
+      app.log.warn('requests still in flight at the end of the drain');
+      process.exit(1);
+    }, config.drainSeconds * 1000).unref();
     await app.close();
     process.exit(0);
   };
@@ -37,7 +49,10 @@ export async function serve(extend?: (app: FastifyInstance) => Promise<void>): P
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
   const hostLabel = config.host.includes(':') ? `[${config.host}]` : config.host;
-  process.stdout.write(`${JSON.stringify({ listening: `http://${hostLabel}:${port}` })}\n`);
+  const listening = `http://${hostLabel}:${port}`;
+  // A worker of a cluster tells the primary process, which announces the server once all listen.
+  if (process.send && cluster.isWorker) process.send({ listening });
+  else process.stdout.write(`${JSON.stringify({ listening })}\n`);
 }
 
 /** Exits with the reason on standard error when the server cannot start. */

@@ -11,7 +11,7 @@ describe('server frame', () => {
     const { app } = await build(t);
     const health = await call(app, 'GET', '/api/health');
     assert.equal(health.statusCode, 200);
-    assert.deepEqual(health.json(), { status: 'ok', database: 'ok' });
+    assert.deepEqual(health.json(), { status: 'ok', database: 'ok', migrations: 'done' });
     for (const url of ['/api/inconnue', '/api', '/rien']) {
       // The app's JSON content type comes also with an empty body, on any method.
       for (const method of ['GET', 'POST', 'DELETE'] as const) {

@@ -106,7 +106,11 @@ describe('the database goes away and comes back', { skip: !PG_URL && 'PostgreSQL
     t.after(() => link.close());
     const { app } = await build(t, { database: { ...database, url: link.url } });
     const { account, token } = await loggedInCustomer(app);
-    assert.deepEqual((await call(app, 'GET', '/api/health')).json(), { status: 'ok', database: 'ok' });
+    assert.deepEqual((await call(app, 'GET', '/api/health')).json(), {
+      status: 'ok',
+      database: 'ok',
+      migrations: 'done',
+    });
 
     link.cut();
     const calls = [
@@ -121,7 +125,7 @@ describe('the database goes away and comes back', { skip: !PG_URL && 'PostgreSQL
     }
     const health = await until(() => call(app, 'GET', '/api/health'), 503);
     assert.equal(health.statusCode, 503);
-    assert.deepEqual(health.json(), { status: 'unavailable', database: 'unavailable' });
+    assert.deepEqual(health.json(), { status: 'unavailable', database: 'unavailable', migrations: 'pending' });
 
     link.restore();
     for (const send of calls) assert.equal((await until(send, 200)).statusCode, 200);

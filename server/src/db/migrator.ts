@@ -1,9 +1,29 @@
-import { type Kysely, Migrator, sql } from 'kysely';
+import { DEFAULT_MIGRATION_TABLE, type Kysely, Migrator, sql } from 'kysely';
 import type { DatabaseConfig } from '../config';
+import { isDatabaseUnavailable } from './outage';
 import { migrations } from './migrations/index';
 import type { Database } from './schema';
 
+/**
+ * Brings the database to the latest migration. On PostgreSQL several server processes may start
+ * together: the first takes the database's lock for the schema, the others wait for it and then
+ * find nothing left to do.
+ */
 export async function migrate(db: Kysely<Database>, base: DatabaseConfig): Promise<void> {
+  if (base.dialect !== 'postgres') return migrateUnlocked(db);
+  const schema = base.schema ?? (await currentSchema(db));
+  const key = `sorvane-migrations:${schema}`;
+  await db.connection().execute(async (lock) => {
+    await sql`select pg_advisory_lock(hashtext(${key}))`.execute(lock);
+    try {
+      await migrateUnlocked(db, schema);
+    } finally {
+      await sql`select pg_advisory_unlock(hashtext(${key}))`.execute(lock);
+    }
+  });
+}
+
+async function migrateUnlocked(db: Kysely<Database>, schema?: string): Promise<void> {
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => migrations },
@@ -11,13 +31,28 @@ export async function migrate(db: Kysely<Database>, base: DatabaseConfig): Promi
     allowUnorderedMigrations: true,
     // Named on PostgreSQL: the migrator otherwise finds its tables in any schema of the database.
     // Without a schema of ours, the one the tables go to: the first of the connection's search path.
-    ...(base.dialect === 'postgres' ? { migrationTableSchema: base.schema ?? (await currentSchema(db)) } : {}),
+    ...(schema ? { migrationTableSchema: schema } : {}),
   });
   const { error, results } = await migrator.migrateToLatest();
   const failure = results?.find((r) => r.status === 'Error');
   if (error || failure) {
     const reason = error instanceof Error ? error.message : '';
     throw new Error(`migration ${failure?.migrationName ?? ''} failed: ${reason}`, { cause: error });
+  }
+}
+
+/** Whether every migration this server knows has been applied (by this process or another). */
+export async function isMigrated(db: Kysely<Database>): Promise<boolean> {
+  const names = Object.keys(migrations);
+  try {
+    const { rows } = await sql<{ applied: number }>`select count(*) as applied from ${sql.table(
+      DEFAULT_MIGRATION_TABLE,
+    )} where name in (${sql.join(names)})`.execute(db);
+    return Number(rows[0]?.applied) === names.length;
+  } catch (error) {
+    // No migration table yet: nothing applied. An outage is the caller's to report.
+    if (isDatabaseUnavailable(error)) throw error;
+    return false;
   }
 }
 

@@ -1,31 +1,30 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { HealthReply } from '@sorvane/contract';
-import { sql } from 'kysely';
+import { isMigrated } from '../db/migrator';
 
 /** A probe serves the health calls of this long, so that frequent checks cost the database nothing. */
 const PROBE_REUSE_MS = 1000;
 
 export const healthRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  let probe: { at: number; up: Promise<boolean> } | undefined;
-  const databaseUp = () => {
+  // One query tells both: the database answers, and every migration of this server is applied.
+  let probe: { at: number; state: Promise<HealthReply> } | undefined;
+  const check = (): Promise<HealthReply> =>
+    isMigrated(app.db).then(
+      (done) => ({ status: done ? 'ok' : 'unavailable', database: 'ok', migrations: done ? 'done' : 'pending' }),
+      (err: unknown) => {
+        app.log.warn({ err }, 'database unreachable');
+        return { status: 'unavailable', database: 'unavailable', migrations: 'pending' };
+      },
+    );
+  const state = () => {
     const now = performance.now();
-    if (!probe || now - probe.at > PROBE_REUSE_MS) {
-      probe = {
-        at: now,
-        up: sql`select 1`.execute(app.db).then(
-          () => true,
-          (err: unknown) => {
-            app.log.warn({ err }, 'database unreachable');
-            return false;
-          },
-        ),
-      };
-    }
-    return probe.up;
+    if (!probe || now - probe.at > PROBE_REUSE_MS) probe = { at: now, state: check() };
+    return probe.state;
   };
 
+  // While the server closes (SIGTERM), Fastify answers 503 to every call, this one included.
   app.get('/api/health', { schema: { response: { 200: HealthReply, 503: HealthReply } } }, async (_request, reply) => {
-    if (await databaseUp()) return { status: 'ok' as const, database: 'ok' as const };
-    return reply.code(503).send({ status: 'unavailable', database: 'unavailable' });
+    const health = await state();
+    return reply.code(health.status === 'ok' ? 200 : 503).send(health);
   });
 };
