@@ -1,10 +1,7 @@
 import { Type, type Static } from 'typebox';
+import { EVENEMENT_NOM_PATTERN, EVENEMENTS_PAR_LOT } from './evenementLimits';
 
-/** Names the app logs: upper-case area prefixes, measure codes, the server catalogue's habit events. */
-export const EVENEMENT_NOM_PATTERN = '^[A-Za-z0-9_.-]{1,64}$';
-
-/** Distinct (day, name) counts in one batch. */
-export const EVENEMENTS_PAR_LOT = 100;
+export { EVENEMENT_NOM_PATTERN, EVENEMENTS_PAR_LOT };
 
 /** How many times one name was logged on one day, counted by the phone. */
 export const EvenementCount = Type.Object(

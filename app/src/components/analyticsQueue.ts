@@ -1,4 +1,5 @@
-import { EVENEMENT_NOM_PATTERN, EVENEMENTS_PAR_LOT, type EvenementCount } from '@sorvane/contract';
+import type { EvenementCount } from '@sorvane/contract';
+import { EVENEMENT_NOM_PATTERN, EVENEMENTS_PAR_LOT } from '@sorvane/contract/src/evenementLimits';
 
 import { classifyFailure } from '../state/api/errors';
 

@@ -1,10 +1,10 @@
-import { LoginReply } from '@sorvane/contract';
-import { Type, type Static, type TSchema } from 'typebox';
-import { Check } from 'typebox/value';
+import type { LoginReply } from '@sorvane/contract';
 
 import { REQUEST_TIMEOUT_MS, SERVER_URL } from '../../components/AppConstants';
 import { readCredentials, writeCredentials } from '../../platform/credentials';
 import { BadDataError, BadRequestError, RequestTimeoutError, SignInError } from './errors';
+import { orNothing, type ReplyCheck } from './replyCheck';
+import * as Replies from './replyChecks.generated';
 import { tokenExpiry } from './token';
 
 export type ReplyHandler = (response: Response) => Promise<unknown>;
@@ -17,15 +17,19 @@ export type RequestOptions = Omit<RequestInit, 'headers' | 'body'> & {
   handleResponse?: ReplyHandler;
   /** The call's own time limit, for the few calls that carry large bodies; REQUEST_TIMEOUT_MS otherwise. */
   timeLimitMs?: number;
-  /** The contract's schema of the reply (`NoReply` for a 204): a reply that does not match fails as bad data. */
-  reply?: TSchema;
+  /**
+   * The check of the reply against the contract (`Replies.UserData`, `NoReply` for a 204): a reply
+   * that does not pass fails as bad data.
+   */
+  reply?: ReplyCheck<unknown>;
 };
 
-/** Options whose reply is checked: the call resolves with the schema's type. */
-export type CheckedRequestOptions<S extends TSchema> = RequestOptions & { reply: S };
+// Domain calls take the reply checks from here, beside the client itself.
+export { NoReply, orNothing } from './replyCheck';
+export { Replies };
 
-/** What a 204 resolves with. */
-export const NoReply = Type.Undefined();
+/** Options whose reply is checked: the call resolves with the checked type. */
+export type CheckedRequestOptions<T> = RequestOptions & { reply: ReplyCheck<T> };
 
 /** Options of a call whose body is the JSON text of `record`. */
 export const jsonRequest = (method: 'POST' | 'PUT' | 'DELETE', record: object): RequestOptions => ({
@@ -92,7 +96,7 @@ export function fetchSimpleFactory(
  * the route in a debug line, never the body, which may hold the account's data.
  */
 function checked(value: unknown, options: RequestOptions, path: string): unknown {
-  if (!options.reply || Check(options.reply, value)) return value;
+  if (!options.reply || options.reply(value)) return value;
   const route = `${options.method ?? 'GET'} ${path.split('?')[0]}`;
   console.debug('reply does not match its schema', route);
   throw new BadDataError(route);
@@ -126,15 +130,11 @@ export async function defaultHandleResponse(response: Response): Promise<unknown
 
 /**
  * An authenticated call: sends the current token, renewed first when it has expired. Given the
- * reply's schema, it resolves with a reply of that type or fails as bad data:
+ * reply's check, it resolves with a reply of that type or fails as bad data:
  *
- *   fetchFactory('/api/user/point', { ...jsonRequest('POST', { point }), reply: PointReply })
+ *   fetchFactory('/api/user/point', { ...jsonRequest('POST', { point }), reply: Replies.PointReply })
  */
-export function fetchFactory<S extends TSchema>(
-  path: string,
-  options: CheckedRequestOptions<S>,
-  prefix?: string,
-): Promise<Static<S>>;
+export function fetchFactory<T>(path: string, options: CheckedRequestOptions<T>, prefix?: string): Promise<T>;
 export function fetchFactory<T = unknown>(path: string, options?: RequestOptions, prefix?: string): Promise<T>;
 export async function fetchFactory<T = unknown>(path: string, options: RequestOptions = {}, prefix = ''): Promise<T> {
   const { handleResponse = defaultHandleResponse } = options;
@@ -143,11 +143,11 @@ export async function fetchFactory<T = unknown>(path: string, options: RequestOp
 }
 
 /** A call made before sign-in: never reads the credential entry and sends no token. */
-export function notConnectedFetchFactory<S extends TSchema>(
+export function notConnectedFetchFactory<T>(
   path: string,
-  options: CheckedRequestOptions<S>,
+  options: CheckedRequestOptions<T>,
   prefix?: string,
-): Promise<Static<S>>;
+): Promise<T>;
 export function notConnectedFetchFactory<T = unknown>(
   path: string,
   options?: RequestOptions,
@@ -169,7 +169,7 @@ export async function login(username: string, password: string): Promise<LoginRe
   const body = JSON.stringify({ username, password });
   const reply = await exchange<LoginReply | undefined>(
     '/api/login',
-    { method: 'POST', body, reply: Type.Union([LoginReply, NoReply]) },
+    { method: 'POST', body, reply: orNothing(Replies.LoginReply) },
     '',
     undefined,
     defaultHandleResponse,

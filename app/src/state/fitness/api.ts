@@ -1,14 +1,6 @@
-import {
-  FitnessParams,
-  FitnessProgram,
-  HistoryReply,
-  JourneyReply,
-  type FitnessParamsUpdate,
-  type JourneyDirection,
-  type LevelNoteRequest,
-} from '@sorvane/contract';
+import type { FitnessParamsUpdate, JourneyDirection, LevelNoteRequest } from '@sorvane/contract';
 
-import { NoReply, fetchFactory, jsonRequest } from '../api/apiClient';
+import { NoReply, Replies, fetchFactory, jsonRequest } from '../api/apiClient';
 
 /**
  * The journey path with its query. Values go in unencoded: directions are fixed words and level
@@ -21,14 +13,14 @@ export function journeyPath(direction?: JourneyDirection, niveau?: string): stri
   return path;
 }
 
-export const getProgram = () => fetchFactory('/api/fitness', { reply: FitnessProgram });
+export const getProgram = () => fetchFactory('/api/fitness', { reply: Replies.FitnessProgram });
 
 export const getJourney = (direction?: JourneyDirection, niveau?: string) =>
-  fetchFactory(journeyPath(direction, niveau), { reply: JourneyReply });
+  fetchFactory(journeyPath(direction, niveau), { reply: Replies.JourneyReply });
 
-export const getHistory = () => fetchFactory('/api/fitness/user/history', { reply: HistoryReply });
+export const getHistory = () => fetchFactory('/api/fitness/user/history', { reply: Replies.HistoryReply });
 
-export const getParams = () => fetchFactory('/api/fitness/user/params', { reply: FitnessParams });
+export const getParams = () => fetchFactory('/api/fitness/user/params', { reply: Replies.FitnessParams });
 
 export const postParams = (changes: FitnessParamsUpdate) =>
   fetchFactory('/api/fitness/user/params/update', { ...jsonRequest('POST', changes), reply: NoReply });
@@ -37,7 +29,7 @@ export const postStartSeance = (idSeance: number) =>
   fetchFactory('/api/fitness/seance/start', { ...jsonRequest('POST', { idSeance }), reply: NoReply });
 
 export const postUpdateSeance = (idSeance: number) =>
-  fetchFactory('/api/fitness/seance/update', { ...jsonRequest('POST', { idSeance }), reply: JourneyReply });
+  fetchFactory('/api/fitness/seance/update', { ...jsonRequest('POST', { idSeance }), reply: Replies.JourneyReply });
 
 export const postNoteLevel = (note: number, niveau: string) =>
   fetchFactory('/api/fitness/user/level/note', {

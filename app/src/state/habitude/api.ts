@@ -1,12 +1,11 @@
-import { BonneHabitudeList, UserHabitude, UserHabitudeList, type HabitudeActionValue } from '@sorvane/contract';
-import { Type } from 'typebox';
+import type { HabitudeActionValue } from '@sorvane/contract';
 
-import { NoReply, fetchFactory, jsonRequest } from '../api/apiClient';
+import { Replies, fetchFactory, jsonRequest, orNothing } from '../api/apiClient';
 import type { HabitudePost, JourneeUpdate } from './types';
 
-export const getUserHabitudes = () => fetchFactory('/api/bonnehabitude/user', { reply: UserHabitudeList });
+export const getUserHabitudes = () => fetchFactory('/api/bonnehabitude/user', { reply: Replies.UserHabitudeList });
 
-export const getAvailableHabitude = () => fetchFactory('/api/bonnehabitude/all', { reply: BonneHabitudeList });
+export const getAvailableHabitude = () => fetchFactory('/api/bonnehabitude/all', { reply: Replies.BonneHabitudeList });
 
 /** The habit as given, with `values`: the reminders again, each switch as the text "true" or "false". */
 export const postHabitude = (habit: HabitudePost) => {
@@ -16,9 +15,9 @@ export const postHabitude = (habit: HabitudePost) => {
   }));
   return fetchFactory('/api/bonnehabitude/user', {
     ...jsonRequest('POST', { ...habit, values }),
-    reply: Type.Union([UserHabitude, NoReply]),
+    reply: orNothing(Replies.UserHabitude),
   });
 };
 
 export const putHabitude = (day: JourneeUpdate) =>
-  fetchFactory('/api/bonnehabitude/journee', { ...jsonRequest('PUT', day), reply: UserHabitude });
+  fetchFactory('/api/bonnehabitude/journee', { ...jsonRequest('PUT', day), reply: Replies.UserHabitude });

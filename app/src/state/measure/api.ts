@@ -1,14 +1,14 @@
-import { Measure, MeasuresReply, type IdRequest, type MeasureQuery } from '@sorvane/contract';
+import type { IdRequest, MeasureQuery } from '@sorvane/contract';
 
-import { NoReply, encodeParams, fetchFactory, jsonRequest } from '../api/apiClient';
+import { NoReply, Replies, encodeParams, fetchFactory, jsonRequest } from '../api/apiClient';
 import type { MeasureBody } from './types';
 
 /** The first load sends no `date` and gets every live measure; later ones send the last watermark. */
 export const getMeasure = (params: { date?: MeasureQuery['date'] | null }) =>
-  fetchFactory(`/api/measure?${encodeParams(params)}`, { reply: MeasuresReply });
+  fetchFactory(`/api/measure?${encodeParams(params)}`, { reply: Replies.MeasuresReply });
 
 export const postMeasure = (body: MeasureBody) =>
-  fetchFactory('/api/measure', { ...jsonRequest('POST', body), reply: Measure });
+  fetchFactory('/api/measure', { ...jsonRequest('POST', body), reply: Replies.Measure });
 
 export const putMeasure = (body: MeasureBody) =>
   fetchFactory('/api/measure', { ...jsonRequest('PUT', body), reply: NoReply });

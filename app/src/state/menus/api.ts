@@ -1,5 +1,3 @@
-import { ShipmentList } from '@sorvane/contract';
+import { Replies, fetchFactory } from '../api/apiClient';
 
-import { fetchFactory } from '../api/apiClient';
-
-export const getMenus = () => fetchFactory('/api/shippings/user', { reply: ShipmentList });
+export const getMenus = () => fetchFactory('/api/shippings/user', { reply: Replies.ShipmentList });

@@ -1,6 +1,3 @@
-import { PingReply } from '@sorvane/contract';
-import { Type } from 'typebox';
+import { Replies, fetchFactory, orNothing } from '../api/apiClient';
 
-import { NoReply, fetchFactory } from '../api/apiClient';
-
-export const ping = () => fetchFactory('/api/ping', { reply: Type.Union([PingReply, NoReply]) });
+export const ping = () => fetchFactory('/api/ping', { reply: orNothing(Replies.PingReply) });

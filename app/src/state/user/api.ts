@@ -1,10 +1,9 @@
-import { PointReply, UserData, type DeviceTokenRequest, type PasswordChangeRequest } from '@sorvane/contract';
-import { Type } from 'typebox';
+import type { DeviceTokenRequest, PasswordChangeRequest } from '@sorvane/contract';
 
-import { NoReply, fetchFactory, jsonRequest } from '../api/apiClient';
+import { NoReply, Replies, fetchFactory, jsonRequest, orNothing } from '../api/apiClient';
 import type { UserRecord } from './types';
 
-export const getUser = () => fetchFactory('/api/user', { reply: Type.Union([UserData, NoReply]) });
+export const getUser = () => fetchFactory('/api/user', { reply: orNothing(Replies.UserData) });
 
 export const postUser = (record: UserRecord) =>
   fetchFactory('/api/user', { ...jsonRequest('POST', record), reply: NoReply });
@@ -18,7 +17,7 @@ export const unregisterDevice = (deviceToken: string) =>
   fetchFactory('/api/device/unregister', { ...jsonRequest('DELETE', deviceBody(deviceToken)), reply: NoReply });
 
 export const incrementNbPoint = (point: number) =>
-  fetchFactory('/api/user/point', { ...jsonRequest('POST', { point }), reply: PointReply });
+  fetchFactory('/api/user/point', { ...jsonRequest('POST', { point }), reply: Replies.PointReply });
 
 /** The flag travels as the text "true" or "false". */
 export const postAcceptNewsletter = (accepted: boolean) =>

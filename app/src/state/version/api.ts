@@ -1,5 +1,3 @@
-import { VersionReply } from '@sorvane/contract';
+import { Replies, fetchFactory } from '../api/apiClient';
 
-import { fetchFactory } from '../api/apiClient';
-
-export const getVersion = () => fetchFactory('/api/mobile/version', { reply: VersionReply });
+export const getVersion = () => fetchFactory('/api/mobile/version', { reply: Replies.VersionReply });

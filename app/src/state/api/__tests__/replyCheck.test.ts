@@ -1,10 +1,7 @@
-import { PointReply } from '@sorvane/contract';
-import { Type } from 'typebox';
-
 import { SERVER_URL } from '../../../components/AppConstants';
 import { eraseCredentials, readCredentials, writeCredentials } from '../../../platform/credentials';
 import { getUser } from '../../user/api';
-import { NoReply, fetchFactory, jsonRequest, login, notConnectedFetchFactory } from '../apiClient';
+import { NoReply, Replies, fetchFactory, jsonRequest, login, notConnectedFetchFactory } from '../apiClient';
 import { BadDataError, classifyFailure } from '../errors';
 import { jsonReply, reply, tokenExpiringAt } from '../__fixtures__/http';
 
@@ -38,7 +35,7 @@ describe('replies checked against their schema', () => {
 
     const failure = await fetchFactory('/api/user/point?secret=abc', {
       ...jsonRequest('POST', { point: 1 }),
-      reply: PointReply,
+      reply: Replies.PointReply,
     }).catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(BadDataError);
@@ -53,7 +50,10 @@ describe('replies checked against their schema', () => {
     const record = { points: 12, niveau: 'or' };
     staged(jsonReply(200, record));
 
-    const points = await fetchFactory('/api/user/point', { ...jsonRequest('POST', { point: 1 }), reply: PointReply });
+    const points = await fetchFactory('/api/user/point', {
+      ...jsonRequest('POST', { point: 1 }),
+      reply: Replies.PointReply,
+    });
 
     expect(points).toEqual(record);
     expect(debug).not.toHaveBeenCalled();
@@ -86,7 +86,7 @@ describe('replies checked against their schema', () => {
     await expect(
       notConnectedFetchFactory('/api/check/mail', {
         method: 'POST',
-        reply: Type.Object({ code_retour: Type.Integer() }),
+        reply: Replies.CheckMailReply,
       }),
     ).rejects.toBeInstanceOf(BadDataError);
   });
