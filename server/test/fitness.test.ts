@@ -240,6 +240,13 @@ describe('fitness journey', () => {
     assert.equal(seances(next)[0].dateForecast, '2024-01-31T17:05:00.000Z');
   });
 
+  test("planned times are in the account's own time zone when it has one", async (t) => {
+    const { app } = await build(t);
+    const c = await started(app, 1, EVERY_DAY);
+    await app.db.updateTable('compte').set({ time_zone: 'America/New_York' }).where('id', '=', c.accountId).execute();
+    assert.equal(seances(await journey(c))[0].dateForecast, '2024-01-15T12:30:00.000Z');
+  });
+
   test('planned times follow summer time', async (t) => {
     const { app, clock } = await build(t);
     clock.ms = Date.UTC(2024, 6, 1, 12);

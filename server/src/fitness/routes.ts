@@ -19,13 +19,15 @@ import { createFitnessService, paramsReply, programReply, settingsChanges } from
 
 export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const repo = app.repos.fitness;
-  const service = createFitnessService(repo, app.config.timeZone);
+  // Planned dates and reminders are in the account's time zone, else the programme's.
+  const zoneOf = (request: FastifyRequest) => request.account.time_zone ?? app.config.timeZone;
+  const service = (request: FastifyRequest) => createFitnessService(repo, zoneOf(request));
   const refusals = { 400: ErrorReply, 404: ErrorReply };
   // The settings and the place in the journey come with the token check's own query.
   const withRecord = app.authenticateWith(fitnessLoad);
   // The training reminder follows the settings and the seances done.
   const planTraining = (request: FastifyRequest) =>
-    planTrainingReminder(app.db, request.accountId, request.account.time_zone ?? app.config.timeZone, app.clock());
+    planTrainingReminder(app.db, request.accountId, zoneOf(request), app.clock());
 
   app.get('/api/fitness', { onRequest: withRecord, schema: { response: { 200: FitnessProgram } } }, async (request) =>
     programReply(fitnessLoad.of(request)),
@@ -38,7 +40,7 @@ export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: { querystring: JourneyQuery, response: { 200: JourneyReply, ...refusals } },
     },
     async (request) =>
-      service.journey(
+      service(request).journey(
         request.accountId,
         fitnessLoad.of(request),
         request.query,
@@ -69,7 +71,12 @@ export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/fitness/seance/start',
     { onRequest: withRecord, schema: { body: SeanceRequest, response: { 204: NoContent, ...refusals } } },
     async (request, reply) => {
-      await service.startSeance(request.accountId, fitnessLoad.of(request), request.body.idSeance, app.clock());
+      await service(request).startSeance(
+        request.accountId,
+        fitnessLoad.of(request),
+        request.body.idSeance,
+        app.clock(),
+      );
       return reply.code(204).send(null);
     },
   );
@@ -78,7 +85,7 @@ export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/fitness/seance/update',
     { onRequest: withRecord, schema: { body: SeanceRequest, response: { 200: JourneyReply, ...refusals } } },
     async (request) => {
-      const journey = await service.updateSeance(
+      const journey = await service(request).updateSeance(
         request.accountId,
         fitnessLoad.of(request),
         request.body.idSeance,
@@ -101,7 +108,7 @@ export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: withRecord, schema: { body: LevelNoteRequest, response: { 204: NoContent, ...refusals } } },
     async (request, reply) => {
       const { niveau, note } = request.body;
-      await service.noteLevel(request.accountId, fitnessLoad.of(request), niveau, note, app.clock());
+      await service(request).noteLevel(request.accountId, fitnessLoad.of(request), niveau, note, app.clock());
       return reply.code(204).send(null);
     },
   );
