@@ -19,6 +19,7 @@ import HabitudeRappel from '../screens/habits/HabitudeRappel';
 import Habitudes from '../screens/habits/Habitudes';
 import HabitudeSelect from '../screens/habits/HabitudeSelect';
 import HabitudeSelectTopic from '../screens/habits/HabitudeSelectTopic';
+import Journal from '../screens/journal/Journal';
 import JournalAdd from '../screens/journal/JournalAdd';
 import { Placeholder } from '../screens/Placeholder';
 import Acceptation from '../screens/signin/Acceptation';
@@ -45,7 +46,7 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   Charte,
   EtatCivil,
 
-  Journal: Placeholder,
+  Journal,
   JournalAdd,
   ProfilAddTrigramme: Placeholder,
   PhotoVisualisation: Placeholder,

@@ -35,12 +35,17 @@ const selectPhotos = createStructuredSelector({ photos: S.getCurrentPhotos, type
 const selectType = createStructuredSelector({ type: S.getCurrentType });
 const selectNothing = () => ({});
 
-export const injectPhotos = photoWrapper('injectPhotos', selectPhotos, {
+const photosActions = {
   getPhotos: A.getPhotos,
   setType: A.setType,
   deletePhoto: A.deletePhoto,
   postPhoto: A.postPhoto,
-});
+};
+
+/** What `injectPhotos` hands the screen. */
+export type PhotoInputs = ReturnType<typeof selectPhotos> & BoundActions<typeof photosActions>;
+
+export const injectPhotos = photoWrapper('injectPhotos', selectPhotos, photosActions);
 
 export const injectType = photoWrapper('injectType', selectType, { setType: A.setType });
 

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { logEvent } from '../../components/Analytics';
+import { AppHeader } from '../../components/AppHeader';
+import { VERSION } from '../../components/AppConstants';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { Text } from '../../kit';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { notificationTarget } from '../../navigation/notificationRoute';
+import { showAlert } from '../../platform/alert';
+import { pushService } from '../../platform/push';
+import { isNewerVersion } from '../../platform/versions';
+import type { ZuvThunkDispatch } from '../../state/api/thunk';
+import { TYPES, type MeasureKind } from '../../state/ConstantTables';
+import { injectHabitude, loadHabitude, type HabitudeInputs } from '../../state/habitude/inject';
+import type { MeasureInputs, RefreshMeasureInputs } from '../../state/measure/inject';
+import type { MeasurePoint } from '../../state/measure/types';
+import type { PhotoInputs } from '../../state/photo/inject';
+import { injectMeasure, injectPhotos, injectRefreshMeasure, injectUser } from '../../state/stateIndex';
+import { registerAllowedDevice } from '../../state/user/deviceToken';
+import type { UserInputs } from '../../state/user/inject';
+import { getVersion } from '../../state/version/actions';
+import { getServerVersion } from '../../state/version/selectors';
+import { AppColors, TextStyles, boldTextFont } from '../../theme';
+import { MeasureChart } from './chart/MeasureChart';
+import { countJournalDisplay } from './journalDisplay';
+import { PhotosTab } from './PhotosTab';
+
+type Tab = 'Poids' | 'Mesures' | 'Photos';
+
+const POIDS_SELECT = [
+  { value: 'POIDS', libelle: 'Poids' },
+  { value: 'IMC', libelle: 'IMC' },
+];
+const MESURES_SELECT = [
+  { value: 'POITRINE', libelle: 'Tour de poitrine' },
+  { value: 'BRAS', libelle: 'Tour de bras' },
+  { value: 'TAILLE', libelle: 'Tour de taille' },
+  { value: 'HANCHES', libelle: 'Tour de hanches' },
+  { value: 'CUISSE', libelle: 'Tour de cuisse' },
+];
+const TAB_TYPE = { Poids: TYPES.POIDS, Mesures: TYPES.POITRINE } as const;
+
+export const UPDATE_TITLE = 'Nouvelle mise à jour disponible !';
+export const UPDATE_MESSAGE = 'Vous pouvez la télécharger dès maintenant dans votre store.';
+
+type JournalProps = Omit<MeasureInputs, 'loading'> &
+  Pick<RefreshMeasureInputs, 'loading'> &
+  Pick<UserInputs, 'user'> &
+  Pick<PhotoInputs, 'getPhotos'> &
+  Pick<HabitudeInputs, 'habitude' | 'loadedHabitude' | 'setCurrentIdHabitude'>;
+
+/** The progress tab's landing: the weight, girth and photo tabs, and the jobs of its first display. */
+function Journal(props: JournalProps) {
+  const { loading, getMeasure, setType, getPhotos, habitude, loadedHabitude, setCurrentIdHabitude } = props;
+  const navigation = useAppNavigation<'Journal'>();
+  const dispatch = useDispatch<ZuvThunkDispatch>();
+  const version = useSelector(getServerVersion);
+  const [tab, setTab] = useState<Tab>('Poids');
+  const [habitPending, setHabitPending] = useState(false);
+  const alertedVersion = useRef<string | null>(null);
+
+  useEffect(() => {
+    pushService.getLaunchNotification().then(
+      (data) => {
+        const target = notificationTarget(data);
+        if (!target) return;
+        setHabitPending(true);
+        setCurrentIdHabitude(target.id);
+      },
+      () => undefined,
+    );
+    if (!loading) void getMeasure();
+    void dispatch(getVersion());
+    const unsubscribe = pushService.onNotificationOpened((data) => {
+      const target = notificationTarget(data);
+      if (!target) return;
+      setCurrentIdHabitude(target.id);
+      navigation.navigate(target.route);
+    });
+    void countJournalDisplay().then((third) => {
+      if (third) dispatch(registerAllowedDevice({ ask: true })).catch(() => undefined);
+    });
+    return unsubscribe;
+    // The jobs of a display run once, with the values present at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (habitPending && loadedHabitude && habitude) {
+      setHabitPending(false);
+      navigation.navigate('HabitudeCalendar');
+    }
+  }, [habitPending, loadedHabitude, habitude, navigation]);
+
+  useEffect(() => {
+    if (version && version !== alertedVersion.current && isNewerVersion(version, VERSION)) {
+      alertedVersion.current = version;
+      showAlert(UPDATE_TITLE, UPDATE_MESSAGE);
+    }
+  }, [version]);
+
+  const choose = (next: Tab) => {
+    setTab(next);
+    if (next === 'Photos') {
+      void getPhotos();
+      return;
+    }
+    const kind = TAB_TYPE[next];
+    void setType(kind.code);
+    logEvent(kind.event);
+    if (!loading) void getMeasure();
+  };
+
+  const actionAjouter = (type: MeasureKind) =>
+    navigation.navigate('JournalAdd', { type, title: type.libelles?.ajout ?? '' });
+  const actionModifier = (type: MeasureKind) => (point: MeasurePoint) =>
+    navigation.navigate('JournalAdd', { type, title: type.libelles?.modifier ?? '', point });
+
+  return (
+    <ScreenContainer testID="Journal">
+      <AppHeader subTitle="mes progrès" rightIcon={{ name: 'account-circle' }} />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={AppColors.primary} testID="journal-loading" />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.tabs} role="tablist">
+            {(['Poids', 'Mesures', 'Photos'] as const).map((name) => (
+              <Pressable
+                key={name}
+                testID={`journal-tab-${name}`}
+                role="tab"
+                aria-selected={tab === name}
+                style={[styles.tab, tab === name && styles.activeTab]}
+                onPress={() => choose(name)}
+              >
+                <Text style={[TextStyles.mediumRegularText, styles.tabLabel, tab === name && styles.activeLabel]}>
+                  {name}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+          {tab === 'Photos' ? (
+            <PhotosTab />
+          ) : (
+            <MeasureChart
+              {...props}
+              select={tab === 'Poids' ? POIDS_SELECT : MESURES_SELECT}
+              actionAjouter={actionAjouter}
+              actionModifier={actionModifier}
+              actionNotice={tab === 'Poids' ? () => navigation.navigate('IMCNotice') : undefined}
+            />
+          )}
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+export default loadHabitude(
+  injectPhotos(injectUser(injectMeasure(injectRefreshMeasure(injectHabitude(Journal as never))))),
+);
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  tabs: { flexDirection: 'row', backgroundColor: AppColors.white },
+  tab: {
+    flex: 1,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
+  activeTab: { borderColor: AppColors.primary },
+  tabLabel: { color: AppColors.inactiveTintColor },
+  activeLabel: { color: AppColors.black, fontFamily: boldTextFont },
+});

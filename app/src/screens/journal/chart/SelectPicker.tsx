@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../kit';
+import { AppColors, boldTextFont } from '../../../theme';
+import { ChevronDownIcon } from './icons';
+
+export interface SelectElement {
+  value: string;
+  libelle: string;
+}
+
+export interface SelectPickerProps {
+  elements: readonly SelectElement[];
+  selectedValue?: string;
+  onValueChange: (value: string) => void;
+  disabled?: boolean;
+  disableEmptyValue?: boolean;
+  preAction?: () => void;
+  analyticsEvent?: boolean;
+  analyticsLogEvent?: (value: string) => void;
+  testID?: string;
+}
+
+/** A field showing the chosen label; a tap opens the list under it, an empty entry first. */
+export function SelectPicker({
+  elements,
+  selectedValue,
+  onValueChange,
+  disabled = false,
+  disableEmptyValue = false,
+  preAction = () => undefined,
+  analyticsEvent = false,
+  analyticsLogEvent = () => undefined,
+  testID = 'select',
+}: SelectPickerProps) {
+  const [open, setOpen] = useState(false);
+  const entries = disableEmptyValue ? elements : [{ value: '', libelle: '' }, ...elements];
+  const shown = elements.find((element) => element.value === selectedValue)?.libelle ?? '';
+  const choose = (value: string) => {
+    setOpen(false);
+    if (analyticsEvent) analyticsLogEvent(value);
+    onValueChange(value);
+  };
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        role="combobox"
+        aria-expanded={open}
+        style={styles.field}
+        onPress={() => {
+          if (disabled) return;
+          preAction();
+          setOpen(!open);
+        }}
+      >
+        <Text style={styles.label}>{shown}</Text>
+        <ChevronDownIcon color={AppColors.grey} style={styles.chevron} />
+      </Pressable>
+      {open ? (
+        <View style={styles.list}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.value || 'vide'}
+              testID={`${testID}-${entry.value || 'vide'}`}
+              role="option"
+              aria-selected={entry.value === selectedValue}
+              style={styles.entry}
+              onPress={() => choose(entry.value)}
+            >
+              <Text style={styles.entryLabel}>{entry.libelle}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  label: { fontSize: 14, fontFamily: boldTextFont, color: AppColors.grey },
+  chevron: { marginLeft: 16 },
+  list: {
+    position: 'absolute',
+    top: 44,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    backgroundColor: AppColors.white,
+    borderRadius: 6,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 6,
+  },
+  entry: { height: 34, alignItems: 'center', justifyContent: 'center' },
+  entryLabel: { fontSize: 14, color: AppColors.grey },
+});

@@ -1,0 +1,63 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../../../../test/renderWithStore';
+import dayjs from '../../../../components/dates';
+import { MeasureTile, tileParts } from '../MeasureTile';
+import { niceTicks } from '../scales';
+import { placeTooltip } from '../tooltipPlacement';
+
+describe('tooltip placement', () => {
+  it.each([
+    // px, py, edit, chart width → horizontal, vertical, left, top, pointer tip
+    [200, 200, true, 360, 'centre', 'above', 161, 150, [39, 43]],
+    [200, 200, false, 360, 'centre', 'above', 169, 150, [31, 43]],
+    [350, 200, true, 360, 'right', 'above', 282, 150, [67, 43]],
+    [20, 200, true, 360, 'left', 'above', 10, 150, [11, 43]],
+    [200, 30, true, 360, 'centre', 'below', 161, 40, [39, -3]],
+    [30, 30, false, 50, 'left', 'below', 20, 40, [11, -3]],
+  ] as const)('a point at (%d, %d), editable %s, chart %d wide: %s %s', (px, py, edit, width, h, v, left, top, tip) => {
+    const placed = placeTooltip(px, py, edit, width);
+    expect(placed).toMatchObject({ horizontal: h, vertical: v, left, top });
+    expect(placed.pointer[1]).toEqual(tip);
+  });
+});
+
+describe('tiles', () => {
+  it.each([
+    [80, '80', '0'],
+    [80.5, '80', '5'],
+    [-1.3, '-1', '3'],
+    [27.8, '27', '8'],
+    [0, '0', '0'],
+    [-0.04, '0', '0'],
+  ])('%d is split into %s and %s', (value, whole, tenth) => expect(tileParts(value)).toEqual({ whole, tenth }));
+
+  it('shows a whole value without a comma, a tenth with one, and the unit after a non-breaking space', () => {
+    renderWithStore(
+      <>
+        <MeasureTile testID="whole" value={80} valueType="kg" />
+        <MeasureTile
+          testID="tenth"
+          value={80.5}
+          valueType="kg"
+          label="Dernière mesure"
+          date={dayjs().format('D MMM YY')}
+        />
+        <MeasureTile testID="bmi" value={27.8} valueType="" />
+      </>,
+    );
+    expect(screen.getByTestId('whole')).toHaveTextContent('80\u00a0kg');
+    expect(screen.getByTestId('tenth')).toHaveTextContent(/^80,5\skg/);
+    expect(screen.getByTestId('tenth')).toHaveTextContent(/Dernière mesure/);
+    expect(screen.getByTestId('bmi')).toHaveTextContent('27,8');
+  });
+});
+
+describe('axis ticks', () => {
+  it.each([
+    [78.2, 82.2, [79, 80, 81, 82]],
+    [63, 90.2, [65, 70, 75, 80, 85, 90]],
+    [19.9, 20.3, [19.9, 20, 20.1, 20.2, 20.3]],
+    [Infinity, -Infinity, []],
+  ])('from %d to %d: %j', (min, max, ticks) => expect(niceTicks(min, max)).toEqual(ticks));
+});

@@ -1,0 +1,79 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { startSystem, type System } from '../lib/harness';
+
+let system: System;
+
+before(async () => {
+  system = await startSystem();
+});
+
+after(async () => {
+  await system?.close();
+});
+
+let made = 0;
+async function journalOf(page: Page, taille = 170) {
+  made += 1;
+  const email = `journal-${process.pid}-${made}@test.sorvane.example`;
+  await system.createCustomer({ email, password: 'Journal2021', passwordType: 1, cgu: true, taille });
+  await openApp(page, system.url);
+  await logIn(page, email, 'Journal2021');
+  const journal = route(page, 'Journal');
+  await journal.getByTestId('chart-POIDS').waitFor();
+  return journal;
+}
+
+test('a weight added on the chart shows as the last weight, can be edited, and deleted', async () => {
+  await withBrowser(async ({ page, screenshot }) => {
+    const journal = await journalOf(page);
+    await journal.getByTestId('chart-empty').waitFor();
+    await screenshot('journal-empty');
+
+    await journal.getByTestId('chart-add').click();
+    const entry = route(page, 'JournalAdd');
+    await entry.getByTestId('valeur').fill('80.2');
+    assert.equal(await entry.getByTestId('valeur').inputValue(), '80,2');
+    await entry.getByTestId('enregistrer').click();
+
+    const last = journal.getByTestId('tile-last');
+    await last.waitFor();
+    assert.match(await last.innerText(), /80,2\s*kg/);
+    assert.match(await journal.getByTestId('tile-evolution').innerText(), /0\s*kg/);
+    await screenshot('journal-one-weight');
+
+    // Periods: the weight of today shows in every one of them.
+    for (const period of ['SEGMENT_TOUT', 'SEGMENT_6_MOIS', 'SEGMENT_1_MOIS', 'SEGMENT_SEMAINE']) {
+      await journal.getByTestId(`periode-${period}`).click();
+      assert.equal(await journal.getByTestId(`periode-${period}`).getAttribute('aria-selected'), 'true');
+      assert.match(await last.innerText(), /80,2/);
+    }
+
+    // The BMI of 80,2 kg at 170 cm.
+    await journal.getByTestId('chart-type').click();
+    await journal.getByTestId('chart-type-IMC').click();
+    await journal.getByTestId('chart-IMC').waitFor();
+    assert.match(await journal.getByTestId('tile-last').innerText(), /27,8/);
+    await journal.getByTestId('chart-type').click();
+    await journal.getByTestId('chart-type-POIDS').click();
+
+    const point = journal.locator('[data-testid^="point-"]').first();
+    await point.click();
+    await screenshot('journal-tooltip');
+    await journal.getByTestId('chart-tooltip').click();
+    await entry.getByTestId('valeur').fill('79,5');
+    await entry.getByTestId('enregistrer').click();
+    await journal.getByTestId('chart-POIDS').waitFor();
+    assert.match(await journal.getByTestId('tile-last').innerText(), /79,5/);
+
+    await point.click();
+    await journal.getByTestId('chart-tooltip').click();
+    await entry.getByTestId('supprimer').click();
+    await page.getByText('Oui', { exact: true }).click();
+    await journal.getByTestId('chart-empty').waitFor();
+  });
+});
