@@ -12,7 +12,7 @@ import { useAppNavigation } from '../../../navigation/appNavigation';
 import { usePlayerAudioMode } from '../../../platform/playerMedia';
 import { EXERCICE } from '../../../state/ConstantTables';
 import { injectFitness, type FitnessInputs } from '../../../state/fitness/inject';
-import { readSeanceParam } from '../../../state/fitness/routeParams';
+import { seanceOfParam } from '../../../state/fitness/routeParams';
 import type { MappedSeance } from '../../../state/fitness/types';
 import { injectUser } from '../../../state/user/inject';
 import { AppColors, deviceHeight, deviceWidth, extraBoldTextFont } from '../../../theme';
@@ -32,21 +32,11 @@ import { StepView } from './StepView';
 
 type EnchainementProps = Pick<FitnessInputs, 'params' | 'postUpdateSeance' | 'stopEnchainement'>;
 
-function parseSeance(text: string | undefined): MappedSeance | null {
-  if (!text) return null;
-  try {
-    const seance = readSeanceParam(text);
-    return seance && typeof seance === 'object' ? seance : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The workout player: plays one seance from the ready countdown to the end screen that fits it. */
 function Enchainement({ params, postUpdateSeance, stopEnchainement }: EnchainementProps) {
   const navigation = useAppNavigation<'Enchainement'>();
   const seanceText = navigation.params?.seance;
-  const seance = useMemo(() => parseSeance(seanceText), [seanceText]);
+  const seance = useMemo(() => seanceOfParam(seanceText), [seanceText]);
   const missing = seance === null;
 
   useEffect(() => {
