@@ -8,6 +8,11 @@ import FitnessProgressSup from '../screens/fitness/FitnessProgressSup';
 import FitnessSeance from '../screens/fitness/FitnessSeance';
 import FitnessSeanceEnd from '../screens/fitness/FitnessSeanceEnd';
 import FitnessJourneyRoute from '../screens/fitness/journey/FitnessJourneyRoute';
+import FitnessNotification from '../screens/fitness/onboarding/FitnessNotification';
+import FitnessPlanning from '../screens/fitness/onboarding/FitnessPlanning';
+import FitnessSelectNiveau from '../screens/fitness/onboarding/FitnessSelectNiveau';
+import FitnessTuto from '../screens/fitness/onboarding/FitnessTuto';
+import FitnessWeighing from '../screens/fitness/onboarding/FitnessWeighing';
 import Enchainement from '../screens/fitness/player/Enchainement';
 import FitnessRecupTime from '../screens/fitness/settings/FitnessRecupTime';
 import FitnessSelectCoach from '../screens/fitness/settings/FitnessSelectCoach';
@@ -59,11 +64,11 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   FitnessSuiviScreen: Placeholder,
   FitnessJourney: FitnessJourneyRoute,
   FitnessSettingsScreen,
-  FitnessWeighing: Placeholder,
-  FitnessSelectNiveau: Placeholder,
-  FitnessPlanning: Placeholder,
-  FitnessNotification: Placeholder,
-  FitnessTuto: Placeholder,
+  FitnessWeighing,
+  FitnessSelectNiveau,
+  FitnessPlanning,
+  FitnessNotification,
+  FitnessTuto,
   FitnessSelectCoach,
   FitnessSelectMusic,
   FitnessRecupTime,
@@ -83,7 +88,7 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   HabitudeCalendar,
 
   Profil: Placeholder,
-  ProfilPoids: Placeholder,
+  ProfilPoids: FitnessWeighing,
   ProfilTaille: Placeholder,
   ProfilAddPoids: Placeholder,
   WithingsWebviewParams: Placeholder,

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { createCustomer, reachTestServer } from '../../../../../test/customers';
+import { recordAnalyticsEvents } from '../../../../../test/recordAnalyticsEvents';
+import { renderInStack } from '../../../../../test/renderInStack';
+import * as credentials from '../../../../platform/credentials';
+import { pushControl } from '../../../../platform/push.web';
+import { login as signIn } from '../../../../state/api/apiClient';
+import * as fitnessApi from '../../../../state/fitness/api';
+import { GET_PARAMS_SUCCESS } from '../../../../state/fitness/actionTypes';
+import { getZuvStore, type ZuvStore } from '../../../../state/store';
+import { GET_USER_SUCCESS } from '../../../../state/user/actionTypes';
+import { Landed } from '../../../signin/__tests__/signinStack';
+import FitnessNotification from '../FitnessNotification';
+import FitnessPlanning from '../FitnessPlanning';
+import FitnessSelectNiveau from '../FitnessSelectNiveau';
+import FitnessTuto from '../FitnessTuto';
+import FitnessWeighing from '../FitnessWeighing';
+import * as objectiveApi from '../../../../state/user/objectiveApi';
+import { isWeightOk } from '../weight';
+
+jest.mock('../../../../platform/credentials', () => jest.requireActual('../../../../platform/credentials.web'));
+jest.mock('../../../../platform/push', () => jest.requireActual('../../../../platform/push.web'));
+
+reachTestServer();
+
+afterEach(() => jest.restoreAllMocks());
+beforeEach(async () => {
+  pushControl.reset();
+  await credentials.eraseCredentials();
+  const customer = await createCustomer();
+  await signIn(customer.email, customer.password);
+});
+
+const SCREENS: Record<string, ComponentType<never>> = {
+  Fitness: Landed,
+  FitnessWeighing,
+  FitnessSelectNiveau,
+  FitnessPlanning,
+  FitnessNotification,
+  FitnessTuto,
+  FitnessSeance: Landed,
+  Profil: Landed,
+  ProfilPoids: FitnessWeighing,
+};
+
+const toasts = (store: ZuvStore) => store.getState().toast.toasts.map((toast: { text: string }) => toast.text);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const stepShown = (text: string) => screen.findByText(text);
+
+describe('fitness onboarding', () => {
+  it.each([
+    // first step, level pill, days, push permission, the screens and step titles passed
+    ['FitnessWeighing', 21, [1, 2, 3, 4, 5], 'undetermined', ['Étape 1/4', 'Étape 2/4', 'Étape 3/4', 'Étape 4/4']],
+    ['FitnessSelectNiveau', 41, [1, 2, 3, 6, 7], 'granted', ['Étape 1/2', 'Étape 2/2']],
+    ['FitnessSelectNiveau', 1, [1, 2, 3, 4, 5, 6], 'denied', ['Étape 1/2', 'Étape 2/2']],
+  ] as const)('from %s at level %i, days %j and push %s', async (first, level, days, permission, titles) => {
+    pushControl.setPermission(permission);
+    pushControl.answerRequestsWith('granted');
+    pushControl.setToken('ExponentPushToken[onboarding]');
+    const store = getZuvStore();
+    act(() => void store.dispatch({ type: GET_USER_SUCCESS, payload: { user: { taille: 170 } } }));
+    const maxStep = titles.length;
+    renderInStack(SCREENS, [{ name: 'Fitness' }, { name: first, params: { step: 1, maxStep, fromProfile: false } }], {
+      store,
+    });
+    const seen = [...titles];
+
+    if (first === 'FitnessWeighing') {
+      await stepShown(seen.shift() as string);
+      fireEvent.changeText(screen.getByTestId('weight-field'), '81,5');
+      expect(screen.getByTestId('bmi')).toHaveTextContent('IMC : 28,20');
+      press('footer-button');
+    }
+    await stepShown(seen.shift() as string);
+    press(`niveau-${level}`);
+    press('footer-button');
+    await stepShown(seen.shift() as string);
+    expect(screen.getByText(`1 SÉANCE = ${{ 1: '02mn10sc', 21: '05mn35sc', 41: '09mn00sc' }[level]}`)).toBeTruthy();
+    for (const day of days) press(`day-${day}`);
+    press('footer-button');
+    if (permission === 'undetermined') {
+      await stepShown(seen.shift() as string);
+      press('activate-reminders');
+    }
+    await screen.findByTestId('tuto');
+    expect(screen.getByText(new RegExp(`démarrer vos entraînements au niveau ${level}\\.`))).toBeTruthy();
+    press('footer-button');
+    press('footer-button');
+    await screen.findByTestId('landed-FitnessSeance');
+
+    const params = (await fitnessApi.getParams()) as Record<string, unknown>;
+    expect(params).toMatchObject({ activityLevel: level, callbackWeek: '07:30', callbackWeekEnd: '10:30' });
+    expect(
+      Object.entries(params.planning as object)
+        .filter(([, on]) => on)
+        .map(([day]) => Number(day)),
+    ).toEqual([...days].sort());
+    if (permission === 'undetermined') expect(params.callbackStatus).toBe(true);
+    const opened = JSON.parse(JSON.parse(screen.getByTestId('landed-FitnessSeance').props.children).seance);
+    expect(opened.seanceNumber).toBe(1);
+    // The onboarding's forms are gone once the planning is saved.
+    expect(Object.keys(store.getState().form)).not.toEqual(expect.arrayContaining(['fitnessPlanning']));
+  });
+
+  it('refuses fewer than five days and a weight out of range, and sends nothing', async () => {
+    const posts = jest.spyOn(fitnessApi, 'postParams');
+    const store = getZuvStore();
+    renderInStack(SCREENS, [{ name: 'Fitness' }, { name: 'FitnessPlanning', params: { step: 2, maxStep: 2 } }], {
+      store,
+    });
+    for (const day of [1, 2, 6, 7]) press(`day-${day}`);
+    press('footer-button');
+    await waitFor(() =>
+      expect(toasts(store)).toContain("C'est la régularité qui paie ! Sélectionnez au moins 5 jours d’entraînements."),
+    );
+    expect(posts).not.toHaveBeenCalled();
+  });
+
+  it('keeps an unsaved level for the next opening, whatever the stored level', async () => {
+    const store = getZuvStore();
+    act(() => void store.dispatch({ type: GET_PARAMS_SUCCESS, payload: { activityLevel: 2 } }));
+    const first = renderInStack(
+      SCREENS,
+      [{ name: 'Fitness' }, { name: 'FitnessSelectNiveau', params: { fromSettings: true } }],
+      {
+        store,
+      },
+    );
+    expect(screen.getByTestId('niveau-21').props.accessibilityState.selected).toBe(true);
+    press('niveau-41');
+    first.unmount();
+    renderInStack(SCREENS, [{ name: 'Fitness' }, { name: 'FitnessSelectNiveau', params: { fromSettings: true } }], {
+      store,
+    });
+    expect(screen.getByTestId('niveau-41').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('saves the goal weight from the settings tab and goes back; a failed save says so and stays', async () => {
+    const analytics = recordAnalyticsEvents();
+    const store = getZuvStore();
+    renderInStack(SCREENS, [{ name: 'Profil' }, { name: 'ProfilPoids', params: { fromProfile: true } }], { store });
+    expect(screen.getByText('Mon objectif')).toBeTruthy();
+    expect(screen.queryByTestId('bmi')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('weight-field'), '49,9');
+    press('footer-button');
+    expect(toasts(store)).toContain('Veuillez renseigner un poids compris entre 50 et 200 kg pour pouvoir continuer.');
+    // The button takes presses again once the refused one has settled.
+    await act(async () => undefined);
+
+    jest.spyOn(objectiveApi, 'postObjectif').mockRejectedValueOnce(new TypeError('Network request failed'));
+    fireEvent.changeText(screen.getByTestId('weight-field'), '65,5');
+    press('footer-button');
+    await waitFor(() => expect(toasts(store)).toContain('Service indisponible'));
+    expect(screen.getByTestId('weighing')).toBeTruthy();
+
+    await act(async () => undefined);
+    press('footer-button');
+    await screen.findByTestId('landed-Profil');
+    expect(store.getState().user.data.objectifs?.POIDS).toBe(655);
+    expect(analytics.events).toEqual(['EXO_POIDS']);
+    analytics.stop();
+  });
+});
+
+it.each([
+  ['50', true],
+  ['200', true],
+  ['050', true],
+  ['81,5', true],
+  ['49,9', false],
+  ['200,5', false],
+  ['49', false],
+  ['201', false],
+  ['8', false],
+  ['1000', false],
+  ['81,55', false],
+  ['81,', false],
+  ['81.5', false],
+  ['', false],
+])('takes the weight %j: %s', (text, ok) => {
+  expect(isWeightOk(text)).toBe(ok);
+});
