@@ -205,4 +205,20 @@ describe('the habit calendar', () => {
     const landed = JSON.parse((await screen.findByTestId('landed-HabitudeRappel')).props.children);
     expect(landed).toEqual({ habitude: habit.reference });
   });
+
+  it('a failed answer says so, keeps the day unanswered and asks it again', async () => {
+    const { store, habit } = await withHabit();
+    await act(
+      async () => void store.dispatch({ type: 'SET_CURRENT_ID_HABITUDE', idBonneHabitude: habit.idBonneHabitude }),
+    );
+    renderSigninStack({ HabitudeCalendar }, { store });
+    fireEvent.press(await screen.findByText('SAISIR'));
+    await screen.findByText("aujourd'hui");
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(() => Promise.resolve(reply(500)));
+    fireEvent.press(screen.getByText('OUI !'));
+    await waitFor(() => expect(toastTexts(store.getState())).toEqual(['Service indisponible']));
+    expect(screen.getByText("aujourd'hui")).toBeTruthy();
+    expect(store.getState().habitude.list[0].journees[0].statut).toBe('A_VENIR');
+    expect(store.getState().user.data.points).toBeUndefined();
+  });
 });
