@@ -410,22 +410,17 @@ describe('fitness settings', () => {
     assert.deepEqual(statuses(reply), [2, 1, 0, 0, 0, 0, 0]);
   });
 
-  test("the recovery time follows the user's choice, else the level's default", async (t) => {
+  test("the recovery time follows the user's choice, else the activity level's default, on every level", async (t) => {
     const { app } = await build(t);
     const c = await started(app, 21);
-    assert.deepEqual(
-      seances(await journey(c)).map((s) => s.recupTime),
-      Array(7).fill(20),
-    );
+    const recoveries = async (query = '') => [...new Set(seances(await journey(c, query)).map((s) => s.recupTime))];
+    assert.deepEqual(await recoveries(), [20]);
+    assert.deepEqual(await recoveries('?niveau=NIV041'), [20]);
     await post(c, '/api/fitness/user/params/update', { recuperationTime: 0 });
-    assert.deepEqual(
-      seances(await journey(c)).map((s) => s.recupTime),
-      Array(7).fill(0),
-    );
-    assert.deepEqual(
-      seances(await journey(c, '?niveau=NIV041')).map((s) => s.recupTime),
-      Array(7).fill(0),
-    );
+    assert.deepEqual(await recoveries(), [0]);
+    assert.deepEqual(await recoveries('?niveau=NIV041'), [0]);
+    const low = await started(app, 1);
+    assert.deepEqual([...new Set(seances(await journey(low, '?niveau=NIV050')).map((s) => s.recupTime))], [25]);
   });
 
   test('give the reminder scheduler what it needs', async (t) => {

@@ -13,7 +13,7 @@ interface Tier {
   difficulty: number;
   demoTime: number;
   exoTime: number;
-  /** Recovery between two exercises when the user has chosen none. */
+  /** Recovery counted in the seance length; at a starting level, the activity level's default recovery. */
   recupTime: number;
   /** Exercises of a seance at the tier's first level, and how many levels add one more. */
   baseExercises: number;
@@ -45,7 +45,6 @@ export interface SeanceContent {
   materiel: string[];
   demoTime: number;
   exoTime: number;
-  defaultRecupTime: number;
   finishedColor: string;
   exercices: JourneyExercise[];
 }
@@ -85,6 +84,7 @@ export function seanceTime(level: number): number {
   return exerciseCount(level) * (tier.demoTime + tier.exoTime + tier.recupTime);
 }
 
+/** The recovery of a starting level's tier: the default of the activity level that starts there. */
 export const defaultRecupTime = (level: number) => tierOf(level).recupTime;
 
 function medias(coach: MediaCoach, numero: number) {
@@ -125,7 +125,6 @@ function seanceContent(level: number, position: number): SeanceContent {
     materiel: [...new Set(exercises.flatMap((e) => e.materiel))],
     demoTime: tier.demoTime,
     exoTime: tier.exoTime,
-    defaultRecupTime: tier.recupTime,
     finishedColor: THEME_COLOURS[theme],
     exercices: exercises.map(toJourneyExercise),
   };

@@ -59,8 +59,8 @@ export const doneKey = ({ level, numero }: SeancePlace) => `${level}-${numero}`;
 export interface JourneyContext {
   journeyId: number;
   progress: Progress;
-  /** The user's own recovery time; the level's default applies without one. */
-  recuperationTime: number | null;
+  /** Seconds between two exercises: the user's own recovery time, else the activity level's default. */
+  recuperationTime: number;
   planning: PlanningRule;
   /** When each seance was first done, by `doneKey`. */
   done: ReadonlyMap<string, string>;
@@ -87,7 +87,7 @@ export function journeyLevel(level: number, context: JourneyContext): JourneyLev
       materiel: seance.materiel,
       demoTime: seance.demoTime,
       exoTime: seance.exoTime,
-      recupTime: context.recuperationTime ?? seance.defaultRecupTime,
+      recupTime: context.recuperationTime,
       finishedColor: seance.finishedColor,
       exercices: seance.exercices,
     };

@@ -1,6 +1,6 @@
 import type { FitnessParams, FitnessParamsUpdate, FitnessProgram, JourneyQuery, JourneyReply } from '@sorvane/contract';
 import { Refusal } from '../errors';
-import { MAX_LEVEL, STARTING_LEVELS, levelOfId, seanceTime } from './content';
+import { MAX_LEVEL, STARTING_LEVELS, defaultRecupTime, levelOfId, seanceTime } from './content';
 import {
   DONE,
   type JourneyContext,
@@ -136,7 +136,7 @@ export function createFitnessService(repo: FitnessRepository, timeZone: string) 
     const context: JourneyContext = {
       journeyId: record.journeyId,
       progress,
-      recuperationTime: record.recuperationTime,
+      recuperationTime: record.recuperationTime ?? defaultRecupTime(startingLevel(record.activityLevel)),
       planning: {
         days: planningDays(record.planning),
         weekTime: record.callbackWeek,
