@@ -189,7 +189,7 @@ function environment(env: Env): Environment {
   throw new ConfigError(`NODE_ENV must be production, development or test (got "${raw}")`);
 }
 
-function isValidTimeZone(zone: string): boolean {
+export function isValidTimeZone(zone: string): boolean {
   try {
     new Intl.DateTimeFormat('en-CA', { timeZone: zone });
     return true;

@@ -44,6 +44,7 @@ describe('customer accounts', () => {
       { email: 'a@exemple.fr', password: 'court' },
       { email: 'a@exemple.fr', taille: 20 },
       { email: 'a@exemple.fr', birthdate: '17/05/1980' },
+      { email: 'a@exemple.fr', timeZone: 'Europe/Nulle-Part' },
     ]) {
       await assert.rejects(registerCustomer(services, bad), InvalidCustomer, JSON.stringify(bad));
     }

@@ -21,6 +21,8 @@ export interface CustomerRecord {
   scaleSentAtRank?: Value;
   dispatchDate?: Value;
   balanceType?: Value;
+  /** Reminder times are read in it; the programme's zone when absent. */
+  timeZone?: string | null;
 }
 
 export interface RegisteredCustomer {

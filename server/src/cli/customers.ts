@@ -13,7 +13,7 @@ const USAGE = `usage: customers <command>
   create --email E [--password P] [--password-type 1|2] [--firstname F] [--lastname L]
          [--gender female|male] [--birthdate YYYY-MM-DD] [--taille CM] [--poids KG] [--trigramme XYZ]
          [--cgu true|false] [--offer-scale true|false] [--rank N] [--scale-sent-at-rank N]
-         [--dispatch-date ISO] [--balance-type WITHINGS|TERRAILLON]
+         [--dispatch-date ISO] [--balance-type WITHINGS|TERRAILLON] [--time-zone Europe/Paris]
       creates the account, or updates the given members of an existing one; without --password a
       new account gets a generated password, e-mailed to the customer
   import <file.json|file.csv>
@@ -41,6 +41,7 @@ const OPTIONS = {
   'scale-sent-at-rank': { type: 'string' },
   'dispatch-date': { type: 'string' },
   'balance-type': { type: 'string' },
+  'time-zone': { type: 'string' },
   limit: { type: 'string' },
   from: { type: 'string' },
   to: { type: 'string' },

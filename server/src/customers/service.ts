@@ -1,6 +1,7 @@
 import type { BalanceType, Gender, UserData } from '@sorvane/contract';
 import { type Clock, toIso } from '../clock';
 import { isValidDay } from '../calendar';
+import { isValidTimeZone } from '../config';
 import type { Mailer } from '../mail/mailer';
 import { welcomeMail } from '../mail/messages';
 import type { Repositories } from '../plugins/repositories';
@@ -27,6 +28,8 @@ export interface Customer {
   scaleSentAtRank?: number | null;
   dispatchDate?: string | null;
   balanceType?: BalanceType | null;
+  /** Where the customer lives: reminder times are read in it (null: the programme's zone). */
+  timeZone?: string | null;
 }
 
 export class InvalidCustomer extends Error {}
@@ -73,6 +76,12 @@ function subscription(client: Customer): AccountUpdate {
     changes.date_expedition = client.dispatchDate === null ? null : new Date(client.dispatchDate).toISOString();
   }
   if (client.balanceType !== undefined) changes.balance_type = client.balanceType;
+  if (client.timeZone !== undefined) {
+    if (client.timeZone !== null && !isValidTimeZone(client.timeZone)) {
+      throw new InvalidCustomer(`timeZone is not a known time zone: ${client.timeZone}`);
+    }
+    changes.time_zone = client.timeZone;
+  }
   if (client.cgu !== undefined) changes.cgu = client.cgu ? 1 : 0;
   return changes;
 }

@@ -54,6 +54,7 @@ export function customerFromTexts(values: Record<string, unknown>): Customer {
       ['WITHINGS', 'TERRAILLON'] as const,
       text('balanceType')?.toUpperCase() as 'WITHINGS' | 'TERRAILLON' | undefined,
     ),
+    timeZone: text('timeZone'),
   };
   return Object.fromEntries(Object.entries(client).filter(([, v]) => v !== undefined)) as Customer;
 }
