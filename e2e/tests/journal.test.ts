@@ -77,3 +77,41 @@ test('a weight added on the chart shows as the last weight, can be edited, and d
     await journal.getByTestId('chart-empty').waitFor();
   });
 });
+
+test('a photo taken and sent shows in the carousel, fetched with the token, and can be deleted', async () => {
+  await withBrowser(async ({ page, screenshot }) => {
+    const journal = await journalOf(page);
+    await journal.getByTestId('journal-tab-Photos').click();
+    await journal.getByTestId('photos-tab').waitFor();
+    await journal.getByText("Vous n'avez pas pris de photo pour l'instant.").waitFor();
+
+    await journal.getByTestId('photo-face').click();
+    await route(page, 'PrisePhoto').getByTestId('shutter').click();
+    const preview = route(page, 'PhotoValidation');
+    await preview.getByTestId('valider').waitFor();
+    const upload = page.waitForRequest(
+      (request) => request.url().endsWith('/api/photo') && request.method() === 'POST',
+    );
+    await preview.getByTestId('valider').click();
+    const body = JSON.parse((await upload).postData() ?? '{}') as { type: string; photo: string };
+    assert.equal(body.type, 'FACE');
+    assert.ok(!body.photo.startsWith('data:'));
+
+    const card = journal.getByTestId('photo-carousel').locator('[data-testid^="photo-"]');
+    await card.first().getByTestId('auth-image').waitFor();
+    const picture = card.first().getByTestId('auth-image').locator('img');
+    assert.match((await picture.getAttribute('src')) ?? '', /^blob:/);
+    assert.match(await card.first().innerText(), /Poids absent/);
+    await screenshot('journal-photos');
+
+    await card.first().click();
+    const view = route(page, 'PhotoVisualisation');
+    await view.getByTestId('photo-delete').click();
+    const deleted = page.waitForRequest(
+      (request) => request.url().endsWith('/api/photo') && request.method() === 'DELETE',
+    );
+    await page.getByText('Oui', { exact: true }).click();
+    await deleted;
+    await journal.getByText("Vous n'avez pas pris de photo pour l'instant.").waitFor();
+  });
+});

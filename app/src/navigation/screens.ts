@@ -26,6 +26,9 @@ import HabitudeSelect from '../screens/habits/HabitudeSelect';
 import HabitudeSelectTopic from '../screens/habits/HabitudeSelectTopic';
 import Journal from '../screens/journal/Journal';
 import JournalAdd from '../screens/journal/JournalAdd';
+import PhotoValidation from '../screens/journal/photo/PhotoValidation';
+import PhotoVisualisation from '../screens/journal/photo/PhotoVisualisation';
+import PrisePhoto from '../screens/journal/photo/PrisePhoto';
 import { Placeholder } from '../screens/Placeholder';
 import Acceptation from '../screens/signin/Acceptation';
 import Cgu from '../screens/signin/Cgu';
@@ -54,9 +57,9 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   Journal,
   JournalAdd,
   ProfilAddTrigramme: Placeholder,
-  PhotoVisualisation: Placeholder,
-  PrisePhoto: Placeholder,
-  PhotoValidation: Placeholder,
+  PhotoVisualisation,
+  PrisePhoto,
+  PhotoValidation,
   PhotoNotice: Placeholder,
   IMCNotice: Placeholder,
 
