@@ -8,6 +8,7 @@ import FitnessProgressSup from '../screens/fitness/FitnessProgressSup';
 import FitnessSeance from '../screens/fitness/FitnessSeance';
 import FitnessSeanceEnd from '../screens/fitness/FitnessSeanceEnd';
 import FitnessJourneyRoute from '../screens/fitness/journey/FitnessJourneyRoute';
+import FitnessSuiviScreen from '../screens/fitness/history/FitnessSuiviScreen';
 import FitnessNotification from '../screens/fitness/onboarding/FitnessNotification';
 import FitnessPlanning from '../screens/fitness/onboarding/FitnessPlanning';
 import FitnessSelectNiveau from '../screens/fitness/onboarding/FitnessSelectNiveau';
@@ -64,7 +65,7 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   IMCNotice: Placeholder,
 
   Fitness,
-  FitnessSuiviScreen: Placeholder,
+  FitnessSuiviScreen,
   FitnessJourney: FitnessJourneyRoute,
   FitnessSettingsScreen,
   FitnessWeighing,
