@@ -31,6 +31,8 @@ import PhotoValidation from '../screens/journal/photo/PhotoValidation';
 import PhotoVisualisation from '../screens/journal/photo/PhotoVisualisation';
 import PrisePhoto from '../screens/journal/photo/PrisePhoto';
 import { Placeholder } from '../screens/Placeholder';
+import Profil from '../screens/settings/Profil';
+import ProfilTaille from '../screens/settings/ProfilTaille';
 import Acceptation from '../screens/signin/Acceptation';
 import Cgu from '../screens/signin/Cgu';
 import Charte from '../screens/signin/Charte';
@@ -91,9 +93,9 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   HabitudeRappel,
   HabitudeCalendar,
 
-  Profil: Placeholder,
+  Profil,
   ProfilPoids: FitnessWeighing,
-  ProfilTaille: Placeholder,
+  ProfilTaille,
   ProfilAddPoids: Placeholder,
   WithingsWebviewParams: Placeholder,
   WithingsWebview: Placeholder,
