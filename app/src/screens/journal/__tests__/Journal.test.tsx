@@ -1,0 +1,124 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { renderWithStore } from '../../../../test/renderWithStore';
+import dayjs from '../../../components/dates';
+import * as credentials from '../../../platform/credentials';
+import { pushControl } from '../../../platform/push.web';
+import { GET_MEASURE_SUCCESS } from '../../../state/measure/actionTypes';
+import { getZuvStore, type ZuvStore } from '../../../state/store';
+import { GET_USER_SUCCESS } from '../../../state/user/actionTypes';
+import { GET_VERSION_SUCCESS } from '../../../state/version/actionTypes';
+import { Landed } from '../../signin/__tests__/signinStack';
+import Journal, { UPDATE_TITLE } from '../Journal';
+
+jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
+jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push.web'));
+
+beforeEach(async () => {
+  await credentials.eraseCredentials();
+  await AsyncStorage.clear();
+  pushControl.reset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A store whose first measure load has ended, so that the tabs show. */
+function loadedStore(user: object = {}, mesures: object[] = []) {
+  const store = getZuvStore();
+  store.dispatch({ type: GET_USER_SUCCESS, payload: { user } });
+  store.dispatch({ type: GET_MEASURE_SUCCESS, payload: { mesures, date: '2' } });
+  return store;
+}
+
+function draw(store: ZuvStore) {
+  const Stack = createStackNavigator();
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Journal" component={Journal as never} />
+        <Stack.Screen name="HabitudeCalendar" component={Landed} />
+        <Stack.Screen name="IMCNotice" component={Landed} />
+        <Stack.Screen name="JournalAdd" component={Landed} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('Journal', () => {
+  it('asks for push permission at the third display only, and counts every display', async () => {
+    for (const [display, asked] of [
+      [1, 0],
+      [2, 0],
+      [3, 1],
+      [4, 1],
+    ]) {
+      const view = draw(loadedStore());
+      await settle();
+      expect(await AsyncStorage.getItem('NbJournalShown')).toBe(String(display));
+      expect(pushControl.permissionRequests).toBe(asked);
+      view.unmount();
+    }
+  });
+
+  it('opens the habit calendar for an opened habit notification, and ignores other kinds', async () => {
+    draw(loadedStore());
+    await settle();
+    act(() => pushControl.openNotification({ type: 'seance', id: '4' }));
+    expect(screen.queryByTestId('landed-HabitudeCalendar')).toBeNull();
+    act(() => pushControl.openNotification({ type: 'bonne_habitude', id: '12' }));
+    await waitFor(() => expect(screen.getByTestId('landed-HabitudeCalendar')).toBeTruthy());
+  });
+
+  it('alerts once for a newer server version, never for an older one', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const store = loadedStore();
+    draw(store);
+    await settle();
+    act(() => void store.dispatch({ type: GET_VERSION_SUCCESS, payload: { version: '0.0.1' } }));
+    expect(alert).not.toHaveBeenCalled();
+    act(() => void store.dispatch({ type: GET_VERSION_SUCCESS, payload: { version: '999.0.0' } }));
+    act(() => void store.dispatch({ type: GET_VERSION_SUCCESS, payload: { version: '999.0.0' } }));
+    expect(alert.mock.calls.map((call) => call[0])).toEqual([UPDATE_TITLE]);
+  });
+
+  it('shows the weights, the BMI message without a height, and resets the kind when a tab is chosen', async () => {
+    const weight = {
+      id: 1,
+      type: 'POIDS',
+      valeur: 802,
+      dateMesure: dayjs().subtract(1, 'hour').toISOString(),
+      statut: 'CREEE',
+    };
+    const store = loadedStore({ objectifs: { POIDS: 700 } }, [weight]);
+    draw(store);
+    await settle();
+    expect(screen.getByTestId('tile-last')).toHaveTextContent(/80,2/);
+
+    fireEvent.press(screen.getByTestId('chart-type'));
+    fireEvent.press(screen.getByTestId('chart-type-IMC'));
+    expect(screen.getByText('Veuillez renseigner votre taille dans les paramètres')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chart-notice'));
+    await waitFor(() => expect(screen.getByTestId('landed-IMCNotice')).toBeTruthy());
+    expect(store.getState().measure.current.type.code).toBe('IMC');
+  });
+
+  it('switching to the girths and back shows the weight chart again', async () => {
+    const store = loadedStore();
+    draw(store);
+    await settle();
+    fireEvent.press(screen.getByTestId('chart-type'));
+    fireEvent.press(screen.getByTestId('chart-type-IMC'));
+    fireEvent.press(screen.getByTestId('journal-tab-Mesures'));
+    expect(store.getState().measure.current.type.code).toBe('POITRINE');
+    expect(screen.getByText('utilisant')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('journal-tab-Poids'));
+    expect(store.getState().measure.current.type.code).toBe('POIDS');
+  });
+});
