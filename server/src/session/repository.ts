@@ -166,14 +166,15 @@ export function createSessionRepository(db: Kysely<Database>) {
     async liveAccount(token: VerifiedToken, loads: readonly AccountLoad<unknown>[]): Promise<LiveAccount | undefined> {
       const line = (await db.executeQuery(liveAccountQuery(loads, token))).rows[0];
       if (!line) return undefined;
-      const account: Record<string, unknown> = { ...line };
+      const row = line as Record<string, unknown>;
       const loaded = loads.map((load, i) => {
-        const json = account[`load_${i}`];
-        delete account[`load_${i}`];
+        const json = row[`load_${i}`];
+        // Emptied, not deleted: an object that keeps its shape stays fast to read.
+        row[`load_${i}`] = undefined;
         // PostgreSQL hands the array over parsed, SQLite as its text.
         return load.shape((typeof json === 'string' ? JSON.parse(json) : json) as Record<string, unknown>[]);
       });
-      return { account: account as Account, loaded };
+      return { account: row as Account, loaded };
     },
 
     /** Drops what has expired: reset tokens, temporary passwords, revoked-token rows. */
