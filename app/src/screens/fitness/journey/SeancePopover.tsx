@@ -4,6 +4,7 @@ import { AppButton } from '../../../components/AppButton';
 import { SEANCES_STATUS } from '../../../components/AppConstants';
 import { convertSecondsToMinutes } from '../../../components/AppUtils';
 import { Text } from '../../../kit';
+import { popoverShift } from '../../../platform/popoverShift';
 import type { MappedSeance } from '../../../state/fitness/types';
 import { AppColors, boldTextFont } from '../../../theme';
 import { statusColour } from './SeanceBadge';
@@ -45,9 +46,10 @@ export function SeancePopover({ seance, seanceTime, anchor, onClose, onStart }: 
   const width = window.width * 0.8;
   const left = Math.min(Math.max(anchor.x + anchor.width / 2 - width / 2, 8), window.width - width - 8);
   const arrowLeft = anchor.x + anchor.width / 2 - left - ARROW / 2;
+  const shift = popoverShift();
   const place = above
-    ? { bottom: window.height - anchor.y + ARROW / 2 }
-    : { top: anchor.y + anchor.height + ARROW / 2 };
+    ? { bottom: window.height - anchor.y + shift + ARROW / 2 }
+    : { top: anchor.y + anchor.height - shift + ARROW / 2 };
   const label = seance.status === SEANCES_STATUS.DONE ? 'REFAIRE CETTE SÉANCE' : 'DÉMARRER MA SÉANCE';
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
