@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { UserHabitude } from '@sorvane/contract';
+import { customerServices } from '../src/customers/services';
+import { seedDemoAccounts } from '../src/customers/demo';
 import { CATALOGUE } from '../src/habitude/catalogue';
 import { HABIT_DAYS } from '../src/habitude/rules';
 import { addDays } from '../src/localTime';
@@ -252,5 +254,28 @@ describe('day answers', () => {
     );
     assert.equal((await c.answer(idBonneHabitude, addDays(TODAY, 4))).statusCode, 400);
     assert.equal(await c.points(), 2);
+  });
+});
+
+describe('the demo account', () => {
+  test('holds a habit under way with its answers and points, started over at each seed', async (t) => {
+    const { app } = await build(t);
+    for (let seed = 0; seed < 2; seed++) await seedDemoAccounts(customerServices(app), 'Demo2021x');
+    const token = await logIn(app, 'demo@sorvane.test', 'Demo2021x');
+    const [habitude, ...others] = (
+      await call(app, 'GET', '/api/bonnehabitude/user', { token })
+    ).json() as UserHabitude[];
+    assert.equal(others.length, 0);
+    assert.equal(habitude.statut, 'CREE');
+    assert.deepEqual(habitude.dateDebut, { date: addDays(TODAY, -9) });
+    const achieved = habitude.journees.filter((j) => j.statut === 'REUSSIE').length;
+    assert.equal(achieved, 7);
+    assert.deepEqual(habitude.journees[9], { date: TODAY, statut: 'A_VENIR' });
+    assert.equal((await call(app, 'GET', '/api/user', { token })).json().points, achieved);
+    const planned = await app.db.selectFrom('rappel').select('habitude_id').execute();
+    assert.deepEqual(
+      planned.map((p) => p.habitude_id),
+      [habitude.idBonneHabitude, habitude.idBonneHabitude],
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { seedDemoJourney } from '../fitness/demo';
+import { seedDemoHabitude } from '../habitude/demo';
 import { demoShipments } from '../shipping/demoMenus';
 import { type RegisteredCustomer, type CustomerServices, registerCustomer, type Customer } from './service';
 
@@ -7,6 +8,8 @@ export interface DemoAccount {
   client: Customer;
   /** The fitness programme under way, with two seances done. */
   journey?: boolean;
+  /** A good habit under way, nine days answered. */
+  habitude?: boolean;
 }
 
 /** One account per state the app starts in; seeding again puts each back in that state. */
@@ -47,6 +50,7 @@ export function demoAccounts(password: string): DemoAccount[] {
     {
       state: 'prêt',
       journey: true,
+      habitude: true,
       client: {
         email: 'demo@sorvane.test',
         password: password,
@@ -70,10 +74,11 @@ export async function seedDemoAccounts(
   password: string,
 ): Promise<Array<{ state: string; account: RegisteredCustomer }>> {
   const results = [];
-  for (const { state, client, journey } of demoAccounts(password)) {
+  for (const { state, client, journey, habitude } of demoAccounts(password)) {
     const account = await registerCustomer(services, client);
     await services.repos.colis.replace(account.id, demoShipments(services.clock(), services.timeZone));
     if (journey) await seedDemoJourney(services.repos, services.timeZone, account.id, services.clock());
+    if (habitude) await seedDemoHabitude(services.db, services.timeZone, account.id, services.clock());
     results.push({ state, account });
   }
   return results;

@@ -1,7 +1,9 @@
 import type { BalanceType, Gender, UserData } from '@sorvane/contract';
+import type { Kysely } from 'kysely';
 import { type Clock, toIso } from '../clock';
 import { isValidDay } from '../calendar';
 import { isValidTimeZone } from '../config';
+import type { Database } from '../db/schema';
 import type { Mailer } from '../mail/mailer';
 import { welcomeMail } from '../mail/messages';
 import type { Repositories } from '../plugins/repositories';
@@ -35,6 +37,7 @@ export interface Customer {
 export class InvalidCustomer extends Error {}
 
 export interface CustomerServices {
+  db: Kysely<Database>;
   repos: Repositories;
   hasher: PasswordHasher;
   mailer: Mailer;

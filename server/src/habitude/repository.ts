@@ -211,6 +211,11 @@ export function createHabitudeRepository(db: Kysely<Database>) {
       await db.updateTable('habitude').set({ updated_at: now }).where('id', '=', id).execute();
     },
 
+    /** Every habit of the account, with its days, reminders and planned pushes. */
+    async removeAllOf(accountId: number): Promise<void> {
+      await db.deleteFrom('habitude').where('compte_id', '=', accountId).execute();
+    },
+
     /** Ends a habit; its days still to answer count as missed. */
     async finish(id: number, now: string): Promise<void> {
       await db
