@@ -115,3 +115,19 @@ test('a photo taken and sent shows in the carousel, fetched with the token, and 
     await journal.getByText("Vous n'avez pas pris de photo pour l'instant.").waitFor();
   });
 });
+
+test('the BMI notice opens from the BMI chart, scrolls to its conclusions, and "J\'AI COMPRIS" goes back', async () => {
+  await withBrowser(async ({ page, screenshot }) => {
+    const journal = await journalOf(page);
+    await journal.getByTestId('chart-type').click();
+    await journal.getByTestId('chart-type-IMC').click();
+    await journal.getByTestId('chart-notice').click();
+    const notice = route(page, 'IMCNotice');
+    const last = notice.getByText(/Tous les autres cas présentent un risque accru/);
+    await last.scrollIntoViewIfNeeded();
+    assert.ok(await last.isVisible());
+    await screenshot('journal-imc-notice');
+    await notice.getByTestId('compris').click();
+    await journal.getByTestId('chart-IMC').waitFor();
+  });
+});

@@ -27,6 +27,7 @@ import HabitudeSelect from '../screens/habits/HabitudeSelect';
 import HabitudeSelectTopic from '../screens/habits/HabitudeSelectTopic';
 import Journal from '../screens/journal/Journal';
 import JournalAdd from '../screens/journal/JournalAdd';
+import { IMCNotice, PhotoNotice } from '../screens/journal/NoticeScreens';
 import PhotoValidation from '../screens/journal/photo/PhotoValidation';
 import PhotoVisualisation from '../screens/journal/photo/PhotoVisualisation';
 import PrisePhoto from '../screens/journal/photo/PrisePhoto';
@@ -63,8 +64,8 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   PhotoVisualisation,
   PrisePhoto,
   PhotoValidation,
-  PhotoNotice: Placeholder,
-  IMCNotice: Placeholder,
+  PhotoNotice,
+  IMCNotice,
 
   Fitness,
   FitnessSuiviScreen,
