@@ -16,3 +16,4 @@ export * from './photo';
 export * from './habitude';
 export * from './shipping';
 export * from './evenements';
+export * from './balance';

@@ -1,6 +1,8 @@
 import type { Writable } from 'node:stream';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { balanceRoutes } from './balance/routes';
+import { type PairingConfirmer, standInConfirmer, unavailableConfirmer } from './balance/confirmer';
 import { cguRoutes } from './cgu/routes';
 import { type Clock, systemClock } from './clock';
 import type { Config } from './config';
@@ -47,6 +49,8 @@ export interface Dependencies {
   clock?: Clock;
   mailTransport?: Transport;
   withingsExchanger?: WithingsExchanger;
+  /** The scale maker's pairing confirmation (a stand-in outside production). */
+  pairingConfirmer?: PairingConfirmer;
   /** The push service the reminders go through (Expo's when its access token is set). */
   pushTransport?: PushTransport;
   /** Where log lines go (standard error when not given). */
@@ -117,6 +121,9 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(measureRoutes);
   await app.register(photoRoutes);
   await app.register(withingsRoutes, { exchanger });
+  await app.register(balanceRoutes, {
+    confirmer: deps.pairingConfirmer ?? (config.env === 'production' ? unavailableConfirmer : standInConfirmer()),
+  });
   await app.register(habitudeRoutes);
   await app.register(shippingRoutes);
   await app.register(fitnessRoutes);

@@ -11,6 +11,7 @@ import { build, testDatabase } from './helpers';
 
 const TABLES = [
   'appareil',
+  'balance_en_attente',
   'colis',
   'compte',
   'courrier',

@@ -264,6 +264,15 @@ export interface PhotoImageTable {
   donnees: Buffer;
 }
 
+/** A scale that took the wifi and waits for its maker's confirmation. */
+export interface PendingScaleTable {
+  compte_id: number;
+  /** 12 upper-case hexadecimal digits. */
+  mac: string;
+  verifications: Generated<number>;
+  cree_a: string;
+}
+
 export interface Database {
   compte: AccountTable;
   objectif: ObjectifTable;
@@ -289,4 +298,5 @@ export interface Database {
   mesure: MeasureTable;
   photo: PhotoTable;
   image_photo: PhotoImageTable;
+  balance_en_attente: PendingScaleTable;
 }

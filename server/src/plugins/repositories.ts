@@ -1,3 +1,4 @@
+import { createBalanceRepository } from '../balance/repository';
 import { createDeviceRepository } from '../device/repository';
 import { createHabitudeRepository } from '../habitude/repository';
 import { createEvenementRepository } from '../evenements/repository';
@@ -29,6 +30,7 @@ export interface Repositories {
   fitness: ReturnType<typeof createFitnessRepository>;
   measures: ReturnType<typeof createMeasureRepository>;
   photos: ReturnType<typeof createPhotoRepository>;
+  balances: ReturnType<typeof createBalanceRepository>;
 }
 
 declare module 'fastify' {
@@ -53,6 +55,7 @@ export function createRepositories(db: Parameters<typeof createAccountRepository
     fitness: createFitnessRepository(db),
     measures: createMeasureRepository(db),
     photos: createPhotoRepository(db),
+    balances: createBalanceRepository(db),
   };
 }
 

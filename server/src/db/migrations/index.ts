@@ -6,6 +6,7 @@ import * as throttlesSessions from './004_throttles_sessions';
 import * as evenements from './005_evenements';
 import * as fitness from './007_fitness';
 import * as habitudesRappels from './008_habitudes_rappels';
+import * as balance from './009_balance';
 import * as rappelEnvoi from './008_rappel_envoi';
 import * as mesuresPhotos from './006_mesures_photos';
 
@@ -18,6 +19,7 @@ export const migrations: Record<string, Migration> = {
   '005_evenements': evenements,
   '007_fitness': fitness,
   '008_habitudes_rappels': habitudesRappels,
+  '009_balance': balance,
   '008_rappel_envoi': rappelEnvoi,
   '006_mesures_photos': mesuresPhotos,
 };
