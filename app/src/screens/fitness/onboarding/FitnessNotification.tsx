@@ -74,6 +74,6 @@ export default injectFitness(FitnessNotification);
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 20, alignItems: 'stretch' },
   title: { fontFamily: boldTextFont, fontSize: 24, color: AppColors.purple, textAlign: 'center', marginVertical: 20 },
-  picture: { height: 200, width: undefined, marginBottom: 20 },
+  picture: { height: 200, width: '100%', marginBottom: 20 },
   link: { color: AppColors.primary, fontFamily: boldTextFont, textAlign: 'center', marginVertical: 20 },
 });

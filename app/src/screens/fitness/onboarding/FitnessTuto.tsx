@@ -95,7 +95,7 @@ export default injectUser(injectFitness(FitnessTuto));
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 20 },
   title: { fontFamily: boldTextFont, fontSize: 22, color: AppColors.purple, textAlign: 'center', marginVertical: 20 },
-  picture: { height: 200, width: undefined, marginBottom: 16 },
+  picture: { height: 200, width: '100%', marginBottom: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: AppColors.dot },
   current: { backgroundColor: AppColors.primary },

@@ -86,7 +86,7 @@ function FitnessSettingsScreen({ params, postParams }: Props) {
   };
 
   return (
-    <SettingPage testID="fitness-settings" title="Mes paramètres">
+    <SettingPage testID="settings-list" title="Mes paramètres">
       <SettingRow
         testID="setting-coach"
         label="Mon coach sportif"
