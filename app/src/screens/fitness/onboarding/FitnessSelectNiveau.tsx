@@ -115,5 +115,5 @@ export default injectFitness(FitnessSelectNiveau);
 const styles = StyleSheet.create({
   pills: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
   pill: { width: 104 },
-  picture: { height: 180, width: '100%', marginBottom: 20 },
+  picture: { height: 180, alignSelf: 'stretch', marginBottom: 20 },
 });
