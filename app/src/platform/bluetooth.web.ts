@@ -1,0 +1,8 @@
+import type { BluetoothState } from './bluetooth';
+import { scripted } from './standIn';
+
+export type { BluetoothState } from './bluetooth';
+
+export const bluetoothControl = scripted<BluetoothState>('bluetooth', 'on');
+
+export const bluetoothState = (): Promise<BluetoothState> => bluetoothControl.next();
