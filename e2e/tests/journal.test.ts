@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { logIn, openApp, route, withBrowser } from '../lib/app';
 import { startSystem, type System } from '../lib/harness';
@@ -26,6 +26,13 @@ async function journalOf(page: Page, taille = 170) {
   const journal = route(page, 'Journal');
   await journal.getByTestId('chart-POIDS').waitFor();
   return journal;
+}
+
+/** Presses the chart where its first dot is drawn (the dots path starts at that dot's left edge). */
+async function pressFirstDot(journal: Locator) {
+  const d = (await journal.getByTestId('chart-dots').getAttribute('d')) ?? '';
+  const [, left, top] = /^M([-\d.]+),([-\d.]+)/.exec(d) ?? [];
+  await journal.getByTestId('chart-touch').click({ position: { x: Number(left) + 4, y: Number(top) } });
 }
 
 test('a weight added on the chart shows as the last weight, can be edited, and deleted', async () => {
@@ -61,8 +68,7 @@ test('a weight added on the chart shows as the last weight, can be edited, and d
     await journal.getByTestId('chart-type').click();
     await journal.getByTestId('chart-type-POIDS').click();
 
-    const point = journal.locator('[data-testid^="point-"]').first();
-    await point.click();
+    await pressFirstDot(journal);
     await screenshot('journal-tooltip');
     await journal.getByTestId('chart-tooltip').click();
     await entry.getByTestId('valeur').fill('79,5');
@@ -70,7 +76,7 @@ test('a weight added on the chart shows as the last weight, can be edited, and d
     await journal.getByTestId('chart-POIDS').waitFor();
     assert.match(await journal.getByTestId('tile-last').innerText(), /79,5/);
 
-    await point.click();
+    await pressFirstDot(journal);
     await journal.getByTestId('chart-tooltip').click();
     await entry.getByTestId('supprimer').click();
     await page.getByText('Oui', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import type { MeasureChartModel, MeasurePoint } from '../../../state/measure/types';
 import { AppColors, regularTextFont } from '../../../theme';
@@ -33,6 +33,40 @@ function areaPath(points: readonly MeasurePoint[], x: (s: number) => number, y: 
   return `${line}L${xs[xs.length - 1]},${bottom}L${xs[0]},${bottom}Z`;
 }
 
+const DOT_RADIUS = 4;
+const TOUCH_HALF = 15;
+
+/** Every dot as a circle of the one path. */
+function dotsPath(points: readonly MeasurePoint[], x: (s: number) => number, y: (v: number) => number) {
+  const r = DOT_RADIUS;
+  return points
+    .map((point) => {
+      const px = x(point.x.valueOf() / 1000);
+      const py = y(point.y);
+      return `M${px - r},${py}a${r},${r} 0 1,0 ${2 * r},0a${r},${r} 0 1,0 ${-2 * r},0`;
+    })
+    .join('');
+}
+
+/** The dot whose 30 × 30 square holds (tx, ty), the nearest when several do; none elsewhere. */
+export function dotAt(
+  points: readonly MeasurePoint[],
+  x: (s: number) => number,
+  y: (v: number) => number,
+  tx: number,
+  ty: number,
+) {
+  let best: { point: MeasurePoint; px: number; py: number; distance: number } | null = null;
+  for (const point of points) {
+    const px = x(point.x.valueOf() / 1000);
+    const py = y(point.y);
+    if (Math.abs(px - tx) > TOUCH_HALF || Math.abs(py - ty) > TOUCH_HALF) continue;
+    const distance = (px - tx) ** 2 + (py - ty) ** 2;
+    if (!best || distance < best.distance) best = { point, px, py, distance };
+  }
+  return best;
+}
+
 /** The area chart with its grid, its pressable dots and the goal line. */
 export const MeasureChartPlot = memo(function MeasureChartPlot({ model, width, height, showTooltip }: PlotProps) {
   const { x, y } = plotScales(model, width, height);
@@ -52,17 +86,14 @@ export const MeasureChartPlot = memo(function MeasureChartPlot({ model, width, h
           />
         ))}
         <Path d={areaPath(model.data, x, y, height)} fill={AppColors.chartFillColor} stroke="none" />
-        {model.data.map((point) => (
-          <Circle
-            key={point.id}
-            cx={x(point.x.valueOf() / 1000)}
-            cy={y(point.y)}
-            r={4}
-            stroke={AppColors.secondary}
-            strokeWidth={3}
-            fill={AppColors.white}
-          />
-        ))}
+        {/* Every dot in one path: a chart of three years draws one element, not a thousand. */}
+        <Path
+          testID="chart-dots"
+          d={dotsPath(model.data, x, y)}
+          stroke={AppColors.secondary}
+          strokeWidth={3}
+          fill={AppColors.white}
+        />
         {model.objectif !== null ? (
           <G testID="goal-line">
             <Line
@@ -79,21 +110,17 @@ export const MeasureChartPlot = memo(function MeasureChartPlot({ model, width, h
           </G>
         ) : null}
       </Svg>
-      {/* The touch squares lie over the drawing: one press system on every platform, touch down. */}
-      {model.data.map((point) => {
-        const px = x(point.x.valueOf() / 1000);
-        const py = y(point.y);
-        return (
-          <Pressable
-            key={point.id}
-            testID={`point-${point.id}`}
-            style={[styles.touch, { left: px - 15, top: py - 15 }]}
-            onPress={() => showTooltip(px, py, point)}
-          />
-        );
-      })}
+      {/* One touch area over the drawing finds the dot under the finger (its 30 × 30 square). */}
+      <Pressable
+        testID="chart-touch"
+        style={styles.touch}
+        onPress={({ nativeEvent }) => {
+          const hit = dotAt(model.data, x, y, nativeEvent.locationX, nativeEvent.locationY);
+          if (hit) showTooltip(hit.px, hit.py, hit.point);
+        }}
+      />
     </View>
   );
 });
 
-const styles = StyleSheet.create({ touch: { position: 'absolute', width: 30, height: 30 } });
+const styles = StyleSheet.create({ touch: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } });

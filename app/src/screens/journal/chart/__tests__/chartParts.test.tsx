@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../../../test/renderWithStore';
 import dayjs from '../../../../components/dates';
+import { dotAt } from '../MeasureChartPlot';
 import { MeasureTile, tileParts } from '../MeasureTile';
 import { niceTicks } from '../scales';
 import { placeTooltip } from '../tooltipPlacement';
@@ -60,4 +61,22 @@ describe('axis ticks', () => {
     [19.9, 20.3, [19.9, 20, 20.1, 20.2, 20.3]],
     [Infinity, -Infinity, []],
   ])('from %d to %d: %j', (min, max, ticks) => expect(niceTicks(min, max)).toEqual(ticks));
+});
+
+describe('the dot under a press', () => {
+  const at = (id: number, t: number, v: number) => ({ id, x: dayjs.unix(t), y: v });
+  const points = [at(1, 100, 10), at(2, 110, 10), at(3, 200, 50)];
+  const x = (s: number) => s;
+  const y = (v: number) => v;
+
+  it.each([
+    [100, 10, 1],
+    [106, 12, 2],
+    [115, 24, 2],
+    [200, 65, 3],
+    [150, 10, null],
+    [200, 66, null],
+  ])('a press at (%d, %d) finds dot %s', (tx, ty, id) => {
+    expect(dotAt(points, x, y, tx, ty)?.point.id ?? null).toBe(id);
+  });
 });

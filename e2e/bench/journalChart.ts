@@ -1,0 +1,91 @@
+/**
+ * The weight chart with three years of daily weights, in the browser: the time from a press on a
+ * period to the next painted frame, over every period in turn, and the long tasks meanwhile.
+ *
+ *   npm run export:web -w @sorvane/app && npm run bench:chart -w @sorvane/e2e
+ */
+import { logIn, route, withBrowser } from '../lib/app';
+import { startSystem } from '../lib/harness';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
+const PERIODS = ['SEGMENT_TOUT', 'SEGMENT_6_MOIS', 'SEGMENT_3_MOIS', 'SEGMENT_1_MOIS', 'SEGMENT_SEMAINE'];
+const EMAIL = 'bench-journal@test.sorvane.example';
+const PASSWORD = 'Journal2021';
+const JSON_HEADERS = { accept: 'application/json', 'content-type': 'application/json;charset=utf-8' };
+
+const system = await startSystem();
+try {
+  await system.createCustomer({ email: EMAIL, password: PASSWORD, passwordType: 1, cgu: true, taille: 170 });
+  const login = await fetch(`${system.url}/api/login`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ username: EMAIL, password: PASSWORD }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const headers = { ...JSON_HEADERS, 'authorization-bearer': token };
+  const start = Date.now() - 3 * 365 * 86400_000;
+  for (let day = 0; day < 3 * 365; day += 1) {
+    const reply = await fetch(`${system.url}/api/measure`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        dateMesure: new Date(start + day * 86400_000).toISOString(),
+        valeur: 900 - Math.round(day / 10),
+        type: 'POIDS',
+      }),
+    });
+    if (reply.status !== 201) throw new Error(`weight refused: ${reply.status}`);
+  }
+
+  await withBrowser(async ({ page }) => {
+    // Real time throughout: a faked clock would also fake the frames and the performance marks.
+    await page.goto(system.url);
+    await route(page, 'CheckEmail').getByTestId('email').waitFor({ timeout: 15_000 });
+    await logIn(page, EMAIL, PASSWORD);
+    const journal = route(page, 'Journal');
+    await journal.getByTestId('tile-last').waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({
+        type: 'longtask',
+      });
+    });
+    const samples: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const period of PERIODS) {
+        samples.push(
+          await page.evaluate(
+            (testID) =>
+              new Promise<number>((resolve) => {
+                const button = document.querySelector(`[data-testid="${testID}"]`) as HTMLElement;
+                performance.mark('period-press');
+                button.click();
+                // The frame after the next one is the first painted with the new period.
+                requestAnimationFrame(() =>
+                  requestAnimationFrame(() => {
+                    if (button.getAttribute('aria-selected') !== 'true') throw new Error('period not shown');
+                    resolve(performance.measure('period-change', 'period-press').duration);
+                  }),
+                );
+              }),
+            `periode-${period}`,
+          ),
+        );
+      }
+    }
+    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    const sorted = [...samples].sort((a, b) => a - b);
+    console.log(`1095 daily weights over 3 years; ${samples.length} period changes in Debian's chromium`);
+    console.table([
+      {
+        'median ms': sorted[Math.floor(sorted.length / 2)].toFixed(1),
+        'p95 ms': sorted[Math.floor(sorted.length * 0.95)].toFixed(1),
+        'max ms': sorted.at(-1)!.toFixed(1),
+        'long tasks (> 50 ms)': longTasks.length,
+      },
+    ]);
+  });
+} finally {
+  await system.close();
+}
