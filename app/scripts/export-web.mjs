@@ -2,12 +2,29 @@
 // The web export serves the browser tests and the local start command, never a release: it is
 // built with the demo contact settings of demo-settings.json unless the environment names others.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
-const demo = JSON.parse(readFileSync(new URL('../demo-settings.json', import.meta.url), 'utf8'));
+const appDir = fileURLToPath(new URL('..', import.meta.url));
+const demo = JSON.parse(readFileSync(path.join(appDir, 'demo-settings.json'), 'utf8'));
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: new URL('..', import.meta.url),
+  cwd: appDir,
   stdio: 'inherit',
   env: { ...demo, ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// Compressed once here at the highest levels, the server sends these copies as they are.
+const COMPRESSIBLE = /\.(html|js|json|css|svg|ttf|otf|txt|map)$/;
+const files = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? files(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
+  );
+for (const file of files(path.join(appDir, 'dist'))) {
+  if (!COMPRESSIBLE.test(file) || statSync(file).size < 1024) continue;
+  const content = readFileSync(file);
+  writeFileSync(`${file}.br`, zlib.brotliCompressSync(content, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }));
+  writeFileSync(`${file}.gz`, zlib.gzipSync(content, { level: 9 }));
+}

@@ -34,7 +34,7 @@ import { sessionRoutes } from './session/routes';
 import { shippingRoutes } from './shipping/routes';
 import { userRoutes } from './user/routes';
 import { versionRoutes } from './version/routes';
-import { installWeb } from './web/routes';
+import { installCompression, installWeb } from './web/routes';
 import { withingsRoutes } from './withings/routes';
 import { chooseExchanger, type WithingsExchanger } from './withings/exchanger';
 
@@ -96,6 +96,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   installErrorHandling(app);
   installJsonParser(app);
   installTextRule(app);
+  await installCompression(app);
   await app.register(configPlugin(config, deps.clock ?? systemClock));
   await app.register(dbPlugin);
   await app.register(authPlugin);

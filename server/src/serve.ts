@@ -5,16 +5,19 @@ import { ConfigError, loadConfig } from './config';
 import { customerServices } from './customers/services';
 import { seedDemoAccounts } from './customers/demo';
 import { migrate } from './db/migrator';
+import { KEPT_SECRET_FILE, withKeptSecret } from './security/keptSecret';
 
 /**
  * Starts the server from the environment's settings and prints one JSON line `{"listening": url}`
  * once it answers. `extend` adds routes before the server starts (the test entry's seeding routes).
  */
 export async function serve(extend?: (app: FastifyInstance) => Promise<void>): Promise<void> {
-  const config = loadConfig();
+  const config = withKeptSecret(loadConfig());
   const app = await buildServer(config);
   if (config.jwtSecretGenerated) {
-    app.log.warn('JWT_SECRET is not set: a random secret serves this process only; tokens end with it');
+    app.log.warn(
+      `JWT_SECRET is not set: tokens are signed with the development secret of ${KEPT_SECRET_FILE} in DATA_DIR`,
+    );
   }
   await extend?.(app);
   await app.ready();

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { describe, test } from 'node:test';
 import { ConfigError, loadConfig } from '../src/config';
-import { call, build, loggedInCustomer } from './helpers';
+import { withKeptSecret } from '../src/security/keptSecret';
+import { call, build, loggedInCustomer, sharedDatabase } from './helpers';
 
 describe('server frame', () => {
   test('health answers JSON and unknown routes get a JSON 404', async (t) => {
@@ -111,6 +113,52 @@ describe('server frame', () => {
     assert.equal(typeof api.json().libelle, 'string');
     assert.equal((await app.inject({ method: 'GET', url: '/../../etc/passwd' })).body, '<html>app</html>');
   });
+
+  test('the web build is sent compressed, hashed files cached for good and index.html revalidated', async (t) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-web-'));
+    t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
+    const html = `<html>${'app '.repeat(500)}</html>`;
+    const bundle = `console.log("${'x'.repeat(4000)}")`;
+    const hashed = 'index-55739beb49db68329037475721d0a6b6.js';
+    fs.writeFileSync(path.join(dir, 'index.html'), html);
+    fs.writeFileSync(path.join(dir, hashed), bundle);
+    // A build's own compressed copy is sent as it is.
+    fs.writeFileSync(path.join(dir, `${hashed}.br`), zlib.brotliCompressSync(bundle));
+    const { app } = await build(t, { config: { webDir: dir } });
+
+    const get = (url: string, encoding: string) =>
+      app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } });
+    const cases = [
+      {
+        url: `/${hashed}`,
+        encoding: 'br, gzip',
+        expected: 'br',
+        body: bundle,
+        cache: 'public, max-age=31536000, immutable',
+      },
+      {
+        url: `/${hashed}`,
+        encoding: 'gzip',
+        expected: 'gzip',
+        body: bundle,
+        cache: 'public, max-age=31536000, immutable',
+      },
+      { url: '/', encoding: 'gzip, br', expected: 'br', body: html, cache: 'no-cache' },
+      { url: '/Journal', encoding: 'gzip', expected: 'gzip', body: html, cache: 'no-cache' },
+      { url: '/index.html', encoding: 'identity', expected: undefined, body: html, cache: 'no-cache' },
+    ];
+    for (const { url, encoding, expected, body, cache } of cases) {
+      const reply = await get(url, encoding);
+      assert.equal(reply.statusCode, 200, url);
+      assert.equal(reply.headers['content-encoding'], expected, `${url} with ${encoding}`);
+      assert.equal(reply.headers['cache-control'], cache, url);
+      const unpack =
+        expected === 'br' ? zlib.brotliDecompressSync : expected === 'gzip' ? zlib.gunzipSync : (b: Buffer) => b;
+      assert.equal(unpack(reply.rawPayload).toString(), body, `${url} with ${encoding}`);
+    }
+    const api = await get('/api/inconnue', 'br');
+    assert.equal(api.statusCode, 404);
+  });
 });
 
 describe('configuration', () => {
@@ -124,6 +172,32 @@ describe('configuration', () => {
       WITHINGS_ENABLED: 'false',
     });
     assert.equal(config.jwtSecretGenerated, false);
+  });
+
+  test('outside production the generated secret is kept in the data folder, so that a restart keeps sessions', async (t) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-secret-'));
+    t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
+    const env = { NODE_ENV: 'test', DATA_DIR: path.join(dir, 'data') };
+    const first = withKeptSecret(loadConfig(env));
+    const again = withKeptSecret(loadConfig(env));
+    assert.equal(again.jwtSecret, first.jwtSecret);
+    assert.deepEqual(again.withingsTokenKeys, [first.jwtSecret]);
+    assert.equal(fs.statSync(path.join(dir, 'data', 'jwt-secret')).mode & 0o777, 0o600);
+    assert.notEqual(
+      withKeptSecret(loadConfig({ ...env, DATA_DIR: path.join(dir, 'other') })).jwtSecret,
+      first.jwtSecret,
+    );
+    // A given secret is used as it is, and nothing is written for it.
+    const given = withKeptSecret(loadConfig({ ...env, DATA_DIR: path.join(dir, 'given'), JWT_SECRET: 's'.repeat(32) }));
+    assert.equal(given.jwtSecret, 's'.repeat(32));
+    assert.equal(fs.existsSync(path.join(dir, 'given')), false);
+
+    // A token of the first process is accepted by the next one.
+    const database = await sharedDatabase(t);
+    const one = await build(t, { database, config: { jwtSecret: first.jwtSecret } });
+    const { token } = await loggedInCustomer(one.app);
+    const two = await build(t, { database, config: { jwtSecret: again.jwtSecret } });
+    assert.equal((await call(two.app, 'GET', '/api/user', { token })).statusCode, 200);
   });
 
   test('generates a dev secret, reads the settings and names the faulty one', () => {
