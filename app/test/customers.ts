@@ -4,6 +4,7 @@
 //     no other test uses; readOutbox(email): the mails sent to an address;
 //   reachTestServer(): the file's fetch reaches that server.
 import { type CustomerRecord, testClient } from '@sorvane/server/testing';
+import { act } from '@testing-library/react-native';
 
 declare global {
   /** Node's fetch, set by test/environment.js. */
@@ -34,6 +35,9 @@ function server() {
   return testClient(url, globalThis.nodeFetch);
 }
 
+/** A call to the server made while screens may be drawn: their updates meanwhile happen inside act. */
+const during = <T>(work: () => Promise<T>): Promise<T> => act(work);
+
 function record({ password = 'Motdepasse1', passwordType = 1, cgu = true, more = {} }: CustomerOptions) {
   made += 1;
   const email = `client-${process.pid}-${Date.now()}-${made}@test.sorvane.example`;
@@ -44,7 +48,7 @@ function record({ password = 'Motdepasse1', passwordType = 1, cgu = true, more =
 /** New accounts, in one call; ready to log in unless options say otherwise. */
 export async function createCustomers(list: CustomerOptions[]): Promise<TestCustomer[]> {
   const records = list.map(record);
-  await server().createCustomers(records);
+  await during(() => server().createCustomers(records));
   return records.map(({ email, password }) => ({ email, password: password as string }));
 }
 
@@ -55,7 +59,7 @@ export async function createCustomer(options: CustomerOptions = {}): Promise<Tes
 
 /** The latest mails sent to `email`, newest first, as the server's outbox holds them. */
 export async function readOutbox(email: string): Promise<Record<string, unknown>[]> {
-  return (await server().outbox(email)) as unknown as Record<string, unknown>[];
+  return (await during(() => server().outbox(email))) as unknown as Record<string, unknown>[];
 }
 
 /** Sends the file's requests to the test server with Node's own fetch. */

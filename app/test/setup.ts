@@ -32,3 +32,30 @@ jest.mock('expo-constants', () => {
   };
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });
+
+// The icon fonts count as loaded: an icon would otherwise re-render once its font "arrives".
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));
+
+// Stack screens appear without their slide: a transition runs on timers that would update the
+// screens after the test's last step.
+jest.mock('@react-navigation/stack', () => {
+  const actual = jest.requireActual('@react-navigation/stack');
+  const { createElement } = jest.requireActual('react');
+  const still = (options: unknown) =>
+    typeof options === 'function'
+      ? (...args: unknown[]) => ({ ...options(...args), animation: 'none' })
+      : { ...(options as object), animation: 'none' };
+  return {
+    ...actual,
+    createStackNavigator: (...args: unknown[]) => {
+      const stack = actual.createStackNavigator(...args);
+      const Navigator = (props: { screenOptions?: unknown }) =>
+        createElement(stack.Navigator, { ...props, screenOptions: still(props.screenOptions) });
+      return { ...stack, Navigator };
+    },
+  };
+});

@@ -1,1 +1,40 @@
-export {};
+import { format } from 'node:util';
+
+import { act, screen } from '@testing-library/react-native';
+
+// A test that makes React or the app print an error fails: React's act(...) warnings and failed
+// prop types come through console.error. A test that expects an error replaces console.error
+// itself (jest.spyOn(console, 'error').mockImplementation(...)).
+const printed: string[] = [];
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  printed.push(format(...args));
+  printError(...args);
+};
+
+function failOnPrintedErrors(when: string) {
+  if (printed.length === 0) return;
+  const errors = printed.splice(0);
+  throw new Error(`console.error was called ${when}:\n${errors.map((e) => e.split('\n')[0]).join('\n')}`);
+}
+
+declare global {
+  /** Called by test/environment.js when a test body has ended. */
+  var settleTest: (() => Promise<void>) | undefined;
+}
+
+// The real clock, also under a test's fake timers.
+const realSetTimeout = setTimeout;
+
+/** Lets the frames and short timers that a test's last step started run inside act. */
+globalThis.settleTest = async () => {
+  try {
+    void screen.root;
+  } catch {
+    return; // nothing rendered
+  }
+  await act(() => new Promise((resolve) => realSetTimeout(resolve, 150)));
+};
+
+afterEach(() => failOnPrintedErrors('during this test'));
+afterAll(() => failOnPrintedErrors('after the last test of this file'));

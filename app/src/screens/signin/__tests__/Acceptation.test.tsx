@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
@@ -66,7 +66,11 @@ describe('Acceptation', () => {
     await screen.findByTestId('Cgu');
     const handlers = subscribe.mock.calls.map(([, handler]) => handler);
     expect(handlers.length).toBeGreaterThan(0);
-    expect(handlers.at(-1)!()).toBe(true);
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = handlers.at(-1)!();
+    });
+    expect(taken).toBe(true);
   });
 
   test('a press on the label outside its link changes nothing', () => {

@@ -96,7 +96,7 @@ describe('Connexion against the server', () => {
   test('a forgotten password e-mails a temporary one and opens the modal, which each way closes', async () => {
     const { email } = await createCustomer();
     const { store } = draw({ email, resetToken: '' });
-    const check = await store.dispatch(checkEmail({ email }));
+    const check = await act(() => store.dispatch(checkEmail({ email })));
     const resetToken = (check.payload as { reset_token: string }).reset_token;
     screen.unmount();
     draw({ email, resetToken }, store);
