@@ -136,7 +136,7 @@ describe('Profil', () => {
 
       await waitFor(() => expect(store.getState().user.connected).toBe(false));
       expect(requests('/api/logout').map((sent) => sent.body)).toEqual([body]);
-      expect(await credentials.readCredentials()).toBeNull();
+      expect(await act(() => credentials.readCredentials())).toBeNull();
       expect(analytics.events).toContain('PROFIL_DECO');
       analytics.stop();
     });
@@ -198,7 +198,7 @@ describe('ProfilTaille', () => {
     const [posted] = requests('/api/user').filter((sent) => sent.method === 'POST');
     expect(posted.body).toEqual({ ...store.getState().user.data, taille: text });
     expect(await screen.findByTestId('profil-height-value')).toHaveTextContent(`${text} cm`);
-    await store.dispatch(getUser());
+    await act(() => store.dispatch(getUser()));
     expect(store.getState().user.data.taille).toBe(Number(text));
   });
 

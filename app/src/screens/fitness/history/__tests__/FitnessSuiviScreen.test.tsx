@@ -11,7 +11,8 @@ import FitnessSuiviScreen from '../FitnessSuiviScreen';
 const now = dayjs();
 const thisMonth = (day: number, hour: number) => now.date(day).hour(hour).minute(0).second(0).toISOString();
 
-function openHistory(history: { dateEnd: string; totalTime: number }[]) {
+/** The screen drawn, once the loads it starts on opening have settled. */
+async function openHistory(history: { dateEnd: string; totalTime: number }[]) {
   const store = getZuvStore();
   act(() => {
     store.dispatch({ type: GET_PROGRAM_SUCCESS, payload: { program: { statut: 'EN_COURS' } } });
@@ -22,12 +23,13 @@ function openHistory(history: { dateEnd: string; totalTime: number }[]) {
     [{ name: 'Fitness' }, { name: 'FitnessSuiviScreen' }],
     { store },
   );
+  await act(async () => {});
   return store;
 }
 
 describe('training history screen', () => {
-  it('shows the totals of the month, then of the year, and the tooltip of a touched dot', () => {
-    const store = openHistory([
+  it('shows the totals of the month, then of the year, and the tooltip of a touched dot', async () => {
+    const store = await openHistory([
       { dateEnd: thisMonth(1, 9), totalTime: 1200 },
       { dateEnd: thisMonth(1, 18), totalTime: 900 },
       { dateEnd: thisMonth(2, 8), totalTime: 300 },
@@ -53,8 +55,8 @@ describe('training history screen', () => {
     expect(screen.getByTestId('period-label').props.children).toBe(now.format('YYYY'));
   });
 
-  it('tells of a month without seances, goes back without bound and not past the current month', () => {
-    openHistory([{ dateEnd: thisMonth(1, 9), totalTime: 600 }]);
+  it('tells of a month without seances, goes back without bound and not past the current month', async () => {
+    await openHistory([{ dateEnd: thisMonth(1, 9), totalTime: 600 }]);
     fireEvent.press(screen.getByTestId('period-next'));
     expect(screen.getByTestId('period-label').props.children).toBe(
       now.format('MMMM YYYY').replace(/^./, (c) => c.toUpperCase()),

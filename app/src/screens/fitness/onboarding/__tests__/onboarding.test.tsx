@@ -90,7 +90,7 @@ describe('fitness onboarding', () => {
     press('footer-button');
     await screen.findByTestId('landed-FitnessSeance');
 
-    const params = (await fitnessApi.getParams()) as Record<string, unknown>;
+    const params = (await act(() => fitnessApi.getParams())) as Record<string, unknown>;
     expect(params).toMatchObject({ activityLevel: level, callbackWeek: '07:30', callbackWeekEnd: '10:30' });
     expect(
       Object.entries(params.planning as object)
