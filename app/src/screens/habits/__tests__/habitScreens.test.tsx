@@ -45,6 +45,10 @@ const STACK = {
   HabitudeCalendar,
 };
 
+/** The toast leaves by itself; waiting for it also ends its timer within the test. */
+const toastGone = (store: ReturnType<typeof recordingStore>['store']) =>
+  waitFor(() => expect(toastTexts(store.getState())).toEqual([]), { timeout: 4000 });
+
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
 
 /** A store whose account has started the catalogue's first habit. */
@@ -82,6 +86,7 @@ describe('the habits landing', () => {
     renderSigninStack(STACK, { store });
     await screen.findByText('prendre de bonnes habitudes');
     expect(toastTexts(store.getState())).toEqual(['Service indisponible']);
+    await toastGone(store);
   });
 
   it('with a habit: its card with today to answer and an empty success bar; a press opens its calendar', async () => {
@@ -174,6 +179,7 @@ describe('the reminders of a new habit', () => {
     await waitFor(() => expect(toastTexts(recording.store.getState())).toEqual(['Service indisponible']));
     expect(screen.getByText('JE DEMARRE')).toBeTruthy();
     expect(recording.store.getState().form.habitudeForm?.values.actions).toHaveLength(entry.comment.length);
+    await toastGone(recording.store);
   });
 });
 
@@ -220,5 +226,6 @@ describe('the habit calendar', () => {
     expect(screen.getByText("aujourd'hui")).toBeTruthy();
     expect(store.getState().habitude.list[0].journees[0].statut).toBe('A_VENIR');
     expect(store.getState().user.data.points).toBeUndefined();
+    await toastGone(store);
   });
 });
