@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { AnyToastAction } from './actions';
 import { TOAST_ADD, TOAST_HIDE } from './actionTypes';
 
 export interface Toast {
@@ -15,12 +16,13 @@ export interface ToastState {
 
 const initialState: ToastState = { toasts: [] };
 
-export default function toast(state: ToastState = initialState, action: UnknownAction): ToastState {
+export default function toast(state: ToastState = initialState, unknownAction: UnknownAction): ToastState {
+  const action = unknownAction as AnyToastAction;
   switch (action.type) {
     case TOAST_ADD:
-      return { toasts: [...state.toasts, { ...(action.payload as Toast) }] };
+      return { toasts: [...state.toasts, { ...action.payload }] };
     case TOAST_HIDE: {
-      const { id } = action.payload as Pick<Toast, 'id'>;
+      const { id } = action.payload;
       const toasts = state.toasts.filter((shown) => shown.id !== id);
       return toasts.length === state.toasts.length ? state : { toasts };
     }
