@@ -7,8 +7,9 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'vuzoda',
-  slug: 'vuzoda',
+  // The name and slug are app.json's: index.ts registers the app under that name.
+  name: config.name ?? '',
+  slug: config.slug ?? '',
   version: env('VERSION', '1.0.0'),
   extra: {
     ...config.extra,

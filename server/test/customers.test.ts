@@ -6,7 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { describe, test } from 'node:test';
 import { customerServices } from '../src/customers/services';
-import { seedDemoAccounts } from '../src/customers/demo';
+import { demoAccounts, seedDemoAccounts } from '../src/customers/demo';
 import { InvalidCustomer, registerCustomer } from '../src/customers/service';
 import { customerFromTexts, readCsv } from '../src/customers/texts';
 import { call, build, logIn } from './helpers';
@@ -64,8 +64,33 @@ describe('customer accounts', () => {
   test('the demo seed gives one account per start-up state and can run again', async (t) => {
     const { app } = await build(t);
     const services = customerServices(app);
-    await seedDemoAccounts(services, 'Demo2021x');
+    for (const { account } of await seedDemoAccounts(services, 'Demo2021x')) {
+      // A walk: the civil state filled, a weight and a goal typed.
+      const token = await logIn(app, account.email, 'Demo2021x');
+      const etatCivil = { gender: 'male', lastname: 'Autre', firstname: 'Nom', birthdate: '1990-02-28', taille: '190' };
+      assert.equal((await call(app, 'POST', '/api/user', { token, body: etatCivil })).statusCode, 204);
+      const mesure = { type: 'POIDS', valeur: 990, dateMesure: '2024-01-14T08:30:00+01:00' };
+      assert.equal((await call(app, 'POST', '/api/measure', { token, body: mesure })).statusCode, 201);
+      assert.equal(
+        (await call(app, 'POST', '/api/objective', { token, body: { type: 'POIDS', objectif: 600 } })).statusCode,
+        204,
+      );
+    }
     const accounts = await seedDemoAccounts(services, 'Demo2021x');
+    const pristine = demoAccounts('Demo2021x');
+    for (const [index, { account }] of accounts.entries()) {
+      const token = await logIn(app, account.email, 'Demo2021x');
+      const user = (await call(app, 'GET', '/api/user', { token })).json();
+      const { client } = pristine[index];
+      assert.deepEqual(
+        [user.firstname, user.lastname, user.gender, user.birthdate ?? null, user.taille ?? null],
+        [client.firstname, client.lastname, client.gender, client.birthdate ?? null, client.taille ?? null],
+        account.email,
+      );
+      const { mesures } = (await call(app, 'GET', '/api/measure', { token })).json();
+      assert.equal(mesures.filter((m: { valeur: number }) => m.valeur === 990).length, 0, account.email);
+      assert.notEqual(user.objectifs.POIDS, 600, account.email);
+    }
     const states = [];
     for (const { account } of accounts) {
       const token = await logIn(app, account.email, 'Demo2021x');

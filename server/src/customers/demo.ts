@@ -12,7 +12,7 @@ export interface DemoAccount {
   habitude?: boolean;
 }
 
-/** One account per state the app starts in; seeding again puts each back in that state. */
+/** One account per state the app starts in; seeding again puts each back in that state, whole. */
 export function demoAccounts(password: string): DemoAccount[] {
   const subscription = {
     offerCompatibleWithScale: true,
@@ -75,6 +75,9 @@ export async function seedDemoAccounts(
 ): Promise<Array<{ state: string; account: RegisteredCustomer }>> {
   const results = [];
   for (const { state, client, journey, habitude } of demoAccounts(password)) {
+    // Made anew, so that nothing typed during a walk (birth date, height, measures, goals…) survives.
+    const existing = await services.repos.accounts.byEmail(client.email);
+    if (existing) await services.repos.accounts.remove(existing.id);
     const account = await registerCustomer(services, client);
     await services.repos.colis.replace(account.id, demoShipments(services.clock(), services.timeZone));
     if (journey) await seedDemoJourney(services.repos, services.timeZone, account.id, services.clock());

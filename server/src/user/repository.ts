@@ -30,6 +30,11 @@ export function createAccountRepository(db: Kysely<Database>) {
     async update(id: number, changes: AccountUpdate & { modifie_a: string }): Promise<void> {
       await db.updateTable('compte').set(changes).where('id', '=', id).execute();
     },
+
+    /** The account with everything it holds: every table of an account's data cascades from it. */
+    async remove(id: number): Promise<void> {
+      await db.deleteFrom('compte').where('id', '=', id).execute();
+    },
   };
 }
 
