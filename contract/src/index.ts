@@ -17,3 +17,4 @@ export * from './habitude';
 export * from './shipping';
 export * from './evenements';
 export * from './balance';
+export * from './passwordRules';

@@ -1,3 +1,4 @@
+import { respecteLesRegles } from '@sorvane/contract';
 import type { BalanceType, Gender, UserData } from '@sorvane/contract';
 import type { Kysely } from 'kysely';
 import { type Clock, toIso } from '../clock';
@@ -7,7 +8,7 @@ import type { Database } from '../db/schema';
 import type { Mailer } from '../mail/mailer';
 import { welcomeMail } from '../mail/messages';
 import type { Repositories } from '../plugins/repositories';
-import { generateTemporaryPassword, type PasswordHasher, followsRules } from '../security/passwords';
+import { generateTemporaryPassword, type PasswordHasher } from '../security/passwords';
 import { etatCivilChanges } from '../user/etatCivil';
 import { type Account, type AccountUpdate, normaliseEmail } from '../user/repository';
 import { toUserData } from '../user/userData';
@@ -114,7 +115,7 @@ export async function registerCustomer(services: CustomerServices, client: Custo
   const { repos, hasher, clock } = services;
   const email = normaliseEmail(client.email ?? '');
   if (!EMAIL.test(email)) throw new InvalidCustomer(`not an e-mail address: ${client.email}`);
-  if (client.password !== undefined && !followsRules(client.password)) {
+  if (client.password !== undefined && !respecteLesRegles(client.password)) {
     throw new InvalidCustomer(
       'password must have 8 to 128 characters with a digit, a lower-case and an upper-case letter',
     );

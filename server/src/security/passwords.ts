@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { hash, verify } from '@node-rs/argon2';
+import { respecteLesRegles } from '@sorvane/contract';
 import type { Argon2Config } from '../config';
 
 export type PasswordHasher = {
@@ -21,19 +22,6 @@ export function createHasher(cost: Argon2Config): PasswordHasher {
   };
 }
 
-export const PASSWORD_MAX_LENGTH = 128;
-
-/** The four rules of the password-change screen, plus an upper bound. */
-export function followsRules(password: string): boolean {
-  return (
-    password.length >= 8 &&
-    password.length <= PASSWORD_MAX_LENGTH &&
-    /[0-9]/.test(password) &&
-    /[a-z]/.test(password) &&
-    /[A-Z]/.test(password)
-  );
-}
-
 // No look-alike characters: the customer types it from an e-mail.
 const LOWERCASE = 'abcdefghijkmnpqrstuvwxyz';
 const UPPERCASE = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
@@ -43,6 +31,6 @@ const ALL = LOWERCASE + UPPERCASE + DIGITS;
 export function generateTemporaryPassword(len = 12): string {
   for (;;) {
     const candidate = Array.from({ length: len }, () => ALL[randomInt(ALL.length)]).join('');
-    if (followsRules(candidate)) return candidate;
+    if (respecteLesRegles(candidate)) return candidate;
   }
 }

@@ -17,7 +17,7 @@ import { AuthIntroHeader } from './components/AuthIntroHeader';
 import { Highlight } from './components/Highlight';
 import { PasswordField } from './components/PasswordField';
 import { failureText } from './failureText';
-import { REGLES_LIBELLES, reglesMotDePasse, toutesLesRegles, type ReglesMotDePasse } from './passwordRules';
+import { REGLES_LIBELLES, reglesMotDePasse, respecteLesRegles, type ReglesMotDePasse } from './passwordRules';
 
 export const MISMATCH_TOAST = 'Veuillez vérifier la conformité entre les deux mots de passe renseignés.';
 
@@ -65,7 +65,7 @@ function ModificationPassword({ updatePassword, getUser }: Pick<UserInputs, 'upd
   const password = form.values.password ?? '';
   const confirmPassword = form.values.confirmPassword ?? '';
   const regles = reglesMotDePasse(password);
-  const enabled = toutesLesRegles(regles) && confirmPassword !== '';
+  const enabled = respecteLesRegles(password) && confirmPassword !== '';
 
   // Not awaited: the button shows no busy mark, and each press sends the change again.
   const submit = () => {

@@ -7,8 +7,6 @@ import { getUser } from '../../../state/user/actions';
 import ModificationPassword, { MISMATCH_TOAST } from '../ModificationPassword';
 import { isSpinning, renderSigninStack, toastTexts } from './signinStack';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 const MARKS = ['8 caractères', '1 chiffre', '1 minuscule', '1 majuscule'];
@@ -89,17 +87,35 @@ describe('ModificationPassword against the server', () => {
 
   test("a refused change shows the server's libelle, reloads the record and can be sent again", async () => {
     const store = await signedInWithGeneratedPassword();
+    const serverFetch = globalThis.fetch;
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    // The server's refusal of the first change is staged; the reload and the second change reach it.
+    const REFUSAL = 'Le mot de passe doit comporter de 8 à 128 caractères.';
+    fetchSpy.mockImplementation(async (input, init) =>
+      passwordPosts(fetchSpy) === 1 && String(input).endsWith('/api/user/password')
+        ? new Response(JSON.stringify({ libelle: REFUSAL }), {
+            status: 400,
+            headers: { 'content-type': 'application/json' },
+          })
+        : serverFetch(input, init),
+    );
     renderSigninStack({ ModificationPassword }, { store });
-    const tooLong = `Aa1${'x'.repeat(130)}`;
-    type(tooLong, tooLong);
+    type('Nouveau1', 'Nouveau1');
     fireEvent.press(screen.getByTestId('valider'));
-    await waitFor(() => expect(toastTexts(store.getState())).toHaveLength(1), { timeout: 10_000 });
-    expect(toastTexts(store.getState())[0]).toMatch(/^Le mot de passe doit comporter/);
+    await waitFor(() => expect(toastTexts(store.getState())).toEqual([REFUSAL]), { timeout: 10_000 });
     await waitFor(() => expect(fetchSpy.mock.calls.at(-1)?.[0]).toMatch(/\/api\/user$/));
     expect(store.getState().user.data.passwordType).toEqual({ type_id: 2 });
     fireEvent.press(screen.getByTestId('valider'));
     await waitFor(() => expect(passwordPosts(fetchSpy)).toBe(2));
+    await waitFor(() => expect(store.getState().user.data.passwordType).toEqual({ type_id: 1 }), { timeout: 10_000 });
+  });
+
+  test('a password over the upper bound the server keeps leaves VALIDER disabled', async () => {
+    const store = await signedInWithGeneratedPassword();
+    renderSigninStack({ ModificationPassword }, { store });
+    const tooLong = `Aa1${'x'.repeat(130)}`;
+    type(tooLong, tooLong);
+    expect(screen.getByTestId('valider')).toBeDisabled();
   });
 
   test('a change that cannot reach the server says "Service indisponible"', async () => {

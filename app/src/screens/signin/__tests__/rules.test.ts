@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { etatCivilInitialValues, validateEtatCivil, type EtatCivilValues } from '../etatCivilForm';
-import { reglesMotDePasse, toutesLesRegles } from '../passwordRules';
+import { PASSWORD_MAX_LENGTH, reglesMotDePasse, respecteLesRegles } from '../passwordRules';
 import { supportMailBody, supportMailUrl } from '../supportMail';
 
 describe('password rules', () => {
@@ -16,7 +16,13 @@ describe('password rules', () => {
     ['  !?  Zz9', { longueur: true, chiffre: true, minuscule: true, majuscule: true }],
   ])('%j', (password, expected) => {
     expect(reglesMotDePasse(password)).toEqual(expected);
-    expect(toutesLesRegles(reglesMotDePasse(password))).toBe(Object.values(expected).every(Boolean));
+    expect(respecteLesRegles(password)).toBe(Object.values(expected).every(Boolean));
+  });
+
+  test('a password over the upper bound that the server keeps meets no more the rules', () => {
+    const longest = `Aa1${'x'.repeat(PASSWORD_MAX_LENGTH - 3)}`;
+    expect(respecteLesRegles(longest)).toBe(true);
+    expect(respecteLesRegles(`${longest}x`)).toBe(false);
   });
 });
 
