@@ -59,3 +59,7 @@ jest.mock('@react-navigation/stack', () => {
     },
   };
 });
+
+// The phone's credential store is the platform keychain, which has no Node implementation: tests
+// use the web build's store, kept in memory (src/state/api/__tests__/credentials.test.ts tests both).
+jest.mock('../src/platform/credentials', () => jest.requireActual('../src/platform/credentials.web'));

@@ -17,7 +17,6 @@ import { applyDeviceToken } from '../../state/user/deviceToken';
 import AppNavigator, { SPLASH_MIN_MS } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
 
-jest.mock('../../platform/credentials', () => jest.requireActual('../../platform/credentials.web'));
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push.web'));
 
 reachTestServer();

@@ -16,7 +16,6 @@ import Habitudes from '../Habitudes';
 import HabitudeSelect from '../HabitudeSelect';
 import HabitudeSelectTopic from '../HabitudeSelectTopic';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push.web'));
 
 reachTestServer();

@@ -15,7 +15,6 @@ import { GET_VERSION_SUCCESS } from '../../../state/version/actionTypes';
 import { Landed } from '../../signin/__tests__/signinStack';
 import Journal, { UPDATE_TITLE } from '../Journal';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push.web'));
 
 beforeEach(async () => {

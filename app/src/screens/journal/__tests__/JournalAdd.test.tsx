@@ -14,7 +14,6 @@ import { getZuvStore, type ZuvStore } from '../../../state/store';
 import { Landed, toastTexts } from '../../signin/__tests__/signinStack';
 import JournalAdd, { type JournalAddParams } from '../JournalAdd';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
 jest.mock('@react-native-community/datetimepicker', () =>
   jest.requireActual('../../../components/form/__testing__/datetimepickerMock').datetimepickerMock(),
 );

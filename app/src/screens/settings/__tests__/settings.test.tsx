@@ -15,7 +15,6 @@ import { Landed } from '../../signin/__tests__/signinStack';
 import Profil from '../Profil';
 import ProfilTaille from '../ProfilTaille';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push.web'));
 jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert.web'));
 

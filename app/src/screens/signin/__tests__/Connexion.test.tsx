@@ -8,7 +8,6 @@ import Connexion, { LOCK_TOAST } from '../Connexion';
 import { Landed, isSpinning, renderSigninStack, toastTexts } from './signinStack';
 
 // The browser's credential store stands in for the phone's secure store.
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
 
 reachTestServer();
 

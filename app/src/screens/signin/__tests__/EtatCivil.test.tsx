@@ -9,7 +9,6 @@ import { getUser } from '../../../state/user/actions';
 import EtatCivil from '../EtatCivil';
 import { isSpinning, renderSigninStack, toastTexts } from './signinStack';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
 jest.mock('@react-native-community/datetimepicker', () =>
   jest.requireActual('../../../components/form/__testing__/datetimepickerMock').datetimepickerMock(),
 );

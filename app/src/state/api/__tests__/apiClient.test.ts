@@ -11,8 +11,6 @@ import {
 import { BadRequestError, RequestTimeoutError, SignInError, classifyFailure } from '../errors';
 import { jsonReply, reply, sentRequests, tokenExpiringAt } from '../__fixtures__/http';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 const NOW_S = 1_700_000_000;
 const EMAIL = 'alice@exemple.fr';
 const PASSWORD = 'Secret123';

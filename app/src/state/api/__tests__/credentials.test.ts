@@ -1,6 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
 import * as phone from '../../../platform/credentials';
+
+// This file tests the phone's store itself, not the stand-in of the jest setup.
+jest.unmock('../../../platform/credentials');
 import * as browser from '../../../platform/credentials.web';
 
 // The phone's keychain, kept in memory; a write can be made to fail.

@@ -5,8 +5,6 @@ import { NoReply, Replies, fetchFactory, jsonRequest, login, notConnectedFetchFa
 import { BadDataError, classifyFailure } from '../errors';
 import { jsonReply, reply, tokenExpiringAt } from '../__fixtures__/http';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 let fetchMock: jest.SpyInstance;
 let debug: jest.SpyInstance;
 

@@ -5,8 +5,6 @@ import { bindActions } from '../../bindActions';
 import { getZuvStore } from '../../store';
 import { SignInError } from '../errors';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 beforeEach(() => eraseCredentials());
 
 // What this file checks is mostly checked by the type checker: each `@ts-expect-error` fails the

@@ -7,8 +7,6 @@ import { login as signIn } from '../../api/apiClient';
 import { BadRequestError, SignInError } from '../../api/errors';
 import { postEvenements } from '../api';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 beforeEach(() => credentials.eraseCredentials());

@@ -11,8 +11,6 @@ import * as A from '../actions';
 import * as fitnessApi from '../api';
 import { programMapper } from '../programMapper';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 let fetchSpy: jest.SpyInstance;

@@ -12,8 +12,6 @@ import type { ZuvThunk } from '../../api/thunk';
 import * as A from '../actions';
 import type { HeldHabitude } from '../types';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 let fetchSpy: jest.SpyInstance;

@@ -15,8 +15,6 @@ import {
   loadHabitude,
 } from '../inject';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 beforeEach(async () => {

@@ -11,8 +11,6 @@ import { recordingStore } from '../../api/__fixtures__/store';
 import { getUser } from '../../user/actions';
 import { checkEmail, login, logout, passwordForgotten } from '../actions';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 const SESSION_KEYS = [

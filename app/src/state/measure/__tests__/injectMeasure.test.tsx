@@ -8,8 +8,6 @@ import { GET_PING_SUCCESS } from '../../ping/actionTypes';
 import * as T from '../actionTypes';
 import { injectMeasure, injectRefreshMeasure, type MeasureInputs, type RefreshMeasureInputs } from '../inject';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 beforeEach(() => credentials.eraseCredentials());
 
 describe('injectRefreshMeasure', () => {

@@ -11,8 +11,6 @@ import { recordingStore } from '../../api/__fixtures__/store';
 import * as A from '../actions';
 import { getCurrentMeasure, getLastPoids, gotRecentPoidsMeasure } from '../selectors';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 let fetchSpy: jest.SpyInstance;

@@ -11,8 +11,6 @@ import { recordingStore } from '../../api/__fixtures__/store';
 import { getMenus } from '../actions';
 import { injectMenus, loadMenus, type MenusInputs } from '../inject';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 beforeEach(async () => {

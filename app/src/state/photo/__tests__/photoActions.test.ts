@@ -12,8 +12,6 @@ import { SMALL_JPEG_BASE64 } from '../__fixtures__/jpeg';
 import { pictureSource } from '../picture';
 import { getCurrentPhotos } from '../selectors';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 beforeEach(() => credentials.eraseCredentials());

@@ -12,8 +12,6 @@ import { GET_USER_SUCCESS } from '../../user/actionTypes';
 import { ping } from '../actions';
 import { PING_INTERVAL_MS, injectPing, type PingInputs } from '../inject';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 describe('ping', () => {

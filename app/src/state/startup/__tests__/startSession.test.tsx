@@ -11,8 +11,6 @@ import { GET_USER_SUCCESS } from '../../user/actionTypes';
 import { injectUser } from '../../user/inject';
 import { startSession } from '../startSession';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 const PREVIOUS_START = '2024-03-19T07:30:00.000Z';
 const THIS_START = '2024-03-20T08:00:00.000Z';
 

@@ -9,7 +9,6 @@ import { LOGOUT_SUCCESS } from '../../login/actionTypes';
 import { getUser } from '../actions';
 import { applyDeviceToken, followDeviceToken, registerAllowedDevice } from '../deviceToken';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
 jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/push.web'));
 
 reachTestServer();

@@ -9,8 +9,6 @@ import { login as signIn } from '../../api/apiClient';
 import { logout } from '../../login/actions';
 import { injectUser, type UserInputs } from '../inject';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 type StubProps = Partial<UserInputs> & { route?: { name: string }; loaded?: unknown };

@@ -13,8 +13,6 @@ import * as A from '../actions';
 import { getObjectif } from '../objectiveApi';
 import { saveObjectif } from '../objectiveActions';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 let fetchSpy: jest.SpyInstance;

@@ -5,8 +5,6 @@ import { reply } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
 import { getVersion } from '../actions';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 afterEach(() => jest.restoreAllMocks());

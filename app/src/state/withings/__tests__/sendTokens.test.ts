@@ -6,8 +6,6 @@ import { recordingStore } from '../../api/__fixtures__/store';
 import { getUser } from '../../user/actions';
 import { sendTokens } from '../actions';
 
-jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
-
 reachTestServer();
 
 afterEach(() => jest.restoreAllMocks());

@@ -20,7 +20,6 @@ import FitnessWeighing from '../FitnessWeighing';
 import * as objectiveApi from '../../../../state/user/objectiveApi';
 import { isWeightOk } from '../weight';
 
-jest.mock('../../../../platform/credentials', () => jest.requireActual('../../../../platform/credentials.web'));
 jest.mock('../../../../platform/push', () => jest.requireActual('../../../../platform/push.web'));
 
 reachTestServer();

@@ -16,8 +16,6 @@ import FitnessSelectCoach from '../FitnessSelectCoach';
 import FitnessSelectMusic from '../FitnessSelectMusic';
 import FitnessSettingsScreen from '../FitnessSettingsScreen';
 
-jest.mock('../../../../platform/credentials', () => jest.requireActual('../../../../platform/credentials.web'));
-
 // The preview player records what it is asked to do.
 const mockPreview: string[] = [];
 jest.mock('../../../../platform/playerMedia', () => ({
