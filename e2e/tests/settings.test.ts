@@ -88,3 +88,27 @@ for (const viewport of [
     });
   });
 }
+
+test('a user without a scale chooses one: the help says when it cannot open, the Terraillon set-up starts', async () => {
+  const { email, password } = await readyCustomer();
+
+  await withBrowser(async ({ page, screenshot }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openApp(page, system.url);
+    await logIn(page, email, password);
+    await route(page, 'Journal').waitFor();
+    await page.getByTestId('tab-ReglagesStack').click();
+    await route(page, 'Profil').getByTestId('profil-scale').click();
+
+    const balances = route(page, 'Balances');
+    await balances.getByTestId('balance-terraillon').waitFor();
+    await screenshot('settings-balances-360');
+    await balances.getByTestId('balance-help').click();
+    await page.getByTestId('app-alert').getByText("Impossible d'ouvrir l'aide").waitFor();
+    await page.getByTestId('app-alert-button-OK').click();
+    await page.getByTestId('app-alert').waitFor({ state: 'detached' });
+    // No weight yet: the set-up starts with the weighing.
+    await balances.getByTestId('balance-terraillon').click();
+    await route(page, 'Weighing').waitFor();
+  });
+});

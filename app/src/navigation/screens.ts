@@ -32,6 +32,8 @@ import PhotoValidation from '../screens/journal/photo/PhotoValidation';
 import PhotoVisualisation from '../screens/journal/photo/PhotoVisualisation';
 import PrisePhoto from '../screens/journal/photo/PrisePhoto';
 import { Placeholder } from '../screens/Placeholder';
+import Balances from '../screens/scales/Balances';
+import MaBalance from '../screens/scales/MaBalance';
 import Profil from '../screens/settings/Profil';
 import ProfilTaille from '../screens/settings/ProfilTaille';
 import Acceptation from '../screens/signin/Acceptation';
@@ -101,8 +103,8 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   WithingsWebviewParams: Placeholder,
   WithingsWebview: Placeholder,
   PeseeScreen: Placeholder,
-  MaBalance: Placeholder,
-  Balances: Placeholder,
+  MaBalance,
+  Balances,
   TerraillonOSVersion: Placeholder,
   Weighing: Placeholder,
   Localisation: Placeholder,

@@ -9,6 +9,7 @@ export type BluetoothState = 'on' | 'off' | 'unauthorised' | 'unknown';
 
 interface BluetoothStateModule {
   getState(): Promise<string>;
+  enable?(): Promise<boolean>;
 }
 
 const STATES: readonly BluetoothState[] = ['on', 'off', 'unauthorised'];
@@ -18,4 +19,14 @@ export async function bluetoothState(): Promise<BluetoothState> {
   if (!native) return 'unknown';
   const state = await native.getState();
   return (STATES as readonly string[]).includes(state) ? (state as BluetoothState) : 'unknown';
+}
+
+/** Asks the system to switch Bluetooth on (Android); answers whether it did. */
+export async function askBluetoothOn(): Promise<boolean> {
+  const native = NativeModules.BluetoothState as BluetoothStateModule | undefined;
+  try {
+    return (await native?.enable?.()) === true;
+  } catch {
+    return false;
+  }
 }

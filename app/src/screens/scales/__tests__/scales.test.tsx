@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
+import { renderInStack } from '../../../../test/renderInStack';
+import * as credentials from '../../../platform/credentials';
+import { alertQueue } from '../../../platform/alertQueue';
+import { bluetoothControl } from '../../../platform/bluetooth.web';
+import { locationControl } from '../../../platform/locationPermission.web';
+import { networkControl } from '../../../platform/network.web';
+import { login as signIn } from '../../../state/api/apiClient';
+import { postMeasure } from '../../../state/measure/actions';
+import { getZuvStore, type ZuvStore } from '../../../state/store';
+import { Landed } from '../../signin/__tests__/signinStack';
+import Balances from '../Balances';
+import MaBalance from '../MaBalance';
+import { terraillonEntry } from '../terraillonEntry';
+
+jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
+jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert.web'));
+jest.mock('../../../platform/locationPermission', () => jest.requireActual('../../../platform/locationPermission.web'));
+jest.mock('../../../platform/network', () => jest.requireActual('../../../platform/network.web'));
+jest.mock('../../../platform/bluetooth', () => jest.requireActual('../../../platform/bluetooth.web'));
+
+reachTestServer();
+
+beforeEach(async () => {
+  await credentials.eraseCredentials();
+  alertQueue.clear();
+  for (const control of [locationControl, networkControl, bluetoothControl]) control.reset();
+  const customer = await createCustomer();
+  await signIn(customer.email, customer.password);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const SCREENS: Record<string, ComponentType<never>> = {
+  Profil: Landed,
+  Balances,
+  MaBalance,
+  TerraillonOSVersion: Landed,
+  WifiPassword: Landed,
+  Localisation: Landed,
+  Weighing: Landed,
+  ProfilAddTrigramme: Landed,
+  ProfilAddPoids: Landed,
+};
+
+/** A store whose user weighed in `daysAgo` days ago (none when null). */
+async function storeWithWeight(daysAgo: number | null) {
+  const store = getZuvStore();
+  if (daysAgo !== null) {
+    await store.dispatch(postMeasure({ dateMesure: dayjs().subtract(daysAgo, 'day'), valeur: '80', type: 'POIDS' }));
+  }
+  return store;
+}
+
+const open = (store: ZuvStore, name: string, params?: object) =>
+  renderInStack(SCREENS, [{ name: 'Profil' }, { name, params }], { store });
+
+const landedOn = async (route: string) => JSON.parse((await screen.findByTestId(`landed-${route}`)).props.children);
+
+describe('the Terraillon entry', () => {
+  it.each([
+    ['a weight of 5 days, location granted', 5, true, 'WifiPassword', { isTerraillon: true }],
+    ['a weight of 5 days, location refused', 5, false, 'Localisation', {}],
+    ['a weight of 6 days', 6, true, 'Weighing', { isTerraillon: true }],
+    ['no weight', null, true, 'Weighing', { isTerraillon: true }],
+  ] as const)('from the scale choice with %s', async (_label, daysAgo, granted, route, params) => {
+    const store = await storeWithWeight(daysAgo);
+    locationControl.answer(granted);
+    open(store, 'Balances');
+
+    await act(async () => fireEvent.press(screen.getByTestId('balance-terraillon')));
+
+    expect(await landedOn(route)).toEqual(params);
+  });
+
+  it('a permission that cannot be read leaves the screen as it is', async () => {
+    const store = await storeWithWeight(0);
+    locationControl.fail();
+    open(store, 'Balances');
+
+    await act(async () => fireEvent.press(screen.getByTestId('balance-terraillon')));
+
+    expect(screen.getByTestId('balances')).toBeTruthy();
+    expect(screen.queryByTestId(/^landed-(WifiPassword|Localisation|Weighing)/)).toBeNull();
+  });
+
+  it.each([
+    ['14.1', 'TerraillonOSVersion'],
+    ['14.2', 'TerraillonOSVersion'],
+    ['14.2.1', 'WifiPassword'],
+    ['15.0', 'WifiPassword'],
+  ])('on iOS %s starts at %s', async (version, route) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    expect((await terraillonEntry(true)).route).toBe(route);
+  });
+});
+
+describe('the Withings road and the help', () => {
+  it.each([
+    [0, 'ProfilAddTrigramme', { reinstall: true }],
+    [null, 'ProfilAddPoids', {}],
+  ] as const)('a weight %p days old: the Withings row opens the right step', async (daysAgo, route, params) => {
+    const analytics = recordAnalyticsEvents();
+    const store = await storeWithWeight(daysAgo);
+    open(store, 'Balances');
+
+    fireEvent.press(screen.getByTestId('balance-withings'));
+
+    expect(await landedOn(route)).toEqual(params);
+    expect(analytics.events).toEqual(['PROFIL_WITHINGS']);
+    analytics.stop();
+  });
+
+  it('without a help page, the help button says it cannot open it', async () => {
+    open(await storeWithWeight(null), 'Balances');
+
+    await act(async () => fireEvent.press(screen.getByTestId('balance-help')));
+
+    expect(alertQueue.current()).toMatchObject({ title: "Impossible d'ouvrir l'aide", buttons: [{ text: 'OK' }] });
+  });
+});
+
+describe('MaBalance', () => {
+  it('shows a Terraillon scale with its profile number and last synchronisation; reconfiguring starts its set-up', async () => {
+    const store = await storeWithWeight(null);
+    open(store, 'MaBalance', { isTerraillon: true, profileID: 'P4F', lastSyncDate: '01/05/2024 - 08:05' });
+
+    expect(screen.getByText('Terraillon - master IMC')).toBeTruthy();
+    expect(screen.getByText('Numéro du profil :')).toBeTruthy();
+    expect(screen.getByTestId('ma-balance-profile')).toHaveTextContent('P4F');
+    expect(screen.getByTestId('ma-balance-sync')).toHaveTextContent('01/05/2024 - 08:05');
+    await act(async () => fireEvent.press(screen.getByTestId('ma-balance-reconfigure')));
+    expect(await landedOn('Weighing')).toEqual({ isTerraillon: true });
+  });
+
+  it('a Withings scale without a synchronisation shows the label alone', async () => {
+    open(await storeWithWeight(null), 'MaBalance', { isTerraillon: false, profileID: 'ABC' });
+
+    expect(screen.getByText('Withings - body')).toBeTruthy();
+    expect(screen.getByText('Trigramme du profil :')).toBeTruthy();
+    expect(screen.getByTestId('ma-balance-sync')).toHaveTextContent('');
+  });
+
+  it.each([
+    ['wifi and Bluetooth off', 'cellular', 'off', 'modal-wifi', ['INSC3_WIFI']],
+    ['Bluetooth off', 'wifi', 'off', 'modal-bluetooth', ['INSC4_BLUETOOTH']],
+  ] as const)(
+    'reconfiguring a Withings scale with %s shows its one modal',
+    async (_label, network, bluetooth, modal, events) => {
+      const analytics = recordAnalyticsEvents();
+      networkControl.answer(network);
+      bluetoothControl.answer(bluetooth);
+      open(await storeWithWeight(0), 'MaBalance', { isTerraillon: false });
+
+      await act(async () => fireEvent.press(screen.getByTestId('ma-balance-reconfigure')));
+
+      for (const id of ['modal-wifi', 'modal-bluetooth', 'modal-location']) {
+        expect(screen.queryByTestId(id) !== null).toBe(id === modal);
+      }
+      expect(analytics.events).toEqual(events);
+      expect(screen.queryByTestId('landed-ProfilAddTrigramme')).toBeNull();
+      analytics.stop();
+    },
+  );
+
+  it('reconfiguring a Withings scale with every check passing opens the reinstallation', async () => {
+    const analytics = recordAnalyticsEvents();
+    open(await storeWithWeight(0), 'MaBalance', { isTerraillon: false });
+
+    await act(async () => fireEvent.press(screen.getByTestId('ma-balance-reconfigure')));
+
+    expect(await landedOn('ProfilAddTrigramme')).toEqual({ reinstall: true });
+    expect(analytics.events).toEqual(['PROFIL_WITHINGS']);
+    analytics.stop();
+  });
+});
