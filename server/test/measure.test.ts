@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { build, call, loggedInCustomer } from './helpers';
+import { customerServices } from '../src/customers/services';
+import { seedDemoAccounts } from '../src/customers/demo';
+import { build, call, logIn, loggedInCustomer } from './helpers';
 
 type Measure = { id: number; type: string; valeur: number; dateMesure: string; statut: string };
 type Load = { mesures: Measure[]; date: string };
@@ -205,5 +207,33 @@ describe('measures', () => {
       .sort((x, y) => x.id - y.id)
       .map(({ id, valeur, statut }) => ({ id, valeur, statut }));
     assert.deepEqual(client, server);
+  });
+});
+
+describe('the demo account', () => {
+  test('has weeks of weighings, girths and a weight goal, whole again after a new seed', async (t) => {
+    const { app } = await build(t);
+    await seedDemoAccounts(customerServices(app), 'Demo2021x');
+    const token = await logIn(app, 'demo@sorvane.test', 'Demo2021x');
+    const seeded = await load(app, token);
+    const count = (mesures: Measure[]) =>
+      Object.fromEntries(
+        ['POIDS', 'POITRINE', 'TAILLE', 'HANCHES', 'CUISSE', 'BRAS'].map((type) => [
+          type,
+          mesures.filter((m) => m.type === type).length,
+        ]),
+      );
+    assert.deepEqual(count(seeded.mesures), { POIDS: 11, POITRINE: 3, TAILLE: 3, HANCHES: 3, CUISSE: 3, BRAS: 3 });
+    const weights = seeded.mesures.filter((m) => m.type === 'POIDS').map((m) => Date.parse(m.dateMesure));
+    assert.ok(Math.max(...weights) - Math.min(...weights) > 7 * 7 * 86_400_000, 'over several weeks');
+
+    await post(app, token, { type: 'POIDS', valeur: 900, dateMesure: DATE });
+    await call(app, 'POST', '/api/objective', { token, body: { objectif: 500, type: 'POIDS' } });
+    await seedDemoAccounts(customerServices(app), 'Demo2021x');
+    const again = await logIn(app, 'demo@sorvane.test', 'Demo2021x');
+    const reseeded = await load(app, again);
+    assert.deepEqual(count(reseeded.mesures), count(seeded.mesures));
+    assert.ok(!reseeded.mesures.some((m) => m.valeur === 900));
+    assert.equal((await call(app, 'GET', '/api/user', { token: again })).json().objectifs.POIDS, 650);
   });
 });

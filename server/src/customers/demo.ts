@@ -1,5 +1,6 @@
 import { seedDemoJourney } from '../fitness/demo';
 import { seedDemoHabitude } from '../habitude/demo';
+import { seedDemoMeasures } from '../measure/demo';
 import { demoShipments } from '../shipping/demoMenus';
 import { type RegisteredCustomer, type CustomerServices, registerCustomer, type Customer } from './service';
 
@@ -10,6 +11,8 @@ export interface DemoAccount {
   journey?: boolean;
   /** A good habit under way, nine days answered. */
   habitude?: boolean;
+  /** Eight weeks of weighings and girths, and a weight goal. */
+  journal?: boolean;
 }
 
 /** One account per state the app starts in; seeding again puts each back in that state, whole. */
@@ -51,6 +54,7 @@ export function demoAccounts(password: string): DemoAccount[] {
       state: 'prêt',
       journey: true,
       habitude: true,
+      journal: true,
       client: {
         email: 'demo@sorvane.test',
         password: password,
@@ -74,13 +78,14 @@ export async function seedDemoAccounts(
   password: string,
 ): Promise<Array<{ state: string; account: RegisteredCustomer }>> {
   const results = [];
-  for (const { state, client, journey, habitude } of demoAccounts(password)) {
+  for (const { state, client, journey, habitude, journal } of demoAccounts(password)) {
     // Made anew, so that nothing typed during a walk (birth date, height, measures, goals…) survives.
     const existing = await services.repos.accounts.byEmail(client.email);
     if (existing) await services.repos.accounts.remove(existing.id);
     const account = await registerCustomer(services, client);
     await services.repos.colis.replace(account.id, demoShipments(services.clock(), services.timeZone));
     if (journey) await seedDemoJourney(services.repos, services.timeZone, account.id, services.clock());
+    if (journal) await seedDemoMeasures(services.repos, account.id, services.clock());
     if (habitude) await seedDemoHabitude(services.db, services.timeZone, account.id, services.clock());
     results.push({ state, account });
   }

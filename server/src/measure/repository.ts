@@ -133,6 +133,28 @@ export function createMeasureRepository(db: Kysely<Database>) {
       return held ? 'gone' : 'unknown';
     },
 
+    /** Several measures of the account at once, in one revision (an account's history, when it is seeded). */
+    createAll(accountId: number, values: MeasureValues[], now: string): Promise<void> {
+      return db.transaction().execute(async (trx) => {
+        const revision = await nextRevision(trx, accountId);
+        await trx
+          .insertInto('mesure')
+          .values(
+            values.map((v) => ({
+              compte_id: accountId,
+              type: v.type,
+              valeur: v.valeur,
+              date_mesure: v.dateMesure,
+              statut: 'CREEE',
+              revision,
+              cree_a: now,
+              modifie_a: now,
+            })),
+          )
+          .execute();
+      });
+    },
+
     /** The account's newest live weight taken at or before `at`, which a new photo is linked to. */
     async newestWeightAt(accountId: number, at: string): Promise<number | null> {
       const row = await db
