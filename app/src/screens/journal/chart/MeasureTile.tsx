@@ -20,8 +20,10 @@ export interface MeasureTileProps {
 
 /** The value to one decimal, split into its whole part and its tenth; −1,3 keeps its sign. */
 export function tileParts(value: number): { whole: string; tenth: string } {
-  const [whole, tenth] = value.toFixed(1).split('.');
-  return { whole: whole === '-0' ? '0' : whole, tenth };
+  const fixed = value.toFixed(1);
+  // A loss under 1 keeps its sign (−0,4); only a value that rounds to nothing drops it.
+  const [whole, tenth] = (fixed === '-0.0' ? '0.0' : fixed).split('.');
+  return { whole, tenth };
 }
 
 /** One figure above the chart: 80 kg, 80,5 kg, −1,3 kg, a BMI of 27,8. */
