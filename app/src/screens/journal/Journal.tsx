@@ -5,12 +5,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { logEvent } from '../../components/Analytics';
 import { AppHeader } from '../../components/AppHeader';
 import { VERSION } from '../../components/AppConstants';
+import dayjs from '../../components/dates';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { notificationTarget } from '../../navigation/notificationRoute';
 import { showAlert } from '../../platform/alert';
+import { hasLocationPermission } from '../../platform/locationPermission';
 import { pushService } from '../../platform/push';
+import { isEarlyIos14 } from '../../platform/systemVersion';
 import { isNewerVersion } from '../../platform/versions';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
 import { TYPES, type MeasureKind } from '../../state/ConstantTables';
@@ -26,6 +29,8 @@ import { getServerVersion } from '../../state/version/selectors';
 import { AppColors, TextStyles, boldTextFont } from '../../theme';
 import { MeasureChart } from './chart/MeasureChart';
 import { countJournalDisplay } from './journalDisplay';
+import { ScalePopup } from './ScalePopup';
+import { scaleSetupRoute } from './scaleSetup';
 import { PhotosTab } from './PhotosTab';
 
 type Tab = 'Poids' | 'Mesures' | 'Photos';
@@ -48,7 +53,10 @@ export const UPDATE_MESSAGE = 'Vous pouvez la télécharger dès maintenant dans
 
 type JournalProps = Omit<MeasureInputs, 'loading'> &
   Pick<RefreshMeasureInputs, 'loading'> &
-  Pick<UserInputs, 'user'> &
+  Pick<
+    UserInputs,
+    'user' | 'associated' | 'isUserEligible' | 'isBeenFiveDaysForSynchroPopup' | 'setLastDateSynchroPopup'
+  > &
   Pick<PhotoInputs, 'getPhotos'> &
   Pick<HabitudeInputs, 'habitude' | 'loadedHabitude' | 'setCurrentIdHabitude'>;
 
@@ -61,6 +69,7 @@ function Journal(props: JournalProps) {
   const [tab, setTab] = useState<Tab>('Poids');
   const [habitPending, setHabitPending] = useState(false);
   const alertedVersion = useRef<string | null>(null);
+  const [popup, setPopup] = useState(false);
 
   useEffect(() => {
     pushService.getLaunchNotification().then(
@@ -83,6 +92,11 @@ function Journal(props: JournalProps) {
     void countJournalDisplay().then((third) => {
       if (third) dispatch(registerAllowedDevice({ ask: true })).catch(() => undefined);
     });
+    // Decided once, with the values present at mount.
+    if (!props.associated && props.isUserEligible && props.isBeenFiveDaysForSynchroPopup) {
+      setPopup(true);
+      props.setLastDateSynchroPopup(dayjs());
+    }
     return unsubscribe;
     // The jobs of a display run once, with the values present at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -114,6 +128,17 @@ function Journal(props: JournalProps) {
     if (!loading) void getMeasure();
   };
 
+  const startScaleSetup = async () => {
+    setPopup(false);
+    const { route, params } = await scaleSetupRoute({
+      balanceType: props.user.balanceType,
+      recentPoidsMeasure: props.recentPoidsMeasure,
+      earlyIos14: isEarlyIos14(),
+      locationGranted: hasLocationPermission,
+    });
+    navigation.navigate(route, params);
+  };
+
   const actionAjouter = (type: MeasureKind) =>
     navigation.navigate('JournalAdd', { type, title: type.libelles?.ajout ?? '' });
   const actionModifier = (type: MeasureKind) => (point: MeasurePoint) =>
@@ -122,6 +147,7 @@ function Journal(props: JournalProps) {
   return (
     <ScreenContainer testID="Journal">
       <AppHeader subTitle="mes progrès" rightIcon={{ name: 'account-circle' }} />
+      <ScalePopup visible={popup} onClose={() => setPopup(false)} onStart={() => void startScaleSetup()} />
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={AppColors.primary} testID="journal-loading" />

@@ -108,6 +108,26 @@ describe('Journal', () => {
     expect(store.getState().measure.current.type.code).toBe('IMC');
   });
 
+  it('invites an eligible customer without a linked scale once per run, and "plus tard" only closes it', async () => {
+    const eligible = {
+      associated: false,
+      balanceType: 'WITHINGS',
+      subscriptionRank: { offer_compatible_with_scale: true, rank: 3, scale_sent_at_rank: 2, dispatchDate: null },
+    };
+    const store = loadedStore(eligible);
+    const first = draw(store);
+    await settle();
+    expect(screen.getByText('Vous avez reçu votre balance connectée ?')).toBeTruthy();
+    fireEvent.press(screen.getByText('JE LE FERAI PLUS TARD'));
+    await settle();
+    expect(screen.queryByText('Vous avez reçu votre balance connectée ?')).toBeNull();
+    first.unmount();
+
+    draw(store);
+    await settle();
+    expect(screen.queryByText('Vous avez reçu votre balance connectée ?')).toBeNull();
+  });
+
   it('switching to the girths and back shows the weight chart again', async () => {
     const store = loadedStore();
     draw(store);
