@@ -1,3 +1,5 @@
+import { MUSIC_FILES } from '@sorvane/contract/src/media';
+
 import {
   EXERCICE,
   FITNESS,
@@ -11,169 +13,127 @@ import {
   TYPES_PHOTO,
 } from './ConstantTables';
 
-// Each table is compared whole, keys in their order: screens walk some of them in that order.
-const inOrder = (table: object) => Object.keys(table);
+// What the screens and the server rely on, rather than a second copy of each table: keys that
+// equal their codes, the orders that lists are drawn in, non-empty texts, and the values that are
+// a contract with the outside (server codes, event names, storage keys).
 
-test('SEGMENTS', () => {
-  expect(SEGMENTS).toEqual({
-    SEGMENT_SEMAINE: { libelle: 'SEGMENT_SEMAINE', value: 0 },
-    SEGMENT_1_MOIS: { libelle: 'SEGMENT_1_MOIS', value: 1 },
-    SEGMENT_3_MOIS: { libelle: 'SEGMENT_3_MOIS', value: 3 },
-    SEGMENT_6_MOIS: { libelle: 'SEGMENT_6_MOIS', value: 6 },
-    SEGMENT_TOUT: { libelle: 'SEGMENT_TOUT', value: 12 },
+const entries = (table: object) => Object.entries(table) as [string, Record<string, unknown>][];
+
+describe('every key equals its code', () => {
+  test.each([
+    ['TYPES', TYPES],
+    ['TYPES_PHOTO', TYPES_PHOTO],
+    ['FITNESS.OBJECTIFS', FITNESS.OBJECTIFS],
+    ['FITNESS.DUREES', FITNESS.DUREES],
+    ['FITNESS.TYPE_EXERCICE', FITNESS.TYPE_EXERCICE],
+    [
+      'FITNESS.NIVEAUX',
+      { SEDENTAIRE: FITNESS.NIVEAUX.SEDENTAIRE, MODERE: FITNESS.NIVEAUX.MODERE, ELEVE: FITNESS.NIVEAUX.ELEVE },
+    ],
+    ['FITNESS coaches', { FEMME: FITNESS.FEMME, HOMME: FITNESS.HOMME }],
+  ])('%s', (_name, table) => {
+    for (const [key, entry] of entries(table)) expect(entry.code).toBe(key);
   });
-  expect(inOrder(SEGMENTS)).toEqual([
-    'SEGMENT_SEMAINE',
-    'SEGMENT_1_MOIS',
-    'SEGMENT_3_MOIS',
-    'SEGMENT_6_MOIS',
-    'SEGMENT_TOUT',
-  ]);
-});
 
-test('TYPES_PHOTO', () => {
-  expect(TYPES_PHOTO).toEqual({ PROFIL: { code: 'PROFIL' }, FACE: { code: 'FACE' } });
-  expect(inOrder(TYPES_PHOTO)).toEqual(['PROFIL', 'FACE']);
-});
-
-test('TYPES', () => {
-  const girth = (code: string, tag: string, name: string, placeholder: string) => ({
-    code,
-    unite: 'cm',
-    libelles: {
-      ajout: `Ajouter un tour de ${name}`,
-      modifier: `Modifier le tour de ${name}`,
-      fields: { date: 'Date', valeur: `Mon tour de ${name} en cm`, valeurPlaceHolder: placeholder },
-    },
-    event: `JOUR_MESURE_${tag}`,
-    eventAdd: `${tag}_AJOUT`,
-    eventSave: `${tag}_ENREGISTRER`,
+  test('SEGMENTS, by libelle', () => {
+    for (const [key, entry] of entries(SEGMENTS)) expect(entry.libelle).toBe(key);
   });
-  expect(TYPES).toStrictEqual({
-    POIDS: {
-      code: 'POIDS',
-      unite: 'kg',
-      libelles: {
-        ajout: 'Ajouter un poids',
-        modifier: 'Modifier le poids',
-        fields: { date: 'Date de la pesée', valeur: 'Mon poids en kg', valeurPlaceHolder: '80,2' },
-      },
-      event: 'JOUR_POIDS_POIDS',
-      eventAdd: 'POIDS_AJOUT',
-      eventSave: 'POIDS_ENREGISTRER',
-    },
-    IMC: { code: 'IMC', unite: '', event: 'JOUR_POIDS_IMC' },
-    POITRINE: girth('POITRINE', 'TPOITRINE', 'poitrine', '80'),
-    TAILLE: girth('TAILLE', 'TTAILLE', 'taille', '80'),
-    HANCHES: girth('HANCHES', 'THANCHES', 'hanches', '91'),
-    CUISSE: girth('CUISSE', 'TCUISSES', 'cuisse', '56'),
-    BRAS: girth('BRAS', 'TBRAS', 'bras', '35 cm'),
-  });
-  expect(inOrder(TYPES)).toEqual(['POIDS', 'IMC', 'POITRINE', 'TAILLE', 'HANCHES', 'CUISSE', 'BRAS']);
-});
 
-test('FITNESS', () => {
-  expect(FITNESS).toEqual({
-    OBJECTIFS: {
-      DEMARRAGE: { code: 'DEMARRAGE', libelle: 'Démarrage' },
-      BRAS: { code: 'BRAS', libelle: 'BRAS FERMES' },
-      DOS: { code: 'DOS', libelle: 'DOS TONIQUE' },
-      POITRINE: { code: 'POITRINE', libelle: 'PECS ET POITRINE TONIFIÉS' },
-      CORPS: { code: 'CORPS', libelle: 'CORPS ENTIER' },
-      CUISSES: { code: 'CUISSES', libelle: 'CUISSES GALBÉES' },
-      FESSIERS: { code: 'FESSIERS', libelle: 'FESSIERS MUSCLÉS' },
-      ABDOS: { code: 'ABDOS', libelle: 'ABDOS EN ACIER' },
-    },
-    NIVEAUX: {
-      SEDENTAIRE: { code: 'SEDENTAIRE', libelle: 'Sédentaire' },
-      MODERE: { code: 'MODERE', libelle: 'Modéré' },
-      ELEVE: { code: 'ELEVE', libelle: 'Elevé' },
-      MIN_LEVEL: 1,
-      MAX_LEVEL: 100,
-    },
-    DUREES: {
-      CINQ: { code: 'CINQ', libelle: '4 minutes', libelleCourt: '4' },
-      SEPT: { code: 'SEPT', libelle: '5 minutes', libelleCourt: '5' },
-      DIX: { code: 'DIX', libelle: '7 minutes', libelleCourt: '7' },
-    },
-    DIRECTION: { NEXT: 'next', PREVIOUS: 'previous' },
-    FEMME: { code: 'FEMME', libelle: 'Iloa' },
-    HOMME: { code: 'HOMME', libelle: 'Tovan' },
-    TYPE_EXERCICE: {
-      IN: { code: 'IN', titre: 'Préparez-vous' },
-      EX: { code: 'EX', titre: 'Exercice' },
-      FA: { code: 'FA', titre: "Feu d'artifice" },
-      RS: { code: 'RS', titre: 'Respiration' },
-      RC: { code: 'RC', titre: 'Bravo !' },
-    },
-    LAST_DATE: { LAST_DATE_FITNESS: 'last_date_fitness' },
-    BEGINS_DATE_CHECK: {
-      LAST_DATE_BEGINS_CHECK: 'last_date_begins_check',
-      HAS_BEEN_CHECKED_ONCE: 1,
-      HAS_BEEN_CHECKED_TWICE: 2,
-      HAS_BEEN_CHECKED_THRICE: 3,
-    },
-    IS_OLD_USER: 'is_old_user',
-    LAST_CHECK_NB_TRAINING: 'last_check_nb_training',
+  test('HABITUDE statuses, by label', () => {
+    for (const table of [HABITUDE.STATUT_ETAPE, HABITUDE.STATUT]) {
+      for (const [key, entry] of entries(table)) expect(entry.label).toBe(key);
+    }
   });
 });
 
-test('GENERAL', () => {
-  expect(GENERAL).toEqual({ LAST_TAB_FUNC: 'last_tab_func', LAST_CONNEXION: 'LAST_CONNEXION' });
+test('every text shown is present', () => {
+  const texts = [
+    ...Object.values(FITNESS.OBJECTIFS).map((e) => e.libelle),
+    ...Object.values(FITNESS.DUREES).flatMap((e) => [e.libelle, e.libelleCourt]),
+    ...Object.values(FITNESS.TYPE_EXERCICE).map((e) => e.titre),
+    ...Object.values(EXERCICE.NIVEAUX).map((e) => e.libelle),
+    ...Object.values(EXERCICE.PLANNING).map((e) => e.libelle),
+    ...Object.values(EXERCICE.MUSIQUE).map((e) => e.libelle),
+    ...Object.values(HABITUDE.CATEGORIES).map((e) => e.libelle),
+    ...Object.values(TYPES).flatMap((e) =>
+      e.libelles ? [e.libelles.ajout, e.libelles.modifier, e.libelles.fields.valeur, e.libelles.fields.date] : [],
+    ),
+  ];
+  for (const text of texts) expect(text.trim()).not.toBe('');
+  // A coach's name is the same in the fitness and the exercise tables.
+  expect(EXERCICE.COACH.FEMME.libelle).toBe(FITNESS.FEMME.libelle);
+  expect(EXERCICE.COACH.HOMME.libelle).toBe(FITNESS.HOMME.libelle);
 });
 
-test('EXERCICE', () => {
-  expect(EXERCICE).toStrictEqual({
-    COACH: { HOMME: { code: 1, libelle: 'Tovan' }, FEMME: { code: 2, libelle: 'Iloa' } },
-    NIVEAUX: {
-      FAIBLE: { code: 1, libelle: 'FAIBLE' },
-      MODERE: { code: 21, libelle: 'MODÉRÉ' },
-      ELEVE: { code: 41, libelle: 'ÉLEVÉ' },
-    },
-    PLANNING: {
-      LUNDI: { code: 1, libelle: 'Lun' },
-      MARDI: { code: 2, libelle: 'Mar' },
-      MERCREDI: { code: 3, libelle: 'Mer' },
-      JEUDI: { code: 4, libelle: 'Jeu' },
-      VENDREDI: { code: 5, libelle: 'Ven' },
-      SAMEDI: { code: 6, libelle: 'Sam' },
-      DIMANCHE: { code: 7, libelle: 'Dim' },
-    },
-    MUSIQUE: {
-      AUCUNE: { code: 0, libelle: 'Aucune' },
-      ELECTRO: { code: 1, libelle: 'Electro', ref: 'ZUV-electro-def.mp3' },
-      GROOVE: { code: 2, libelle: 'Groove', ref: 'ZUV-groove-def.mp3' },
-      LOUNGE: { code: 3, libelle: 'Lounge', ref: 'ZUV-lounge-def.mp3' },
-      MEGA_BOOST: { code: 4, libelle: 'Mega boost', ref: 'ZUV-megaboost-def.mp3' },
-      OLD_SCHOOL: { code: 5, libelle: 'Old school', ref: 'ZUV-oldschool-def.mp3' },
-      PEPS: { code: 6, libelle: 'Peps', ref: 'ZUV-peps-def.mp3' },
-      POP: { code: 7, libelle: 'Pop', ref: 'ZUV-pop-def.mp3' },
-    },
+describe('the orders that screens draw', () => {
+  test('periods of the journal chart, shortest first, in months', () => {
+    expect(Object.keys(SEGMENTS)).toEqual([
+      'SEGMENT_SEMAINE',
+      'SEGMENT_1_MOIS',
+      'SEGMENT_3_MOIS',
+      'SEGMENT_6_MOIS',
+      'SEGMENT_TOUT',
+    ]);
+    expect(Object.values(SEGMENTS).map((s) => s.value)).toEqual([0, 1, 3, 6, 12]);
   });
-  // The music list and the week are walked in table order: "Aucune" first, Monday first.
-  expect(Object.values(EXERCICE.MUSIQUE).map((m) => m.code)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-  expect(Object.values(EXERCICE.PLANNING).map((d) => d.code)).toEqual([1, 2, 3, 4, 5, 6, 7]);
-});
 
-test('HABITUDE', () => {
-  expect(HABITUDE).toEqual({
-    CATEGORIES: {
-      NUTRITION: { code: 1, libelle: 'Bien manger', icon: 'restaurant' },
-      HUMEUR: { code: 2, libelle: 'Se sentir bien', icon: 'local-florist' },
-      ACTIVITE: { code: 3, libelle: 'Bouger plus', icon: 'directions-run' },
-    },
-    STATUT_ETAPE: {
-      REUSSIE: { code: 1, label: 'REUSSIE' },
-      ECHOUEE: { code: 2, label: 'ECHOUEE' },
-      A_VENIR: { code: 3, label: 'A_VENIR' },
-    },
-    STATUT: { TERMINE: { code: 1, label: 'TERMINE' }, CREE: { code: 2, label: 'CREE' } },
+  test('measures: the weight, the BMI, then the girths; photos: profile then face', () => {
+    expect(Object.keys(TYPES)).toEqual(['POIDS', 'IMC', 'POITRINE', 'TAILLE', 'HANCHES', 'CUISSE', 'BRAS']);
+    expect(Object.keys(TYPES_PHOTO)).toEqual(['PROFIL', 'FACE']);
+  });
+
+  test('the week from Monday, the music list from "Aucune", levels upwards', () => {
+    expect(Object.values(EXERCICE.PLANNING).map((d) => d.code)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(Object.values(EXERCICE.MUSIQUE).map((m) => m.code)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(Object.values(EXERCICE.NIVEAUX).map((n) => n.code)).toEqual([1, 21, 41]);
+    expect(FITNESS.NIVEAUX.MIN_LEVEL).toBeLessThan(FITNESS.NIVEAUX.MAX_LEVEL);
   });
 });
 
-test('TYPES_EMAIL and TYPES_PASSWORD', () => {
-  expect(TYPES_EMAIL).toEqual({ FOUND: 0, NOT_FOUND: 1 });
-  expect(TYPES_PASSWORD).toEqual({ SELF_CREATED: 1, AUTO_GENERATED: 2 });
+describe('the contracts with the outside', () => {
+  test('codes the server sends and reads', () => {
+    expect(TYPES_EMAIL).toEqual({ FOUND: 0, NOT_FOUND: 1 });
+    expect(TYPES_PASSWORD).toEqual({ SELF_CREATED: 1, AUTO_GENERATED: 2 });
+    expect([EXERCICE.COACH.HOMME.code, EXERCICE.COACH.FEMME.code]).toEqual([1, 2]);
+    expect(Object.values(HABITUDE.CATEGORIES).map((c) => c.code)).toEqual([1, 2, 3]);
+    expect(Object.values(HABITUDE.STATUT_ETAPE).map((s) => s.code)).toEqual([1, 2, 3]);
+    expect([HABITUDE.STATUT.TERMINE.code, HABITUDE.STATUT.CREE.code]).toEqual([1, 2]);
+  });
+
+  test('each music has the file the media catalogue ships under its code, "Aucune" none', () => {
+    const { AUCUNE, ...musics } = EXERCICE.MUSIQUE;
+    expect('ref' in AUCUNE).toBe(false);
+    for (const music of Object.values(musics)) {
+      expect(music.ref).toBe(MUSIC_FILES[music.code as keyof typeof MUSIC_FILES]);
+    }
+  });
+
+  test('measure event names: unique, each after its rule', () => {
+    const names = Object.values(TYPES).flatMap((t) => [t.event, t.eventAdd, t.eventSave].filter(Boolean));
+    expect(new Set(names).size).toBe(names.length);
+    for (const kind of Object.values(TYPES)) {
+      expect(kind.event).toMatch(/^JOUR_(POIDS|MESURE)_[A-Z]+$/);
+      if (kind.eventAdd) expect(kind.eventAdd).toMatch(/^[A-Z]+_AJOUT$/);
+      if (kind.eventSave) expect(kind.eventSave).toBe(kind.eventAdd?.replace(/_AJOUT$/, '_ENREGISTRER'));
+    }
+    expect(Object.values(TYPES).map((t) => t.event)).toEqual([
+      'JOUR_POIDS_POIDS',
+      'JOUR_POIDS_IMC',
+      'JOUR_MESURE_TPOITRINE',
+      'JOUR_MESURE_TTAILLE',
+      'JOUR_MESURE_THANCHES',
+      'JOUR_MESURE_TCUISSES',
+      'JOUR_MESURE_TBRAS',
+    ]);
+  });
+
+  test('storage keys', () => {
+    expect(GENERAL).toEqual({ LAST_TAB_FUNC: 'last_tab_func', LAST_CONNEXION: 'LAST_CONNEXION' });
+    expect(FITNESS.LAST_DATE.LAST_DATE_FITNESS).toBe('last_date_fitness');
+    expect(FITNESS.BEGINS_DATE_CHECK.LAST_DATE_BEGINS_CHECK).toBe('last_date_begins_check');
+    expect(FITNESS.IS_OLD_USER).toBe('is_old_user');
+    expect(FITNESS.LAST_CHECK_NB_TRAINING).toBe('last_check_nb_training');
+  });
 });
 
 test.each([

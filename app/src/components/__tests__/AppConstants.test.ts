@@ -1,4 +1,5 @@
 import { dayjs } from '../dates';
+import { TAB_NAMES } from '../../navigation/routes';
 import * as AppConstants from '../AppConstants';
 
 // A fresh copy of the module, loaded under a build configuration of the test's own.
@@ -63,7 +64,7 @@ test.each([
   expect(dayjs('2024-02-05T08:07:00').format(pattern)).toBe(text);
 });
 
-test('the other app constants', () => {
+test('the other app constants: what the screens and the server rely on', () => {
   const {
     DateSetter,
     daysShort,
@@ -74,25 +75,21 @@ test('the other app constants', () => {
     NumberOfTabs,
     NbJournalShown,
   } = AppConstants;
-  expect({
-    DateSetter,
-    daysShort,
-    BALANCE_TYPE,
-    SEANCES_STATUS,
-    HeaderHeight,
-    TabBarHeight,
-    NumberOfTabs,
-    NbJournalShown,
-  }).toEqual({
-    DateSetter: 'date',
-    daysShort: ['Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.', 'Dim.'],
-    BALANCE_TYPE: { WITHINGS: 'WITHINGS', TERRAILLON: 'TERRAILLON' },
-    SEANCES_STATUS: { BLOCKED: 0, ONGOING: 1, DONE: 2 },
-    HeaderHeight: 70,
-    TabBarHeight: 70,
-    NumberOfTabs: 4,
-    NbJournalShown: 'NbJournalShown',
+  // The habit calendar's header: seven short labels, Monday first, as dayjs counts from Sunday.
+  expect(daysShort).toHaveLength(7);
+  daysShort.forEach((label, i) => {
+    expect(label).toMatch(/^[A-Z][a-z]{2}\.$/);
+    expect(label.slice(0, 3).toLowerCase()).toBe(dayjs('2024-02-05').add(i, 'day').format('ddd').slice(0, 3));
   });
+  // Values the server sends or stores.
+  expect(BALANCE_TYPE).toEqual({ WITHINGS: 'WITHINGS', TERRAILLON: 'TERRAILLON' });
+  expect(SEANCES_STATUS).toEqual({ BLOCKED: 0, ONGOING: 1, DONE: 2 });
+  // A key of the device's storage: a new name would forget the count kept so far.
+  expect(NbJournalShown).toBe('NbJournalShown');
+  // One tab button per tab of the route table, on bars of a positive height.
+  expect(NumberOfTabs).toBe(TAB_NAMES.length);
+  expect(HeaderHeight).toBeGreaterThan(0);
+  expect(TabBarHeight).toBeGreaterThan(0);
   // The day unit name really brings a date to the first of its month.
   expect(dayjs('2024-02-17').set(DateSetter, 1).format('YYYY-MM-DD')).toBe('2024-02-01');
 });

@@ -1,49 +1,39 @@
 import { AppColors } from '../AppColors';
 
-test('the colour table holds exactly the 42 named colours with their values', () => {
-  expect(AppColors).toEqual({
-    pinkGradient: '#FF3C9E',
-    blueGradient: '#73E8F2',
-    lightBlue: '#EDFDFD',
-    purple: '#4F205D',
-    white: '#FFFFFF',
-    black: '#000000',
-    grey: '#292929',
-    greyLight: 'rgba(41, 41, 41, 0.4)',
-    primary: '#BE0348',
-    fontFieldColor: '#55B9B9',
-    fontFieldPlaceHolderColor: '#A8A8A8',
-    formPristine: '#C3CECE',
-    error: '#BE0348',
-    activeTintColor: '#505050',
-    inactiveTintColor: '#A1A1A1',
-    chartAxisTextColor: 'rgba(58, 63, 67, 0.70)',
-    chartFillColor: 'rgba(217, 255, 255, 0.75)',
-    secondary: '#BE0348',
-    border: 'rgba(140, 140, 136, 0.64)',
-    dot: '#D8D8D8',
-    disabled: '#AEAEAE',
-    secondaryAlpha: 'rgba(40, 198, 243, 0.4)',
-    listItemInfoColor: '#707070',
-    blueCalendar: 'rgba(40, 198, 243, 0.30)',
-    pastilleBtn: '#be0348',
-    shadow: '#979797',
-    fitness: '#26C957',
-    whiteGradient: '#FCF8FF',
-    seanceLocked: '#E2E2E2',
-    chartYAxisTextColor: '#979797',
-    chartXAxisTextColor: '#39393A',
-    headerBackground: '#4F205D',
-    inactive: '#7A7A7A',
-    tabBarIconInactive: '#979797',
-    active: '#FFFFFF',
-    toastError: '#BE0348',
-    toastSuccess: '#26C957',
-    text: '#000000',
-    tipsBackground: 'rgba(190, 190, 190, 0.11)',
-    separator: '#C6C6C6',
-    suiviBackground: 'rgba(190, 3, 72, 0.06)',
-    placeholder: '#817E7E',
-  });
-  expect(Object.keys(AppColors)).toHaveLength(42);
+// A colour text React Native draws: #RGB, #RRGGBB, #RRGGBBAA, or rgb()/rgba() with channels in range.
+function isColour(text: string): boolean {
+  if (/^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(text)) return true;
+  const m = /^rgba?\((\d{1,3}), ?(\d{1,3}), ?(\d{1,3})(?:, ?(0|1|0?\.\d+|1\.0+))?\)$/.exec(text);
+  return !!m && [m[1], m[2], m[3]].every((c) => Number(c) <= 255) && text.startsWith('rgba') === (m[4] !== undefined);
+}
+
+test('the colour validator itself', () => {
+  for (const good of ['#FFF', '#be0348', '#00000080', 'rgb(1, 2, 3)', 'rgba(41, 41, 41, 0.4)', 'rgba(0,0,0,1)']) {
+    expect(isColour(good)).toBe(true);
+  }
+  for (const bad of [
+    '',
+    'red',
+    '#GGG',
+    '#12345',
+    'rgb(256, 0, 0)',
+    'rgba(1, 2, 3)',
+    'rgb(1, 2, 3, 0.5)',
+    'rgba(1, 2, 3, 2)',
+  ]) {
+    expect(isColour(bad)).toBe(false);
+  }
+});
+
+test('every named colour is a valid colour text', () => {
+  const names = Object.keys(AppColors);
+  expect(names).toHaveLength(42);
+  for (const [name, value] of Object.entries(AppColors)) expect([name, isColour(value)]).toEqual([name, true]);
+});
+
+test('the error and toast colours that screens pair with a white text are the programme colours', () => {
+  expect(AppColors.error).toBe(AppColors.primary);
+  expect(AppColors.toastError).toBe(AppColors.primary);
+  expect(AppColors.toastSuccess).toBe(AppColors.fitness);
+  expect(AppColors.white.toUpperCase()).toBe('#FFFFFF');
 });

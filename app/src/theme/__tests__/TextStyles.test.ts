@@ -1,37 +1,41 @@
 import { AppColors } from '../AppColors';
+import { fontFiles } from '../fontFiles';
+import { boldTextFont } from '../fonts';
 import { buttonStyle, TextStyles } from '../TextStyles';
 
-const { white, black, primary, grey } = AppColors;
+type Style = { fontSize: number; color: string; fontFamily: string; lineHeight?: number };
+const styles = Object.entries(TextStyles) as [string, Style][];
 
-test('the shared text styles: size, colour, font and line height', () => {
-  const table: [string, number, string, string, number?][] = [
-    ['largeNavigationTitle', 22, white, 'Ageo-Bold'],
-    ['largeBlackNavigationTitle', 22, black, 'Ageo-Bold'],
-    ['buttonTitle', 15, white, 'Ageo-Bold'],
-    ['boldExtraLargeText', 18, black, 'Ageo-Bold', 32],
-    ['boldLargeText', 16, black, 'Ageo-Bold'],
-    ['extraLargeText', 18, black, 'Ageo', 32],
-    ['extraLargeWhiteText', 18, white, 'Ageo', 32],
-    ['largeRegularText', 16, black, 'Ageo'],
-    ['largeText', 16, black, 'Ageo-Medium'],
-    ['mediumRegularText', 14, black, 'Ageo'],
-    ['mediumText', 14, black, 'Ageo-Medium'],
-    ['mediumTextWhite', 14, white, 'Ageo-Medium'],
-    ['mediumTextRed', 14, primary, 'Ageo'],
-    ['mediumTextGrey', 14, grey, 'Ageo'],
-    ['boldMediumText', 14, black, 'Ageo-Bold'],
-    ['smallText', 12, black, 'Ageo'],
-    ['smallTextWhite', 12, white, 'Ageo'],
-    ['smallTextGrey', 12, grey, 'Ageo'],
-    ['extraSmallText', 10, black, 'Ageo'],
-    ['extraSmallTextWhite', 10, white, 'Ageo'],
-  ];
-  const expected = Object.fromEntries(
-    table.map(([name, fontSize, color, fontFamily, lineHeight]) => [
-      name,
-      { fontSize, color, fontFamily, ...(lineHeight ? { lineHeight } : {}) },
-    ]),
+test('every text style has a size, a colour of the palette and a font the app loads', () => {
+  expect(styles.length).toBeGreaterThan(0);
+  for (const [name, style] of styles) {
+    expect([name, (Object.values(AppColors) as string[]).includes(style.color)]).toEqual([name, true]);
+    expect([name, style.fontFamily in fontFiles]).toEqual([name, true]);
+    expect(style.fontSize).toBeGreaterThan(0);
+    if (style.lineHeight !== undefined) expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize);
+  }
+});
+
+test('a name says its colour, its weight and its rank among the sizes', () => {
+  const colourOf: Record<string, string> = { White: AppColors.white, Red: AppColors.primary, Grey: AppColors.grey };
+  for (const [name, style] of styles) {
+    const suffix = /(White|Red|Grey)$/.exec(name)?.[1];
+    if (suffix) expect([name, style.color]).toEqual([name, colourOf[suffix]]);
+    if (name.startsWith('bold')) expect([name, style.fontFamily]).toEqual([name, boldTextFont]);
+  }
+  // The body texts ("…Text", "…TextWhite"), by the rank their name starts with, bold or not.
+  const rankOf = (name: string) =>
+    /^(?:bold)?(extraSmall|small|medium|large|extraLarge)\w*Text(?:White|Red|Grey)?$/i.exec(name)?.[1].toLowerCase();
+  const sizes = ['extrasmall', 'small', 'medium', 'large', 'extralarge'].map((rank) =>
+    styles.filter(([name]) => rankOf(name) === rank),
   );
-  expect(TextStyles).toEqual(expected);
-  expect(buttonStyle).toEqual({ disabledButton: { backgroundColor: '#AEAEAE' } });
+  expect(sizes.every((rank) => rank.length > 0)).toBe(true);
+  for (let i = 1; i < sizes.length; i += 1) {
+    const smaller = Math.max(...sizes[i - 1].map(([, s]) => s.fontSize));
+    for (const [name, style] of sizes[i]) expect([name, style.fontSize > smaller]).toEqual([name, true]);
+  }
+});
+
+test('a disabled button takes the disabled colour', () => {
+  expect(buttonStyle.disabledButton.backgroundColor).toBe(AppColors.disabled);
 });
