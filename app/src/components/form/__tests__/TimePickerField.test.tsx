@@ -92,18 +92,40 @@ describe('TimePickerField on Android', () => {
 describe('TimePickerField in a browser', () => {
   const timeInput = () => screen.UNSAFE_getByType('input' as never);
 
-  it('draws a time input that sets the time of day of the field', () => {
-    const { values } = drawTime(WebTimePickerField);
+  it('shows the time as "HH:mm" whatever the browser locale, the time input laid unseen over it', () => {
+    drawTime(WebTimePickerField);
+    expect(screen.getByText('07:30')).toHaveStyle({ color: AppColors.text, fontSize: 28 });
     expect(timeInput().props).toMatchObject({ type: 'time', value: '07:30', disabled: false });
-    act(() => timeInput().props.onChange({ target: { value: '06:05' } }));
-    expect(hhmm(values().weekTime)).toBe('06:05');
-    expect(dayjs(values().weekTime as Dayjs).format('YYYY-MM-DD')).toBe('2024-06-10');
-    act(() => timeInput().props.onChange({ target: { value: '' } }));
-    expect(hhmm(values().weekTime)).toBe('06:05');
+    expect(timeInput().props.style).toMatchObject({ position: 'absolute', opacity: 0, width: '100%', height: '100%' });
   });
 
-  it('not enabled, the input is disabled', () => {
+  it('sets the time of day of the field; an empty or partial entry changes nothing', () => {
+    const { values } = drawTime(WebTimePickerField);
+    act(() => timeInput().props.onChange({ target: { value: '18:05' } }));
+    expect(hhmm(values().weekTime)).toBe('18:05');
+    expect(screen.getByText('18:05')).toBeTruthy();
+    expect(dayjs(values().weekTime as Dayjs).format('YYYY-MM-DD')).toBe('2024-06-10');
+    act(() => timeInput().props.onChange({ target: { value: '06:40:30' } }));
+    expect((values().weekTime as Dayjs).format('HH:mm:ss')).toBe('06:40:00');
+    for (const value of ['', '6:4']) act(() => timeInput().props.onChange({ target: { value } }));
+    expect(hhmm(values().weekTime)).toBe('06:40');
+  });
+
+  it("a click opens the browser's picker; a browser that refuses it leaves the input usable", () => {
+    drawTime(WebTimePickerField);
+    const showPicker = jest.fn();
+    timeInput().props.onClick({ currentTarget: { showPicker } });
+    expect(showPicker).toHaveBeenCalledTimes(1);
+    const refuse = () => {
+      throw new Error('NotAllowedError');
+    };
+    expect(() => timeInput().props.onClick({ currentTarget: { showPicker: refuse } })).not.toThrow();
+    expect(() => timeInput().props.onClick({ currentTarget: {} })).not.toThrow();
+  });
+
+  it('not enabled, the input is disabled and the time greyed', () => {
     drawTime(WebTimePickerField, false);
     expect(timeInput().props.disabled).toBe(true);
+    expect(screen.getByText('07:30')).toHaveStyle({ color: AppColors.inactive });
   });
 });
