@@ -15,6 +15,9 @@ export const STACK_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: true,
+  // In a browser the stack would let a tall screen grow past the window for the page to scroll; the
+  // screens scroll inside their own frame, so the card keeps the window's height as on a phone.
+  cardStyle: { flex: 1 },
 };
 
 export const RootStack = createStackNavigator();

@@ -25,7 +25,7 @@ export function UnitFieldWrapper<P extends UnitInputProps>(Input: ComponentType<
     return (
       <View style={styles.column}>
         <View style={styles.row}>
-          <Input {...(props as unknown as P)} style={style ?? styles.input} />
+          <Input {...(props as unknown as P)} style={[styles.fit, style ?? styles.input]} />
           {unit ? <Text style={styles.unit}>{unit}</Text> : null}
         </View>
         {meta.touched && meta.error ? (
@@ -52,6 +52,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.border,
     marginRight: 10,
   },
+  // A browser sizes an input to twenty characters whatever its text: it shrinks to leave the unit on screen.
+  fit: { flexShrink: 1, minWidth: 0 },
   unit: { fontSize: 40, color: AppColors.black, fontFamily: regularTextFont },
   errorRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 14 },
   error: { fontSize: 16, color: AppColors.error, fontFamily: mediumTextFont },

@@ -33,7 +33,7 @@ export interface FitnessHistoryChartProps extends ChartModel {
 }
 
 const HEIGHT = 200;
-const Y_AXIS_WIDTH = 64;
+const Y_AXIS_WIDTH = 76;
 
 const selectedX = (point: unknown) => (point as { x?: Dayjs } | null)?.x?.valueOf();
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../../../components/AppHeader';
@@ -39,7 +39,7 @@ export interface FooterTab {
 export function FooterTabs({ arrayTabs }: { arrayTabs: FooterTab[] }) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.footer, { height: TabBarHeight + 7 + bottom, paddingBottom: bottom }]}>
+    <View testID="footer-tabs" style={[styles.footer, { height: TabBarHeight + 7 + bottom, paddingBottom: bottom }]}>
       {arrayTabs.map((tab) => (
         <Pressable
           key={tab.label}
@@ -93,7 +93,8 @@ function FitnessSuiviScreen({
       {!loaded ? (
         <ActivityIndicator testID="suivi-loading" size="large" color={AppColors.primary} style={styles.fill} />
       ) : (
-        <>
+        // On a small phone the chart and the totals scroll above the tabs.
+        <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
           <FitnessHistoryChart
             tabActivated={view}
             selectedDateMonth={selectedDateMonth}
@@ -122,7 +123,7 @@ function FitnessSuiviScreen({
               </View>
             )}
           </GradientBackground>
-        </>
+        </ScrollView>
       )}
       <FooterTabs
         arrayTabs={[
@@ -150,6 +151,7 @@ export default loadHistory(injectFitness(FitnessSuiviScreen));
 const styles = StyleSheet.create({
   background: { backgroundColor: AppColors.suiviBackground },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   panel: { padding: 20 },
   totalsTitle: { fontFamily: boldTextFont, fontSize: 16, color: AppColors.purple, marginBottom: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },

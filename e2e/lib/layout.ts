@@ -1,0 +1,61 @@
+// Layout checks for the small phones: what a user cannot reach or read.
+import assert from 'node:assert/strict';
+
+import type { Locator } from 'playwright-core';
+
+/**
+ * Scrolls every scroll view of the screen to its end, then fails on any text the screen cannot show:
+ * under the footer (or below the window when there is none), past the window's sides, or cut short
+ * by its own box. The footer itself must lie whole inside the window.
+ */
+export async function assertLaidOut(screen: Locator, footer?: Locator) {
+  const footerBox = footer ? await footer.boundingBox() : null;
+  const footerElement = footer ? await footer.elementHandle() : null;
+  const faults = await screen.evaluate(
+    (root, { footerTop, footerElement }) => {
+      const width = window.innerWidth;
+      const bottom = footerTop ?? window.innerHeight;
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        if (element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
+      }
+      const found: string[] = [];
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        const text = [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent ?? '')
+          .join('')
+          .trim();
+        if (!text || footerElement?.contains(element)) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+        // Texts scrolled up out of view are reachable: only those still below the end are lost.
+        if (box.bottom > bottom + 1) found.push(`under the footer: "${text}"`);
+        // Sideways lists scroll their items into view: only texts outside any of them can be off the side.
+        let sideways = false;
+        for (let node = element.parentElement; node && node !== root; node = node.parentElement) {
+          const overflowX = getComputedStyle(node).overflowX;
+          if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth) sideways = true;
+        }
+        if (!sideways && (box.left < -1 || box.right > width + 1)) found.push(`off the side: "${text}"`);
+        const style = getComputedStyle(element);
+        const clipped = style.overflow === 'hidden' || style.textOverflow === 'ellipsis';
+        if (
+          clipped &&
+          (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+        ) {
+          found.push(`cut: "${text}"`);
+        }
+      }
+      return found;
+    },
+    { footerTop: footerBox?.y ?? null, footerElement },
+  );
+  if (footer) {
+    const size = screen.page().viewportSize();
+    assert.ok(
+      footerBox && size && footerBox.y >= 0 && footerBox.y + footerBox.height <= size.height + 1,
+      `the footer lies inside the window: ${JSON.stringify(footerBox)} in ${JSON.stringify(size)}`,
+    );
+  }
+  assert.deepEqual(faults, []);
+}
