@@ -1,4 +1,5 @@
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+// One module per family: the package's index would bundle every icon font it has.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -13,11 +14,10 @@ export interface AppIconProps {
 
 type FamilyProps = Omit<AppIconProps, 'type'>;
 
-// Names are checked by each family at run time; a screen may name any icon of its family.
+// The families the screens use, each font shipped with the app (add one here to use it). Names are
+// checked by each family at run time; a screen may name any icon of its family.
 const FAMILIES: Record<string, ComponentType<FamilyProps>> = {
   MaterialIcons: MaterialIcons as ComponentType<FamilyProps>,
-  MaterialCommunityIcons: MaterialCommunityIcons as ComponentType<FamilyProps>,
-  Ionicons: Ionicons as ComponentType<FamilyProps>,
 };
 
 /** An icon of an icon font, by family and name. */

@@ -2,7 +2,9 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { expo } from '../../app.json';
 import { logEvent } from '../components/Analytics';
+import { followBrowserBack } from '../platform/hardwareBack';
 import type { ZuvThunkDispatch } from '../state/api/thunk';
 import { getUserHabitudes } from '../state/habitude/actions';
 import { getMeasure } from '../state/measure/actions';
@@ -19,6 +21,9 @@ import { RootStack, STACK_OPTIONS, TabBranch, rootScreens, screenLayout } from '
 
 /** The splash lasts at least this long, and until the user request has ended. */
 export const SPLASH_MIN_MS = 3500;
+
+/** The page's title on every screen, never a route's name. */
+const DOCUMENT_TITLE = { formatter: () => expo.web.name };
 
 const NAVIGATION_THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: AppColors.white } };
 
@@ -72,10 +77,19 @@ function AppNavigatorView({
     return dispatch(followDeviceToken());
   }, [connected, dispatch]);
 
+  // In a browser, its back button goes back as a phone's does, from the focused screen.
+  useEffect(
+    () =>
+      followBrowserBack(() => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      }),
+    [],
+  );
+
   const branch = chooseBranch({ splash, connected, user, cguValidated });
 
   return (
-    <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME}>
+    <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME} documentTitle={DOCUMENT_TITLE}>
       <RootStack.Navigator screenOptions={STACK_OPTIONS} screenLayout={screenLayout}>
         {branch === 'tabs' ? (
           <RootStack.Screen name={TABS_ROUTE}>

@@ -8,3 +8,8 @@ export function onHardwareBackPress(handler: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
+
+/** A browser's back button only: on a phone the navigation container takes the hardware press itself. */
+export function followBrowserBack(_fallback: () => void): () => void {
+  return () => undefined;
+}

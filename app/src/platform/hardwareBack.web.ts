@@ -1,4 +1,28 @@
-/** A browser has no hardware back button: nothing to subscribe to. */
-export function onHardwareBackPress(_handler: () => boolean): () => void {
-  return () => undefined;
+/**
+ * A browser has no hardware back button: its back button stands in for it. The page keeps one
+ * history entry of its own above the one it was opened on, so that the back button never leaves the
+ * app (for a blank page or another site): each press comes back as a `popstate`, the entry is put
+ * back, and the press is handed to the subscribed handlers, the last subscribed asked first, as on a
+ * phone. The address never changes, so no route nor parameter ever shows in it.
+ */
+const handlers: Array<() => boolean> = [];
+const GUARD = { sorvaneBack: true };
+
+export function onHardwareBackPress(handler: () => boolean): () => void {
+  handlers.push(handler);
+  return () => {
+    const index = handlers.lastIndexOf(handler);
+    if (index >= 0) handlers.splice(index, 1);
+  };
+}
+
+/** Follows the browser's back button; `fallback` runs when no handler took the press. */
+export function followBrowserBack(fallback: () => void): () => void {
+  if (!(window.history.state as typeof GUARD | null)?.sorvaneBack) window.history.pushState(GUARD, '');
+  const onPopState = () => {
+    window.history.pushState(GUARD, '');
+    if (![...handlers].reverse().some((handler) => handler())) fallback();
+  };
+  window.addEventListener('popstate', onPopState);
+  return () => window.removeEventListener('popstate', onPopState);
 }

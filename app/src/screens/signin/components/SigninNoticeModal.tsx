@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Text } from '../../../kit';
