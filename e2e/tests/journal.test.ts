@@ -137,3 +137,22 @@ test('the BMI notice opens from the BMI chart, scrolls to its conclusions, and "
     await journal.getByTestId('chart-IMC').waitFor();
   });
 });
+
+test('on a 360 × 640 phone the chart keeps its periods and the entry its button in view', async () => {
+  await withBrowser(async ({ page, screenshot }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const journal = await journalOf(page);
+    for (const id of ['chart-add', 'periode-SEGMENT_TOUT', 'periode-SEGMENT_SEMAINE']) {
+      assert.ok(await journal.getByTestId(id).isVisible(), id);
+    }
+    await journal.getByTestId('chart-add').click();
+    const entry = route(page, 'JournalAdd');
+    await entry.getByTestId('valeur').fill('72');
+    assert.ok(await entry.getByTestId('enregistrer').isVisible());
+    await entry.getByTestId('enregistrer').click();
+    await journal.getByTestId('tile-last').waitFor();
+    const box = await journal.getByTestId('periode-SEGMENT_SEMAINE').boundingBox();
+    assert.ok(box && box.y + box.height <= 640, 'the period selector stays above the bottom of the screen');
+    await screenshot('journal-360');
+  });
+});

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../components/Analytics';
@@ -42,9 +43,17 @@ function PhotoCard({ photo }: { photo: ShownPhoto }) {
   );
 }
 
+/** The card the carousel opens on: the last two photos are in view. */
+export const startIndex = (count: number) => (count > 2 ? count - 2 : 0);
+
 /** The photos of one kind, newest last, with the kind's choice and the capture buttons. */
 function PhotosTab({ photos, type, setType }: Pick<PhotoInputs, 'photos' | 'type' | 'setType'>) {
   const navigation = useAppNavigation();
+  const carousel = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (photos.length > 0)
+      carousel.current?.scrollTo({ x: startIndex(photos.length) * (CARD_WIDTH + 10), animated: false });
+  }, [photos]);
   const take = (kind: 'face' | 'profil') => {
     logEvent(kind === 'face' ? 'PHOT_AJOUT_FACE' : 'PHOT_AJOUT_PROFIL');
     navigation.navigate('PrisePhoto', { type: kind });
@@ -65,7 +74,7 @@ function PhotosTab({ photos, type, setType }: Pick<PhotoInputs, 'photos' | 'type
         </Pressable>
       </View>
       {photos.length > 0 ? (
-        <ScrollView horizontal contentContainerStyle={styles.carousel} testID="photo-carousel">
+        <ScrollView ref={carousel} horizontal contentContainerStyle={styles.carousel} testID="photo-carousel">
           {photos.map((photo) => (
             <PhotoCard key={photo.id} photo={photo} />
           ))}
