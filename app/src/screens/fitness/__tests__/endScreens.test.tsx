@@ -181,4 +181,26 @@ describe('the welcome into level 21', () => {
     expect(screen.getByText('SÉANCE 1/7')).toBeTruthy();
     expect(screen.getByText('21')).toBeTruthy();
   });
+
+  it.each([
+    ['the request fails', () => Promise.reject(new BadRequestError({ status: 400 } as Response, { libelle: 'non' }))],
+    ['the journey still holds level 20', () => Promise.resolve(journeyAt('NIV020'))],
+  ])('says the service is unavailable and stays when %s', async (_label, answer) => {
+    jest.spyOn(fitnessApi, 'getJourney').mockImplementation(answer);
+    const level = levelOf('NIV020');
+    const { store } = renderFitnessStack(
+      [
+        { name: 'Fitness' },
+        { name: 'FitnessSeance', params: paramsOf(level, 6) },
+        { name: 'FitnessProgressSup', params: paramsOf(level, 6) },
+      ],
+      { FitnessSeance, FitnessProgressSup },
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('progress-sup-next')));
+
+    expect(store.getState().toast.toasts.map((t) => t.text)).toEqual(['Service indisponible']);
+    expect(screen.getByTestId('fitness-progress-sup')).toBeTruthy();
+    expect(screen.queryByText('SÉANCE 1/7')).toBeNull();
+  });
 });
