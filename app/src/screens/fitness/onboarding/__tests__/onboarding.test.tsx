@@ -17,6 +17,7 @@ import FitnessPlanning from '../FitnessPlanning';
 import FitnessSelectNiveau from '../FitnessSelectNiveau';
 import FitnessTuto from '../FitnessTuto';
 import FitnessWeighing from '../FitnessWeighing';
+import * as measureApi from '../../../../state/measure/api';
 import * as objectiveApi from '../../../../state/user/objectiveApi';
 import { isWeightOk } from '../weight';
 
@@ -115,6 +116,26 @@ describe('fitness onboarding', () => {
       expect(toasts(store)).toContain("C'est la régularité qui paie ! Sélectionnez au moins 5 jours d’entraînements."),
     );
     expect(posts).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the weight',
+      'FitnessWeighing',
+      () => fireEvent.changeText(screen.getByTestId('weight-field'), '81,5'),
+      'weighing',
+    ],
+    ['the level', 'FitnessSelectNiveau', () => press('niveau-21'), 'select-niveau'],
+    ['the planning', 'FitnessPlanning', () => [1, 2, 3, 4, 5].forEach((day) => press(`day-${day}`)), 'planning'],
+  ])('a failed post of %s says so and stays on the step', async (_label, name, choose, screenID) => {
+    jest.spyOn(measureApi, 'postMeasure').mockRejectedValue(new TypeError('Network request failed'));
+    jest.spyOn(fitnessApi, 'postParams').mockRejectedValue(new TypeError('Network request failed'));
+    const store = getZuvStore();
+    renderInStack(SCREENS, [{ name: 'Fitness' }, { name, params: { step: 1, maxStep: 3 } }], { store });
+    choose();
+    press('footer-button');
+    await waitFor(() => expect(toasts(store)).toEqual(['Service indisponible']));
+    expect(screen.getByTestId(screenID)).toBeTruthy();
   });
 
   it('keeps an unsaved level for the next opening, whatever the stored level', async () => {
