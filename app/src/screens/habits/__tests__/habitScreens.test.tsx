@@ -164,6 +164,16 @@ describe('the reminders of a new habit', () => {
     expect(analytics.events).toEqual(['BH_RAPPELS', 'BH_RAPPELS_CLOCHE', 'BH_DEMARRER']);
   });
 
+  it('a restart waits for its catalogue entry when the catalogue arrives after the screen opens', async () => {
+    const { store, entry } = await withHabit();
+    await act(async () => void store.dispatch({ type: 'GET_AVAILABLE_HABITUDE_SUCCESS', payload: [] }));
+    renderSigninStack({ HabitudeRappel }, { store, initialParams: { habitude: entry.idBonneHabitude } });
+    expect(screen.getByText('Chargement...')).toBeTruthy();
+    await act(async () => void (await store.dispatch(getAvailableHabitude())));
+    expect(await screen.findByText('Ma bonne habitude')).toBeTruthy();
+    expect(screen.getByText(entry.comment[0].rappel)).toBeTruthy();
+  });
+
   it('a failed start says so and keeps the choices on screen', async () => {
     const recording = recordingStore();
     await recording.store.dispatch(getAvailableHabitude());
@@ -209,6 +219,20 @@ describe('the habit calendar', () => {
     fireEvent.press(screen.getByTestId('bravo-recommencer'));
     const landed = JSON.parse((await screen.findByTestId('landed-HabitudeRappel')).props.children);
     expect(landed).toEqual({ habitude: habit.reference });
+  });
+
+  it('"PAS CETTE FOIS" records the day as missed, with no point', async () => {
+    const { store, habit } = await withHabit();
+    await act(
+      async () => void store.dispatch({ type: 'SET_CURRENT_ID_HABITUDE', idBonneHabitude: habit.idBonneHabitude }),
+    );
+    renderSigninStack({ HabitudeCalendar }, { store });
+    fireEvent.press(await screen.findByText('SAISIR'));
+    await screen.findByText("aujourd'hui");
+    fireEvent.press(screen.getByText('PAS CETTE FOIS'));
+    await waitFor(() => expect(store.getState().habitude.list[0].journees[0].statut).toBe('ECHOUEE'));
+    await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
+    expect(store.getState().user.data.points ?? 0).toBe(0);
   });
 
   it('a failed answer says so, keeps the day unanswered and asks it again', async () => {
