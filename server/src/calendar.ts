@@ -34,14 +34,37 @@ export function pickedDay(text: string, tz: string): string | null {
   return m[4] === 'Z' ? dayIn(ms, tz) : m[1];
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const dayParts = (day: string) => day.split('-').map(Number) as [number, number, number];
+
+/** The calendar day `count` days after `day` (both "YYYY-MM-DD"; `count` may be negative). */
+export function addDays(day: string, count: number): string {
+  const [y, m, d] = dayParts(day);
+  return new Date(Date.UTC(y, m - 1, d) + count * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** Whole days from `from` to `to`. */
+export function daysBetween(from: string, to: string): number {
+  const [y1, m1, d1] = dayParts(from);
+  const [y2, m2, d2] = dayParts(to);
+  return Math.round((Date.UTC(y2, m2 - 1, d2) - Date.UTC(y1, m1 - 1, d1)) / DAY_MS);
+}
+
+/** ISO weekday of a calendar day: 1 Monday … 7 Sunday. */
+export function weekday(day: string): number {
+  const [y, m, d] = dayParts(day);
+  return ((new Date(Date.UTC(y, m - 1, d)).getUTCDay() + 6) % 7) + 1;
+}
+
 const offsetFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** Milliseconds the time zone's clock is ahead of UTC at an instant. */
-function offsetAt(ms: number, tz: string): number {
-  let format = offsetFormats.get(tz);
+/** Offset of the zone's wall clock from UTC at an instant, in ms. */
+function zoneOffset(ms: number, zone: string): number {
+  let format = offsetFormats.get(zone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {
-      timeZone: tz,
+      timeZone: zone,
       hourCycle: 'h23',
       year: 'numeric',
       month: 'numeric',
@@ -50,31 +73,26 @@ function offsetAt(ms: number, tz: string): number {
       minute: 'numeric',
       second: 'numeric',
     });
-    offsetFormats.set(tz, format);
+    offsetFormats.set(zone, format);
   }
   const part = Object.fromEntries(format.formatToParts(ms).map((p) => [p.type, Number(p.value)]));
-  const local = Date.UTC(part.year, part.month - 1, part.day, part.hour, part.minute, part.second);
-  return local - (ms - (((ms % 1000) + 1000) % 1000));
+  const wall = Date.UTC(part.year, part.month - 1, part.day, part.hour, part.minute, part.second);
+  return wall - Math.floor(ms / 1000) * 1000;
 }
 
-/** The instant at which the time zone's clock shows the day "YYYY-MM-DD" and the time "HH:mm". */
-export function instantIn(day: string, time: string, tz: string): number {
-  const [y, m, d] = day.split('-').map(Number);
-  const [hour, minute] = time.split(':').map(Number);
-  const asUtc = Date.UTC(y, m - 1, d, hour, minute);
-  // The second pass settles times next to a change of offset.
-  const first = asUtc - offsetAt(asUtc, tz);
-  return asUtc - offsetAt(first, tz);
-}
-
-/** The day "YYYY-MM-DD" n days after another (n may be negative). */
-export function addDays(day: string, n: number): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10);
-}
-
-/** Day of the week of "YYYY-MM-DD": 1 Monday to 7 Sunday. */
-export function weekdayOf(day: string): number {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d)).getUTCDay() || 7;
+/**
+ * The instant at which the zone's clocks show `time` ("HH:mm") on `day`. A time that the clocks
+ * skip (the spring change) falls an hour later; one they show twice takes its first showing.
+ */
+export function localInstant(day: string, time: string, zone: string): number {
+  const [y, m, d] = dayParts(day);
+  const [hours, minutes] = time.split(':').map(Number);
+  const wall = Date.UTC(y, m - 1, d, hours, minutes);
+  // The zone's offsets a day around: any change of that day lies between them.
+  const before = zoneOffset(wall - DAY_MS, zone);
+  const after = zoneOffset(wall + DAY_MS, zone);
+  const showing = [wall - before, wall - after]
+    .filter((ms) => ms + zoneOffset(ms, zone) === wall)
+    .sort((a, b) => a - b);
+  return showing[0] ?? wall - before;
 }

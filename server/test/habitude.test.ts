@@ -5,7 +5,7 @@ import { customerServices } from '../src/customers/services';
 import { seedDemoAccounts } from '../src/customers/demo';
 import { CATALOGUE } from '../src/habitude/catalogue';
 import { HABIT_DAYS } from '../src/habitude/rules';
-import { addDays } from '../src/localTime';
+import { addDays } from '../src/calendar';
 import { type Bench, build, call, logIn, loggedInCustomer } from './helpers';
 
 const DAY_MS = 24 * 3600 * 1000;

@@ -4,7 +4,7 @@ import type { UserHabitude } from '@sorvane/contract';
 import type { ExpoPushTicket } from 'expo-server-sdk';
 import { createDatabase } from '../src/db/database';
 import { createDeviceRepository } from '../src/device/repository';
-import { localInstant } from '../src/localTime';
+import { localInstant } from '../src/calendar';
 import { createOutboxRepository } from '../src/push/outbox';
 import { createPushSender } from '../src/push/sender';
 import { type ExpoClient, expoTransport, type PushMessage, type PushTransport } from '../src/push/transport';

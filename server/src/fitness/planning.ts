@@ -1,4 +1,4 @@
-import { addDays, dayIn, instantIn, weekdayOf } from '../calendar';
+import { addDays, dayIn, localInstant, weekday } from '../calendar';
 
 export const DEFAULT_WEEK_TIME = '07:30';
 export const DEFAULT_WEEKEND_TIME = '10:30';
@@ -21,14 +21,14 @@ export function plannedDates(rule: PlanningRule, now: number, lastDoneAt: string
   const today = dayIn(now, rule.timeZone);
   const doneToday = lastDoneAt !== null && dayIn(Date.parse(lastDoneAt), rule.timeZone) === today;
   let first = doneToday ? addDays(today, 1) : today;
-  while (!days.has(weekdayOf(first))) first = addDays(first, 1);
+  while (!days.has(weekday(first))) first = addDays(first, 1);
 
   /** The day of the seance `offset` places after the ongoing one. */
   function dayAt(offset: number): string {
     let day = addDays(first, 7 * Math.floor(offset / days.size));
     for (let left = offset % days.size; left > 0; left -= 1) {
       do day = addDays(day, 1);
-      while (!days.has(weekdayOf(day)));
+      while (!days.has(weekday(day)));
     }
     return day;
   }
@@ -38,8 +38,8 @@ export function plannedDates(rule: PlanningRule, now: number, lastDoneAt: string
     at(offset: number): string {
       const day = dayAt(offset);
       const time =
-        weekdayOf(day) <= 5 ? (rule.weekTime ?? DEFAULT_WEEK_TIME) : (rule.weekEndTime ?? DEFAULT_WEEKEND_TIME);
-      return new Date(instantIn(day, time, rule.timeZone)).toISOString();
+        weekday(day) <= 5 ? (rule.weekTime ?? DEFAULT_WEEK_TIME) : (rule.weekEndTime ?? DEFAULT_WEEKEND_TIME);
+      return new Date(localInstant(day, time, rule.timeZone)).toISOString();
     },
   };
 }

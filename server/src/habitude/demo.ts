@@ -1,7 +1,7 @@
 import type { Journee } from '@sorvane/contract';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
-import { addDays, dayIn } from '../localTime';
+import { addDays, dayIn } from '../calendar';
 import { planHabitReminders } from '../reminders/habitReminders';
 import { catalogueEntry } from './catalogue';
 import { createHabitudeRepository } from './repository';

@@ -1,5 +1,5 @@
 import type { Journee, StatutJournee } from '@sorvane/contract';
-import { addDays, daysBetween } from '../localTime';
+import { addDays, daysBetween } from '../calendar';
 
 /** A habit runs over 28 days from its start: the app promises "en 28 jours". */
 export const HABIT_DAYS = 28;

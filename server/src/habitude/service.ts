@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import type { Clock } from '../clock';
 import type { Database } from '../db/schema';
 import { Refusal, LIBELLES } from '../errors';
-import { dayIn } from '../localTime';
+import { dayIn } from '../calendar';
 import { planHabitReminders } from '../reminders/habitReminders';
 import type { Account } from '../user/repository';
 import { catalogueEntry } from './catalogue';

@@ -1,4 +1,4 @@
-import { type Kysely, type Selectable, type Transaction, sql } from 'kysely';
+import { type Kysely, type Selectable, type Transaction, type Updateable, sql } from 'kysely';
 import type { Measure, MeasureStatut, MeasureType } from '@sorvane/contract';
 import type { Database, MeasureTable } from '../db/schema';
 import { accountLoad } from '../session/accountLoad';
@@ -86,21 +86,11 @@ export function createMeasureRepository(db: Kysely<Database>) {
 
     /** Changes the value and date of a live measure of the account; false when there is none. */
     update(accountId: number, id: number, values: Omit<MeasureValues, 'type'>, now: string): Promise<boolean> {
-      return db
-        .transaction()
-        .execute(async (trx) => {
-          const revision = await nextRevision(trx, accountId);
-          const { numUpdatedRows } = await trx
-            .updateTable('mesure')
-            .set({ valeur: values.valeur, date_mesure: values.dateMesure, revision, modifie_a: now })
-            .where('id', '=', id)
-            .where('compte_id', '=', accountId)
-            .where('statut', '=', 'CREEE')
-            .executeTakeFirst();
-          if (numUpdatedRows === 0n) throw new NothingChanged();
-          return true;
-        })
-        .catch(falseWhenNothingChanged);
+      return changeLiveMeasure(db, accountId, id, {
+        valeur: values.valeur,
+        date_mesure: values.dateMesure,
+        modifie_a: now,
+      });
     },
 
     /**
@@ -108,21 +98,7 @@ export function createMeasureRepository(db: Kysely<Database>) {
      * 'gone' when it was already deleted, 'unknown' when the account has no such measure.
      */
     async remove(accountId: number, id: number, now: string): Promise<'deleted' | 'gone' | 'unknown'> {
-      const removed = await db
-        .transaction()
-        .execute(async (trx) => {
-          const revision = await nextRevision(trx, accountId);
-          const { numUpdatedRows } = await trx
-            .updateTable('mesure')
-            .set({ statut: 'SUPPRIMEE', revision, modifie_a: now })
-            .where('id', '=', id)
-            .where('compte_id', '=', accountId)
-            .where('statut', '=', 'CREEE')
-            .executeTakeFirst();
-          if (numUpdatedRows === 0n) throw new NothingChanged();
-          return true;
-        })
-        .catch(falseWhenNothingChanged);
+      const removed = await changeLiveMeasure(db, accountId, id, { statut: 'SUPPRIMEE', modifie_a: now });
       if (removed) return 'deleted';
       const held = await db
         .selectFrom('mesure')
@@ -171,6 +147,33 @@ export function createMeasureRepository(db: Kysely<Database>) {
       return row?.id ?? null;
     },
   };
+}
+
+/**
+ * Sets `changes` on a live measure of the account under the account's next revision; false, and
+ * nothing taken, when the account has no such live measure.
+ */
+function changeLiveMeasure(
+  db: Kysely<Database>,
+  accountId: number,
+  id: number,
+  changes: Updateable<MeasureTable>,
+): Promise<boolean> {
+  return db
+    .transaction()
+    .execute(async (trx) => {
+      const revision = await nextRevision(trx, accountId);
+      const { numUpdatedRows } = await trx
+        .updateTable('mesure')
+        .set({ ...changes, revision })
+        .where('id', '=', id)
+        .where('compte_id', '=', accountId)
+        .where('statut', '=', 'CREEE')
+        .executeTakeFirst();
+      if (numUpdatedRows === 0n) throw new NothingChanged();
+      return true;
+    })
+    .catch(falseWhenNothingChanged);
 }
 
 /** Rolls back a transaction whose change found no row: the revision it took is given back. */

@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 import { createHabitudeRepository } from '../habitude/repository';
 import type { PushMessage } from '../push/transport';
-import { dayIn } from '../localTime';
+import { dayIn } from '../calendar';
 import { habitReminderId, nextHabitPush } from './planning';
 import { createReminderRepository, type PlannedReminder } from './repository';
 

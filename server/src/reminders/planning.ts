@@ -1,6 +1,6 @@
 import type { Journee } from '@sorvane/contract';
 import { lastDayToAnswer } from '../habitude/rules';
-import { addDays, dayIn, localInstant, weekday } from '../localTime';
+import { addDays, dayIn, localInstant, weekday } from '../calendar';
 
 export interface HabitReminder {
   dateDebut: string;

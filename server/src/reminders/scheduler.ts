@@ -7,7 +7,7 @@ import { createOutboxRepository, type RecordedPush } from '../push/outbox';
 import type { PushSender } from '../push/sender';
 import { resolveHabitPush } from './habitReminders';
 import { resolveTrainingPush } from './trainingReminders';
-import { addDays, dayIn } from '../localTime';
+import { addDays, dayIn } from '../calendar';
 import { createReminderRepository } from './repository';
 
 export interface SchedulerOptions {

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 import { createFitnessRepository, type TrainingReminderSettings } from '../fitness/repository';
-import { dayIn } from '../localTime';
+import { dayIn } from '../calendar';
 import { nextTrainingPush, trainingReminderId } from './planning';
 import { createReminderRepository, type PlannedReminder } from './repository';
 import type { DuePush } from './habitReminders';

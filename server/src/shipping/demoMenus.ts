@@ -1,5 +1,5 @@
 import type { Meal, MenuDay, Shipment, WeekMenu } from '@sorvane/contract';
-import { addDays, dayIn, localInstant, weekday } from '../localTime';
+import { addDays, dayIn, localInstant, weekday } from '../calendar';
 
 const provided = (title: string) => ({ title, label: title, isProvided: true });
 const toAdd = (label: string) => ({ title: '', label, isProvided: false });
