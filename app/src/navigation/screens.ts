@@ -33,6 +33,7 @@ import PhotoVisualisation from '../screens/journal/photo/PhotoVisualisation';
 import PrisePhoto from '../screens/journal/photo/PrisePhoto';
 import { Placeholder } from '../screens/Placeholder';
 import Balances from '../screens/scales/Balances';
+import ConfigureScaleStep2345S from '../screens/scales/ConfigureScaleStep2345S';
 import MaBalance from '../screens/scales/MaBalance';
 import Profil from '../screens/settings/Profil';
 import ProfilTaille from '../screens/settings/ProfilTaille';
@@ -109,5 +110,5 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   Weighing: Placeholder,
   Localisation: Placeholder,
   WifiPassword: Placeholder,
-  ConfigureScaleStep2345S: Placeholder,
+  ConfigureScaleStep2345S,
 };

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { renderInStack } from '../../../../test/renderInStack';
+import * as credentials from '../../../platform/credentials';
+import { terraillonControl } from '../../../platform/terraillon.web';
+import { login as signIn } from '../../../state/api/apiClient';
+import { jsonReply, sentRequests } from '../../../state/api/__fixtures__/http';
+import { getZuvStore } from '../../../state/store';
+import { getUser } from '../../../state/user/actions';
+import { Landed } from '../../signin/__tests__/signinStack';
+import ConfigureScaleStep2345S from '../ConfigureScaleStep2345S';
+
+jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
+jest.mock('../../../platform/terraillon', () => jest.requireActual('../../../platform/terraillon.web'));
+
+// The 5 s waits between checks end when the test releases them, or at once on an abort.
+const mockWaits: { ms: number; release: () => void }[] = [];
+jest.mock('../../../state/balance/actions', () => {
+  const actual = jest.requireActual('../../../state/balance/actions');
+  const wait = (ms: number, signal: AbortSignal) =>
+    new Promise<boolean>((resolve) => {
+      if (signal.aborted) return resolve(false);
+      signal.addEventListener('abort', () => resolve(false));
+      mockWaits.push({ ms, release: () => resolve(!signal.aborted) });
+    });
+  return { ...actual, pairScale: (mac: string, signal: AbortSignal) => actual.pairScale(mac, signal, wait) };
+});
+
+reachTestServer();
+
+let fetchSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  await credentials.eraseCredentials();
+  terraillonControl.reset();
+  mockWaits.length = 0;
+  const customer = await createCustomer();
+  await signIn(customer.email, customer.password);
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const SCREENS: Record<string, ComponentType<never>> = { WifiPassword: Landed, ConfigureScaleStep2345S, Profil: Landed };
+const WIFI = { wifiName: 'Box-Maison', wifiPassword: 'motdepasse-wifi' };
+
+async function openOnStep4() {
+  const store = getZuvStore();
+  await store.dispatch(getUser());
+  const view = renderInStack(
+    SCREENS,
+    [{ name: 'WifiPassword' }, { name: 'ConfigureScaleStep2345S', params: { step: 2, ...WIFI } }],
+    { store },
+  );
+  fireEvent.press(screen.getByTestId('scale-next'));
+  fireEvent.press(screen.getByTestId('scale-next'));
+  expect(screen.getByText('étape 4 / 5')).toBeTruthy();
+  return { store, view };
+}
+
+const checks = () => sentRequests(fetchSpy).filter(({ url }) => url.endsWith('/api/balance/pairage')).length;
+const stepShown = (n: number) => screen.queryByText(`étape ${n} / 5`) !== null;
+const releaseWaits = () => act(async () => mockWaits.splice(0).forEach((wait) => wait.release()));
+const settled = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('the Terraillon pairing', () => {
+  it('pairs: the wifi goes to the scale, its MAC to the server, then checks 5 s apart until confirmed; step 5', async () => {
+    const { store } = await openOnStep4();
+
+    fireEvent.press(screen.getByTestId('scale-next'));
+    expect(screen.getByText('Connexion en cours de votre balance au réseau wifi.')).toBeTruthy();
+    await waitFor(() => expect(mockWaits.map((wait) => wait.ms)).toEqual([5000]));
+    expect(checks()).toBe(1);
+    await releaseWaits();
+
+    await waitFor(() => expect(stepShown(5)).toBe(true));
+    expect(checks()).toBe(2);
+    expect(terraillonControl.connections).toEqual(['Box-Maison']);
+    expect(JSON.stringify(sentRequests(fetchSpy))).not.toContain('motdepasse-wifi');
+    await waitFor(() =>
+      expect(store.getState().user.data).toMatchObject({ associated: true, balanceType: 'TERRAILLON' }),
+    );
+    fireEvent.press(screen.getByTestId('scale-done'));
+    expect(await screen.findByTestId('landed-Profil')).toBeTruthy();
+  });
+
+  it.each([
+    ['the scale failing the configuration ("400")', { code: '400' }, 'failure-wifi'],
+    ['the scale not detected ("504")', { code: '504' }, 'failure-scale-detection'],
+    ['another code', { code: '999' }, null],
+  ] as const)('%s: the step-4 view with its modal', async (_label, outcome, modal) => {
+    await openOnStep4();
+    terraillonControl.answerConnectionsWith(outcome);
+
+    fireEvent.press(screen.getByTestId('scale-next'));
+    await waitFor(() => expect(stepShown(4)).toBe(true));
+
+    for (const id of ['failure-wifi', 'failure-scale-detection']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === modal);
+    }
+    expect(checks()).toBe(0);
+  });
+
+  it('five checks without confirmation end on the configuration failure; RECOMMENCER goes back to the wifi step', async () => {
+    await openOnStep4();
+    const serverFetch = fetchSpy.getMockImplementation();
+    fetchSpy.mockImplementation((url: string, init: RequestInit) =>
+      url.endsWith('/api/balance/pairage')
+        ? Promise.resolve(jsonReply(400, { libelle: "La balance n'est pas encore appairée." }))
+        : (serverFetch ?? (globalThis as { originalfetch?: typeof fetch }).originalfetch!)(url, init),
+    );
+
+    fireEvent.press(screen.getByTestId('scale-next'));
+    for (let check = 1; check < 5; check++) {
+      await waitFor(() => expect(mockWaits).toHaveLength(1));
+      await releaseWaits();
+    }
+    await waitFor(() => expect(screen.getByTestId('failure-wifi')).toBeTruthy());
+
+    expect(checks()).toBe(5);
+    fireEvent.press(screen.getByTestId('failure-retry'));
+    expect(JSON.parse((await screen.findByTestId('landed-WifiPassword')).props.children)).toEqual({
+      isTerraillon: true,
+    });
+  });
+
+  it('ANNULER stops the scale and the check still waiting: nothing more is sent', async () => {
+    await openOnStep4();
+    fireEvent.press(screen.getByTestId('scale-next'));
+    await waitFor(() => expect(mockWaits).toHaveLength(1));
+
+    fireEvent.press(screen.getByTestId('scale-cancel'));
+    await waitFor(() => expect(stepShown(4)).toBe(true));
+    await releaseWaits();
+    await settled();
+
+    expect(terraillonControl.stops).toBe(1);
+    expect(checks()).toBe(1);
+  });
+
+  it('leaving the screen stops the check still waiting', async () => {
+    const { view } = await openOnStep4();
+    fireEvent.press(screen.getByTestId('scale-next'));
+    await waitFor(() => expect(mockWaits).toHaveLength(1));
+
+    view.unmount();
+    await releaseWaits();
+    await settled();
+
+    expect(checks()).toBe(1);
+  });
+});
