@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../kit';
+import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { AppColors, boldTextFont } from '../theme';
 import { HeaderHeight } from './AppConstants';
 import { useToasts } from './useToasts';
@@ -17,7 +18,7 @@ const slide = (offset: Animated.Value, toValue: number) =>
     toValue,
     duration: TOAST_SLIDE_MS,
     easing: Easing.inOut(Easing.ease),
-    useNativeDriver: true,
+    useNativeDriver: USE_NATIVE_DRIVER,
   });
 
 /**
@@ -43,7 +44,12 @@ export function HeaderToast() {
       testID="header-toast"
       style={[
         styles.band,
-        { height: HeaderHeight + top, paddingTop: top, backgroundColor: toast.color, transform: [{ translateY: offset }] },
+        {
+          height: HeaderHeight + top,
+          paddingTop: top,
+          backgroundColor: toast.color,
+          transform: [{ translateY: offset }],
+        },
       ]}
     >
       <View style={styles.textBlock}>

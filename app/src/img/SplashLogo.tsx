@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { PETAL_ANGLES, petalPath } from '../components/LogoMark';
+import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { AppColors } from '../theme';
 
 // The artboard of the background, drawn to cover the screen (cropped where proportions differ).
@@ -18,11 +19,28 @@ export function SplashLogo() {
 
   useEffect(() => {
     const animation = Animated.parallel([
-      Animated.loop(Animated.timing(turn, { toValue: 1, duration: 6000, easing: Easing.linear, useNativeDriver: true })),
+      Animated.loop(
+        Animated.timing(turn, {
+          toValue: 1,
+          duration: 6000,
+          easing: Easing.linear,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+      ),
       Animated.loop(
         Animated.sequence([
-          Animated.timing(breath, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
-          Animated.timing(breath, { toValue: 0, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+          Animated.timing(breath, {
+            toValue: 1,
+            duration: 900,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }),
+          Animated.timing(breath, {
+            toValue: 0,
+            duration: 900,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: USE_NATIVE_DRIVER,
+          }),
         ]),
       ),
     ]);
