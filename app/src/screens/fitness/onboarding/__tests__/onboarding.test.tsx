@@ -157,6 +157,18 @@ describe('fitness onboarding', () => {
     expect(screen.getByTestId('niveau-41').props.accessibilityState.selected).toBe(true);
   });
 
+  it('keeps unsaved planning days for the next opening', async () => {
+    const store = getZuvStore();
+    const planning = [{ name: 'Fitness' }, { name: 'FitnessPlanning', params: { fromSettings: true } }];
+    const first = renderInStack(SCREENS, planning, { store });
+    for (const day of [2, 4]) press(`day-${day}`);
+    first.unmount();
+    renderInStack(SCREENS, planning, { store });
+    expect(screen.getByTestId('day-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('day-4').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('day-1').props.accessibilityState.selected).toBe(false);
+  });
+
   it('saves the goal weight from the settings tab and goes back; a failed save says so and stays', async () => {
     const analytics = recordAnalyticsEvents();
     const store = getZuvStore();
