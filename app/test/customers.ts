@@ -2,9 +2,12 @@
 // the server that the global setup started (one call, no process per account).
 //   createCustomer(options), createCustomers([options, ...]): new accounts, each under an address
 //     no other test uses; readOutbox(email): the mails sent to an address;
+//   signedInCustomer(options): a new account signed in through the app's login;
 //   reachTestServer(): the file's fetch reaches that server.
 import { type CustomerRecord, testClient } from '@sorvane/server/testing';
 import { act } from '@testing-library/react-native';
+
+import { login } from '../src/state/api/apiClient';
 
 declare global {
   /** Node's fetch, set by test/environment.js. */
@@ -55,6 +58,13 @@ export async function createCustomers(list: CustomerOptions[]): Promise<TestCust
 /** A new account under an address no other test uses; ready to log in unless options say otherwise. */
 export async function createCustomer(options: CustomerOptions = {}): Promise<TestCustomer> {
   return (await createCustomers([options]))[0];
+}
+
+/** A new account, signed in through the app's login: its tokens are in the credential store. */
+export async function signedInCustomer(options: CustomerOptions = {}): Promise<TestCustomer> {
+  const customer = await createCustomer(options);
+  await login(customer.email, customer.password);
+  return customer;
 }
 
 /** The latest mails sent to `email`, newest first, as the server's outbox holds them. */

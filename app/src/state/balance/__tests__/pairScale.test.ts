@@ -1,6 +1,5 @@
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import * as credentials from '../../../platform/credentials';
-import { login as signIn } from '../../api/apiClient';
 import { jsonReply, reply, sentRequests } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
 import { getUser } from '../../user/actions';
@@ -14,8 +13,7 @@ let fetchSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   await credentials.eraseCredentials();
-  const customer = await createCustomer();
-  await signIn(customer.email, customer.password);
+  await signedInCustomer();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
 
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import { createAnalyticsQueue } from '../../../components/analyticsQueue';
 import * as credentials from '../../../platform/credentials';
-import { login as signIn } from '../../api/apiClient';
 import { BadRequestError, SignInError } from '../../api/errors';
 import { postEvenements } from '../api';
 
@@ -16,8 +15,7 @@ const today = () => dayjs().format('YYYY-MM-DD');
 
 describe('postEvenements', () => {
   it('the server takes a batch of the queue from a signed-in phone', async () => {
-    const customer = await createCustomer();
-    await signIn(customer.email, customer.password);
+    await signedInCustomer();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const queue = createAnalyticsQueue({ send: postEvenements, today });
     queue.log('LANDING');
@@ -39,8 +37,7 @@ describe('postEvenements', () => {
   });
 
   it('refuses a day that does not exist', async () => {
-    const customer = await createCustomer();
-    await signIn(customer.email, customer.password);
+    await signedInCustomer();
 
     await expect(postEvenements([{ jour: '2026-02-30', nom: 'LANDING', nombre: 1 }])).rejects.toBeInstanceOf(
       BadRequestError,
@@ -57,8 +54,7 @@ describe('postEvenements', () => {
     expect(queue.held()).toBe(1);
     await expect(postEvenements([{ jour: today(), nom: 'LANDING', nombre: 1 }])).rejects.toBeInstanceOf(SignInError);
 
-    const customer = await createCustomer();
-    await signIn(customer.email, customer.password);
+    await signedInCustomer();
     await queue.flush();
     expect(queue.held()).toBe(0);
   });

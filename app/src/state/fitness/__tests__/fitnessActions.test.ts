@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import { SERVER_URL } from '../../../components/AppConstants';
 import { MediaCatalogue } from '../../../content/media/MediaCatalogue';
 import * as credentials from '../../../platform/credentials';
-import { login as signIn } from '../../api/apiClient';
 import { reply, sentRequests } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
 import * as A from '../actions';
@@ -26,8 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 const paths = () => sentRequests(fetchSpy).map(({ method, url }) => `${method} ${url.slice(SERVER_URL.length)}`);
 
 async function signedIn() {
-  const customer = await createCustomer();
-  await signIn(customer.email, customer.password);
+  await signedInCustomer();
   fetchSpy.mockClear();
   return recordingStore();
 }

@@ -1,10 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import { SERVER_URL } from '../../../components/AppConstants';
 import * as credentials from '../../../platform/credentials';
-import { login as signIn } from '../../api/apiClient';
 import { BadRequestError } from '../../api/errors';
 import { reply, sentRequests } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
@@ -26,8 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 const requestsTo = (path: string) => sentRequests(fetchSpy).filter((r) => r.url === SERVER_URL + path);
 
 async function signedIn() {
-  const customer = await createCustomer();
-  await signIn(customer.email, customer.password);
+  await signedInCustomer();
   return recordingStore();
 }
 

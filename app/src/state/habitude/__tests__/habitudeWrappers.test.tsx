@@ -1,10 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import * as credentials from '../../../platform/credentials';
-import { login as signIn } from '../../api/apiClient';
 import { recordingStore } from '../../api/__fixtures__/store';
 import * as T from '../actionTypes';
 import {
@@ -19,8 +18,7 @@ reachTestServer();
 
 beforeEach(async () => {
   await credentials.eraseCredentials();
-  const customer = await createCustomer();
-  await signIn(customer.email, customer.password);
+  await signedInCustomer();
 });
 
 type Received = Partial<HabitudeInputs & AvailableHabitudeInputs> & { own?: string };

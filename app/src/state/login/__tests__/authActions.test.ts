@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createCustomer, reachTestServer, readOutbox } from '../../../../test/customers';
+import { createCustomer, reachTestServer, readOutbox, signedInCustomer } from '../../../../test/customers';
 import * as credentials from '../../../platform/credentials';
 import { TYPES_EMAIL } from '../../ConstantTables';
 import { SERVER_URL } from '../../../components/AppConstants';
-import { login as signIn } from '../../api/apiClient';
 import { BadRequestError } from '../../api/errors';
 import { sentRequests, tokenExpiringAt } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
@@ -107,8 +106,7 @@ describe('checkEmail and passwordForgotten', () => {
 
 describe('logout', () => {
   async function signedInStore() {
-    const customer = await createCustomer();
-    await signIn(customer.email, customer.password);
+    const customer = await signedInCustomer();
     const recording = recordingStore();
     await recording.store.dispatch(getUser());
     for (const key of [...SESSION_KEYS, 'NbJournalShown']) await AsyncStorage.setItem(key, 'kept');

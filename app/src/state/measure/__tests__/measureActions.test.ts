@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import { SERVER_URL } from '../../../components/AppConstants';
 import * as credentials from '../../../platform/credentials';
 import { SEGMENTS } from '../../ConstantTables';
-import { login as signIn } from '../../api/apiClient';
 import { BadRequestError } from '../../api/errors';
 import { sentRequests } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
@@ -25,8 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 const paths = () => sentRequests(fetchSpy).map((sent) => `${sent.method} ${sent.url.slice(SERVER_URL.length)}`);
 
 async function signedIn() {
-  const customer = await createCustomer();
-  await signIn(customer.email, customer.password);
+  await signedInCustomer();
   fetchSpy.mockClear();
   return recordingStore();
 }

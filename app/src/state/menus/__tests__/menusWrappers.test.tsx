@@ -2,10 +2,9 @@ import { act, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Text } from 'react-native';
 
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import * as credentials from '../../../platform/credentials';
-import { login as signIn } from '../../api/apiClient';
 import { reply } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
 import { getMenus } from '../actions';
@@ -15,8 +14,7 @@ reachTestServer();
 
 beforeEach(async () => {
   await credentials.eraseCredentials();
-  const customer = await createCustomer();
-  await signIn(customer.email, customer.password);
+  await signedInCustomer();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import * as credentials from '../../../platform/credentials';
-import { getToken, login as signIn } from '../../api/apiClient';
+import { getToken } from '../../api/apiClient';
 import { RequestTimeoutError } from '../../api/errors';
 import { recordingStore } from '../../api/__fixtures__/store';
 import { getMeasure, postMeasure } from '../../measure/actions';
@@ -17,8 +17,7 @@ reachTestServer();
 beforeEach(() => credentials.eraseCredentials());
 
 async function signedIn() {
-  const customer = await createCustomer();
-  await signIn(customer.email, customer.password);
+  await signedInCustomer();
   return recordingStore();
 }
 

@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import * as credentials from '../../../platform/credentials';
-import { login as signIn } from '../../api/apiClient';
 import { ofType } from '../../api/__fixtures__/actions';
 import { recordingStore } from '../../api/__fixtures__/store';
 import { LOGOUT_SUCCESS } from '../../login/actionTypes';
@@ -16,8 +15,7 @@ reachTestServer();
 
 describe('ping', () => {
   it('keeps a copy of the answer in the ping slice', async () => {
-    const customer = await createCustomer();
-    await signIn(customer.email, customer.password);
+    await signedInCustomer();
     const { store } = recordingStore();
     expect(store.getState().ping).toEqual({ measure: false });
 

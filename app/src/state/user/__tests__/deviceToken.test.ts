@@ -1,4 +1,4 @@
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { createCustomer, reachTestServer, signedInCustomer } from '../../../../test/customers';
 import { SERVER_URL } from '../../../components/AppConstants';
 import * as credentials from '../../../platform/credentials';
 import { pushControl } from '../../../platform/push.web';
@@ -18,8 +18,7 @@ let fetchSpy: jest.SpyInstance;
 beforeEach(async () => {
   await credentials.eraseCredentials();
   pushControl.reset();
-  const customer = await createCustomer();
-  await signIn(customer.email, customer.password);
+  await signedInCustomer();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 

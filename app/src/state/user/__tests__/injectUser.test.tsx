@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import * as credentials from '../../../platform/credentials';
-import { login as signIn } from '../../api/apiClient';
 import { logout } from '../../login/actions';
 import { injectUser, type UserInputs } from '../inject';
 
@@ -97,8 +96,7 @@ describe('injectUser', () => {
   });
 
   it('redraws with the account the actions load, and a logout clears it', async () => {
-    const customer = await createCustomer({ more: { firstname: 'Alice' } });
-    await signIn(customer.email, customer.password);
+    await signedInCustomer({ more: { firstname: 'Alice' } });
     const { store } = renderWithStore(<WrappedProfil />);
 
     await act(async () => {

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 
-import { createCustomer, reachTestServer, type CustomerOptions } from '../../../../test/customers';
+import { reachTestServer, signedInCustomer, type CustomerOptions } from '../../../../test/customers';
 import * as credentials from '../../../platform/credentials';
 import { SERVER_URL } from '../../../components/AppConstants';
-import { login as signIn } from '../../api/apiClient';
 import { BadRequestError, SignInError } from '../../api/errors';
 import { reply, sentRequests, tokenExpiringAt } from '../../api/__fixtures__/http';
 import { ofType } from '../../api/__fixtures__/actions';
@@ -31,8 +30,7 @@ const lastRequest = () => {
 };
 
 async function signedIn(options?: CustomerOptions) {
-  const customer = await createCustomer(options);
-  await signIn(customer.email, customer.password);
+  const customer = await signedInCustomer(options);
   const recording = recordingStore();
   await recording.store.dispatch(A.getUser());
   return { customer, ...recording };

@@ -1,6 +1,5 @@
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import * as credentials from '../../../platform/credentials';
-import { login as signIn } from '../../api/apiClient';
 import { reply } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
 import { getVersion } from '../actions';
@@ -11,8 +10,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('getVersion', () => {
   it('holds the version the server announces, and keeps it when a later check fails', async () => {
-    const customer = await createCustomer();
-    await signIn(customer.email, customer.password);
+    await signedInCustomer();
     const { store } = recordingStore();
 
     const answered = await store.dispatch(getVersion());

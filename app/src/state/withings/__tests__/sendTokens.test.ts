@@ -1,5 +1,4 @@
-import { createCustomer, reachTestServer } from '../../../../test/customers';
-import { login as signIn } from '../../api/apiClient';
+import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import { BadRequestError } from '../../api/errors';
 import { sentRequests } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
@@ -12,8 +11,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('sendTokens', () => {
   it('resolves with POST_WITHINGS_TOKEN_SUCCESS once the server has linked the scale', async () => {
-    const customer = await createCustomer();
-    await signIn(customer.email, customer.password);
+    await signedInCustomer();
     const { store, seen } = recordingStore();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
 
@@ -30,8 +28,7 @@ describe('sendTokens', () => {
   });
 
   it('dispatches POST_WITHINGS_TOKEN_ERROR and hands the refusal to the caller', async () => {
-    const customer = await createCustomer();
-    await signIn(customer.email, customer.password);
+    await signedInCustomer();
     const { store, seen } = recordingStore();
 
     const failure = await store.dispatch(sendTokens('pas un code !', true)).catch((e: unknown) => e);
