@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../components/Analytics';
@@ -11,7 +11,7 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { FITNESS } from '../../state/ConstantTables';
 import { type FitnessInputs, injectFitness } from '../../state/fitness/inject';
 import { getLevelNumber } from '../../state/fitness/programMapper';
-import { levelOfParam, seanceOfParam } from '../../state/fitness/routeParams';
+import { useSeanceRoute } from './useSeanceRoute';
 import { injectUser } from '../../state/user/inject';
 import { AppColors, boldTextFont, heavyTextFont, regularTextFont } from '../../theme';
 import { CoachBubble } from './components/CoachBubble';
@@ -27,16 +27,10 @@ const STARS = [1, 2, 3, 4, 5];
 /** After seance 7 of a level: its medal, a rating of its seances, its totals, the next level. */
 function FitnessLevelEnd({ postNoteLevel }: Pick<FitnessInputs, 'postNoteLevel'>) {
   const navigation = useAppNavigation<'FitnessLevelEnd'>();
-  const { seance: seanceText, level: levelText } = navigation.params ?? {};
-  const seance = useMemo(() => seanceOfParam(seanceText), [seanceText]);
-  const level = useMemo(() => levelOfParam(levelText), [levelText]);
+  const { seance, level } = useSeanceRoute(navigation);
   const [rating, setRating] = useState(0);
   const finished = seance?.level;
   const startNextLevel = useNextLevel(finished);
-
-  useEffect(() => {
-    if (!seance || !level) navigation.popToTop();
-  }, [seance, level, navigation]);
   if (!seance || !level || finished === undefined) return null;
 
   const seances = Array.isArray(level.seances) ? level.seances : [];

@@ -1,4 +1,3 @@
-import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../components/Analytics';
@@ -10,7 +9,7 @@ import { LinkText } from '../../components/LinkText';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { type FitnessInputs, injectFitness } from '../../state/fitness/inject';
-import { levelOfParam, seanceOfParam } from '../../state/fitness/routeParams';
+import { useSeanceRoute } from './useSeanceRoute';
 import type { MappedSeance } from '../../state/fitness/types';
 import { injectUser } from '../../state/user/inject';
 import { AppColors, boldTextFont, heavyTextFont } from '../../theme';
@@ -32,15 +31,9 @@ function newSeanceLength(seance: MappedSeance): number {
 /** After level 20 or 40: welcome to the next starting level, one exercise more in each seance. */
 function FitnessProgressSup({ params }: Pick<FitnessInputs, 'params'>) {
   const navigation = useAppNavigation<'FitnessProgressSup'>();
-  const { seance: seanceText, level: levelText } = navigation.params ?? {};
-  const seance = useMemo(() => seanceOfParam(seanceText), [seanceText]);
-  const level = useMemo(() => levelOfParam(levelText), [levelText]);
+  const { seance, level } = useSeanceRoute(navigation);
   const finished = seance?.level;
   const startNextLevel = useNextLevel(finished);
-
-  useEffect(() => {
-    if (!seance || !level) navigation.popToTop();
-  }, [seance, level, navigation]);
   if (!seance || !level || finished === undefined) return null;
 
   const e = coachOf(params?.coach).male ? '' : 'e';

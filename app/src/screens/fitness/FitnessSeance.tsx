@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../components/Analytics';
@@ -9,7 +9,7 @@ import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import type { FitnessInputs } from '../../state/fitness/inject';
 import { injectFitness } from '../../state/fitness/inject';
-import { levelOfParam, levelParam, seanceOfParam, seanceParam } from '../../state/fitness/routeParams';
+import { levelParam, seanceParam } from '../../state/fitness/routeParams';
 import { injectUser } from '../../state/user/inject';
 import { AppColors, boldTextFont, heavyTextFont, regularTextFont } from '../../theme';
 import { CoachBubble } from './components/CoachBubble';
@@ -17,19 +17,17 @@ import { FitnessPage } from './components/FitnessPage';
 import { StatColumns } from './components/StatColumns';
 import { themePicture } from './fitnessPictures';
 import { durationText, startEventStem } from './seanceTexts';
+import { useSeanceRoute } from './useSeanceRoute';
 
 /** The introduction of a seance: what it holds, then the player or back to the landing. */
 function FitnessSeance({ postStartSeance }: Pick<FitnessInputs, 'postStartSeance'>) {
   const navigation = useAppNavigation<'FitnessSeance'>();
-  const { seance: seanceText, level: levelText } = navigation.params ?? {};
-  const seance = useMemo(() => seanceOfParam(seanceText), [seanceText]);
-  const level = useMemo(() => levelOfParam(levelText), [levelText]);
-  const stem = seance ? startEventStem(seance) : undefined;
+  const { seance, level } = useSeanceRoute(navigation);
+  const stem = seance && level ? startEventStem(seance) : undefined;
 
   useEffect(() => {
-    if (!seance || !level) navigation.popToTop();
-    else if (stem) logEvent(stem);
-  }, [seance, level, stem, navigation]);
+    if (stem) logEvent(stem);
+  }, [stem]);
 
   if (!seance || !level) return null;
   const picture = themePicture(seance.type);
