@@ -10,8 +10,7 @@ import { levelParam, seanceParam } from '../../state/fitness/routeParams';
 import type { RootState } from '../../state/store';
 import { addToast } from '../../state/toast/actions';
 import { AppColors } from '../../theme';
-
-export const SERVICE_UNAVAILABLE = 'Service indisponible';
+import { SERVICE_INDISPONIBLE } from '../signin/failureText';
 
 /**
  * Moving up is the server's: asks for the journey in the direction "next" and opens seance 1 of
@@ -27,7 +26,7 @@ export function useNextLevel(finished: number | undefined) {
     const level = programMapper(store.getState().fitness.journey);
     const first = level?.seances[0];
     if (failure || !level || !first || finished === undefined || getLevelNumber(level) !== finished + 1) {
-      dispatch(addToast(SERVICE_UNAVAILABLE, AppColors.toastError));
+      dispatch(addToast(SERVICE_INDISPONIBLE, AppColors.toastError));
       return;
     }
     navigation.navigate('FitnessSeance', { seance: seanceParam(first), level: levelParam(level) });

@@ -24,7 +24,7 @@ import { FooterModal, footerModalText } from './components/FooterModal';
 import { FOOTER_ROOM, HabitFooter, WIDE_BUTTON } from './components/HabitFooter';
 import { HabitudeCalendarGrid } from './components/HabitudeCalendarGrid';
 import { dayOf } from './habitudeDays';
-import { SERVICE_INDISPONIBLE } from './Habitudes';
+import { SERVICE_INDISPONIBLE } from '../signin/failureText';
 
 const { TERMINE, CREE } = HABITUDE.STATUT;
 const { REUSSIE, ECHOUEE } = HABITUDE.STATUT_ETAPE;

@@ -21,7 +21,7 @@ import { BigSpinner } from './components/BigSpinner';
 import { HabitudeActionList } from './components/HabitudeActionList';
 import { FOOTER_ROOM, HabitFooter } from './components/HabitFooter';
 import { useHabitudeForm } from './habitudeForm';
-import { SERVICE_INDISPONIBLE } from './Habitudes';
+import { SERVICE_INDISPONIBLE } from '../signin/failureText';
 
 /** The habit the screen works on: a user's habit (an edit) or a catalogue entry (a start). */
 type Record = UserHabitude | BonneHabitude;

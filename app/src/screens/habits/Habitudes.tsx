@@ -11,11 +11,10 @@ import { GET_USER_HABITUDES_ERROR } from '../../state/habitude/actionTypes';
 import { injectHabitude, type HabitudeInputs } from '../../state/habitude/inject';
 import { addToast } from '../../state/toast/actions';
 import { AppColors } from '../../theme';
+import { SERVICE_INDISPONIBLE } from '../signin/failureText';
 import { BigSpinner } from './components/BigSpinner';
 import { HabitudeIntro } from './HabitudeIntro';
 import { HabitudeList } from './HabitudeList';
-
-export const SERVICE_INDISPONIBLE = 'Service indisponible';
 
 type HabitudesProps = Pick<HabitudeInputs, 'userHabitudes' | 'loadedHabitude' | 'getUserHabitudes'>;
 
