@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
-import { getToken } from '../../state/stateIndex';
-import { pictureSource } from '../../state/photo/picture';
+import { type LoadedPicture, loadPicture } from '../../state/photo/pictureLoad';
 
 export interface AuthImageProps {
   url: string;
@@ -11,19 +10,28 @@ export interface AuthImageProps {
   resizeMode?: ImageResizeMode;
 }
 
-/** A picture of the server fetched with the account's token; nothing until the token is known. */
+/** A picture of the server loaded with the account's token; nothing until it is loaded. */
 export function AuthImage({ url, width, style, resizeMode = 'cover' }: AuthImageProps) {
-  const [token, setToken] = useState<string | null>(null);
+  const [picture, setPicture] = useState<LoadedPicture | null>(null);
   useEffect(() => {
     let live = true;
-    getToken().then(
-      (current) => live && setToken(current),
+    let loaded: LoadedPicture | null = null;
+    loadPicture(url, width).then(
+      (current) => {
+        loaded = current;
+        // A picture that arrives after the view went is freed at once.
+        if (live) setPicture(current);
+        else current?.release();
+      },
       () => undefined,
     );
     return () => {
       live = false;
+      loaded?.release();
+      setPicture(null);
     };
-  }, []);
-  const source = token ? pictureSource(url, width, token) : null;
-  return source ? <Image testID="auth-image" source={source} style={style} resizeMode={resizeMode} /> : null;
+  }, [url, width]);
+  return picture ? (
+    <Image testID="auth-image" source={picture.source} style={style} resizeMode={resizeMode} />
+  ) : null;
 }
