@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { JourneyReply, JourneySeance } from '@sorvane/contract';
 import { seedDemoAccounts } from '../src/customers/demo';
 import { customerServices } from '../src/customers/services';
-import { call, build, logIn, loggedInCustomer } from './helpers';
+import { call, build, logIn, loggedInCustomer, queryCounter } from './helpers';
 
 const WEEK_DAYS = { '1': true, '2': true, '3': true, '4': true, '5': true, '6': false, '7': false };
 const EVERY_DAY = { ...WEEK_DAYS, '6': true, '7': true };
@@ -278,22 +278,16 @@ describe('fitness journey', () => {
     const { app } = await build(t);
     const c = await started(app);
     await update(c, ongoing(await journey(c)).idSeance);
-    const executor = app.db.getExecutor();
-    const execute = executor.executeQuery.bind(executor);
-    let queries = 0;
-    executor.executeQuery = (query) => {
-      queries += 1;
-      return execute(query);
-    };
+    const queries = queryCounter(app);
     for (const url of [
       '/api/fitness',
       '/api/fitness/user/params',
       '/api/fitness/user/history',
       '/api/fitness/user/journey',
     ]) {
-      queries = 0;
+      queries.reset();
       assert.equal((await get(c, url)).statusCode, 200, url);
-      assert.equal(queries, 1, url);
+      assert.equal(queries.count, 1, url);
     }
     assert.equal(seances(await journey(c))[0].dateForecast, '2024-01-15T09:15:02.123Z');
   });

@@ -107,6 +107,25 @@ export async function build(
   return { app, clock };
 }
 
+/** Counts the queries the server's database runs from here on; `reset()` starts the count again. */
+export function queryCounter(app: FastifyInstance) {
+  const executor = app.db.getExecutor();
+  const execute = executor.executeQuery.bind(executor);
+  let count = 0;
+  executor.executeQuery = (query) => {
+    count += 1;
+    return execute(query);
+  };
+  return {
+    get count() {
+      return count;
+    },
+    reset() {
+      count = 0;
+    },
+  };
+}
+
 export const PASSWORD = 'Secret123';
 
 let next = 0;

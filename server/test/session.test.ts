@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { decodeJwt, SignJWT } from 'jose';
 import { Writable } from 'node:stream';
 import { purgeExpired } from '../src/maintenance/purge';
-import { call, build, loggedInCustomer, logIn, createCustomer, PASSWORD } from './helpers';
+import { call, build, loggedInCustomer, logIn, createCustomer, PASSWORD, queryCounter } from './helpers';
 
 const SECRET = 'secret-de-test-qui-fait-plus-de-32-caracteres';
 const MINUTE = 60_000;
@@ -228,18 +228,12 @@ describe('token check', () => {
     const { app } = await build(t);
     const { token } = await loggedInCustomer(app);
     await call(app, 'POST', '/api/objective', { token, body: { objectif: 700, type: 'POIDS' } });
-    const executor = app.db.getExecutor();
-    const execute = executor.executeQuery.bind(executor);
-    let queries = 0;
-    executor.executeQuery = (query) => {
-      queries += 1;
-      return execute(query);
-    };
+    const queries = queryCounter(app);
     for (const url of ['/api/user', '/api/ping', '/api/objective', '/api/mobile/version']) {
-      queries = 0;
+      queries.reset();
       const response = await call(app, 'GET', url, { token });
       assert.equal(response.statusCode, 200, url);
-      assert.equal(queries, 1, url);
+      assert.equal(queries.count, 1, url);
     }
     assert.equal((await call(app, 'GET', '/api/objective', { token })).json().POIDS, 700);
 
