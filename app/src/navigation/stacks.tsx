@@ -15,9 +15,11 @@ export const STACK_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   ...TransitionPresets.SlideFromRightIOS,
   gestureEnabled: true,
-  // In a browser the stack would let a tall screen grow past the window for the page to scroll; the
-  // screens scroll inside their own frame, so the card keeps the window's height as on a phone.
-  cardStyle: { flex: 1 },
+  // In a browser the stack lets the active screen grow past the window for the page itself to
+  // scroll, and the page never scrolls: a tall text was cut at the window's bottom. With the
+  // floating header mode (no header is drawn) each card keeps the window's height, as on a phone,
+  // and the screens scroll inside their own frame.
+  headerMode: 'float',
 };
 
 export const RootStack = createStackNavigator();
