@@ -1,6 +1,9 @@
+import { useMemo } from 'react';
+import { useDispatch } from 'react-redux';
+
 import type { ZuvThunkDispatch } from './api/thunk';
 
-type Creators = Record<string, (...args: never[]) => unknown>;
+export type Creators = Record<string, (...args: never[]) => unknown>;
 
 /** Each action creator, ready to dispatch: it returns what the dispatch returns. */
 export type BoundActions<A extends Creators> = {
@@ -17,3 +20,12 @@ export function bindActions<A extends Creators>(creators: A, dispatch: ZuvThunkD
   }
   return bound as BoundActions<A>;
 }
+
+/** `creators` bound to the store's dispatch, the same functions for as long as the store lasts. */
+export function useBoundActions<A extends Creators>(creators: A): BoundActions<A> {
+  const dispatch = useDispatch<ZuvThunkDispatch>();
+  return useMemo(() => bindActions(creators, dispatch), [creators, dispatch]);
+}
+
+/** What a wrapper takes from outside: the inputs `I` it hands the screen may come too, and lose. */
+export type Outer<P, I> = Omit<P, keyof I> & { [K in keyof I]?: unknown };

@@ -1,9 +1,8 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
 import { createStructuredSelector } from 'reselect';
 
-import type { ZuvThunkDispatch } from '../api/thunk';
-import { bindActions, type BoundActions } from '../bindActions';
+import { type BoundActions, type Outer, useBoundActions } from '../bindActions';
 import * as fitnessActions from './actions';
 import * as S from './selectors';
 
@@ -22,20 +21,13 @@ export type BoundFitnessActions = BoundActions<typeof fitnessActions>;
 /** What `injectFitness` hands the screen: the fitness values and the fitness actions. */
 export type FitnessInputs = ReturnType<typeof selectFitnessValues> & BoundFitnessActions;
 
-type Without<P, K extends PropertyKey> = Omit<P, K> & { [Key in K & string]?: unknown };
-
 const named = (wrapper: string, Screen: ComponentType<never>) => `${wrapper}(${Screen.displayName ?? Screen.name})`;
-
-function useFitnessActions() {
-  const dispatch = useDispatch<ZuvThunkDispatch>();
-  return useMemo(() => bindActions(fitnessActions, dispatch), [dispatch]);
-}
 
 /** Hands a screen the fitness values and actions, which replace inputs of the same name; loads nothing. */
 export function injectFitness<P extends Partial<FitnessInputs>>(Screen: ComponentType<P>) {
-  function WithFitness(props: Without<P, keyof FitnessInputs>) {
+  function WithFitness(props: Outer<P, FitnessInputs>) {
     const values = useSelector(selectFitnessValues);
-    const actions = useFitnessActions();
+    const actions = useBoundActions(fitnessActions);
     return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
   }
   WithFitness.displayName = named('injectFitness', Screen as ComponentType<never>);
@@ -48,8 +40,8 @@ export function injectFitness<P extends Partial<FitnessInputs>>(Screen: Componen
  */
 function loading(wrapper: string, load: (actions: BoundFitnessActions) => void) {
   return function wrap<P extends Partial<BoundFitnessActions>>(Screen: ComponentType<P>) {
-    function WithLoad(props: Without<P, keyof BoundFitnessActions>) {
-      const actions = useFitnessActions();
+    function WithLoad(props: Outer<P, BoundFitnessActions>) {
+      const actions = useBoundActions(fitnessActions);
       useEffect(() => load(actions), [actions]);
       return <Screen {...({ ...props, ...actions } as unknown as P)} />;
     }

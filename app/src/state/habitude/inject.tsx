@@ -1,9 +1,8 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
 import { createStructuredSelector } from 'reselect';
 
-import type { ZuvThunkDispatch } from '../api/thunk';
-import { bindActions, type BoundActions } from '../bindActions';
+import { type BoundActions, type Outer, useBoundActions } from '../bindActions';
 import * as A from './actions';
 import * as S from './selectors';
 
@@ -34,18 +33,11 @@ export type HabitudeInputs = ReturnType<typeof selectHabitudeValues> & HabitudeA
 /** What `injectAvailableHabitude` hands the screen. */
 export type AvailableHabitudeInputs = ReturnType<typeof selectAvailableValues> & HabitudeActions;
 
-type Outer<P, I> = Omit<P, keyof I> & { [K in keyof I]?: unknown };
-
-const useHabitudeActions = () => {
-  const dispatch = useDispatch<ZuvThunkDispatch>();
-  return useMemo(() => bindActions(habitudeActions, dispatch), [dispatch]);
-};
-
 /** Hands a screen the user's habits, the current habit and the habit actions; loads nothing. */
 export function injectHabitude<P extends Partial<HabitudeInputs>>(Screen: ComponentType<P>) {
   function WithHabitude(props: Outer<P, HabitudeInputs>) {
     const values = useSelector(selectHabitudeValues);
-    const actions = useHabitudeActions();
+    const actions = useBoundActions(habitudeActions);
     return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
   }
   WithHabitude.displayName = `injectHabitude(${Screen.displayName ?? Screen.name})`;
@@ -56,7 +48,7 @@ export function injectHabitude<P extends Partial<HabitudeInputs>>(Screen: Compon
 export function injectAvailableHabitude<P extends Partial<AvailableHabitudeInputs>>(Screen: ComponentType<P>) {
   function WithAvailableHabitude(props: Outer<P, AvailableHabitudeInputs>) {
     const values = useSelector(selectAvailableValues);
-    const actions = useHabitudeActions();
+    const actions = useBoundActions(habitudeActions);
     useEffect(() => {
       void actions.getAvailableHabitude();
     }, [actions]);
@@ -69,7 +61,7 @@ export function injectAvailableHabitude<P extends Partial<AvailableHabitudeInput
 /** Hands a screen the habit actions and loads the user's habits at each mount. */
 export function loadHabitude<P extends Partial<HabitudeActions>>(Screen: ComponentType<P>) {
   function LoadHabitude(props: Outer<P, HabitudeActions>) {
-    const actions = useHabitudeActions();
+    const actions = useBoundActions(habitudeActions);
     useEffect(() => {
       void actions.getUserHabitudes();
     }, [actions]);

@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
 import { createStructuredSelector } from 'reselect';
 
-import type { ZuvThunkDispatch } from '../api/thunk';
-import { bindActions, type BoundActions } from '../bindActions';
+import { type BoundActions, type Outer, useBoundActions } from '../bindActions';
 import { getPing } from '../ping/selectors';
 import * as A from './actions';
 import * as S from './selectors';
@@ -41,18 +40,11 @@ const selectRefreshValues = createStructuredSelector({
 /** What `injectRefreshMeasure` hands the screen. */
 export type RefreshMeasureInputs = ReturnType<typeof selectRefreshValues> & MeasureActions;
 
-type Outer<P, I> = Omit<P, keyof I> & { [K in keyof I]?: unknown };
-
-const useMeasureActions = () => {
-  const dispatch = useDispatch<ZuvThunkDispatch>();
-  return useMemo(() => bindActions(measureActions, dispatch), [dispatch]);
-};
-
 /** Hands a screen the measure values and actions, which replace inputs of the same name; loads nothing. */
 export function injectMeasure<P extends Partial<MeasureInputs>>(Screen: ComponentType<P>) {
   function WithMeasure(props: Outer<P, MeasureInputs>) {
     const values = useSelector(selectMeasureValues);
-    const actions = useMeasureActions();
+    const actions = useBoundActions(measureActions);
     return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
   }
   WithMeasure.displayName = `injectMeasure(${Screen.displayName ?? Screen.name})`;
@@ -66,7 +58,7 @@ export function injectMeasure<P extends Partial<MeasureInputs>>(Screen: Componen
 export function injectRefreshMeasure<P extends Partial<RefreshMeasureInputs>>(Screen: ComponentType<P>) {
   function WithRefreshMeasure(props: Outer<P, RefreshMeasureInputs>) {
     const values = useSelector(selectRefreshValues);
-    const actions = useMeasureActions();
+    const actions = useBoundActions(measureActions);
     const previous = useRef(values.measure);
     useEffect(() => {
       if (values.measure && values.measure !== previous.current && !values.loading) actions.getMeasure();

@@ -1,9 +1,8 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
 import { createStructuredSelector } from 'reselect';
 
-import type { ZuvThunkDispatch } from '../api/thunk';
-import { bindActions, type BoundActions } from '../bindActions';
+import { type BoundActions, type Outer, useBoundActions } from '../bindActions';
 import * as A from './actions';
 import * as S from './selectors';
 
@@ -21,18 +20,11 @@ const selectMenusValues = createStructuredSelector({
 /** What `injectMenus` hands the screen. */
 export type MenusInputs = ReturnType<typeof selectMenusValues> & MenusActions;
 
-type Outer<P, I> = Omit<P, keyof I> & { [K in keyof I]?: unknown };
-
-const useMenusActions = () => {
-  const dispatch = useDispatch<ZuvThunkDispatch>();
-  return useMemo(() => bindActions(menusActions, dispatch), [dispatch]);
-};
-
 /** Hands a screen the delivered boxes, the selected day and its week of menus; loads nothing. */
 export function injectMenus<P extends Partial<MenusInputs>>(Screen: ComponentType<P>) {
   function WithMenus(props: Outer<P, MenusInputs>) {
     const values = useSelector(selectMenusValues);
-    const actions = useMenusActions();
+    const actions = useBoundActions(menusActions);
     return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
   }
   WithMenus.displayName = `injectMenus(${Screen.displayName ?? Screen.name})`;
@@ -42,7 +34,7 @@ export function injectMenus<P extends Partial<MenusInputs>>(Screen: ComponentTyp
 /** Hands a screen the menus actions and loads the delivered boxes at each mount. */
 export function loadMenus<P extends Partial<MenusActions>>(Screen: ComponentType<P>) {
   function LoadMenus(props: Outer<P, MenusActions>) {
-    const actions = useMenusActions();
+    const actions = useBoundActions(menusActions);
     useEffect(() => {
       void actions.getMenus();
     }, [actions]);

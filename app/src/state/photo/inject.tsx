@@ -1,14 +1,11 @@
-import { useMemo, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
 import { createStructuredSelector } from 'reselect';
 
-import type { ZuvThunkDispatch } from '../api/thunk';
-import { bindActions, type BoundActions } from '../bindActions';
+import { type BoundActions, type Outer, useBoundActions } from '../bindActions';
 import type { RootState } from '../store';
 import * as A from './actions';
 import * as S from './selectors';
-
-type Outer<P, I> = Omit<P, keyof I> & { [K in keyof I]?: unknown };
 
 /**
  * Makes a wrapper that hands a screen `select`'s values and the given photo actions, which
@@ -21,9 +18,8 @@ function photoWrapper<V extends object, C extends Record<string, (...args: never
 ) {
   return function wrap<P extends Partial<V & BoundActions<C>>>(Screen: ComponentType<P>) {
     function WithPhotos(props: Outer<P, V & BoundActions<C>>) {
-      const dispatch = useDispatch<ZuvThunkDispatch>();
       const values = useSelector(select);
-      const actions = useMemo(() => bindActions(creators, dispatch), [dispatch]);
+      const actions = useBoundActions(creators);
       return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
     }
     WithPhotos.displayName = `${name}(${Screen.displayName ?? Screen.name})`;

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ZuvThunkDispatch } from '../api/thunk';
+import type { Outer } from '../bindActions';
 import { isConnected } from '../user/selectors';
 import { ping } from './actions';
 
@@ -17,7 +18,7 @@ export interface PingInputs {
  * at once and then every 30 seconds.
  */
 export function injectPing<P extends Partial<PingInputs>>(Screen: ComponentType<P>) {
-  function WithPing(props: Omit<P, keyof PingInputs> & { [K in keyof PingInputs]?: unknown }) {
+  function WithPing(props: Outer<P, PingInputs>) {
     const dispatch = useDispatch<ZuvThunkDispatch>();
     const connected = useSelector(isConnected);
     const timer = useRef<ReturnType<typeof setInterval> | null>(null);

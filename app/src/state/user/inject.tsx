@@ -1,9 +1,9 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { createStructuredSelector } from 'reselect';
 
 import type { ZuvThunkDispatch } from '../api/thunk';
-import { bindActions, type BoundActions } from '../bindActions';
+import { type BoundActions, type Outer, useBoundActions } from '../bindActions';
 import * as accountActions from './actions';
 import * as deviceTokenActions from './deviceToken';
 import * as S from './selectors';
@@ -41,10 +41,10 @@ export type UserInputs = ReturnType<typeof selectUserValues> & BoundUserActions;
  */
 export function injectUser<P extends Partial<UserInputs>>(Screen: ComponentType<P>) {
   // Outer wrappers may pass inputs of the same names; the account's own values win.
-  function WithUser(props: Omit<P, keyof UserInputs> & { [K in keyof UserInputs]?: unknown }) {
+  function WithUser(props: Outer<P, UserInputs>) {
     const dispatch = useDispatch<ZuvThunkDispatch>();
     const values = useSelector(selectUserValues);
-    const actions = useMemo(() => bindActions(userActions, dispatch), [dispatch]);
+    const actions = useBoundActions(userActions);
     useEffect(() => {
       dispatch(accountActions.fetchLastTab());
       dispatch(accountActions.fetchLastConnexion());
