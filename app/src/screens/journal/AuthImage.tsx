@@ -31,7 +31,5 @@ export function AuthImage({ url, width, style, resizeMode = 'cover' }: AuthImage
       setPicture(null);
     };
   }, [url, width]);
-  return picture ? (
-    <Image testID="auth-image" source={picture.source} style={style} resizeMode={resizeMode} />
-  ) : null;
+  return picture ? <Image testID="auth-image" source={picture.source} style={style} resizeMode={resizeMode} /> : null;
 }

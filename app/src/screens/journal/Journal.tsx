@@ -171,7 +171,7 @@ function Journal(props: JournalProps) {
             ))}
           </View>
           {tab === 'Photos' ? (
-            <PhotosTab />
+            <PhotosTab gender={props.user.gender} />
           ) : (
             <MeasureChart
               {...props}

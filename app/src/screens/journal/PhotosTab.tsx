@@ -12,6 +12,7 @@ import { injectPhotos } from '../../state/stateIndex';
 import { AppColors, TextStyles, boldTextFont, deviceWidth } from '../../theme';
 import { AuthImage } from './AuthImage';
 import { InfoCircleIcon } from './chart/icons';
+import { PhotoExample } from './PhotoExample';
 import { SelectPicker } from './chart/SelectPicker';
 import { frenchNumber } from './measureEntryForm';
 
@@ -47,7 +48,12 @@ function PhotoCard({ photo }: { photo: ShownPhoto }) {
 export const startIndex = (count: number) => (count > 2 ? count - 2 : 0);
 
 /** The photos of one kind, newest last, with the kind's choice and the capture buttons. */
-function PhotosTab({ photos, type, setType }: Pick<PhotoInputs, 'photos' | 'type' | 'setType'>) {
+function PhotosTab({
+  photos,
+  type,
+  setType,
+  gender,
+}: Pick<PhotoInputs, 'photos' | 'type' | 'setType'> & { gender: unknown }) {
   const navigation = useAppNavigation();
   const carousel = useRef<ScrollView>(null);
   useEffect(() => {
@@ -84,6 +90,7 @@ function PhotosTab({ photos, type, setType }: Pick<PhotoInputs, 'photos' | 'type
           <Text style={styles.emptyText}>Vous n&apos;avez pas pris de photo pour l&apos;instant.</Text>
           <Text style={styles.emptyText}>Voici un exemple d&apos;évolution de la silhouette</Text>
           <Text style={styles.emptyText}>d&apos;une de nos clientes</Text>
+          <PhotoExample kind={type.code} gender={gender} />
         </View>
       )}
       <View style={styles.footer}>
@@ -109,7 +116,7 @@ const styles = StyleSheet.create({
   date: { fontSize: 12 },
   weight: { fontSize: 12, color: AppColors.secondary, fontFamily: boldTextFont },
   picture: { width: CARD_WIDTH, height: CARD_HEIGHT, backgroundColor: AppColors.greyLight },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 10 },
   emptyText: { fontSize: 14, color: AppColors.secondary, textAlign: 'center' },
   footer: { height: 100, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row' },

@@ -1,0 +1,66 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderInStack } from '../../../../test/renderInStack';
+import { SERVER_URL } from '../../../components/AppConstants';
+import * as T from '../../../state/photo/actionTypes';
+import { setType } from '../../../state/photo/actions';
+import { getZuvStore } from '../../../state/store';
+import { PhotosTab, startIndex } from '../PhotosTab';
+import { silhouettePath } from '../photo/Silhouette';
+
+describe('the carousel start', () => {
+  it.each([
+    [1, 0],
+    [2, 0],
+    [3, 1],
+    [10, 8],
+  ])('%d photos open on the card at index %d', (count, index) => expect(startIndex(count)).toBe(index));
+});
+
+describe('the example of an empty kind', () => {
+  const front = {
+    id: 1,
+    type: 'FACE',
+    url: `${SERVER_URL}/api/photo/picture/1`,
+    date: '2024-01-10T08:00:00Z',
+    mesure: null,
+  };
+
+  function draw(gender: unknown, photos: object[] = []) {
+    const store = getZuvStore();
+    store.dispatch({ type: T.GET_PHOTOS_SUCCESS, payload: photos });
+    const Tab = () => <PhotosTab gender={gender} />;
+    renderInStack({ Tab }, [{ name: 'Tab' }], { store });
+    return store;
+  }
+
+  it.each([
+    ['male', 'homme'],
+    ['female', 'femme'],
+    [null, 'femme'],
+  ])('a user of gender %s without photos sees the example of a %s, front then profile', async (gender, who) => {
+    const store = draw(gender);
+    expect(screen.getByText("Vous n'avez pas pris de photo pour l'instant.")).toBeTruthy();
+    expect(screen.getByTestId(`photo-example-FACE-${who}`)).toBeTruthy();
+    await act(async () => store.dispatch(setType('PROFIL')));
+    expect(screen.getByTestId(`photo-example-PROFIL-${who}`)).toBeTruthy();
+  });
+
+  it('front photos show the carousel, and the profile kind without photos its example', async () => {
+    const store = draw('male', [front]);
+    expect(screen.getByTestId('photo-carousel')).toBeTruthy();
+    expect(screen.queryByTestId('photo-example-FACE-homme')).toBeNull();
+    await act(async () => store.dispatch(setType('PROFIL')));
+    expect(screen.queryByTestId('photo-carousel')).toBeNull();
+    expect(screen.getByTestId('photo-example-PROFIL-homme')).toBeTruthy();
+  });
+
+  it('draws the silhouette before the change wider than after, and a man apart from a woman', () => {
+    const xs = (d: string) => [...d.matchAll(/[ML](-?[\d.]+) /g)].map((m) => Number(m[1]));
+    const span = (d: string) => Math.max(...xs(d)) - Math.min(...xs(d));
+    for (const kind of ['FACE', 'PROFIL'] as const) {
+      expect(span(silhouettePath(kind, 'femme', 1.35))).toBeGreaterThan(span(silhouettePath(kind, 'femme')));
+      expect(silhouettePath(kind, 'homme')).not.toBe(silhouettePath(kind, 'femme'));
+    }
+  });
+});
