@@ -93,6 +93,18 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       const calendar = route(page, 'HabitudeCalendar');
       await calendar.getByText('Avez-vous marché 30 minutes ?').waitFor();
       await calendar.getByText('Je prévois ma marche de la journée').waitFor();
+      // The two footer buttons side by side, alike, each label on one line.
+      const [rappels, saisir] = await Promise.all(
+        ['mes-rappels', 'saisir'].map((id) => calendar.getByTestId(id).boundingBox()),
+      );
+      assert.ok(rappels && saisir, 'both buttons are drawn');
+      // Alike but for the outlined one's border.
+      assert.ok(
+        Math.abs(rappels.y - saisir.y) < 1 &&
+          Math.abs(rappels.width - saisir.width) < 1 &&
+          Math.abs(rappels.height - saisir.height) <= 2,
+        `side by side, alike: ${JSON.stringify([rappels, saisir])}`,
+      );
       await calendar.getByTestId('saisir').click();
       await page.getByText("aujourd'hui").waitFor();
       await screenshot('habitudes-question');

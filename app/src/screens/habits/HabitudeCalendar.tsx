@@ -21,7 +21,7 @@ import { AppColors, TextStyles } from '../../theme';
 import { calendarGrid, dayWords, dueDays, firstAskedDay } from './calendarModel';
 import { BigSpinner } from './components/BigSpinner';
 import { FooterModal, footerModalText } from './components/FooterModal';
-import { FOOTER_ROOM, HabitFooter, WIDE_BUTTON } from './components/HabitFooter';
+import { FOOTER_ROOM, HabitFooter, PAIRED_BUTTON } from './components/HabitFooter';
 import { HabitudeCalendarGrid } from './components/HabitudeCalendarGrid';
 import { dayOf } from './habitudeDays';
 import { SERVICE_INDISPONIBLE } from '../signin/failureText';
@@ -124,7 +124,8 @@ function HabitudeCalendar({ habitude, getUserHabitudes, putHabitude }: CalendarP
               <View style={styles.half}>
                 <AppButton
                   testID="mes-rappels"
-                  styleButton={WIDE_BUTTON}
+                  styleButton={PAIRED_BUTTON.outer}
+                  buttonComponentStyle={PAIRED_BUTTON.pill}
                   bordered
                   label="MES RAPPELS"
                   onPress={() =>
@@ -136,7 +137,8 @@ function HabitudeCalendar({ habitude, getUserHabitudes, putHabitude }: CalendarP
                 <View style={styles.half}>
                   <AppButton
                     testID="saisir"
-                    styleButton={WIDE_BUTTON}
+                    styleButton={PAIRED_BUTTON.outer}
+                    buttonComponentStyle={PAIRED_BUTTON.pill}
                     label="SAISIR"
                     disabled={notStarted}
                     onPress={() => {

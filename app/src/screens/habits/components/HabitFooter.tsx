@@ -16,6 +16,12 @@ export function HabitFooter({ children }: { children: ReactNode }) {
 /** For the footer's long labels: the button takes the width of the screen. */
 export const WIDE_BUTTON = { paddingHorizontal: 8 } as const;
 
+/** Two buttons side by side: each pill fills its half, so that both have one size and their labels one line. */
+export const PAIRED_BUTTON = {
+  outer: { paddingHorizontal: 0 },
+  pill: { alignSelf: 'stretch', paddingHorizontal: 12 },
+} as const;
+
 /** Room under a scrolling body so that its end stays clear of the footer. */
 export const FOOTER_ROOM = 110;
 
