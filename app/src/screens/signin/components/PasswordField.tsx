@@ -27,6 +27,8 @@ function MaskedInput({
         onBlur={() => input.onBlur()}
         allowFontScaling={false}
         secureTextEntry={hidden}
+        // The placeholder in the sign-in fields' grey, never in the typed text's black.
+        placeholderTextColor={AppColors.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         style={[fieldTextStyle, style]}

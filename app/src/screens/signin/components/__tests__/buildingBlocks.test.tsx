@@ -41,6 +41,18 @@ describe('PasswordField', () => {
     fireEvent.press(screen.getByTestId('a-eye'));
     expect([masked('a'), icon('a')]).toEqual([true, 'visibility-off']);
   });
+
+  test('its placeholder has the grey of the other sign-in fields, not the black of a typed password', () => {
+    render(
+      <>
+        <PasswordField testID="password" placeholder="Mot de passe" input={input('')} meta={meta} />
+        <AuthTextField testID="email" placeholder="Adresse" input={input('')} meta={meta} />
+      </>,
+    );
+    const grey = screen.getByTestId('email').props.placeholderTextColor;
+    expect(grey).toBeDefined();
+    expect(screen.getByTestId('password').props.placeholderTextColor).toBe(grey);
+  });
 });
 
 test('an underlined field never shows its validation message', () => {
