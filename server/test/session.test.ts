@@ -485,22 +485,36 @@ describe('password reset', () => {
   });
 });
 
+/** A log stream that keeps what the server writes, for the tests that read its lines. */
+function capturedLog() {
+  let text = '';
+  const stream = new Writable({
+    write(chunk, _enc, next) {
+      text += chunk.toString();
+      next();
+    },
+  });
+  return {
+    stream,
+    get text() {
+      return text;
+    },
+    clear() {
+      text = '';
+    },
+  };
+}
+
 describe('logs', () => {
   test('one line per request, at its end: method, route pattern, status and time', async (t) => {
-    let log = '';
-    const stream = new Writable({
-      write(chunk, _enc, next) {
-        log += chunk.toString();
-        next();
-      },
-    });
-    const { app } = await build(t, { env: { LOG_LEVEL: 'info' }, deps: { logStream: stream } });
+    const log = capturedLog();
+    const { app } = await build(t, { env: { LOG_LEVEL: 'info' }, deps: { logStream: log.stream } });
     const { token } = await loggedInCustomer(app);
-    log = '';
+    log.clear();
     await call(app, 'GET', '/api/user', { token });
     await call(app, 'GET', '/api/inconnue?cle=valeur', { token });
     await call(app, 'POST', '/api/user', { token, body: { taille: 'x' } });
-    const lines = log
+    const lines = log.text
       .trim()
       .split('\n')
       .map((line) => JSON.parse(line) as Record<string, unknown>);
@@ -517,18 +531,12 @@ describe('logs', () => {
       assert.equal(line.level, 30);
       assert.ok(!('req' in line) && !('res' in line), 'no request or reply object');
     }
-    assert.ok(!log.includes(token) && !log.includes('valeur'), 'no token and no query string');
+    assert.ok(!log.text.includes(token) && !log.text.includes('valeur'), 'no token and no query string');
   });
 
   test('no password, token, reset token or temporary password reaches a log line', async (t) => {
-    let logStream = '';
-    const sink = new Writable({
-      write(chunk, _enc, done) {
-        logStream += chunk.toString();
-        done();
-      },
-    });
-    const { app } = await build(t, { env: { LOG_LEVEL: 'trace' }, deps: { logStream: sink } });
+    const log = capturedLog();
+    const { app } = await build(t, { env: { LOG_LEVEL: 'trace' }, deps: { logStream: log.stream } });
     const account = await createCustomer(app);
     const token = await logIn(app, account.email);
     await call(app, 'POST', '/api/login', { body: { username: account.email, password: 'Mauvais987' } });
@@ -541,9 +549,9 @@ describe('logs', () => {
     });
     const temporary = temporaryPassword((await mailOf(app, account.email))[0].corps);
 
-    assert.ok(logStream.includes('/api/login'), 'requests are logged');
+    assert.ok(log.text.includes('/api/login'), 'requests are logged');
     for (const secret of [PASSWORD, 'Mauvais987', 'Nouveau987', token, reset_token, temporary]) {
-      assert.ok(!logStream.includes(secret), `a secret was logged: ${secret.slice(0, 6)}…`);
+      assert.ok(!log.text.includes(secret), `a secret was logged: ${secret.slice(0, 6)}…`);
     }
   });
 });
