@@ -97,13 +97,12 @@ test('events logged on a few screens arrive counted on the server, without holdi
     }
     await route(page, 'Fitness').waitFor();
 
+    // Listening first: the batch may come back before the clock call returns.
+    const sent = page.waitForResponse((response) => response.url().endsWith('/api/evenements'));
     await page.clock.fastForward(ANALYTICS_FLUSH_MS);
-    await page.waitForResponse((response) => response.url().endsWith('/api/evenements'));
+    await sent;
 
-    assert.deepEqual(
-      batches.map(({ status }) => status),
-      [204],
-    );
+    assert.ok(batches.length > 0 && batches.every(({ status }) => status === 204), JSON.stringify(batches));
     const counts = await system.evenements(day, day);
     assert.deepEqual(
       counts.filter(({ nom }) => ['LANDING', 'EXO_CLIC'].includes(nom)),

@@ -112,3 +112,66 @@ test('a user without a scale chooses one: the help says when it cannot open, the
     await route(page, 'Weighing').waitFor();
   });
 });
+
+/** A weight of today on the account, as the journal would have posted it. */
+async function weighToday(email: string, password: string) {
+  const login = await fetch(`${system.url}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: email, password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const posted = await fetch(`${system.url}/api/measure`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Authorization-bearer': token },
+    body: JSON.stringify({ dateMesure: new Date().toISOString(), valeur: 802, type: 'POIDS' }),
+  });
+  assert.equal(posted.status, 201);
+}
+
+test('a Terraillon scale is paired end to end with the stand-in scale, and the settings show it', async () => {
+  const { email, password } = await readyCustomer();
+  await weighToday(email, password);
+
+  await withBrowser(async ({ page, screenshot }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openApp(page, system.url);
+    await logIn(page, email, password);
+    await route(page, 'Journal').waitFor();
+    await page.getByTestId('tab-ReglagesStack').click();
+    await route(page, 'Profil').getByTestId('profil-scale').click();
+    await route(page, 'Balances').getByTestId('balance-terraillon').click();
+
+    const wifi = route(page, 'WifiPassword');
+    await wifi.getByTestId('wifi-name').getByText('Box-Maison').waitFor();
+    await wifi.getByLabel('mot de passe de mon Wifi').fill('motdepasse-wifi');
+    await screenshot('scale-wifi-password');
+    await wifi.getByTestId('wifi-password-valider').click();
+
+    const steps = route(page, 'ConfigureScaleStep2345S');
+    await steps.getByText('étape 2 / 5').waitFor();
+    await steps.getByTestId('scale-next').click();
+    await steps.getByText('étape 3 / 5').waitFor();
+    await steps.getByTestId('scale-next').click();
+    await steps.getByText('étape 4 / 5').waitFor();
+    const checks: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/api/balance/pairage')) checks.push(response.status());
+    });
+    await steps.getByTestId('scale-next').click();
+    await steps.getByText('Connexion en cours de votre balance au réseau wifi.').waitFor();
+    await page.waitForResponse((response) => response.url().endsWith('/api/balance/pairage'));
+    // The server's stand-in confirms at the second check, 5 s after the first.
+    await page.clock.fastForward(5000);
+    await steps.getByText('étape 5 / 5').waitFor();
+    assert.deepEqual(checks, [400, 204]);
+    assert.equal(page.url().includes('motdepasse-wifi'), false);
+    await screenshot('scale-step-5');
+
+    await steps.getByTestId('scale-done').click();
+    await route(page, 'Profil').getByTestId('profil-scale').click();
+    const maBalance = route(page, 'MaBalance');
+    await maBalance.getByText('Terraillon - master IMC').waitFor();
+    assert.equal(await maBalance.getByTestId('ma-balance-profile').innerText(), 'PFF');
+  });
+});

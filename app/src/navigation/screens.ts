@@ -35,6 +35,7 @@ import { Placeholder } from '../screens/Placeholder';
 import Balances from '../screens/scales/Balances';
 import ConfigureScaleStep2345S from '../screens/scales/ConfigureScaleStep2345S';
 import MaBalance from '../screens/scales/MaBalance';
+import WifiPassword from '../screens/scales/WifiPassword';
 import Profil from '../screens/settings/Profil';
 import ProfilTaille from '../screens/settings/ProfilTaille';
 import Acceptation from '../screens/signin/Acceptation';
@@ -109,6 +110,6 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   TerraillonOSVersion: Placeholder,
   Weighing: Placeholder,
   Localisation: Placeholder,
-  WifiPassword: Placeholder,
+  WifiPassword,
   ConfigureScaleStep2345S,
 };
