@@ -90,9 +90,18 @@ test('a photo taken and sent shows in the carousel, fetched with the token, and 
     await journal.getByTestId('journal-tab-Photos').click();
     await journal.getByTestId('photos-tab').waitFor();
     await journal.getByText("Vous n'avez pas pris de photo pour l'instant.").waitFor();
+    await journal.getByTestId('photo-example-FACE-femme').waitFor();
+    await screenshot('journal-photos-example');
+    // Both capture buttons side by side inside the screen.
+    const profil = await journal.getByTestId('photo-profil').boundingBox();
+    const face = await journal.getByTestId('photo-face').boundingBox();
+    assert.ok(profil && face && profil.x + profil.width <= face.x && face.x + face.width <= 390);
 
     await journal.getByTestId('photo-face').click();
-    await route(page, 'PrisePhoto').getByTestId('shutter').click();
+    const camera = route(page, 'PrisePhoto');
+    await camera.getByTestId('silhouette-FACE-femme').waitFor();
+    await screenshot('journal-camera');
+    await camera.getByTestId('shutter').click();
     const preview = route(page, 'PhotoValidation');
     await preview.getByTestId('valider').waitFor();
     const upload = page.waitForRequest(

@@ -96,8 +96,20 @@ function PhotosTab({
       <View style={styles.footer}>
         <Text style={TextStyles.mediumRegularText}>Prendre une photo</Text>
         <View style={styles.buttons}>
-          <AppButton testID="photo-profil" label="PROFIL" bordered onPress={() => take('profil')} />
-          <AppButton testID="photo-face" label="FACE" onPress={() => take('face')} />
+          {/* A button takes the whole width it is given: each gets half of the row. */}
+          <View style={styles.half}>
+            <AppButton
+              testID="photo-profil"
+              label="PROFIL"
+              bordered
+              noMargin
+              noPadding
+              onPress={() => take('profil')}
+            />
+          </View>
+          <View style={styles.half}>
+            <AppButton testID="photo-face" label="FACE" noMargin noPadding onPress={() => take('face')} />
+          </View>
         </View>
       </View>
     </View>
@@ -119,5 +131,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', paddingTop: 10 },
   emptyText: { fontSize: 14, color: AppColors.secondary, textAlign: 'center' },
   footer: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
+  half: { flex: 1 },
 });

@@ -22,7 +22,7 @@ export function PhotoFrame({
   return (
     <SafeAreaView style={styles.screen}>
       <ScreenStatusBar backgroundColor="transparent" barStyle="light-content" hidden />
-      <View style={styles.area} onLayout={onLayout}>
+      <View style={styles.area} onLayout={onLayout} testID="photo-frame">
         {size.height > 0 && size.width > 0 ? children(size) : null}
       </View>
     </SafeAreaView>

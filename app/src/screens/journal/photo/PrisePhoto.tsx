@@ -1,18 +1,23 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { AppIcon } from '../../../components/AppIcon';
 import { Text } from '../../../kit';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { CameraPreview, type CameraHandle } from '../../../platform/camera';
+import { getUserData } from '../../../state/user/selectors';
 import { AppColors } from '../../../theme';
 import { PhotoFrame } from './PhotoFrame';
+import { Silhouette, silhouetteGender } from './Silhouette';
 import { uploadPicture } from './uploadPicture';
 
 /** The back camera in a 9:16 frame; the shutter takes the picture and opens its preview. */
 export default function PrisePhoto() {
   const navigation = useAppNavigation<'PrisePhoto'>();
   const type = (navigation.params?.type as string) ?? 'face';
+  const kind = type === 'profil' ? 'PROFIL' : 'FACE';
+  const who = silhouetteGender(useSelector(getUserData).gender);
   const camera = useRef<CameraHandle>(null);
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -46,6 +51,17 @@ export default function PrisePhoto() {
               <ActivityIndicator size="large" color={AppColors.white} />
             ) : (
               <>
+                <View style={styles.silhouette}>
+                  <Silhouette
+                    testID={`silhouette-${kind}-${who}`}
+                    kind={kind}
+                    gender={who}
+                    colour={AppColors.white}
+                    outline
+                    width="100%"
+                    height="100%"
+                  />
+                </View>
                 <Pressable testID="photo-back" style={styles.back} onPress={() => navigation.goBack()}>
                   <AppIcon name="chevron-left" size={30} color={AppColors.white} />
                 </Pressable>
@@ -66,6 +82,8 @@ export default function PrisePhoto() {
 
 const styles = StyleSheet.create({
   over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  // The outline never takes a press meant for the shutter.
+  silhouette: { position: 'absolute', top: 20, bottom: 20, left: 0, right: 0, pointerEvents: 'none' },
   back: { position: 'absolute', top: 10, left: 10 },
   bottom: { position: 'absolute', bottom: 20, alignItems: 'center' },
   shutter: {
