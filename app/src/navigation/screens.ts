@@ -34,7 +34,9 @@ import PrisePhoto from '../screens/journal/photo/PrisePhoto';
 import { Placeholder } from '../screens/Placeholder';
 import Balances from '../screens/scales/Balances';
 import ConfigureScaleStep2345S from '../screens/scales/ConfigureScaleStep2345S';
+import Localisation from '../screens/scales/Localisation';
 import MaBalance from '../screens/scales/MaBalance';
+import TerraillonOSVersion from '../screens/scales/TerraillonOSVersion';
 import WifiPassword from '../screens/scales/WifiPassword';
 import Profil from '../screens/settings/Profil';
 import ProfilTaille from '../screens/settings/ProfilTaille';
@@ -107,9 +109,9 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   PeseeScreen: Placeholder,
   MaBalance,
   Balances,
-  TerraillonOSVersion: Placeholder,
+  TerraillonOSVersion,
   Weighing: Placeholder,
-  Localisation: Placeholder,
+  Localisation,
   WifiPassword,
   ConfigureScaleStep2345S,
 };
