@@ -43,3 +43,38 @@ for (const [width, height] of [
     });
   });
 }
+
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+] as const) {
+  test(`at ${width}×${height} the civil-state form scrolls its last field above VALIDER`, async () => {
+    const email = `etat-${width}-${Date.now()}@test.sorvane.example`;
+    await system.createCustomer({ email, password: 'Correct2021', passwordType: 1, cgu: false });
+    await withBrowser(async ({ page, screenshot }) => {
+      await page.setViewportSize({ width, height });
+      await openApp(page, system.url);
+      await logIn(page, email, 'Correct2021');
+      const acceptation = route(page, 'Acceptation');
+      await acceptation.getByTestId('cgu').click();
+      await acceptation.getByTestId('newsletter').click();
+      await acceptation.getByTestId('valider').click();
+      const form = route(page, 'EtatCivil');
+      const last = form.getByTestId('taille');
+      await last.waitFor();
+      const box = await form.boundingBox();
+      await page.mouse.move(width / 2, (box?.y ?? 0) + height / 3);
+      for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, 300);
+      const field = await last.boundingBox();
+      const button = await form.getByTestId('valider').boundingBox();
+      assert.ok(field && button, 'the field and the button are drawn');
+      assert.ok(
+        field.y >= 0 && field.y + field.height <= button.y,
+        `${JSON.stringify(field)} above ${JSON.stringify(button)}`,
+      );
+      await last.fill('165');
+      assert.equal(await last.inputValue(), '165');
+      await screenshot(`etat-civil-last-field-${width}x${height}`);
+    });
+  });
+}

@@ -34,6 +34,8 @@ type EtatCivilProps = Pick<UserInputs, 'user' | 'saveAcceptNewsletter' | 'saveEt
 
 /** The civil state that completes the first connection; it also posts the acceptance of the terms. */
 function EtatCivil({ user, saveAcceptNewsletter, saveEtatCivil, getUser }: EtatCivilProps) {
+  // Room at the end of the form for the footer drawn over it; measured once the footer is laid out.
+  const [footerHeight, setFooterHeight] = useState(160);
   const { params } = useAppNavigation<'EtatCivil'>();
   const dispatch = useDispatch<ZuvThunkDispatch>();
   // Filled once, when the screen opens; later changes of the record do not refill it.
@@ -109,10 +111,16 @@ function EtatCivil({ user, saveAcceptNewsletter, saveEtatCivil, getUser }: EtatC
             onFocus={closeDatePicker}
             onSubmitEditing={() => void submit()}
           />
-          <View style={styles.footerRoom} />
+          {/* As tall as the footer drawn over the form's end, so that no field stays under it. */}
+          <View style={{ height: footerHeight }} />
         </ScrollView>
       </FormProvider>
-      <LinearGradient style={styles.footer} colors={['rgba(255, 255, 255, 0)', AppColors.white]} locations={[0, 0.2]}>
+      <LinearGradient
+        style={styles.footer}
+        onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+        colors={['rgba(255, 255, 255, 0)', AppColors.white]}
+        locations={[0, 0.2]}
+      >
         <AppButton testID="valider" label="VALIDER" onPress={submit} />
         <SupportFooter />
       </LinearGradient>
@@ -126,6 +134,5 @@ const styles = StyleSheet.create({
   intro: { textAlign: 'center' },
   scroll: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: 30 },
-  footerRoom: { height: 84 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 20, paddingHorizontal: 20 },
 });
