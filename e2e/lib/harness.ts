@@ -23,6 +23,10 @@ export interface CustomerOptions {
   gender?: 'female' | 'male';
   taille?: number;
   poids?: number;
+  /** The subscription: a scale comes with the offer from the box of rank `scaleSentAtRank`. */
+  offerCompatibleWithScale?: boolean;
+  rank?: number;
+  scaleSentAtRank?: number;
 }
 
 export type { OutboxMail };

@@ -38,7 +38,7 @@ export function InfoModal({
   return (
     <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
-        <View testID={testID} style={[styles.card, { height: modalHeight }]}>
+        <View testID={testID} style={[styles.card, { minHeight: modalHeight }, buttonText ? styles.withButton : null]}>
           <Pressable testID="info-modal-close" accessibilityRole="button" style={styles.close} onPress={onRequestClose}>
             <AppIcon name="close" size={25} color={AppColors.primary} />
           </Pressable>
@@ -86,5 +86,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', marginTop: 20 },
   title: { textAlign: 'center', marginTop: 15, marginBottom: 20 },
   description: { textAlign: 'center' },
-  button: { position: 'absolute', bottom: 10, paddingLeft: 20, paddingRight: 10, marginBottom: 20 },
+  // In the flow, under the content: on a small phone the card grows rather than the button covering text.
+  withButton: { paddingBottom: 10 },
+  button: { paddingLeft: 20, paddingRight: 10, marginTop: 20 },
 });
