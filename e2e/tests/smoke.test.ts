@@ -1,6 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { expectAccessible } from '../lib/axe';
 import { openBrowser, startSystem, type Session, type System } from '../lib/harness';
 
 let system: System;
@@ -21,6 +22,7 @@ test('the web build loads from the server and the app renders', async () => {
   session.page.on('pageerror', (error) => errors.push(error.message));
   await session.page.goto(system.url);
   await session.page.locator('#root *').first().waitFor();
+  await expectAccessible(session.page, 'app-start');
   await session.screenshot('app-start');
   assert.deepEqual(errors, []);
   const health = await session.page.request.get(`${system.url}/api/health`);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { checkEmail, logIn, openApp, route, withBrowser } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
 import { startSystem, type System } from '../lib/harness';
 
 let system: System;
@@ -39,6 +40,7 @@ test('the page is French, titled alike on every screen, and its back button stay
     await openApp(page, system.url);
     assert.equal(await page.locator('html').getAttribute('lang'), 'fr');
     assert.equal(await page.title(), TITLE);
+    await expectAccessible(page, 'CheckEmail');
 
     // On the first screen the press is held: nothing lies behind it in the app.
     await back(page);
@@ -48,6 +50,7 @@ test('the page is French, titled alike on every screen, and its back button stay
     await checkEmail(page, email);
     await route(page, 'Connexion').getByTestId('password').waitFor();
     assert.equal(await page.title(), TITLE);
+    await expectAccessible(page, 'Connexion');
     await back(page);
     await route(page, 'Connexion').waitFor({ state: 'detached' });
     await route(page, 'CheckEmail').getByTestId('email').waitFor();
@@ -77,6 +80,9 @@ test('in the tabs the back button closes the screen opened, then holds on the ta
     await logIn(page, email, password);
     await route(page, 'Journal').waitFor();
     await page.getByTestId('tab-ReglagesStack').click();
+    await route(page, 'Profil').getByTestId('profil-height').waitFor();
+    // The tab bar: its tabs in a tab list, their labels readable.
+    await expectAccessible(page, 'Profil');
     await route(page, 'Profil').getByTestId('profil-height').click();
     await route(page, 'ProfilTaille').getByLabel('taille').waitFor();
     await back(page);

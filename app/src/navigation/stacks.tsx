@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useInertWhileBlurred } from '../platform/blurredScreen';
 import { TABS_NAVIGATOR_ID } from './appNavigation';
 import { chooseFirstTab, type FirstTabInputs } from './branch';
 import { ROOT_ROUTES, TAB_NAMES, TAB_STACKS, type RootRouteName, type TabName, type TabParamList } from './routes';
@@ -28,8 +29,10 @@ const Tabs = createBottomTabNavigator<TabParamList, typeof TABS_NAVIGATOR_ID>();
 
 /** Every screen stands in a view named after its route, whether it is built yet or not. */
 function ScreenLayout({ route, children }: { route: RouteProp<ParamListBase>; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useInertWhileBlurred(ref, !useIsFocused());
   return (
-    <View testID={`route-${route.name}`} style={styles.fill}>
+    <View ref={ref} testID={`route-${route.name}`} style={styles.fill}>
       {children}
     </View>
   );

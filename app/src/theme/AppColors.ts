@@ -32,7 +32,8 @@ export const AppColors = {
   chartYAxisTextColor: '#979797',
   chartXAxisTextColor: '#39393A',
   headerBackground: '#4F205D',
-  inactive: '#7A7A7A',
+  // Dark enough for small text on white and on the light pink of the cards (contrast 4.5:1 and over).
+  inactive: '#6B6B6B',
   tabBarIconInactive: '#979797',
   active: '#FFFFFF',
   toastError: '#BE0348',

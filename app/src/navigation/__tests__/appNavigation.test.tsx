@@ -1,4 +1,5 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { AppColors } from '../../theme';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -199,7 +200,7 @@ describe('tab bar', () => {
         <TabBarIcon routeName={routeName} focused />
       </>,
     );
-    expect(screen.getByText(label)).toHaveStyle({ color: '#7A7A7A' });
+    expect(screen.getByText(label)).toHaveStyle({ color: AppColors.inactive });
     expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ color: '#FFFFFF' });
   });
 });

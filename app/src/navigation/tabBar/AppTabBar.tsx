@@ -19,6 +19,7 @@ export function AppTabBar({ state, navigation, insets, setLastTab }: AppTabBarPr
   return (
     <View
       testID="tab-bar"
+      role="tablist"
       style={[styles.bar, { height: TabBarHeight + 7 + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {state.routes.map((route, index) => {
