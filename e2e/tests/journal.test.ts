@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
 import { startSystem, type System } from '../lib/harness';
 
 let system: System;
@@ -40,6 +41,7 @@ test('a weight added on the chart shows as the last weight, can be edited, and d
     const journal = await journalOf(page);
     await journal.getByTestId('chart-empty').waitFor();
     await screenshot('journal-empty');
+    await expectAccessible(page, 'journal-empty');
 
     await journal.getByTestId('chart-add').click();
     const entry = route(page, 'JournalAdd');
@@ -52,6 +54,7 @@ test('a weight added on the chart shows as the last weight, can be edited, and d
     assert.match(await last.innerText(), /80,2\s*kg/);
     assert.match(await journal.getByTestId('tile-evolution').innerText(), /0\s*kg/);
     await screenshot('journal-one-weight');
+    await expectAccessible(page, 'journal-one-weight');
 
     // Periods: the weight of today shows in every one of them.
     for (const period of ['SEGMENT_TOUT', 'SEGMENT_6_MOIS', 'SEGMENT_1_MOIS', 'SEGMENT_SEMAINE']) {
@@ -70,6 +73,7 @@ test('a weight added on the chart shows as the last weight, can be edited, and d
 
     await pressFirstDot(journal);
     await screenshot('journal-tooltip');
+    await expectAccessible(page, 'journal-tooltip');
     await journal.getByTestId('chart-tooltip').click();
     await entry.getByTestId('valeur').fill('79,5');
     await entry.getByTestId('enregistrer').click();
@@ -92,6 +96,7 @@ test('a photo taken and sent shows in the carousel, fetched with the token, and 
     await journal.getByText("Vous n'avez pas pris de photo pour l'instant.").waitFor();
     await journal.getByTestId('photo-example-FACE-femme').waitFor();
     await screenshot('journal-photos-example');
+    await expectAccessible(page, 'journal-photos-example');
     // Both capture buttons side by side inside the screen.
     const profil = await journal.getByTestId('photo-profil').boundingBox();
     const face = await journal.getByTestId('photo-face').boundingBox();
@@ -101,6 +106,7 @@ test('a photo taken and sent shows in the carousel, fetched with the token, and 
     const camera = route(page, 'PrisePhoto');
     await camera.getByTestId('silhouette-FACE-femme').waitFor();
     await screenshot('journal-camera');
+    await expectAccessible(page, 'journal-camera');
     await camera.getByTestId('shutter').click();
     const preview = route(page, 'PhotoValidation');
     await preview.getByTestId('valider').waitFor();
@@ -118,6 +124,7 @@ test('a photo taken and sent shows in the carousel, fetched with the token, and 
     assert.match((await picture.getAttribute('src')) ?? '', /^blob:/);
     assert.match(await card.first().innerText(), /Poids absent/);
     await screenshot('journal-photos');
+    await expectAccessible(page, 'journal-photos');
 
     await card.first().click();
     const view = route(page, 'PhotoVisualisation');
@@ -163,5 +170,6 @@ test('on a 360 × 640 phone the chart keeps its periods and the entry its button
     const box = await journal.getByTestId('periode-SEGMENT_SEMAINE').boundingBox();
     assert.ok(box && box.y + box.height <= 640, 'the period selector stays above the bottom of the screen');
     await screenshot('journal-360');
+    await expectAccessible(page, 'journal-360');
   });
 });

@@ -15,7 +15,8 @@ export const AppColors = {
   error: '#BE0348',
   activeTintColor: '#505050',
   inactiveTintColor: '#A1A1A1',
-  chartAxisTextColor: 'rgba(58, 63, 67, 0.70)',
+  // Dark enough for the 11 px axis labels on white (4.5:1 and over).
+  chartAxisTextColor: 'rgba(58, 63, 67, 0.80)',
   chartFillColor: 'rgba(217, 255, 255, 0.75)',
   secondary: '#BE0348',
   border: 'rgba(140, 140, 136, 0.64)',

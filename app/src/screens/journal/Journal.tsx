@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   activeTab: { borderColor: AppColors.primary },
-  tabLabel: { color: AppColors.inactiveTintColor },
+  tabLabel: { color: AppColors.inactive },
   activeLabel: { color: AppColors.black, fontFamily: boldTextFont },
 });

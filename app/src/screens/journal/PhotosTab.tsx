@@ -70,12 +70,13 @@ function PhotosTab({
         <View style={styles.picker}>
           <SelectPicker
             testID="photo-type"
+            label="Type de photo"
             elements={KINDS}
             selectedValue={type.code}
             onValueChange={(v) => void setType(v)}
           />
         </View>
-        <Pressable testID="photo-notice" onPress={() => navigation.navigate('PhotoNotice')}>
+        <Pressable testID="photo-notice" role="button" aria-label="Conseils photo" onPress={() => navigation.navigate('PhotoNotice')}>
           <InfoCircleIcon />
         </Pressable>
       </View>

@@ -90,6 +90,7 @@ export function MeasureChart({
         <View style={styles.picker}>
           <SelectPicker
             testID="chart-type"
+            label="Type de mesure"
             elements={select}
             selectedValue={kind.code}
             preAction={clearTooltipPoint}
@@ -128,7 +129,7 @@ export function MeasureChart({
               valueType={model.unite}
               valueColor={AppColors.grey}
               date={model.first!.x.format(DateLetters)}
-              dateColor={AppColors.greyLight}
+              dateColor={AppColors.inactive}
               firstMeasure
             />
             <MeasureTile
@@ -137,10 +138,10 @@ export function MeasureChart({
               valueType={model.unite}
               valueBold
               label="Dernière mesure"
-              labelColor={AppColors.greyLight}
+              labelColor={AppColors.inactive}
               date={model.last!.x.format(DateLetters)}
               valueColor={AppColors.grey}
-              dateColor={AppColors.greyLight}
+              dateColor={AppColors.inactive}
             />
             <MeasureTile
               testID="tile-evolution"
@@ -148,7 +149,7 @@ export function MeasureChart({
               valueType={model.unite}
               valueBold
               label="Évolution"
-              labelColor={AppColors.greyLight}
+              labelColor={AppColors.inactive}
               valueColor={AppColors.secondary}
             />
           </View>

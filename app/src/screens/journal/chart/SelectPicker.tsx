@@ -20,6 +20,8 @@ export interface SelectPickerProps {
   analyticsEvent?: boolean;
   analyticsLogEvent?: (value: string) => void;
   testID?: string;
+  /** The field's name for screen readers: what is being chosen. */
+  label: string;
 }
 
 /** A field showing the chosen label; a tap opens the list under it, an empty entry first. */
@@ -33,6 +35,7 @@ export function SelectPicker({
   analyticsEvent = false,
   analyticsLogEvent = () => undefined,
   testID = 'select',
+  label,
 }: SelectPickerProps) {
   const [open, setOpen] = useState(false);
   const entries = disableEmptyValue ? elements : [{ value: '', libelle: '' }, ...elements];
@@ -47,6 +50,7 @@ export function SelectPicker({
       <Pressable
         testID={testID}
         role="combobox"
+        aria-label={label}
         aria-expanded={open}
         style={styles.field}
         onPress={() => {
