@@ -23,12 +23,20 @@ const slide = (offset: Animated.Value, toValue: number) =>
 
 /**
  * The toast band: on every change of the toast list it slides down over the header, stays, and
- * slides back up; the newest toast lies over the others.
+ * slides back up; the newest toast lies over the others. A band grows with its text, downwards.
  */
 export function HeaderToast() {
   const toasts = useToasts();
   const { top } = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(-top));
+  const [tallest, setTallest] = useState(0);
+  const bandHeight = HeaderHeight + top;
+  // A band taller than the header rests higher by its excess, so that none of it shows when hidden.
+  const excess = Math.max(0, tallest - bandHeight);
+  const translateY =
+    excess === 0
+      ? offset
+      : offset.interpolate({ inputRange: [-top, -BAND_TOP], outputRange: [-top - excess, -BAND_TOP] });
 
   useEffect(() => {
     // A new sequence replaces the running one and moves on from where the band stands.
@@ -45,12 +53,13 @@ export function HeaderToast() {
       style={[
         styles.band,
         {
-          height: HeaderHeight + top,
+          minHeight: bandHeight,
           paddingTop: top,
           backgroundColor: toast.color,
-          transform: [{ translateY: offset }],
+          transform: [{ translateY }],
         },
       ]}
+      onLayout={({ nativeEvent }) => setTallest((current) => Math.max(current, nativeEvent.layout.height))}
     >
       <View style={styles.textBlock}>
         <Text allowFontScaling style={styles.text}>
@@ -75,6 +84,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 8,
   },
-  textBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  textBlock: { flex: 1, justifyContent: 'center', paddingHorizontal: 30, paddingVertical: 10 },
   text: { textAlign: 'center', fontSize: 16, fontFamily: boldTextFont, color: AppColors.white },
 });

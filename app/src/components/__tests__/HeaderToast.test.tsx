@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { renderWithStore } from '../../../test/renderWithStore';
 import { addToast } from '../../state/toast/actions';
 import { AppColors } from '../../theme';
 import { HeaderToast } from '../HeaderToast';
+import { HeaderHeight } from '../AppConstants';
 import { ScreenContainer } from '../ScreenContainer';
 
 const NativeAnimatedHelper: { shouldUseNativeDriver: () => boolean } =
@@ -30,10 +31,10 @@ function renderScreen(ui = <HeaderToast />) {
 }
 
 const bands = () => screen.queryAllByTestId('header-toast');
-const offsetOf = (band: ReturnType<typeof bands>[number]) => {
-  const style = Array.isArray(band.props.style) ? Object.assign({}, ...band.props.style) : band.props.style;
-  return (style.transform as { translateY: number }[])[0].translateY;
-};
+const styleOf = (band: ReturnType<typeof bands>[number]) =>
+  Array.isArray(band.props.style) ? Object.assign({}, ...band.props.style) : band.props.style;
+const offsetOf = (band: ReturnType<typeof bands>[number]) =>
+  (styleOf(band).transform as { translateY: number }[])[0].translateY;
 const topBand = () => bands()[bands().length - 1];
 const statusBarHidden = () => screen.UNSAFE_getByType(StatusBar).props.hidden as boolean;
 const advanceTo = (() => {
@@ -120,6 +121,26 @@ describe('HeaderToast', () => {
     expect(offsetOf(topBand())).toBe(100);
     advanceTo.at(3000);
     expect(bands()).toHaveLength(0);
+  });
+  it('grows with a long text, rests high enough to hide all of it, and keeps the same timings', () => {
+    const { store } = renderScreen();
+    const long = 'Votre mesure a bien été enregistrée. '.repeat(4).trim();
+    act(() => store.dispatch(addToast(long, AppColors.toastSuccess)));
+    const style = () => styleOf(topBand());
+    expect(style()).toMatchObject({ minHeight: HeaderHeight + TOP_INSET });
+    expect(style().height).toBeUndefined();
+
+    // Four lines: the band lays out 60 points taller than the header.
+    const tall = HeaderHeight + TOP_INSET + 60;
+    fireEvent(topBand(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: tall } } });
+    expect(offsetOf(topBand())).toBe(-TOP_INSET - 60);
+    advanceTo.at(220);
+    expect(offsetOf(topBand())).toBe(100);
+    advanceTo.at(2540);
+    expect(offsetOf(topBand())).toBe(100);
+    advanceTo.at(2770);
+    // At rest its bottom edge lies above the screen as a header-high band's does.
+    expect(offsetOf(topBand()) + tall).toBe(-TOP_INSET + HeaderHeight + TOP_INSET);
   });
 });
 

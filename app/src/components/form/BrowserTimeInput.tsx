@@ -1,7 +1,6 @@
-import { createElement } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
-import { Text } from '../../kit';
+import { BrowserPickerInput } from './BrowserPickerInput';
 
 export interface BrowserTimeInputProps {
   testID: string;
@@ -15,51 +14,18 @@ export interface BrowserTimeInputProps {
   step?: number;
 }
 
-interface TimeInputElement {
-  showPicker?: () => void;
-}
-
-/**
- * The browser writes times in its own locale (9:15 AM): the app's own "HH:mm" text shows, and the
- * browser's time input, laid unseen over the nearest view, takes the taps, the typing and opens its
- * picker. Meant for the web variants of the time fields, inside the view that is to take the taps.
- */
-export function BrowserTimeInput({ testID, value, enabled, onChange, textStyle, step }: BrowserTimeInputProps) {
+/** The browser's time input under the app's own "HH:mm" text, whatever the browser's locale. */
+export function BrowserTimeInput({ value, onChange, ...props }: BrowserTimeInputProps) {
   return (
-    <>
-      <Text style={textStyle}>{value}</Text>
-      {createElement('input', {
-        type: 'time',
-        step,
-        'data-testid': testID,
-        value,
-        disabled: !enabled,
-        onChange: (event: { target: { value: string } }) => {
-          const match = /^\d{2}:\d{2}/.exec(event.target.value);
-          if (match) onChange(match[0]);
-        },
-        onClick: (event: { currentTarget: TimeInputElement }) => {
-          try {
-            event.currentTarget.showPicker?.();
-          } catch {
-            // Opened elsewhere or refused without a user gesture: the input stays usable by keyboard.
-          }
-        },
-        style: StyleSheet.flatten(styles.input),
-      })}
-    </>
+    <BrowserPickerInput
+      {...props}
+      type="time"
+      text={value}
+      value={value}
+      onChange={(time) => {
+        const match = /^\d{2}:\d{2}/.exec(time);
+        if (match) onChange(match[0]);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  input: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    opacity: 0,
-    borderWidth: 0,
-    cursor: 'pointer',
-  },
-});

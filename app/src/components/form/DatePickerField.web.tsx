@@ -1,20 +1,19 @@
-import { createElement, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 
-import { DateIso } from '../AppConstants';
+import { DateIso, DateLong } from '../AppConstants';
 import dayjs from '../dates';
+import { BrowserPickerInput, type PickerInputElement } from './BrowserPickerInput';
 import { DateFieldFrame, dateBoxStyles, type DatePickerFieldProps } from './DateFieldFrame';
 import { fieldDate, FIRST_SELECTABLE_DAY, pickedDay } from './pickedDate';
 
-interface DateInputElement {
-  showPicker?: () => void;
-}
-
 // The phone pickers draw nothing in a browser: the browser's own date input takes their place.
 export function DatePickerField({ ref, ...props }: DatePickerFieldProps) {
-  const { input, disabled } = props;
+  const { input, placeholder, disabled } = props;
   const value = fieldDate(input.value);
-  const element = useRef<DateInputElement>(null);
+  const element = useRef<PickerInputElement>(null);
+  const min = dayjs(FIRST_SELECTABLE_DAY).format(DateIso);
+  const max = dayjs().format(DateIso);
 
   useImperativeHandle(ref, () => ({
     openPicker: () => {
@@ -31,30 +30,29 @@ export function DatePickerField({ ref, ...props }: DatePickerFieldProps) {
 
   const choose = (text: string) => {
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-    if (!match) return;
+    // Typing gets past the input's bounds: a day outside them is refused, as the picker would.
+    if (!match || text < min || text > max) return;
     input.onFocus();
     input.onChange(pickedDay(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))));
   };
 
+  const text = value ? value.format(DateLong) : placeholder ? dayjs().format(DateLong) : '';
   return (
     <DateFieldFrame {...props}>
       <View style={dateBoxStyles.box}>
-        {createElement('input', {
-          ref: element,
-          type: 'date',
-          'data-testid': `${input.name}-date-input`,
-          value: value ? value.format(DateIso) : '',
-          min: dayjs(FIRST_SELECTABLE_DAY).format(DateIso),
-          max: dayjs().format(DateIso),
-          disabled,
-          onChange: (event: { target: { value: string } }) => choose(event.target.value),
-          style: StyleSheet.flatten([dateBoxStyles.text, styles.input]),
-        })}
+        <BrowserPickerInput
+        ref={element}
+        type="date"
+        testID={`${input.name}-date-input`}
+        text={text}
+        value={value ? value.format(DateIso) : ''}
+        min={min}
+        max={max}
+        enabled={!disabled}
+        onChange={choose}
+          textStyle={[dateBoxStyles.text, !value && dateBoxStyles.placeholder]}
+        />
       </View>
     </DateFieldFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { borderWidth: 0, backgroundColor: 'transparent' },
-});

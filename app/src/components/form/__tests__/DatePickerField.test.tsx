@@ -154,19 +154,45 @@ describe('DatePickerField on Android', () => {
 describe('DatePickerField in a browser', () => {
   const dateInput = () => screen.UNSAFE_getByType('input' as never);
 
-  it('draws a date input from 1900 to today that sets the picked day at the current time', () => {
-    const { values, formState, ref } = drawDate(WebDatePickerField, { initial: dayjs('1974-01-01T08:00:00') });
+  it('shows the day as DD/MM/YYYY whatever the browser locale, over a date input from 1900 to today', () => {
+    const { values, formState, ref } = drawDate(WebDatePickerField, { initial: dayjs('1990-02-28T08:00:00') });
+    expect(screen.getByText('28/02/1990')).toBeTruthy();
     expect(dateInput().props).toMatchObject({
       type: 'date',
-      value: '1974-01-01',
+      value: '1990-02-28',
       min: '1900-01-01',
       max: '2024-05-31',
+      style: expect.objectContaining({ position: 'absolute', opacity: 0 }),
     });
     act(() => dateInput().props.onChange({ target: { value: '2024-02-29' } }));
     expect(stamp(values().birthdate)).toBe('29/02/2024 14:20');
-    act(() => dateInput().props.onChange({ target: { value: '' } }));
-    expect(stamp(values().birthdate)).toBe('29/02/2024 14:20');
+    expect(screen.getByText('29/02/2024')).toBeTruthy();
     act(() => ref.current!.openPicker());
     expect(formState()?.active).toBe('birthdate');
+  });
+
+  it.each([
+    ['an empty entry', ''],
+    ['a partial entry', '2024-02'],
+    ['tomorrow', '2024-06-01'],
+    ['a far future year', '20245-01-01'],
+    ['the day before 1900', '1899-12-31'],
+  ])('refuses %s, keeping the field', (_case, typed) => {
+    const { values } = drawDate(WebDatePickerField, { initial: dayjs('1990-02-28T08:00:00') });
+    act(() => dateInput().props.onChange({ target: { value: typed } }));
+    expect(stamp(values().birthdate)).toBe('28/02/1990 08:00');
+    expect(screen.getByText('28/02/1990')).toBeTruthy();
+  });
+
+  it('takes the bounds themselves; empty, shows today in the placeholder colour; disabled, the input is too', () => {
+    const { values } = drawDate(WebDatePickerField, { placeholder: true });
+    expect(screen.getByText('31/05/2024')).toHaveStyle({ color: AppColors.fontFieldPlaceHolderColor });
+    act(() => dateInput().props.onChange({ target: { value: '1900-01-01' } }));
+    expect(stamp(values().birthdate)).toBe('01/01/1900 14:20');
+    act(() => dateInput().props.onChange({ target: { value: '2024-05-31' } }));
+    expect(stamp(values().birthdate)).toBe('31/05/2024 14:20');
+    screen.unmount();
+    drawDate(WebDatePickerField, { disabled: true });
+    expect(dateInput().props.disabled).toBe(true);
   });
 });
