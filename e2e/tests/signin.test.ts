@@ -104,6 +104,11 @@ test('a first connection from the e-mail check to the tabs; the server keeps wha
     // in Paris, which is 31 December at 23:00 in UTC.
     const year = new Date().getFullYear() - 50;
     assert.equal(await etatCivil.getByTestId('birthdate-date-input').inputValue(), `${year}-01-01`);
+    // The app's own DD/MM/YYYY shows over the browser's input; a day after today typed in is refused.
+    await etatCivil.getByText(`01/01/${year}`, { exact: true }).waitFor();
+    await etatCivil.getByTestId('birthdate-date-input').fill('2999-01-01');
+    assert.equal(await etatCivil.getByTestId('birthdate-date-input').inputValue(), `${year}-01-01`);
+    await etatCivil.getByText(`01/01/${year}`, { exact: true }).waitFor();
     await etatCivil.getByTestId('gender').selectOption({ label: 'Un homme' });
     await etatCivil.getByTestId('firstname').fill('Camil');
     await etatCivil.getByTestId('taille').fill('172');
