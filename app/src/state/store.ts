@@ -1,9 +1,12 @@
 import { combineReducers, configureStore, Tuple, type Reducer } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
+import { onSessionLost } from './api/apiClient';
+
 import fitness from './fitness/reducer';
 import form from './form/reducer';
 import habitude from './habitude/reducer';
+import { signOutLocally } from './login/actions';
 import { LOGOUT_SUCCESS } from './login/actionTypes';
 import login from './login/reducer';
 import measure from './measure/reducer';
@@ -43,11 +46,14 @@ function resetAtLogout(reducer: typeof rootReducer): typeof rootReducer {
  */
 export function getZuvStore(extra: Record<string, Reducer> = {}) {
   const reducer = Object.keys(extra).length === 0 ? rootReducer : combineReducers({ ...slices, form, ...extra });
-  return configureStore({
+  const store = configureStore({
     reducer: resetAtLogout(reducer as typeof rootReducer),
     middleware: () => new Tuple(thunk),
     devTools: false,
   });
+  // The app has one store; the newest one made is the one the session belongs to.
+  onSessionLost(() => store.dispatch(signOutLocally()));
+  return store;
 }
 
 export type ZuvStore = ReturnType<typeof getZuvStore>;

@@ -139,8 +139,25 @@ export function fetchFactory<T = unknown>(path: string, options?: RequestOptions
 export async function fetchFactory<T = unknown>(path: string, options: RequestOptions = {}, prefix = ''): Promise<T> {
   const { handleResponse = defaultHandleResponse } = options;
   const token = await getToken();
-  return exchange<T>(path, options, prefix, token, handleResponse);
+  try {
+    return await exchange<T>(path, options, prefix, token, refusingToken(handleResponse));
+  } catch (failure) {
+    if (failure !== TOKEN_REFUSED) throw failure;
+  }
+  // Retried once: a second 401 goes to the caller as it is.
+  return exchange<T>(path, options, prefix, await renewRefused(token), handleResponse);
 }
+
+const TOKEN_REFUSED = Symbol('token refused');
+
+/** A 401 stops the call so that it can be retried with a new token; any other reply goes to `handle`. */
+const refusingToken =
+  (handle: ReplyHandler): ReplyHandler =>
+  async (response) => {
+    if (response.status !== 401) return handle(response);
+    await response.body?.cancel();
+    throw TOKEN_REFUSED;
+  };
 
 /** A call made before sign-in: never reads the credential entry and sends no token. */
 export function notConnectedFetchFactory<T>(
@@ -199,8 +216,18 @@ export async function majKeyChainPassword(password: string): Promise<void> {
   await writeCredentials({ username, secret: secretText({ password, token }) });
 }
 
-// The one silent re-login in progress: every call that finds the token expired meanwhile waits
-// for it instead of logging in again.
+let sessionLost: () => Promise<void> = () => Promise.resolve();
+
+/** What signs the user out locally once the stored password no longer logs in. */
+export function onSessionLost(handler: () => Promise<void>): void {
+  sessionLost = handler;
+}
+
+/** The server turned the stored e-mail and password down, or there are none. */
+const isRefusal = (failure: unknown) => failure instanceof BadRequestError || failure instanceof SignInError;
+
+// The one silent re-login in progress: every call that finds the token expired or refused
+// meanwhile waits for it instead of logging in again. A refusal signs out once, for all of them.
 let pendingRelogin: Promise<string> | null = null;
 
 function relogin(username: string, password: string): Promise<string> {
@@ -209,12 +236,29 @@ function relogin(username: string, password: string): Promise<string> {
       pendingRelogin = null;
       return majKeyChainToken(reply.token);
     },
-    (failure: unknown) => {
+    async (failure: unknown) => {
+      if (isRefusal(failure)) await sessionLost();
       pendingRelogin = null;
       throw failure;
     },
   );
   return pendingRelogin;
+}
+
+/**
+ * A token for the retry of a call the server answered 401: the stored one when another call has
+ * renewed it meanwhile, else a new one from the silent re-login.
+ */
+async function renewRefused(refused: string): Promise<string> {
+  let entry: Awaited<ReturnType<typeof readEntry>>;
+  try {
+    entry = await readEntry();
+  } catch (failure) {
+    if (isRefusal(failure)) await sessionLost();
+    throw failure;
+  }
+  if (entry.token !== refused) return entry.token;
+  return relogin(entry.username, entry.password);
 }
 
 /** The current token; an expired one (`exp` before the current whole second) is renewed first. */

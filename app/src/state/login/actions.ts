@@ -61,6 +61,17 @@ export const passwordForgotten = (record: Partial<ResetPasswordRequest>) => (dis
   });
 
 /**
+ * The device side of a logout, without the server: also what follows a session the server ended
+ * (the stored password no longer logs in), so that the sign-in screens open.
+ */
+export const signOutLocally = (): ZuvThunk<Promise<void>> => async (dispatch) => {
+  await eraseCredentials();
+  for (const key of SESSION_KEYS) localStore.removeItem(key).catch(() => undefined);
+  endSession();
+  dispatch({ type: LOGOUT_SUCCESS });
+};
+
+/**
  * Signs out once the server has accepted: erases the credentials and the account's local keys,
  * then `LOGOUT_SUCCESS` resets the account's state. A refusal or no network fails and changes nothing.
  */
@@ -70,14 +81,11 @@ export const logout =
     dispatch({ type: LOGOUT_REQUEST, deviceToken });
     await authApi.logout(deviceToken ? { deviceToken } : {});
     try {
-      await eraseCredentials();
+      await dispatch(signOutLocally());
     } catch (failure) {
       dispatch({ type: LOGOUT_ERROR, payload: failure });
       throw failure;
     }
-    for (const key of SESSION_KEYS) localStore.removeItem(key).catch(() => undefined);
-    endSession();
-    dispatch({ type: LOGOUT_SUCCESS });
   };
 
 /** Every action the sign-in actions settle with: a screen narrows it on `type`. */

@@ -151,7 +151,7 @@ describe('reply handling', () => {
     expect(failure.error).toEqual({ libelle: 'Refusé' });
   });
 
-  it.each([401, 403, 404, 500])('fails a %i with the reply itself, and leaves the entry alone', async (status) => {
+  it.each([403, 404, 500])('fails a %i with the reply itself, and leaves the entry alone', async (status) => {
     const token = tokenExpiringAt(NOW_S + 60);
     await storeEntry(token);
     const response = reply(status, 'ignored');

@@ -73,11 +73,12 @@ describe('pairScale', () => {
       'confirmed',
       3,
     ],
+    // Each of the five checks is retried once, after a silent re-login.
     [
-      'a 401 five times',
-      Array.from({ length: 5 }, () => () => Promise.resolve(jsonReply(401, { libelle: 'x' }))),
+      'a 401 at every try',
+      Array.from({ length: 10 }, () => () => Promise.resolve(jsonReply(401, { libelle: 'x' }))),
       'failed',
-      5,
+      10,
     ],
   ] as const)('checks answering %s', async (_label, staged, outcome, count) => {
     const { store } = await signedInStore();
