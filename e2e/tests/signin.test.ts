@@ -212,6 +212,11 @@ test('five refusals lock the login for 60 s; the server holds the address for th
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await valider.click();
     await toast(page, LOCK_TOAST).waitFor();
+    // The long message takes several lines: the band grows to hold all of them.
+    const band = await page.getByTestId('header-toast').last().boundingBox();
+    const text = await toast(page, LOCK_TOAST).boundingBox();
+    assert.ok(band && text && text.height > 40, 'the message wraps');
+    assert.ok(text.y >= band.y && text.y + text.height <= band.y + band.height, 'the band holds the message');
     await screenshot('signin-connexion-lock');
     await page.clock.runFor(59_000);
     await valider.click();
