@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { route, withBrowser } from '../lib/app';
 import { activeCustomer, openExercices } from '../lib/fitness';
+import { expectAccessible } from '../lib/axe';
 import { startSystem, type System } from '../lib/harness';
 
 let system: System;
@@ -31,6 +32,7 @@ test('a user opens a seance from the map, plays it and sees the seance end', asy
   await withBrowser(async ({ page, screenshot }) => {
     await openExercices(page, system, email);
     await screenshot('fitness-map');
+    await expectAccessible(page, 'fitness-map');
     assert.equal(await page.getByTestId('tab-bar').isVisible(), true);
 
     await page.getByTestId('badge-NIV001-1').click();
@@ -78,6 +80,7 @@ test('after seance 7 the level end takes a rating and opens level 2', async () =
     await end.getByLabel('4 étoiles, choisie').waitFor();
     assert.equal(await end.getByLabel('5 étoiles, choisie').count(), 0);
     await screenshot('fitness-level-end');
+    await expectAccessible(page, 'fitness-level-end');
 
     await end.getByTestId('level-end-next').click();
     const intro = route(page, 'FitnessSeance');

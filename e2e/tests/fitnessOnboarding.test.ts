@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { logIn, openApp, route, withBrowser } from '../lib/app';
 import { activeCustomer, openExercices, PASSWORD } from '../lib/fitness';
+import { expectAccessible } from '../lib/axe';
 import { startSystem, type System } from '../lib/harness';
 import { assertLaidOut } from '../lib/layout';
 
@@ -87,6 +88,7 @@ for (const viewport of VIEWPORTS) {
       await weighing.getByTestId('weight-field').fill('81,5');
       await weighing.getByText('IMC : 28,20').waitFor();
       await screenshot('onboarding-weight');
+      await expectAccessible(page, 'onboarding-weight');
       await laidOut(page, 'FitnessWeighing');
       await footer(page, 'FitnessWeighing').click();
 
@@ -94,6 +96,7 @@ for (const viewport of VIEWPORTS) {
       await niveau.getByText('Étape 2/4').waitFor();
       await niveau.getByTestId('niveau-21').click();
       await screenshot('onboarding-level');
+      await expectAccessible(page, 'onboarding-level');
       await laidOut(page, 'FitnessSelectNiveau');
       await footer(page, 'FitnessSelectNiveau').click();
 
@@ -123,6 +126,7 @@ for (const viewport of VIEWPORTS) {
       const tuto = route(page, 'FitnessTuto');
       await tuto.getByText(/démarrer vos entraînements au niveau 21\./).waitFor();
       await screenshot('onboarding-tuto');
+      await expectAccessible(page, 'onboarding-tuto');
       await laidOut(page, 'FitnessTuto');
       await footer(page, 'FitnessTuto').click();
       await tuto.getByText("J'AI COMPRIS").click();
@@ -202,10 +206,12 @@ for (const viewport of VIEWPORTS) {
       const tabs = suivi.getByTestId('footer-tabs');
       await suivi.getByTestId('total-Séances effectuées').getByText('2', { exact: true }).waitFor();
       await screenshot(`fitness-suivi-month-${viewport.width}`);
+      await expectAccessible(page, `fitness-suivi-month-${viewport.width}`);
       await assertLaidOut(suivi, tabs);
       await suivi.getByTestId('footer-tab-VUE ANNÉE').click();
       await suivi.getByText(/^TOTAL SUR L'ANNÉE/).waitFor();
       await screenshot(`fitness-suivi-year-${viewport.width}`);
+      await expectAccessible(page, `fitness-suivi-year-${viewport.width}`);
       await assertLaidOut(suivi, tabs);
     });
   });

@@ -21,6 +21,8 @@ export interface BrowserPickerInputProps {
   min?: string;
   max?: string;
   step?: number;
+  /** The field's name for screen readers. */
+  label?: string;
   ref?: Ref<PickerInputElement>;
 }
 
@@ -29,7 +31,20 @@ export interface BrowserPickerInputProps {
  * and the browser's input, laid unseen over the nearest view, takes the taps, the typing and opens its
  * picker. Meant for the web variants of the date and time fields, inside the view that is to take the taps.
  */
-export function BrowserPickerInput({ type, testID, text, value, enabled, onChange, textStyle, min, max, step, ref }: BrowserPickerInputProps) {
+export function BrowserPickerInput({
+  type,
+  testID,
+  text,
+  value,
+  enabled,
+  onChange,
+  textStyle,
+  min,
+  max,
+  step,
+  label,
+  ref,
+}: BrowserPickerInputProps) {
   return (
     <>
       <Text style={textStyle}>{text}</Text>
@@ -40,6 +55,7 @@ export function BrowserPickerInput({ type, testID, text, value, enabled, onChang
         max,
         step,
         'data-testid': testID,
+        'aria-label': label,
         value,
         disabled: !enabled,
         onChange: (event: { target: { value: string } }) => onChange(event.target.value),

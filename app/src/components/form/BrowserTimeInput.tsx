@@ -12,6 +12,8 @@ export interface BrowserTimeInputProps {
   textStyle: StyleProp<TextStyle>;
   /** Seconds between the times the picker offers. */
   step?: number;
+  /** The field's name for screen readers. */
+  label?: string;
 }
 
 /** The browser's time input under the app's own "HH:mm" text, whatever the browser's locale. */

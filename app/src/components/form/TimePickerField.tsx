@@ -10,7 +10,11 @@ import dayjs, { type Dayjs } from '../dates';
 import { fieldDate } from './pickedDate';
 import { TimePickerBox } from './TimePickerBox';
 
-export type TimePickerFieldProps = WrappedFieldProps<Dayjs> & { enabled: boolean };
+export type TimePickerFieldProps = WrappedFieldProps<Dayjs> & {
+  enabled: boolean;
+  /** The field's name for screen readers. */
+  label?: string;
+};
 
 /**
  * iOS: a tap opens a sheet with the wheel time picker; every turn sets the field at once,

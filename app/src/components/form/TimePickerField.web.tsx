@@ -10,7 +10,7 @@ import { TimePickerBox, timeTextStyle } from './TimePickerBox';
 import type { TimePickerFieldProps } from './TimePickerField';
 
 // The phone pickers draw nothing in a browser: the browser's own time input takes their place.
-export function TimePickerField({ input, enabled }: TimePickerFieldProps) {
+export function TimePickerField({ input, enabled, label }: TimePickerFieldProps) {
   const [local, setLocal] = useState<Dayjs | undefined>(() => fieldDate(input.value));
   const shown = fieldDate(input.value);
 
@@ -25,6 +25,7 @@ export function TimePickerField({ input, enabled }: TimePickerFieldProps) {
     <TimePickerBox name={input.name} value={shown} enabled={enabled}>
       <BrowserTimeInput
         testID={`${input.name}-time-input`}
+        label={label}
         value={shown ? shown.format(TimeLong) : ''}
         enabled={enabled}
         onChange={choose}

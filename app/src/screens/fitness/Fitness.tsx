@@ -146,6 +146,7 @@ function Fitness(props: LandingProps) {
             <Pressable
               testID="fitness-settings"
               accessibilityRole="button"
+              aria-label="Réglages"
               style={styles.round}
               onPress={() => navigation.navigate('FitnessSettingsScreen')}
             >
@@ -154,6 +155,7 @@ function Fitness(props: LandingProps) {
             <Pressable
               testID="fitness-history"
               accessibilityRole="button"
+              aria-label="Mon suivi"
               style={[styles.round, styles.second]}
               onPress={() => navigation.navigate('FitnessSuiviScreen')}
             >

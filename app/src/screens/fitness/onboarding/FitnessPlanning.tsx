@@ -119,14 +119,14 @@ function FitnessPlanning({ params, postParams, getJourney }: Props) {
       >{`1 SÉANCE = ${seanceLength(params?.activityLevel)}`}</Text>
       <FormProvider value={form}>
         <View style={[styles.row, styles.separated]}>
-          <Field name="weekTime" component={TimePickerField} enabled />
+          <Field name="weekTime" component={TimePickerField} enabled label="Heure des séances en semaine" />
           <View style={styles.days}>
             <Text style={styles.dayHeading}>EN SEMAINE</Text>
             {dayRow('weekDays', WEEK_DAYS)}
           </View>
         </View>
         <View style={styles.row}>
-          <Field name="weekEndTime" component={TimePickerField} enabled />
+          <Field name="weekEndTime" component={TimePickerField} enabled label="Heure des séances le weekend" />
           <View style={styles.days}>
             <Text style={styles.dayHeading}>LE WEEKEND</Text>
             {dayRow('weekEndDays', WEEKEND_DAYS)}

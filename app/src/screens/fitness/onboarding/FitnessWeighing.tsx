@@ -75,6 +75,7 @@ function FitnessWeighing({ user, objectifs }: Props) {
         <Field
           name="valeur"
           testID="weight-field"
+          aria-label={fromProfile ? 'Poids cible en kg' : 'Poids en kg'}
           component={UnitTextInput}
           unit="kg"
           keyboardType="decimal-pad"
