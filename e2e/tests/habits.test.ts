@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
 import { startSystem, type System } from '../lib/harness';
 
 let system: System;
@@ -66,6 +67,7 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       await landing.getByText('en 28 jours !').waitFor();
       await landing.getByTestId('categorie-3').click();
       await screenshot('habitudes-intro');
+      await expectAccessible(page, 'habitudes-intro');
       await landing.getByTestId('intro-valider').click();
       await route(page, 'HabitudeSelect').getByText('Marcher 30 minutes').waitFor();
       const rappel = await chooseFirstHabit(page);
@@ -83,6 +85,7 @@ test('a habit chosen by category starts with its reminders, is answered today, t
         () => document.querySelector('[data-testid="actions[1].actif-bell"]')?.getAttribute('aria-checked') === 'true',
       );
       await screenshot('habitudes-rappels');
+      await expectAccessible(page, 'habitudes-rappels');
       await rappel.getByTestId('rappel-valider').click();
 
       // Back on the landing: the habit in progress, today to answer.

@@ -25,6 +25,7 @@ export function RappelBellToggle({ input }: WrappedFieldProps<boolean>) {
       accessibilityRole="switch"
       accessibilityState={{ checked: Boolean(input.value) }}
       aria-checked={Boolean(input.value)}
+      aria-label="Recevoir un rappel"
       hitSlop={10}
       onPress={() => void press()}
     >

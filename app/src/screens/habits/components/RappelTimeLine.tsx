@@ -21,16 +21,22 @@ export function RappelTimeLine({ name, rappel, enabled, onOpen, timeControl }: R
   return (
     <View style={styles.line}>
       <Text style={side}>Recevoir un rappel à </Text>
-      <Pressable
-        testID={`${name}-time`}
-        accessibilityRole="button"
-        onPress={() => {
-          logEvent('BH_RAPPELS_HEURES');
-          if (enabled) onOpen();
-        }}
-      >
-        {timeControl ?? <Text style={[TextStyles.smallText, styles.time, !enabled && styles.off]}>{rappel ?? ''}</Text>}
-      </Pressable>
+      {timeControl ? (
+        // The browser's input is the control itself: a button around it would nest two controls.
+        <View testID={`${name}-time`}>{timeControl}</View>
+      ) : (
+        <Pressable
+          testID={`${name}-time`}
+          accessibilityRole="button"
+          aria-label={`Heure du rappel : ${rappel ?? ''}`}
+          onPress={() => {
+            logEvent('BH_RAPPELS_HEURES');
+            if (enabled) onOpen();
+          }}
+        >
+          <Text style={[TextStyles.smallText, styles.time, !enabled && styles.off]}>{rappel ?? ''}</Text>
+        </Pressable>
+      )}
       <Text style={side}> chaque jour</Text>
     </View>
   );

@@ -20,6 +20,7 @@ export function RappelTimePicker({ input, enabled }: RappelTimePickerProps) {
             value={input.value ?? ''}
             enabled={enabled}
             step={300}
+            label="Heure du rappel"
             onChange={input.onChange}
             textStyle={[TextStyles.smallText, styles.time, !enabled && styles.off]}
           />
