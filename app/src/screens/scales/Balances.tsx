@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '../../components/Analytics';
 import { AppIcon } from '../../components/AppIcon';
 import { Divider } from '../../components/Divider';
-import { FooterButton } from '../../components/FooterButton';
 import { GradientBackground } from '../../components/GradientBackground';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { injectMeasure, type MeasureInputs } from '../../state/measure/inject';
 import { AppColors, TextStyles } from '../../theme';
-import { HELP_BUTTON, openHelpInstall } from './openHelpInstall';
+import { ScaleHelpFooter } from './ScaleHelpFooter';
 import { TerraillonScalePicture, WithingsScalePicture } from './ScalePictures';
 import { TitledScreen } from './TitledScreen';
 import { useTerraillonEntry } from './useTerraillonEntry';
@@ -71,13 +70,7 @@ function Balances({ recentPoidsMeasure }: Pick<MeasureInputs, 'recentPoidsMeasur
           />
         </View>
       </GradientBackground>
-      <FooterButton
-        testID="balance-help"
-        label="BESOIN D'AIDE AVEC MA BALANCE"
-        noPadding
-        buttonComponentStyle={HELP_BUTTON}
-        onPress={() => void openHelpInstall()}
-      />
+      <ScaleHelpFooter />
     </TitledScreen>
   );
 }

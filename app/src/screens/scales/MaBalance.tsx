@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Divider } from '../../components/Divider';
-import { FooterButton } from '../../components/FooterButton';
 import { GradientBackground } from '../../components/GradientBackground';
 import { LinkText } from '../../components/LinkText';
 import { Text } from '../../kit';
@@ -10,7 +9,7 @@ import { injectMeasure, type MeasureInputs } from '../../state/measure/inject';
 import { AppColors, TextStyles, boldTextFont } from '../../theme';
 import { TERRAILLON_NAME, WITHINGS_NAME, useWithingsStart } from './Balances';
 import { useConnectionChecks } from './connectionChecks';
-import { HELP_BUTTON, openHelpInstall } from './openHelpInstall';
+import { ScaleHelpFooter } from './ScaleHelpFooter';
 import { TerraillonScalePicture, WithingsScalePicture } from './ScalePictures';
 import { TitledScreen } from './TitledScreen';
 import { useTerraillonEntry } from './useTerraillonEntry';
@@ -75,13 +74,7 @@ function MaBalance({ recentPoidsMeasure }: Pick<MeasureInputs, 'recentPoidsMeasu
           />
         </View>
       </GradientBackground>
-      <FooterButton
-        testID="balance-help"
-        label="BESOIN D'AIDE AVEC MA BALANCE"
-        noPadding
-        buttonComponentStyle={HELP_BUTTON}
-        onPress={() => void openHelpInstall()}
-      />
+      <ScaleHelpFooter />
       {checks.modals}
     </TitledScreen>
   );

@@ -7,6 +7,3 @@ export async function openHelpInstall(): Promise<void> {
   const opened = scaleHelpUrl ? await openUrlIfSupported(scaleHelpUrl) : false;
   if (!opened) showAlert("Impossible d'ouvrir l'aide");
 }
-
-/** The help button's width on the scale screens, within narrow windows too. */
-export const HELP_BUTTON = { width: 330, maxWidth: '100%' } as const;
