@@ -27,16 +27,16 @@ export const startEventStem = (seance: Pick<MappedSeance, 'level'>) =>
     ? `${TAG_ENUM.exo.exoSeanceStart}${seance.level}`
     : undefined;
 
-const DAY_MS = 86_400_000;
-
 /**
  * When the next seance is planned, after " Prochaine séance prévue ": ": demain", ": après-demain",
- * "dans : 5 jours"; a seance planned within half a day reads ": aujourd'hui" and one already past
- * ": dès que possible". A date that cannot be read says ": bientôt".
+ * "dans : 5 jours", by calendar day; a seance planned later today reads ": aujourd'hui" and one
+ * already past ": dès que possible". A date that cannot be read says ": bientôt".
  */
 export function nextSeanceWording(planned: Instant, now: Instant): string {
-  const days = Math.round((dayjs(planned ?? null).valueOf() - dayjs(now).valueOf()) / DAY_MS);
-  if (Number.isNaN(days)) return ': bientôt';
+  const plannedAt = dayjs(planned ?? null);
+  if (!plannedAt.isValid()) return ': bientôt';
+  // Calendar days on the phone's clock: tomorrow morning is "demain" even late in the evening.
+  const days = plannedAt.startOf('day').diff(dayjs(now).startOf('day'), 'day');
   if (days < 0) return ': dès que possible';
   if (days === 0) return ": aujourd'hui";
   if (days === 1) return ': demain';

@@ -144,6 +144,11 @@ describe('the seance texts', () => {
     expect(nextSeanceWording(NOW.add(hours, 'hour').toISOString(), NOW)).toBe(wording);
   });
 
+  it('reads a seance tomorrow morning as "demain" late in the evening', () => {
+    const evening = dayjs('2024-03-15T21:30:00');
+    expect(nextSeanceWording(dayjs('2024-03-16T07:30:00').toISOString(), evening)).toBe(': demain');
+  });
+
   it('names the start events of the starting levels only', () => {
     expect([1, 21, 41, 22, 100, undefined].map((l) => startEventStem({ level: l }))).toEqual([
       'EXO_SEANCE_START_1',
