@@ -36,6 +36,7 @@ import Balances from '../screens/scales/Balances';
 import ConfigureScaleStep2345S from '../screens/scales/ConfigureScaleStep2345S';
 import Localisation from '../screens/scales/Localisation';
 import MaBalance from '../screens/scales/MaBalance';
+import ProfilAddTrigramme from '../screens/scales/ProfilAddTrigramme';
 import TerraillonOSVersion from '../screens/scales/TerraillonOSVersion';
 import WifiPassword from '../screens/scales/WifiPassword';
 import Profil from '../screens/settings/Profil';
@@ -66,7 +67,7 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
 
   Journal,
   JournalAdd,
-  ProfilAddTrigramme: Placeholder,
+  ProfilAddTrigramme,
   PhotoVisualisation,
   PrisePhoto,
   PhotoValidation,

@@ -1,0 +1,59 @@
+import type { Dayjs } from '../../components/dates';
+import type { FormErrors } from '../../state/form';
+import type { UserRecord } from '../../state/user/types';
+import { etatCivilInitialValues, type EtatCivilValues } from '../signin/etatCivilForm';
+
+export const TRIGRAMME_FORM = 'postTrigramme';
+
+export interface TrigrammeFormValues extends EtatCivilValues {
+  poids?: number | null;
+  trigramme: string;
+}
+
+const LENGTH = 3;
+
+/**
+ * The code the scale shows for the user: the first name's first three characters, completed
+ * from the start of the last name when the first name is shorter.
+ */
+export function defaultTrigramme(firstname?: string | null, lastname?: string | null): string {
+  const first = [...(firstname ?? '')].slice(0, LENGTH);
+  const rest = [...(lastname ?? '')].slice(0, LENGTH - first.length);
+  return [...first, ...rest].join('');
+}
+
+/** The civil state held, the newest weight, and the code held or else the default one. */
+export function trigrammeInitialValues(
+  user: UserRecord,
+  lastPoids: number | null | undefined,
+  now?: Dayjs,
+): TrigrammeFormValues {
+  return {
+    ...etatCivilInitialValues(user, now),
+    poids: lastPoids,
+    trigramme: user.trigramme ?? defaultTrigramme(user.firstname, user.lastname),
+  };
+}
+
+export function validateTrigramme(values: Partial<TrigrammeFormValues>): FormErrors {
+  const trigramme = values.trigramme ?? '';
+  if (trigramme === '') return { trigramme: 'Le champ trigramme est obligatoire' };
+  // Any characters are taken as typed, counted as the user sees them.
+  return [...trigramme].length === LENGTH ? {} : { trigramme: 'Saisie incorrecte' };
+}
+
+/**
+ * What is saved with the code: only the values the user has. The form's stand-ins (a birth date
+ * 50 years back, an empty height or name) would otherwise be stored as the user's, or refused.
+ */
+export function trigrammeBody(values: TrigrammeFormValues, user: UserRecord): UserRecord {
+  const body: UserRecord = { trigramme: values.trigramme };
+  if (values.gender) body.gender = values.gender;
+  if (values.lastname) body.lastname = values.lastname;
+  if (values.firstname) body.firstname = values.firstname;
+  // The day as held: the server takes back its own form unchanged.
+  if (user.birthdate) body.birthdate = user.birthdate;
+  if (values.taille) body.taille = values.taille;
+  if (values.poids !== null && values.poids !== undefined) body.poids = values.poids;
+  return body;
+}
