@@ -1,7 +1,10 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
 import { startSystem, type System } from '../lib/harness';
 
 let system: System;
@@ -14,32 +17,81 @@ after(async () => {
   await system?.close();
 });
 
-for (const [width, height] of [
-  [360, 640],
-  [390, 844],
-] as const) {
-  test(`at ${width}×${height} the terms scroll to their last heading`, async () => {
-    const email = `cgu-${width}-${Date.now()}@test.sorvane.example`;
-    await system.createCustomer({ email, password: 'Correct2021', passwordType: 1, cgu: false });
-    await withBrowser(async ({ page, screenshot }) => {
-      await page.setViewportSize({ width, height });
-      await openApp(page, system.url);
-      await logIn(page, email, 'Correct2021');
-      await route(page, 'Acceptation').getByText("conditions générales d'utilisation").click();
-      const terms = route(page, 'Cgu');
-      await terms.waitFor();
-      const last = terms.getByText('11. DROIT APPLICABLE – LITIGE');
-      const inWindow = async () => {
-        const box = await last.boundingBox();
-        return !!box && box.y >= 0 && box.y + box.height <= height;
-      };
-      assert.equal(await inWindow(), false);
-      // Swipe-like wheel turns over the text, as a reader would, until the heading shows.
-      const box = await terms.boundingBox();
-      await page.mouse.move(width / 2, (box?.y ?? 0) + height / 2);
-      for (let turn = 0; turn < 60 && !(await inWindow()); turn += 1) await page.mouse.wheel(0, 400);
-      assert.equal(await inWindow(), true);
-      await screenshot(`legal-cgu-end-${width}x${height}`);
+const documents = [
+  {
+    screen: 'Cgu',
+    title: "Conditions générales d'utilisation",
+    link: "conditions générales d'utilisation",
+    last: '11. DROIT APPLICABLE – LITIGE',
+    name: 'the terms scroll',
+  },
+  {
+    screen: 'Charte',
+    title: 'Politique de confidentialité',
+    link: 'la politique de confidentialité',
+    last: 'LES DESTINATAIRES DE VOS DONNEES PERSONNELLES',
+    name: 'the privacy charter scrolls',
+  },
+] as const;
+
+/** Signs a newcomer in up to the terms to accept, in a window of the given size. */
+async function toAcceptation(page: Page, width: number, height: number, kind: string) {
+  const email = `${kind}-${width}-${Date.now()}@test.sorvane.example`;
+  await system.createCustomer({ email, password: 'Correct2021', passwordType: 1, cgu: false });
+  await page.setViewportSize({ width, height });
+  await openApp(page, system.url);
+  await logIn(page, email, 'Correct2021');
+  const acceptation = route(page, 'Acceptation');
+  await acceptation.getByTestId('cgu').waitFor();
+  return acceptation;
+}
+
+/** Whether `text` lies whole inside a window `height` tall. */
+const inWindow = async (text: Locator, height: number) => {
+  const box = await text.boundingBox();
+  return !!box && box.y >= 0 && box.y + box.height <= height;
+};
+
+for (const { screen, title, link, last, name } of documents) {
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+  ] as const) {
+    test(`at ${width}×${height} ${name} to the last heading`, async () => {
+      await withBrowser(async ({ page, screenshot }) => {
+        await (await toAcceptation(page, width, height, screen.toLowerCase())).getByText(link).click();
+        const document = route(page, screen);
+        await document.waitFor();
+        const heading = document.getByText(last);
+        assert.equal(await inWindow(heading, height), false);
+        await expectAccessible(page, screen);
+        // Swipe-like wheel turns over the text, as a reader would, until the heading shows.
+        const box = await document.boundingBox();
+        await page.mouse.move(width / 2, (box?.y ?? 0) + height / 2);
+        for (let turn = 0; turn < 60 && !(await inWindow(heading, height)); turn += 1) await page.mouse.wheel(0, 400);
+        assert.equal(await inWindow(heading, height), true);
+        await screenshot(`legal-${screen.toLowerCase()}-end-${width}x${height}`);
+      });
+    });
+  }
+
+  test(`${name} by keyboard too`, async () => {
+    await withBrowser(async ({ page }) => {
+      await (await toAcceptation(page, 390, 844, `${screen.toLowerCase()}-clavier`)).getByText(link).click();
+      const document = route(page, screen);
+      const heading = document.getByText(last);
+      await heading.waitFor({ state: 'attached' });
+      // Tab reaches the text after the back button; End then scrolls it to its end.
+      const text = document.getByLabel(title, { exact: true });
+      const focused = () => text.evaluate((element) => element === element.ownerDocument.activeElement);
+      for (let press = 0; press < 5 && !(await focused()); press += 1) await page.keyboard.press('Tab');
+      assert.equal(await focused(), true);
+      await page.keyboard.press('End');
+      await page.waitForFunction(
+        (element) => element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+        await text.elementHandle(),
+      );
+      assert.equal(await inWindow(heading, 844), true);
     });
   });
 }
@@ -49,19 +101,16 @@ for (const [width, height] of [
   [390, 844],
 ] as const) {
   test(`at ${width}×${height} the civil-state form scrolls its last field above VALIDER`, async () => {
-    const email = `etat-${width}-${Date.now()}@test.sorvane.example`;
-    await system.createCustomer({ email, password: 'Correct2021', passwordType: 1, cgu: false });
     await withBrowser(async ({ page, screenshot }) => {
-      await page.setViewportSize({ width, height });
-      await openApp(page, system.url);
-      await logIn(page, email, 'Correct2021');
-      const acceptation = route(page, 'Acceptation');
+      const acceptation = await toAcceptation(page, width, height, 'etat');
+      await expectAccessible(page, 'Acceptation');
       await acceptation.getByTestId('cgu').click();
       await acceptation.getByTestId('newsletter').click();
       await acceptation.getByTestId('valider').click();
       const form = route(page, 'EtatCivil');
       const last = form.getByTestId('taille');
       await last.waitFor();
+      await expectAccessible(page, 'EtatCivil');
       const box = await form.boundingBox();
       await page.mouse.move(width / 2, (box?.y ?? 0) + height / 3);
       for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, 300);

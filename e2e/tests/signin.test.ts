@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { checkEmail, logIn, openApp, route, withBrowser } from '../lib/app';
+import { serverRecord } from '../lib/api';
+import { expectAccessible } from '../lib/axe';
 import { startSystem, type System } from '../lib/harness';
 
 const REFUSED = 'Le mot de passe renseigné est incorrect.';
@@ -33,19 +35,6 @@ const settleSlide = (page: Page) => page.waitForTimeout(600);
 /** The toast band currently shows `text`. */
 const toast = (page: Page, text: string) => page.getByTestId('header-toast').getByText(text, { exact: true }).last();
 
-/** The account record as the server holds it, read with the account's own password. */
-async function serverRecord(email: string, password: string) {
-  const login = await fetch(`${system.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: email, password }),
-  });
-  assert.equal(login.status, 200, `login of ${email}`);
-  const { token } = (await login.json()) as { token: string };
-  const user = await fetch(`${system.url}/api/user`, { headers: { 'Authorization-bearer': token } });
-  return (await user.json()) as Record<string, unknown>;
-}
-
 test('a first connection from the e-mail check to the tabs; the server keeps what was entered', async () => {
   const email = newAddress('premiere');
   const generated = 'Genere2021';
@@ -61,6 +50,7 @@ test('a first connection from the e-mail check to the tabs; the server keeps wha
   await withBrowser(async ({ page, screenshot }) => {
     await openApp(page, system.url);
     await screenshot('signin-check-email');
+    await expectAccessible(page, 'CheckEmail');
     await checkEmail(page, email);
 
     const connexion = route(page, 'Connexion');
@@ -68,6 +58,7 @@ test('a first connection from the e-mail check to the tabs; the server keeps wha
     assert.match(await connexion.getByTestId('auth-intro-text').innerText(), new RegExp(email.replace(/[.]/g, '\\.')));
     await connexion.getByTestId('password').fill(generated);
     await screenshot('signin-connexion');
+    await expectAccessible(page, 'Connexion');
     await connexion.getByTestId('valider').click();
 
     const change = route(page, 'ModificationPassword');
@@ -78,6 +69,7 @@ test('a first connection from the e-mail check to the tabs; the server keeps wha
       assert.equal(await change.getByTestId(`regle-${mark}`).getAttribute('aria-checked'), 'true', mark);
     }
     await screenshot('signin-modification-password');
+    await expectAccessible(page, 'ModificationPassword');
     await change.getByTestId('valider').click();
 
     const acceptation = route(page, 'Acceptation');
@@ -86,14 +78,17 @@ test('a first connection from the e-mail check to the tabs; the server keeps wha
     await acceptation.getByText("conditions générales d'utilisation").click();
     await route(page, 'Cgu').getByText('Dernière mise à jour : 23/03/2021').waitFor();
     await screenshot('signin-cgu');
+    await expectAccessible(page, 'Cgu');
     await route(page, 'Cgu').getByTestId('logo-header-back').click();
     await acceptation.getByText('la politique de confidentialité').click();
     await route(page, 'Charte').getByText('Dernière mise à jour : 22/11/2018').waitFor();
     await screenshot('signin-charte');
+    await expectAccessible(page, 'Charte');
     await route(page, 'Charte').getByTestId('logo-header-back').click();
     await acceptation.getByTestId('cgu').click();
     await acceptation.getByTestId('newsletter').click();
     await screenshot('signin-acceptation');
+    await expectAccessible(page, 'Acceptation');
     await acceptation.getByTestId('valider').click();
 
     const etatCivil = route(page, 'EtatCivil');
@@ -113,6 +108,7 @@ test('a first connection from the e-mail check to the tabs; the server keeps wha
     await etatCivil.getByTestId('firstname').fill('Camil');
     await etatCivil.getByTestId('taille').fill('172');
     await screenshot('signin-etat-civil');
+    await expectAccessible(page, 'EtatCivil');
     const posted = page.waitForRequest((request) => request.url().endsWith('/api/user') && request.method() === 'POST');
     await etatCivil.getByTestId('valider').click();
     assert.equal(JSON.parse((await posted).postData() ?? '{}').birthdate, `${year - 1}-12-31T23:00:00.000Z`);
@@ -120,6 +116,7 @@ test('a first connection from the e-mail check to the tabs; the server keeps wha
     await route(page, 'Journal').waitFor();
     await page.getByTestId('tab-bar').waitFor();
     await screenshot('signin-tabs');
+    await expectAccessible(page, 'Journal');
   });
 
   assert.deepEqual(
@@ -131,7 +128,7 @@ test('a first connection from the e-mail check to the tabs; the server keeps wha
       taille,
       cgu,
       passwordType,
-    }))(await serverRecord(email, 'Nouveau2024')),
+    }))(await serverRecord(system.url, email, 'Nouveau2024')),
     {
       firstname: 'Camil',
       lastname: 'Martin',
@@ -170,6 +167,7 @@ test('an unknown address opens the not-recognised modal, which offers the custom
     assert.equal(await modal.getByText(address, { exact: true }).count(), 1);
     await settleSlide(page);
     await screenshot('signin-mail-non-reconnu');
+    await expectAccessible(page, 'the not-recognised modal');
 
     // A browser hands tel: to the system without leaving the page: the modal stays.
     await modal.getByTestId('devenir-client').click();
@@ -234,6 +232,7 @@ test('five refusals lock the login for 60 s; the server holds the address for th
     await route(page, 'Connexion').getByTestId('password').fill('Correct2021');
     await route(page, 'Connexion').getByTestId('valider').click();
     await toast(page, 'Trop de tentatives. Veuillez réessayer dans 1 minute.').waitFor();
+    await expectAccessible(page, 'Connexion with the hold toast');
     assert.equal(logins, 7);
     assert.equal(await route(page, 'Journal').count(), 0);
   });
@@ -252,6 +251,7 @@ test('a forgotten password puts a temporary one in the outbox, which leads to th
     await modal.getByText('Nouveau mot de passe envoyé').waitFor();
     await settleSlide(page);
     await screenshot('signin-password-forgotten');
+    await expectAccessible(page, 'the forgotten-password modal');
     await modal.getByTestId('retour').click();
     await modal.waitFor({ state: 'detached' });
 
@@ -262,12 +262,14 @@ test('a forgotten password puts a temporary one in the outbox, which leads to th
     await connexion.getByTestId('valider').click();
 
     const change = route(page, 'ModificationPassword');
+    await change.getByTestId('password').waitFor();
+    await expectAccessible(page, 'ModificationPassword after a temporary password');
     await change.getByTestId('password').fill('Choisi2024');
     await change.getByTestId('confirmPassword').fill('Choisi2024');
     await change.getByTestId('valider').click();
     await route(page, 'Journal').waitFor();
   });
-  assert.deepEqual((await serverRecord(email, 'Choisi2024')).passwordType, { type_id: 1 });
+  assert.deepEqual((await serverRecord(system.url, email, 'Choisi2024')).passwordType, { type_id: 1 });
 });
 
 test('the server unreachable mid-flow: the screens say so and keep what was typed', async () => {
@@ -307,6 +309,7 @@ test('the server unreachable mid-flow: the screens say so and keep what was type
     await etatCivil.getByTestId('valider').click();
     await toast(page, 'Service indisponible').waitFor();
     await screenshot('signin-server-unreachable');
+    await expectAccessible(page, 'EtatCivil with its failure toast');
     assert.equal(await etatCivil.getByTestId('lastname').inputValue(), 'Blanc-Roy');
     assert.equal(await etatCivil.getByTestId('taille').inputValue(), '165');
     assert.equal(await etatCivil.getByTestId('app-button-spinner').count(), 0);
@@ -315,6 +318,6 @@ test('the server unreachable mid-flow: the screens say so and keep what was type
     await etatCivil.getByTestId('valider').click();
     await route(page, 'Journal').waitFor();
   });
-  const record = await serverRecord(email, 'Motdepasse1');
+  const record = await serverRecord(system.url, email, 'Motdepasse1');
   assert.deepEqual([record.lastname, record.gender, record.taille, record.cgu], ['Blanc-Roy', 'female', 165, true]);
 });

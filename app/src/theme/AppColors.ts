@@ -9,7 +9,8 @@ export const AppColors = {
   grey: '#292929',
   greyLight: 'rgba(41, 41, 41, 0.4)',
   primary: '#BE0348',
-  fontFieldColor: '#55B9B9',
+  // The palette's teal #55B9B9, darkened until a typed value reads 4.5:1 on the white field.
+  fontFieldColor: '#358080',
   fontFieldPlaceHolderColor: '#A8A8A8',
   formPristine: '#C3CECE',
   error: '#BE0348',

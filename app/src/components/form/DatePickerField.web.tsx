@@ -9,7 +9,7 @@ import { fieldDate, FIRST_SELECTABLE_DAY, pickedDay } from './pickedDate';
 
 // The phone pickers draw nothing in a browser: the browser's own date input takes their place.
 export function DatePickerField({ ref, ...props }: DatePickerFieldProps) {
-  const { input, placeholder, disabled } = props;
+  const { input, placeholder, disabled, label } = props;
   const value = fieldDate(input.value);
   const element = useRef<PickerInputElement>(null);
   const min = dayjs(FIRST_SELECTABLE_DAY).format(DateIso);
@@ -41,15 +41,16 @@ export function DatePickerField({ ref, ...props }: DatePickerFieldProps) {
     <DateFieldFrame {...props}>
       <View style={dateBoxStyles.box}>
         <BrowserPickerInput
-        ref={element}
-        type="date"
-        testID={`${input.name}-date-input`}
-        text={text}
-        value={value ? value.format(DateIso) : ''}
-        min={min}
-        max={max}
-        enabled={!disabled}
-        onChange={choose}
+          ref={element}
+          type="date"
+          testID={`${input.name}-date-input`}
+          text={text}
+          value={value ? value.format(DateIso) : ''}
+          min={min}
+          max={max}
+          enabled={!disabled}
+          onChange={choose}
+          label={label}
           textStyle={[dateBoxStyles.text, !value && dateBoxStyles.placeholder]}
         />
       </View>

@@ -3,5 +3,5 @@ import { LegalTextScreen } from './LegalTextScreen';
 
 /** The terms of use. */
 export default function Cgu() {
-  return <LegalTextScreen testID="Cgu" document={CGU} event="INSC1a_CGU" />;
+  return <LegalTextScreen testID="Cgu" document={CGU} title="Conditions générales d'utilisation" event="INSC1a_CGU" />;
 }

@@ -3,5 +3,5 @@ import { LegalTextScreen } from './LegalTextScreen';
 
 /** The privacy charter. */
 export default function Charte() {
-  return <LegalTextScreen testID="Charte" document={CHARTE} event="INSC1b_CPD" />;
+  return <LegalTextScreen testID="Charte" document={CHARTE} title="Politique de confidentialité" event="INSC1b_CPD" />;
 }

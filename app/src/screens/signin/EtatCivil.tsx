@@ -9,7 +9,6 @@ import { HeaderToast } from '../../components/HeaderToast';
 import { DatePickerField, FormTextInput, type DatePickerFieldHandle } from '../../components/form';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { SupportFooter } from '../../components/SupportFooter';
-import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
 import { Field, FormProvider, useForm, type FormErrors } from '../../state/form';
@@ -17,7 +16,8 @@ import { injectUser } from '../../state/stateIndex';
 import { addToast } from '../../state/toast/actions';
 import { GET_USER_ERROR, POST_ACCEPT_NEWSLETTER_ERROR, POST_ETAT_CIVIL_ERROR } from '../../state/user/actionTypes';
 import type { UserInputs } from '../../state/user/inject';
-import { AppColors, TextStyles } from '../../theme';
+import { AppColors } from '../../theme';
+import { AuthIntroText } from './components/AuthIntroHeader';
 import { LogoHeader } from './components/LogoHeader';
 import { PickerTitle } from './components/PickerTitle';
 import { etatCivilInitialValues, validateEtatCivil, type EtatCivilValues } from './etatCivilForm';
@@ -69,48 +69,51 @@ function EtatCivil({ user, saveAcceptNewsletter, saveEtatCivil, getUser }: EtatC
       <LogoHeader back />
       {/* The failures of the chain are told by toasts, so this screen carries the band too. */}
       <HeaderToast />
-      <Text style={[TextStyles.largeRegularText, styles.intro]}>Dites-nous en plus sur vous :</Text>
       <FormProvider value={form}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Field
-            name="gender"
-            testID="gender"
-            component={PickerTitle<'female' | 'male'>}
-            elements={GENRES}
-            disableEmptyValue
-            label="Je suis"
-            onFocus={closeDatePicker}
-          />
-          <Field
-            name="lastname"
-            testID="lastname"
-            component={FormTextInput}
-            label="Mon nom"
-            returnKeyType="next"
-            onFocus={closeDatePicker}
-            onSubmitEditing={() => firstnameRef.current?.focus()}
-          />
-          <Field
-            name="firstname"
-            testID="firstname"
-            component={FormTextInput}
-            label="Mon prénom"
-            inputRef={firstnameRef}
-            returnKeyType="next"
-            onFocus={closeDatePicker}
-            onSubmitEditing={() => dateRef.current?.openPicker()}
-          />
-          <Field name="birthdate" component={DatePickerField} label="Ma date de naissance" ref={dateRef} />
-          <Field
-            name="taille"
-            testID="taille"
-            component={FormTextInput}
-            label="Ma taille en cm"
-            keyboardType="number-pad"
-            returnKeyType="done"
-            onFocus={closeDatePicker}
-            onSubmitEditing={() => void submit()}
-          />
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          {/* The sentence scrolls with the form: on a small phone the fields get the room. */}
+          <AuthIntroText>Dites-nous en plus sur vous :</AuthIntroText>
+          <View style={styles.content}>
+            <Field
+              name="gender"
+              testID="gender"
+              component={PickerTitle<'female' | 'male'>}
+              elements={GENRES}
+              disableEmptyValue
+              label="Je suis"
+              onFocus={closeDatePicker}
+            />
+            <Field
+              name="lastname"
+              testID="lastname"
+              component={FormTextInput}
+              label="Mon nom"
+              returnKeyType="next"
+              onFocus={closeDatePicker}
+              onSubmitEditing={() => firstnameRef.current?.focus()}
+            />
+            <Field
+              name="firstname"
+              testID="firstname"
+              component={FormTextInput}
+              label="Mon prénom"
+              inputRef={firstnameRef}
+              returnKeyType="next"
+              onFocus={closeDatePicker}
+              onSubmitEditing={() => dateRef.current?.openPicker()}
+            />
+            <Field name="birthdate" component={DatePickerField} label="Ma date de naissance" ref={dateRef} />
+            <Field
+              name="taille"
+              testID="taille"
+              component={FormTextInput}
+              label="Ma taille en cm"
+              keyboardType="number-pad"
+              returnKeyType="done"
+              onFocus={closeDatePicker}
+              onSubmitEditing={() => void submit()}
+            />
+          </View>
           {/* As tall as the footer drawn over the form's end, so that no field stays under it. */}
           <View style={{ height: footerHeight }} />
         </ScrollView>
@@ -131,8 +134,7 @@ function EtatCivil({ user, saveAcceptNewsletter, saveEtatCivil, getUser }: EtatC
 export default injectUser(EtatCivil);
 
 const styles = StyleSheet.create({
-  intro: { textAlign: 'center' },
   scroll: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 30 },
+  content: { paddingHorizontal: 30, paddingTop: 30 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 20, paddingHorizontal: 20 },
 });

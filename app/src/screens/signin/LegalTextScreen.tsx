@@ -42,10 +42,13 @@ function Block({ block }: { block: LegalBlock }) {
 /** A legal document on a white page under the logo header; opening it logs its event. */
 export function LegalTextScreen({
   document,
+  title,
   event,
   testID,
 }: {
   document: LegalDocument;
+  /** The document's name, given to the scrolling text. */
+  title: string;
   event: string;
   testID: string;
 }) {
@@ -53,7 +56,8 @@ export function LegalTextScreen({
   return (
     <ScreenContainer testID={testID} backgroundColor={AppColors.white} barStyle="dark-content">
       <LogoHeader back />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* Focusable, so that a keyboard can scroll the text too. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} tabIndex={0} aria-label={title}>
         {document.map((block, index) => (
           <Block key={index} block={block} />
         ))}

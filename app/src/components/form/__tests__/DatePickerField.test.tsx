@@ -154,11 +154,12 @@ describe('DatePickerField on Android', () => {
 describe('DatePickerField in a browser', () => {
   const dateInput = () => screen.UNSAFE_getByType('input' as never);
 
-  it('shows the day as DD/MM/YYYY whatever the browser locale, over a date input from 1900 to today', () => {
+  it('shows the day as DD/MM/YYYY whatever the browser locale, over a labelled date input from 1900 to today', () => {
     const { values, formState, ref } = drawDate(WebDatePickerField, { initial: dayjs('1990-02-28T08:00:00') });
     expect(screen.getByText('28/02/1990')).toBeTruthy();
     expect(dateInput().props).toMatchObject({
       type: 'date',
+      'aria-label': 'Ma date de naissance',
       value: '1990-02-28',
       min: '1900-01-01',
       max: '2024-05-31',

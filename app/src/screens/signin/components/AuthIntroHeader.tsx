@@ -6,16 +6,21 @@ import { AppColors, mediumTextFont } from '../../../theme';
 import { Text } from '../../../kit';
 import { LogoHeader } from './LogoHeader';
 
+/** The introductory sentence under the sign-in logo, at the same distance on every sign-in screen. */
+export function AuthIntroText({ children }: { children: ReactNode }) {
+  return (
+    <Text testID="auth-intro-text" style={styles.text}>
+      {children}
+    </Text>
+  );
+}
+
 /** The sign-in header with its introductory sentence; it carries the toast band. */
 export function AuthIntroHeader({ back, text }: { back?: boolean; text?: ReactNode }) {
   return (
     <>
       <LogoHeader back={back} />
-      {text != null && (
-        <Text testID="auth-intro-text" style={styles.text}>
-          {text}
-        </Text>
-      )}
+      {text != null && <AuthIntroText>{text}</AuthIntroText>}
       <HeaderToast />
     </>
   );

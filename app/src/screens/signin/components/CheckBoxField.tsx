@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -27,13 +27,16 @@ export function CheckBoxField({
   testID,
 }: CheckBoxFieldProps) {
   const checked = input.value === true;
+  // The box takes its name from the label beside it, links and all.
+  const labelId = useId();
   const toggle = () => input.onChange(!checked);
   return (
     <View style={[styles.row, isFlex && styles.flex]}>
       <Pressable
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        role="checkbox"
+        aria-checked={checked}
+        aria-labelledby={labelId}
         onPress={toggle}
         style={[styles.touchArea, checkBoxContainerStyle]}
       >
@@ -41,7 +44,9 @@ export function CheckBoxField({
           {checked && <MaterialIcons name="check" size={18} color={AppColors.white} />}
         </View>
       </Pressable>
-      <Text style={[TextStyles.largeRegularText, styles.label]}>{label}</Text>
+      <Text id={labelId} style={[TextStyles.largeRegularText, styles.label]}>
+        {label}
+      </Text>
     </View>
   );
 }

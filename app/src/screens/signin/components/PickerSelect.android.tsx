@@ -15,6 +15,7 @@ export default function PickerSelect({
   onBlur,
   disabled,
   textStyle,
+  label,
   testID,
 }: PickerSelectProps) {
   const [open, setOpen] = useState(false);
@@ -27,6 +28,7 @@ export default function PickerSelect({
       <Pressable
         testID={testID}
         accessibilityRole="combobox"
+        accessibilityLabel={label}
         disabled={disabled}
         onPress={() => {
           onFocus();

@@ -18,6 +18,7 @@ export default function PickerSelect({
   onBlur,
   disabled,
   textStyle,
+  label,
   testID,
 }: PickerSelectProps) {
   const [wheelShown, setWheelShown] = useState(false);
@@ -33,7 +34,13 @@ export default function PickerSelect({
   };
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" onPress={open} style={boxStyles.box}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        style={boxStyles.box}
+      >
         <Text style={textStyle}>{options[selectedIndex]?.label ?? ''}</Text>
       </Pressable>
       {wheelShown && (

@@ -13,6 +13,7 @@ export default function PickerSelect({
   onBlur,
   disabled,
   textStyle,
+  label,
   testID,
 }: PickerSelectProps) {
   const flat = StyleSheet.flatten(textStyle);
@@ -20,6 +21,7 @@ export default function PickerSelect({
     <View style={boxStyles.box}>
       <select
         data-testid={testID}
+        aria-label={label}
         disabled={disabled}
         value={selectedIndex < 0 ? '' : String(selectedIndex)}
         onChange={(event) => onSelect(Number(event.target.value))}
@@ -30,6 +32,8 @@ export default function PickerSelect({
           background: 'transparent',
           outline: 'none',
           width: '100%',
+          padding: 0,
+          margin: 0,
           fontSize: flat?.fontSize,
           fontFamily: flat?.fontFamily,
           color: String(flat?.color ?? AppColors.fontFieldColor),

@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fieldText } from '../../../components/form/fieldBox';
+import { FieldLabelRow } from '../../../components/form/FieldLabelRow';
 import { CheckIcon, ErrorCrossIcon } from '../../../components/icons';
 import { AppColors } from '../../../theme';
 import { Text } from '../../../kit';
@@ -51,21 +53,19 @@ export function PickerTitle<V>({
 
   return (
     <View ref={inputRef} style={styles.block}>
-      <View style={styles.labelRow}>
-        <Text style={styles.label}>{label}</Text>
-        <View style={styles.marks}>
-          {!disableCheckIcon && meta.pristine && !meta.touched && <CheckIcon color={AppColors.formPristine} />}
-          {!disableCheckIcon && meta.valid && !meta.pristine && <CheckIcon />}
-          {showError && (
-            <>
-              <Text style={styles.error}>{meta.error}</Text>
-              <ErrorCrossIcon />
-            </>
-          )}
-        </View>
-      </View>
+      <FieldLabelRow label={label}>
+        {!disableCheckIcon && meta.pristine && !meta.touched && <CheckIcon color={AppColors.formPristine} />}
+        {!disableCheckIcon && meta.valid && !meta.pristine && <CheckIcon />}
+        {showError && (
+          <>
+            <Text style={styles.error}>{meta.error}</Text>
+            <ErrorCrossIcon />
+          </>
+        )}
+      </FieldLabelRow>
       <PickerSelect
         testID={testID}
+        label={label}
         options={options}
         selectedIndex={selectedIndex}
         onSelect={(index) => input.onChange(options[index]?.value as V | undefined)}
@@ -75,7 +75,7 @@ export function PickerTitle<V>({
         }}
         onBlur={() => input.onBlur()}
         disabled={disabled}
-        textStyle={styles.value}
+        textStyle={fieldText}
       />
     </View>
   );
@@ -83,9 +83,5 @@ export function PickerTitle<V>({
 
 const styles = StyleSheet.create({
   block: { marginBottom: 20 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 9.5 },
-  label: { fontSize: 14 },
-  marks: { flexDirection: 'row', alignItems: 'center' },
-  error: { fontSize: 12, color: AppColors.error },
-  value: { color: AppColors.fontFieldColor, fontSize: 17 },
+  error: { fontSize: 12, color: AppColors.error, marginRight: 4 },
 });

@@ -1,15 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../theme';
+import { fieldBox } from '../../../components/form/fieldBox';
 
+// The select's box is the form's field box, so that its value lines up with the fields under it.
 export const styles = StyleSheet.create({
-  box: {
-    backgroundColor: AppColors.white,
-    height: 44,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    paddingHorizontal: 19,
-    justifyContent: 'center',
-  },
+  box: { ...fieldBox, justifyContent: 'center' },
 });

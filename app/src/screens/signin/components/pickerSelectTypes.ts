@@ -16,5 +16,7 @@ export interface PickerSelectProps {
   onBlur(): void;
   disabled: boolean;
   textStyle: StyleProp<TextStyle>;
+  /** The field's name for screen readers. */
+  label?: string;
   testID?: string;
 }

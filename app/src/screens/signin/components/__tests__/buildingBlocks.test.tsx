@@ -67,12 +67,16 @@ test('BrandLogo at scale 0.5 is 53.5 by 52.5 points', () => {
   expect(screen.getByTestId('logo').props).toMatchObject({ width: 53.5, height: 52.5 });
 });
 
-test('CheckBoxField toggles its field on a press of the box', () => {
-  const field = input(false);
-  render(<CheckBoxField testID="box" label="Libellé" input={field} />);
-  fireEvent.press(screen.getByTestId('box'));
-  expect(field.onChange).toHaveBeenCalledWith(true);
-});
+test.each([false, true])(
+  'CheckBoxField ticked %s: a press of the box sets the other value; screen readers hear it',
+  (ticked) => {
+    const field = input(ticked);
+    render(<CheckBoxField testID="box" label="Libellé" input={field} />);
+    expect(screen.getByRole('checkbox', { checked: ticked })).toBe(screen.getByTestId('box'));
+    fireEvent.press(screen.getByTestId('box'));
+    expect(field.onChange).toHaveBeenCalledWith(!ticked);
+  },
+);
 
 describe('PickerTitle', () => {
   const ELEMENTS = [
@@ -112,7 +116,7 @@ describe('PickerTitle', () => {
     expect(screen.queryByTestId('genre-wheel')).toBeNull();
   });
 
-  test('the error shows once touched, beside the label, with the form layer', () => {
+  test('the select is named by its label; the error shows once touched, beside the label, with the form layer', () => {
     renderInForm(
       <Field
         name="gender"
@@ -125,6 +129,7 @@ describe('PickerTitle', () => {
       { validate: (values) => (values.gender ? {} : { gender: 'Le champ genre est obligatoire' }) },
     );
     expect(screen.queryByText('Le champ genre est obligatoire')).toBeNull();
+    expect(screen.getByLabelText('Je suis')).toBe(screen.getByTestId('genre'));
     fireEvent.press(screen.getByText('VALIDER'));
     expect(screen.getByText('Le champ genre est obligatoire')).toBeTruthy();
   });
