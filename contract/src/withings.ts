@@ -6,3 +6,22 @@ export const WithingsTokensRequest = Type.Object({
   balanceEmailUsed: Type.Boolean(),
 });
 export type WithingsTokensRequest = Static<typeof WithingsTokensRequest>;
+
+/** Path of the partner's notification address: the secret it was subscribed with. */
+export const WithingsNotificationParams = Type.Object({
+  secret: Type.String({ minLength: 1, maxLength: 256 }),
+});
+export type WithingsNotificationParams = Static<typeof WithingsNotificationParams>;
+
+/** The partner's notification of new data (a form post): its user, the span in Unix seconds, the category. */
+export const WithingsNotification = Type.Object({
+  userid: Type.String({ pattern: '^[1-9][0-9]{0,19}$' }),
+  startdate: Type.String({ pattern: '^[0-9]{1,12}$' }),
+  enddate: Type.String({ pattern: '^[0-9]{1,12}$' }),
+  appli: Type.String({ pattern: '^[0-9]{1,4}$' }),
+});
+export type WithingsNotification = Static<typeof WithingsNotification>;
+
+/** The partner expects a 200 to a notification and to the check of the address. */
+export const WithingsNotificationReply = Type.Object({}, { additionalProperties: false });
+export type WithingsNotificationReply = Static<typeof WithingsNotificationReply>;

@@ -35,8 +35,10 @@ import { shippingRoutes } from './shipping/routes';
 import { userRoutes } from './user/routes';
 import { versionRoutes } from './version/routes';
 import { installCompression, installWeb } from './web/routes';
+import { withingsNotificationRoutes } from './withings/notification';
+import type { WithingsPartner } from './withings/partner';
+import { withingsPlugin } from './withings/plugin';
 import { withingsRoutes } from './withings/routes';
-import { chooseExchanger, type WithingsExchanger } from './withings/exchanger';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -48,7 +50,8 @@ declare module 'fastify' {
 export interface Dependencies {
   clock?: Clock;
   mailTransport?: Transport;
-  withingsExchanger?: WithingsExchanger;
+  /** The partner behind the Withings scales (its HTTP API with the partner settings, else a stand-in). */
+  withingsPartner?: WithingsPartner;
   /** The scale maker's pairing confirmation (a stand-in outside production). */
   pairingConfirmer?: PairingConfirmer;
   /** The push service the reminders go through (Expo's when its access token is set). */
@@ -103,10 +106,10 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(repositoriesPlugin);
   await app.register(remindersPlugin(deps.pushTransport));
   await app.register(purgePlugin);
+  await app.register(withingsPlugin(deps.withingsPartner));
 
   const transport = deps.mailTransport ?? (config.smtpUrl ? transportSmtp(config.smtpUrl, config.mailFrom) : undefined);
   app.decorate('mailer', createMailer(app.repos.mails, app.clock, transport, config.env === 'production'));
-  const exchanger = deps.withingsExchanger ?? chooseExchanger(config.withings, config.env === 'production');
 
   await app.register(healthRoutes);
   await app.register(sessionRoutes);
@@ -121,7 +124,8 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(evenementRoutes);
   await app.register(measureRoutes);
   await app.register(photoRoutes);
-  await app.register(withingsRoutes, { exchanger });
+  await app.register(withingsRoutes);
+  await app.register(withingsNotificationRoutes);
   await app.register(balanceRoutes, {
     confirmer: deps.pairingConfirmer ?? (config.env === 'production' ? unavailableConfirmer : standInConfirmer()),
   });

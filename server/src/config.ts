@@ -19,6 +19,12 @@ export interface WithingsConfig {
   clientSecret?: string;
   redirectUri?: string;
   tokenUrl: string;
+  /** WITHINGS_API_URL: the partner's origin for the notification subscription and the weighings. */
+  apiUrl: string;
+  /** WITHINGS_CALLBACK_URL: this server's origin as the partner reaches it, where it notifies weighings. */
+  callbackUrl?: string;
+  /** WITHINGS_NOTIFY_SECRET: carried in the notification address, so that only the partner notifies. */
+  notifySecret?: string;
 }
 
 export interface ThrottleConfig {
@@ -245,19 +251,28 @@ export function loadConfig(env: Env = process.env): Config {
   const timeZone = text(env, 'TIME_ZONE') ?? 'Europe/Paris';
   if (!isValidTimeZone(timeZone)) throw new ConfigError(`TIME_ZONE is not a known time zone (got "${timeZone}")`);
 
-  const withings = ['WITHINGS_CLIENT_ID', 'WITHINGS_CLIENT_SECRET', 'WITHINGS_REDIRECT_URI'];
+  const withings = [
+    'WITHINGS_CLIENT_ID',
+    'WITHINGS_CLIENT_SECRET',
+    'WITHINGS_REDIRECT_URI',
+    'WITHINGS_CALLBACK_URL',
+    'WITHINGS_NOTIFY_SECRET',
+  ];
   const withingsGiven = withings.filter((name) => text(env, name));
   if (withingsGiven.length > 0 && withingsGiven.length < withings.length) {
     throw new ConfigError(
-      `${withings.filter((name) => !text(env, name)).join(', ')} missing: give all three Withings settings or none`,
+      `${withings.filter((name) => !text(env, name)).join(', ')} missing: give all the Withings settings or none`,
     );
   }
   const withingsEnabled = flag(env, 'WITHINGS_ENABLED', true);
   if (production && withingsEnabled && withingsGiven.length === 0) {
     throw new ConfigError(
-      'Withings needs WITHINGS_CLIENT_ID, WITHINGS_CLIENT_SECRET and WITHINGS_REDIRECT_URI when NODE_ENV=production, ' +
-        'or WITHINGS_ENABLED=false to turn it off',
+      `Withings needs ${withings.join(', ')} when NODE_ENV=production, or WITHINGS_ENABLED=false to turn it off`,
     );
+  }
+  const notifySecret = text(env, 'WITHINGS_NOTIFY_SECRET');
+  if (notifySecret !== undefined && !/^[A-Za-z0-9_-]{32,256}$/.test(notifySecret)) {
+    throw new ConfigError('WITHINGS_NOTIFY_SECRET must be 32 to 256 letters, digits, "-" or "_"');
   }
 
   const withingsTokenKey = text(env, 'WITHINGS_TOKEN_KEY');
@@ -314,6 +329,9 @@ export function loadConfig(env: Env = process.env): Config {
       clientSecret: text(env, 'WITHINGS_CLIENT_SECRET'),
       redirectUri: text(env, 'WITHINGS_REDIRECT_URI'),
       tokenUrl: text(env, 'WITHINGS_TOKEN_URL') ?? 'https://wbsapi.withings.net/v2/oauth2',
+      apiUrl: origin(env, 'WITHINGS_API_URL') ?? 'https://wbsapi.withings.net',
+      callbackUrl: origin(env, 'WITHINGS_CALLBACK_URL'),
+      notifySecret,
     },
     withingsTokenKeys: [withingsTokenKey ?? jwtSecret, ...withingsPreviousKeys],
     demoPassword: demoPassword ?? 'Sorvane2021',

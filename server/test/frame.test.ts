@@ -213,7 +213,7 @@ describe('configuration', () => {
     assert.throws(() => loadConfig({ TIME_ZONE: 'Mars/Olympus' }), /TIME_ZONE/);
     assert.throws(
       () => loadConfig({ WITHINGS_CLIENT_ID: 'id' }),
-      /WITHINGS_CLIENT_SECRET, WITHINGS_REDIRECT_URI missing/,
+      /WITHINGS_CLIENT_SECRET, WITHINGS_REDIRECT_URI, WITHINGS_CALLBACK_URL, WITHINGS_NOTIFY_SECRET missing/,
     );
   });
 
@@ -224,6 +224,8 @@ describe('configuration', () => {
       WITHINGS_CLIENT_ID: 'id',
       WITHINGS_CLIENT_SECRET: 'secret',
       WITHINGS_REDIRECT_URI: 'https://app.example/withings',
+      WITHINGS_CALLBACK_URL: 'https://api.example',
+      WITHINGS_NOTIFY_SECRET: 'n'.repeat(32),
     };
     assert.throws(() => loadConfig(withings), /WITHINGS_TOKEN_KEY is required/);
     assert.throws(() => loadConfig({ ...withings, WITHINGS_TOKEN_KEY: 'court' }), /WITHINGS_TOKEN_KEY and/);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Writable } from 'node:stream';
 import type { TestContext } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import pg from 'pg';
@@ -173,4 +174,24 @@ export async function logIn(app: FastifyInstance, email: string, password = PASS
 export async function loggedInCustomer(app: FastifyInstance, client: Partial<Customer> = {}) {
   const account = await createCustomer(app, client);
   return { account, token: await logIn(app, account.email, client.password ?? PASSWORD) };
+}
+
+/** A log stream that keeps what the server writes, for the tests that read its lines. */
+export function capturedLog() {
+  let text = '';
+  const stream = new Writable({
+    write(chunk, _enc, next) {
+      text += chunk.toString();
+      next();
+    },
+  });
+  return {
+    stream,
+    get text() {
+      return text;
+    },
+    clear() {
+      text = '';
+    },
+  };
 }

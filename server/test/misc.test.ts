@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { describe, type TestContext, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { createEncrypter } from '../src/security/secrets';
-import { WithingsExchangeRefused, type WithingsExchanger, withingsExchanger } from '../src/withings/exchanger';
-import { withingsContext } from '../src/withings/routes';
+import { unavailablePartner, WithingsRefused, type WithingsPartner } from '../src/withings/partner';
+import { withingsContext } from '../src/withings/sync';
 import { call, build, loggedInCustomer } from './helpers';
 
 describe('version and ping', () => {
@@ -27,10 +25,11 @@ describe('version and ping', () => {
 describe('Withings tokens', () => {
   function spyExchanger(refused = false) {
     const codes: string[] = [];
-    const exchanger: WithingsExchanger = {
+    const exchanger: WithingsPartner = {
+      ...unavailablePartner,
       async exchange(code) {
         codes.push(code);
-        if (refused) throw new WithingsExchangeRefused('refused');
+        if (refused) throw new WithingsRefused('refused');
         return {
           withingsUserId: '42',
           access: 'acces-secret',
@@ -44,7 +43,7 @@ describe('Withings tokens', () => {
 
   test('links the account through the exchanger and keeps the tokens encrypted', async (t) => {
     const { exchanger, codes } = spyExchanger();
-    const { app } = await build(t, { deps: { withingsExchanger: exchanger } });
+    const { app } = await build(t, { deps: { withingsPartner: exchanger } });
     const { account, token } = await loggedInCustomer(app);
     const body = { authorizationToken: 'abcDEF123_`^[]', balanceEmailUsed: true };
     const response = await call(app, 'POST', '/api/withings/tokens', { token, body });
@@ -68,7 +67,7 @@ describe('Withings tokens', () => {
     const key = 'cle-des-jetons-withings-longue-de-plus-de-32-caracteres';
     for (const env of [{ WITHINGS_TOKEN_KEY: key }, {}] as Array<Record<string, string>>) {
       const { exchanger } = spyExchanger();
-      const { app } = await build(t, { env, deps: { withingsExchanger: exchanger } });
+      const { app } = await build(t, { env, deps: { withingsPartner: exchanger } });
       const { account, token } = await loggedInCustomer(app);
       const body = { authorizationToken: 'abc', balanceEmailUsed: true };
       assert.equal((await call(app, 'POST', '/api/withings/tokens', { token, body })).statusCode, 204);
@@ -93,7 +92,7 @@ describe('Withings tokens', () => {
 
   test('a failed exchange is a 400 {libelle} and links nothing', async (t) => {
     const { exchanger } = spyExchanger(true);
-    const { app } = await build(t, { deps: { withingsExchanger: exchanger } });
+    const { app } = await build(t, { deps: { withingsPartner: exchanger } });
     const { token } = await loggedInCustomer(app);
     const response = await call(app, 'POST', '/api/withings/tokens', {
       token,
@@ -106,7 +105,7 @@ describe('Withings tokens', () => {
 
   test('refuses malformed codes and bodies before any exchange', async (t) => {
     const { exchanger, codes } = spyExchanger();
-    const { app } = await build(t, { deps: { withingsExchanger: exchanger } });
+    const { app } = await build(t, { deps: { withingsPartner: exchanger } });
     const { token } = await loggedInCustomer(app);
     const cases = [
       { authorizationToken: '', balanceEmailUsed: true },
@@ -140,57 +139,5 @@ describe('Withings tokens', () => {
       body: { authorizationToken: 'abc', balanceEmailUsed: true },
     });
     assert.equal(response.statusCode, 400);
-  });
-});
-
-describe('Withings exchanger', () => {
-  async function partner(t: TestContext, response: (form: URLSearchParams) => unknown) {
-    const received: URLSearchParams[] = [];
-    const server = http.createServer((req, res) => {
-      let body = '';
-      req.on('data', (m) => (body += m));
-      req.on('end', () => {
-        const form = new URLSearchParams(body);
-        received.push(form);
-        res.setHeader('content-type', 'application/json');
-        res.end(JSON.stringify(response(form)));
-      });
-    });
-    await new Promise<void>((end) => server.listen(0, '127.0.0.1', end));
-    t.after(() => server.close());
-    const { port } = server.address() as AddressInfo;
-    const exchanger = withingsExchanger({
-      clientId: 'client-id',
-      clientSecret: 'client-secret',
-      redirectUri: 'https://app.example/withings',
-      tokenUrl: `http://127.0.0.1:${port}/v2/oauth2`,
-    });
-    return { exchanger, received };
-  }
-
-  test('sends the code with the server-held secret and reads the tokens', async (t) => {
-    const { exchanger, received } = await partner(t, () => ({
-      status: 0,
-      body: { userid: 77, access_token: 'a', refresh_token: 'r', expires_in: 3600 },
-    }));
-    assert.deepEqual(await exchanger.exchange('code1'), {
-      withingsUserId: '77',
-      access: 'a',
-      refresh: 'r',
-      expiresInSeconds: 3600,
-    });
-    assert.deepEqual(Object.fromEntries(received[0]), {
-      action: 'requesttoken',
-      grant_type: 'authorization_code',
-      client_id: 'client-id',
-      client_secret: 'client-secret',
-      code: 'code1',
-      redirect_uri: 'https://app.example/withings',
-    });
-  });
-
-  test('a refusal of the partner is a refused exchange', async (t) => {
-    const { exchanger } = await partner(t, () => ({ status: 503, error: 'Invalid code' }));
-    await assert.rejects(exchanger.exchange('code1'), WithingsExchangeRefused);
   });
 });

@@ -19,6 +19,8 @@ describe('production settings', () => {
       WITHINGS_CLIENT_ID: 'id',
       WITHINGS_CLIENT_SECRET: 'secret',
       WITHINGS_REDIRECT_URI: 'https://app.example/withings',
+      WITHINGS_CALLBACK_URL: 'https://api.example',
+      WITHINGS_NOTIFY_SECRET: 'n'.repeat(32),
       WITHINGS_TOKEN_KEY: 'k'.repeat(32),
     };
     assert.equal(loadConfig({ ...PRODUCTION, ...withings }).withings.enabled, true);
@@ -27,6 +29,10 @@ describe('production settings', () => {
       [{ SMTP_URL: undefined }, /SMTP_URL/],
       [{ WITHINGS_ENABLED: undefined }, /WITHINGS_ENABLED=false/],
       [{ ...withings, WITHINGS_TOKEN_KEY: undefined }, /WITHINGS_TOKEN_KEY/],
+      [{ ...withings, WITHINGS_CALLBACK_URL: undefined }, /WITHINGS_CALLBACK_URL missing/],
+      [{ ...withings, WITHINGS_NOTIFY_SECRET: undefined }, /WITHINGS_NOTIFY_SECRET missing/],
+      [{ ...withings, WITHINGS_NOTIFY_SECRET: 'court' }, /WITHINGS_NOTIFY_SECRET must/],
+      [{ ...withings, WITHINGS_CALLBACK_URL: 'https://api.example/chemin' }, /WITHINGS_CALLBACK_URL must/],
       [{ SEED_DEMO: '1', DEMO_PASSWORD: 'Demo2021x' }, /SEED_DEMO/],
     ];
     for (const [change, message] of refused) {

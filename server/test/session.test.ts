@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { describe, test } from 'node:test';
 import { decodeJwt, SignJWT } from 'jose';
-import { Writable } from 'node:stream';
 import { purgeExpired } from '../src/maintenance/purge';
-import { call, build, loggedInCustomer, logIn, createCustomer, PASSWORD, queryCounter } from './helpers';
+import { call, build, capturedLog, loggedInCustomer, logIn, createCustomer, PASSWORD, queryCounter } from './helpers';
 
 const SECRET = 'secret-de-test-qui-fait-plus-de-32-caracteres';
 const MINUTE = 60_000;
@@ -484,26 +483,6 @@ describe('password reset', () => {
     assert.equal((await login(newest)).statusCode, 400, 'using one ends the others');
   });
 });
-
-/** A log stream that keeps what the server writes, for the tests that read its lines. */
-function capturedLog() {
-  let text = '';
-  const stream = new Writable({
-    write(chunk, _enc, next) {
-      text += chunk.toString();
-      next();
-    },
-  });
-  return {
-    stream,
-    get text() {
-      return text;
-    },
-    clear() {
-      text = '';
-    },
-  };
-}
 
 describe('logs', () => {
   test('one line per request, at its end: method, route pattern, status and time', async (t) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { testingRoutes } from '../testing/routes';
-import { build, call, logIn } from './helpers';
+import { build, call, loggedInCustomer, logIn } from './helpers';
 
 describe('seeding routes of the test server', () => {
   test('the production server has none of them', async (t) => {
@@ -9,6 +9,8 @@ describe('seeding routes of the test server', () => {
     const created = await call(app, 'POST', '/__testing/customers', { body: { customers: [{ email: 'a@b.fr' }] } });
     assert.equal(created.statusCode, 404);
     assert.equal((await call(app, 'GET', '/__testing/outbox?email=a@b.fr')).statusCode, 404);
+    const weighing = await call(app, 'POST', '/__testing/withings/pesee', { body: { email: 'a@b.fr', poids: 70 } });
+    assert.equal(weighing.statusCode, 404);
   });
 
   test('make many accounts in one call, in any state, and read the outbox', async (t) => {
@@ -34,5 +36,26 @@ describe('seeding routes of the test server', () => {
     });
     assert.equal(refused.statusCode, 400);
     assert.match(refused.json().libelle, /^customer 2: /);
+  });
+
+  test('a weighing on the stand-in Withings scale reaches the journal of the linked account', async (t) => {
+    const { app } = await build(t, { extend: async (server) => void (await server.register(testingRoutes)) });
+    const { account, token } = await loggedInCustomer(app);
+    const weigh = (body: unknown) => call(app, 'POST', '/__testing/withings/pesee', { body });
+    assert.equal((await weigh({ email: account.email, poids: 70 })).statusCode, 400, 'no scale linked yet');
+
+    const linked = await call(app, 'POST', '/api/withings/tokens', {
+      token,
+      body: { authorizationToken: 'abc', balanceEmailUsed: true },
+    });
+    assert.equal(linked.statusCode, 204);
+    const { date } = (await call(app, 'GET', '/api/measure', { token })).json();
+    const reply = await weigh({ email: account.email, poids: 68.4, date: '2024-01-14T07:30:00Z' });
+    assert.equal(reply.statusCode, 200);
+    const { mesures } = (await call(app, 'GET', `/api/measure?date=${date}`, { token })).json();
+    assert.deepEqual(
+      mesures.map((m: { type: string; valeur: number; dateMesure: string }) => [m.type, m.valeur, m.dateMesure]),
+      [['POIDS', 684, '2024-01-14T07:30:00.000Z']],
+    );
   });
 });

@@ -1,7 +1,7 @@
 'use strict';
 // Seeding calls to a server started by ./index.cjs (its test entry): accounts in any state, many in
-// one call, and the outbox of an address. Usable where only a fetch is at hand (the app's jest
-// workers pass their own).
+// one call, the outbox of an address, and weighings on the stand-in Withings scale. Usable where
+// only a fetch is at hand (the app's jest workers pass their own).
 
 /** @param {string} url @param {typeof fetch} [fetchImpl] */
 function testClient(url, fetchImpl = globalThis.fetch) {
@@ -23,6 +23,10 @@ function testClient(url, fetchImpl = globalThis.fetch) {
     },
     async finishHabitudes(email) {
       return (await call('/__testing/habitudes/finish', { method: 'POST', body: JSON.stringify({ email }) })).finished;
+    },
+    async weighOnWithingsScale(email, poids, date) {
+      const body = JSON.stringify({ email, poids, ...(date === undefined ? {} : { date }) });
+      return (await call('/__testing/withings/pesee', { method: 'POST', body })).grpid;
     },
     async outbox(email, limit = 10) {
       const query = new URLSearchParams({ email, limit: String(limit) });

@@ -46,6 +46,12 @@ export interface TestClient {
   createCustomer(customer: CustomerRecord): Promise<RegisteredCustomer>;
   /** Ends the account's habits in progress, as their last day would; gives how many. */
   finishHabitudes(email: string): Promise<number>;
+  /**
+   * A weighing of `poids` kg on the stand-in Withings scale of the account (linked through
+   * `POST /api/withings/tokens`), taken at `date` (ISO 8601, now when absent); resolves once the
+   * server has stored it as a measure. Gives the weighing's group id.
+   */
+  weighOnWithingsScale(email: string, poids: number, date?: string): Promise<string>;
   /** The latest mails sent to `email`, newest first. */
   outbox(email: string, limit?: number): Promise<OutboxMail[]>;
 }

@@ -5,10 +5,12 @@ import { customerServices } from '../src/customers/services';
 import { registerCustomerRecords } from '../src/customers/texts';
 import { Refusal } from '../src/errors';
 import { normaliseEmail } from '../src/user/repository';
+import { isStandIn } from '../src/withings/standInPartner';
 
 /**
  * Seeding for the test suites, in the running server: many accounts in one call (the options of
- * `customers import`, in camel case), the outbox of an address, and the end of an account's habits.
+ * `customers import`, in camel case), the outbox of an address, the end of an account's habits, and
+ * a weighing on the stand-in Withings scale of a linked account.
  */
 export const testingRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -56,5 +58,33 @@ export const testingRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => ({
       mails: await app.repos.mails.latestFor(normaliseEmail(request.query.email), Number(request.query.limit ?? 10)),
     }),
+  );
+
+  // The stand-in partner keeps the weighing and notifies this server through its notification
+  // route; the reply waits until the weighing is stored, so the next measure load shows it.
+  app.post(
+    '/__testing/withings/pesee',
+    {
+      schema: {
+        body: Type.Object({
+          email: Type.String(),
+          poids: Type.Number({ exclusiveMinimum: 0, maximum: 999.9 }),
+          date: Type.Optional(Type.String()),
+        }),
+      },
+    },
+    async (request) => {
+      const { partner } = app.withings;
+      if (!isStandIn(partner)) throw new Refusal('the Withings partner is not the stand-in');
+      const account = await app.repos.accounts.byEmail(request.body.email);
+      const link = account && (await app.repos.withings.byAccount(account.id));
+      if (!link) throw new Refusal('no Withings scale linked to this account');
+      await app.withings.idle();
+      const takenAt = request.body.date === undefined ? app.clock() : Date.parse(request.body.date);
+      if (!Number.isFinite(takenAt)) throw new Refusal('date must be an ISO 8601 date-time');
+      const weighing = await partner.weigh(link.withings_user_id, { takenAt, kilograms: request.body.poids });
+      await app.withings.idle();
+      return { grpid: weighing.grpid };
+    },
   );
 };

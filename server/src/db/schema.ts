@@ -105,6 +105,14 @@ export interface WithingsLinkTable {
   expire_a: string;
   balance_email_utilise: number;
   modifie_a: string;
+  /** "ACTIF", or "A_REINSTALLER" once the partner refused a refresh: only a new installation helps. */
+  etat: Generated<string>;
+  /** 1 once the partner notifies the server of the account's weighings. */
+  abonne: Generated<number>;
+  reservation: string | null;
+  reserve_jusqu_a: string | null;
+  import_debut: number | null;
+  import_fin: number | null;
 }
 
 export interface HabitudeTable {
@@ -246,6 +254,8 @@ export interface MeasureTable {
   revision: number;
   cree_a: string;
   modifie_a: string;
+  /** The partner's group id of an imported weighing, which keeps it from being imported twice. */
+  withings_grpid: string | null;
 }
 
 export interface PhotoTable {

@@ -7,6 +7,9 @@ type Row = Selectable<MeasureTable>;
 
 const COLUMNS = ['id', 'type', 'valeur', 'date_mesure', 'statut'] as const;
 
+/** Rows of one insert of imported weighings: well below the databases' limits on parameters. */
+const IMPORT_CHUNK = 200;
+
 export const toMeasure = (row: Pick<Row, (typeof COLUMNS)[number]>): Measure => ({
   id: row.id,
   type: row.type as MeasureType,
@@ -129,6 +132,52 @@ export function createMeasureRepository(db: Kysely<Database>) {
           )
           .execute();
       });
+    },
+
+    /**
+     * Weighings of the account's Withings scale, in one revision; those whose partner group is
+     * already held (deleted ones included) are left out. Sets the account's last synchronisation
+     * when any is new; the number stored.
+     */
+    importWeighings(
+      accountId: number,
+      weighings: Array<MeasureValues & { grpid: string }>,
+      now: string,
+    ): Promise<number> {
+      if (weighings.length === 0) return Promise.resolve(0);
+      return db
+        .transaction()
+        .execute(async (trx) => {
+          const revision = await nextRevision(trx, accountId);
+          let stored = 0;
+          for (let i = 0; i < weighings.length; i += IMPORT_CHUNK) {
+            const { numInsertedOrUpdatedRows } = await trx
+              .insertInto('mesure')
+              .values(
+                weighings.slice(i, i + IMPORT_CHUNK).map((w) => ({
+                  compte_id: accountId,
+                  type: w.type,
+                  valeur: w.valeur,
+                  date_mesure: w.dateMesure,
+                  statut: 'CREEE',
+                  revision,
+                  cree_a: now,
+                  modifie_a: now,
+                  withings_grpid: w.grpid,
+                })),
+              )
+              .onConflict((oc) => oc.columns(['compte_id', 'withings_grpid']).doNothing())
+              .executeTakeFirst();
+            stored += Number(numInsertedOrUpdatedRows ?? 0n);
+          }
+          if (stored === 0) throw new NothingChanged();
+          await trx.updateTable('compte').set({ last_synchronised_date: now }).where('id', '=', accountId).execute();
+          return stored;
+        })
+        .catch((error: unknown) => {
+          if (error instanceof NothingChanged) return 0;
+          throw error;
+        });
     },
 
     /** The account's newest live weight taken at or before `at`, which a new photo is linked to. */

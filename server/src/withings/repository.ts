@@ -1,7 +1,20 @@
-import type { Insertable, Kysely, Selectable } from 'kysely';
+import { type Insertable, type Kysely, type Selectable, sql } from 'kysely';
 import type { Database, WithingsLinkTable } from '../db/schema';
 
 export type WithingsLink = Selectable<WithingsLinkTable>;
+
+type NewLink = Omit<
+  Insertable<WithingsLinkTable>,
+  'etat' | 'abonne' | 'reservation' | 'reserve_jusqu_a' | 'import_debut' | 'import_fin'
+>;
+
+/** Tokens of a refresh, encrypted. */
+export interface RefreshedTokens {
+  acces_chiffre: string;
+  rafraichissement_chiffre: string;
+  expire_a: string;
+  modifie_a: string;
+}
 
 export function createWithingsRepository(db: Kysely<Database>) {
   return {
@@ -9,14 +22,25 @@ export function createWithingsRepository(db: Kysely<Database>) {
       return db.selectFrom('lien_withings').selectAll().where('compte_id', '=', accountId).executeTakeFirst();
     },
 
-    /** Links the account and marks its scale, in one transaction; a new code replaces the old tokens. */
-    async linkAccount(link: Insertable<WithingsLinkTable>): Promise<void> {
+    /**
+     * Links the account and marks its scale, in one transaction; a new code replaces the old tokens,
+     * and the link starts afresh: active, to subscribe, no claim held, nothing left to import.
+     */
+    async linkAccount(link: NewLink): Promise<void> {
       await db.transaction().execute(async (trx) => {
         const { compte_id, ...rest } = link;
+        const fresh = {
+          etat: 'ACTIF',
+          abonne: 0,
+          reservation: null,
+          reserve_jusqu_a: null,
+          import_debut: null,
+          import_fin: null,
+        };
         await trx
           .insertInto('lien_withings')
-          .values(link)
-          .onConflict((oc) => oc.column('compte_id').doUpdateSet(rest))
+          .values({ ...link, ...fresh })
+          .onConflict((oc) => oc.column('compte_id').doUpdateSet({ ...rest, ...fresh }))
           .execute();
         await trx
           .updateTable('compte')
@@ -24,6 +48,97 @@ export function createWithingsRepository(db: Kysely<Database>) {
           .where('id', '=', compte_id)
           .execute();
       });
+    },
+
+    /** Active links with work to do: a token expiring before `refreshBefore`, no subscription, or weighings to import. */
+    due(refreshBefore: string, limit: number): Promise<WithingsLink[]> {
+      return db
+        .selectFrom('lien_withings')
+        .selectAll()
+        .where('etat', '=', 'ACTIF')
+        .where((eb) =>
+          eb.or([eb('expire_a', '<=', refreshBefore), eb('abonne', '=', 0), eb('import_debut', 'is not', null)]),
+        )
+        .orderBy('expire_a')
+        .limit(limit)
+        .execute();
+    },
+
+    /**
+     * Takes the right to refresh the link's tokens until `until`, for the refresh token read in
+     * `link`: false when another process holds it, or has refreshed since.
+     */
+    async claim(link: WithingsLink, claimId: string, now: string, until: string): Promise<boolean> {
+      const { numUpdatedRows } = await db
+        .updateTable('lien_withings')
+        .set({ reservation: claimId, reserve_jusqu_a: until })
+        .where('compte_id', '=', link.compte_id)
+        .where('etat', '=', 'ACTIF')
+        .where('rafraichissement_chiffre', '=', link.rafraichissement_chiffre)
+        .where((eb) => eb.or([eb('reserve_jusqu_a', 'is', null), eb('reserve_jusqu_a', '<=', now)]))
+        .executeTakeFirst();
+      return numUpdatedRows === 1n;
+    },
+
+    /** Stores refreshed tokens and ends the claim; false when the claim was lost (a new installation meanwhile). */
+    async storeRefreshed(accountId: number, claimId: string, tokens: RefreshedTokens): Promise<boolean> {
+      const { numUpdatedRows } = await db
+        .updateTable('lien_withings')
+        .set({ ...tokens, reservation: null, reserve_jusqu_a: null })
+        .where('compte_id', '=', accountId)
+        .where('reservation', '=', claimId)
+        .executeTakeFirst();
+      return numUpdatedRows === 1n;
+    },
+
+    /** Ends a claim without change, or with the link marked as needing a new installation. */
+    async release(accountId: number, claimId: string, outcome: 'retry' | 'reinstall', now: string): Promise<void> {
+      await db
+        .updateTable('lien_withings')
+        .set({
+          reservation: null,
+          reserve_jusqu_a: null,
+          ...(outcome === 'reinstall' ? { etat: 'A_REINSTALLER', modifie_a: now } : {}),
+        })
+        .where('compte_id', '=', accountId)
+        .where('reservation', '=', claimId)
+        .execute();
+    },
+
+    /** Records the subscription of the installation whose code has `codeFingerprint`. */
+    async markSubscribed(accountId: number, codeFingerprint: string): Promise<void> {
+      await db
+        .updateTable('lien_withings')
+        .set({ abonne: 1 })
+        .where('compte_id', '=', accountId)
+        .where('empreinte_code', '=', codeFingerprint)
+        .execute();
+    },
+
+    /** Widens the span left to import of every link of the partner user; the accounts concerned. */
+    async addToImport(withingsUserId: string, start: number, end: number): Promise<number[]> {
+      const rows = await db
+        .updateTable('lien_withings')
+        .set({
+          import_debut: sql<number>`case when import_debut is null or import_debut > ${start} then ${start} else import_debut end`,
+          import_fin: sql<number>`case when import_fin is null or import_fin < ${end} then ${end} else import_fin end`,
+        })
+        .where('withings_user_id', '=', withingsUserId)
+        .returning('compte_id')
+        .execute();
+      return rows.map((row) => row.compte_id);
+    },
+
+    /** Clears the span left to import if it is still the one imported; false when it grew meanwhile. */
+    async clearImport(accountId: number, start: number, end: number): Promise<boolean> {
+      const { numUpdatedRows } = await db
+        .updateTable('lien_withings')
+        .set({ import_debut: null, import_fin: null })
+        .where('compte_id', '=', accountId)
+        .where('import_debut', '=', start)
+        .where('import_fin', '=', end)
+        .executeTakeFirst();
+      return numUpdatedRows === 1n;
     },
   };
 }

@@ -1,10 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorReply, WithingsTokensRequest } from '@sorvane/contract';
 import { NoContent } from '../replies';
-import { toIso } from '../clock';
 import { Refusal } from '../errors';
-import { createEncrypter, fingerprint } from '../security/secrets';
-import { WithingsExchangeRefused, type WithingsExchanger } from './exchanger';
+import { fingerprint } from '../security/secrets';
+import { WithingsRefused } from './partner';
 
 const CODE = /^[A-Za-z0-9[\\\]^_`]{1,512}$/;
 
@@ -13,15 +12,7 @@ export const LIBELLES_WITHINGS = {
   failure: "La liaison avec votre compte Withings n'a pas abouti. Veuillez réessayer.",
 } as const;
 
-/** Binds each stored Withings token to its account: a token copied to another row does not decrypt. */
-export const withingsContext = (accountId: number) => `lien_withings:${accountId}`;
-
-export const withingsRoutes: FastifyPluginAsyncTypebox<{ exchanger: WithingsExchanger }> = async (
-  app,
-  { exchanger },
-) => {
-  const encrypter = createEncrypter(app.config.withingsTokenKeys);
-
+export const withingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/withings/tokens',
     {
@@ -40,22 +31,12 @@ export const withingsRoutes: FastifyPluginAsyncTypebox<{ exchanger: WithingsExch
 
       let tokens;
       try {
-        tokens = await exchanger.exchange(authorizationToken);
+        tokens = await app.withings.partner.exchange(authorizationToken);
       } catch (error) {
-        if (!(error instanceof WithingsExchangeRefused)) request.log.error({ err: error }, 'withings exchange failed');
+        if (!(error instanceof WithingsRefused)) request.log.error({ err: error }, 'withings exchange failed');
         throw new Refusal(LIBELLES_WITHINGS.failure);
       }
-      const now = app.clock();
-      await app.repos.withings.linkAccount({
-        compte_id: account.id,
-        empreinte_code: codeFingerprint,
-        withings_user_id: tokens.withingsUserId,
-        acces_chiffre: encrypter.encrypt(tokens.access, withingsContext(account.id)),
-        rafraichissement_chiffre: encrypter.encrypt(tokens.refresh, withingsContext(account.id)),
-        expire_a: toIso(now + tokens.expiresInSeconds * 1000),
-        balance_email_utilise: balanceEmailUsed ? 1 : 0,
-        modifie_a: toIso(now),
-      });
+      await app.withings.link(account.id, tokens, { codeFingerprint, balanceEmailUsed });
       return reply.code(204).send(null);
     },
   );

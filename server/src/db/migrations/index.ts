@@ -9,6 +9,7 @@ import * as habitudesRappels from './008_habitudes_rappels';
 import * as balance from './009_balance';
 import * as rappelEnvoi from './008_rappel_envoi';
 import * as mesuresPhotos from './006_mesures_photos';
+import * as withingsSynchro from './017_withings_synchro';
 
 /** Applied in the order of their names; a new migration gets the next number. */
 export const migrations: Record<string, Migration> = {
@@ -22,4 +23,5 @@ export const migrations: Record<string, Migration> = {
   '009_balance': balance,
   '008_rappel_envoi': rappelEnvoi,
   '006_mesures_photos': mesuresPhotos,
+  '017_withings_synchro': withingsSynchro,
 };
