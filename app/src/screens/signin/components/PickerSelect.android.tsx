@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../theme';
 import { Text } from '../../../kit';
 import { styles as boxStyles } from './pickerBoxStyles';
-import type { PickerSelectProps } from './pickerSelectTypes';
+import { spokenName, type PickerSelectProps } from './pickerSelectTypes';
 
 /** Android: a drop-down that lists the options over the screen; a choice sets the field. */
 export default function PickerSelect({
@@ -19,6 +19,8 @@ export default function PickerSelect({
   testID,
 }: PickerSelectProps) {
   const [open, setOpen] = useState(false);
+  // A value that matches no option shows the first one, as the platform select does.
+  const shown = options[Math.max(selectedIndex, 0)]?.label ?? '';
   const close = () => {
     setOpen(false);
     onBlur();
@@ -28,7 +30,7 @@ export default function PickerSelect({
       <Pressable
         testID={testID}
         accessibilityRole="combobox"
-        accessibilityLabel={label}
+        accessibilityLabel={spokenName(label, shown)}
         disabled={disabled}
         onPress={() => {
           onFocus();
@@ -36,8 +38,7 @@ export default function PickerSelect({
         }}
         style={[boxStyles.box, styles.row]}
       >
-        {/* A value that matches no option shows the first one, as the platform select does. */}
-        <Text style={[textStyle, styles.flex]}>{options[Math.max(selectedIndex, 0)]?.label ?? ''}</Text>
+        <Text style={[textStyle, styles.flex]}>{shown}</Text>
         <Text style={textStyle}>▾</Text>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>

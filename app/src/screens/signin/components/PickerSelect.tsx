@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../theme';
 import { Text } from '../../../kit';
 import { styles as boxStyles } from './pickerBoxStyles';
-import type { PickerSelectProps } from './pickerSelectTypes';
+import { spokenName, type PickerSelectProps } from './pickerSelectTypes';
 
 /**
  * iOS: the box shows the chosen label; a tap opens a wheel beneath it, which closes only once a
@@ -22,6 +22,7 @@ export default function PickerSelect({
   testID,
 }: PickerSelectProps) {
   const [wheelShown, setWheelShown] = useState(false);
+  const shown = options[selectedIndex]?.label ?? '';
   const open = () => {
     if (disabled) return;
     onFocus();
@@ -37,11 +38,11 @@ export default function PickerSelect({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={spokenName(label, shown)}
         onPress={open}
         style={boxStyles.box}
       >
-        <Text style={textStyle}>{options[selectedIndex]?.label ?? ''}</Text>
+        <Text style={textStyle}>{shown}</Text>
       </Pressable>
       {wheelShown && (
         <View style={styles.wheel} testID={testID ? `${testID}-wheel` : undefined}>

@@ -116,6 +116,11 @@ describe('PickerTitle', () => {
     expect(screen.queryByTestId('genre-wheel')).toBeNull();
   });
 
+  test('a screen reader hears the label, then the value shown', () => {
+    render(<PickerTitle testID="genre" label="Je suis" elements={ELEMENTS} input={input('male')} meta={meta} />);
+    expect(screen.getByLabelText('Je suis : Un homme')).toBe(screen.getByTestId('genre'));
+  });
+
   test('the select is named by its label; the error shows once touched, beside the label, with the form layer', () => {
     renderInForm(
       <Field
