@@ -14,12 +14,30 @@ interface Violation {
 }
 
 /**
+ * Waits for the page's finite animations to end (endless ones, a spinner's, never do). A modal
+ * opening, for one, takes its dialog role when its fade or slide ends.
+ */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    undefined,
+    { polling: 50 },
+  );
+}
+
+/**
  * Fails with every WCAG 2 A and AA violation of the page as it is drawn, naming the rule and the
  * nodes. `screen` names the screen in the failure. Call it on each screen a test walks, once the
  * screen has settled (its content drawn, no transition under way). axe-core runs on the page's
  * timers: not under a paused `page.clock`.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await animationsEnded(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (

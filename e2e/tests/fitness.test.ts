@@ -42,10 +42,12 @@ test('a user opens a seance from the map, plays it and sees the seance end', asy
     await intro.getByText('SÉANCE 1/7').waitFor();
     await intro.getByText('02min10sec').waitFor();
     await screenshot('fitness-seance');
+    await expectAccessible(page, 'fitness-seance');
     // On a small phone the page scrolls to its button.
     await page.setViewportSize({ width: 360, height: 640 });
     await intro.getByTestId('seance-start').scrollIntoViewIfNeeded();
     await screenshot('fitness-seance-360');
+    await expectAccessible(page, 'fitness-seance-360');
 
     const update = page.waitForResponse((r) => r.url().endsWith('/api/fitness/seance/update'));
     await playSeance(page);
@@ -54,6 +56,7 @@ test('a user opens a seance from the map, plays it and sees the seance end', asy
     await end.getByText('SÉANCE 1/7 TERMINÉE').waitFor();
     await end.getByText(/Prochaine séance prévue : demain/).waitFor();
     await screenshot('fitness-seance-end');
+    await expectAccessible(page, 'fitness-seance-end');
 
     // Stopping for the day goes back to the map, where seance 1 is done.
     await end.getByTestId('seance-end-stop').click();

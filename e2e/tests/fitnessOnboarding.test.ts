@@ -115,6 +115,7 @@ for (const viewport of VIEWPORTS) {
         '0',
       );
       await screenshot('onboarding-planning');
+      await expectAccessible(page, `onboarding-planning-${viewport.width}`);
       await laidOut(page, 'FitnessPlanning');
       await footer(page, 'FitnessPlanning').click();
 
@@ -167,6 +168,7 @@ for (const viewport of VIEWPORTS) {
       await recup.getByTestId('recup-field').blur();
       assert.equal(await recup.getByTestId('recup-field').inputValue(), '00:40');
       await screenshot('settings-recup');
+      await expectAccessible(page, `settings-recup-${viewport.width}`);
       await laidOut(page, 'FitnessRecupTime');
       await footer(page, 'FitnessRecupTime').click();
       await route(page, 'Fitness')
@@ -179,6 +181,7 @@ for (const viewport of VIEWPORTS) {
       await list.getByTestId('setting-music-value').getByText('Lounge').waitFor();
       await list.getByTestId('setting-recup-value').getByText('40 sec').waitFor();
       await screenshot('settings-list');
+      await expectAccessible(page, `settings-list-${viewport.width}`);
       await assertLaidOut(list);
 
       const saved = await server.params();

@@ -60,6 +60,7 @@ test('a habit chosen by category starts with its reminders, is answered today, t
         const button = await landing.getByTestId('nouvelle-habitude').boundingBox();
         assert.ok(button && button.x >= 0 && button.x + button.width <= viewport.width, 'the button fits');
         await screenshot('habitudes-landing-360');
+        await expectAccessible(page, 'habitudes-landing-360');
         return;
       }
 
@@ -111,11 +112,13 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       await calendar.getByTestId('saisir').click();
       await page.getByText("aujourd'hui").waitFor();
       await screenshot('habitudes-question');
+      await expectAccessible(page, 'habitudes-question');
       await page.getByTestId('oui').click();
       await page.getByText("aujourd'hui").waitFor({ state: 'detached' });
       assert.equal(await calendar.getByLabel(/ done$/).count(), 1);
       assert.equal(await pointsOf(email), 1);
       await screenshot('habitudes-calendrier');
+      await expectAccessible(page, 'habitudes-calendrier');
 
       // The habit's days run out; a second habit started meanwhile reloads the list.
       assert.equal(await system.finishHabitudes(email), 1);
@@ -141,6 +144,7 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       assert.equal(await walking.count(), 2);
       assert.equal(await pointsOf(email), 1);
       await screenshot('habitudes-recommencee');
+      await expectAccessible(page, 'habitudes-recommencee');
     });
   }
 });

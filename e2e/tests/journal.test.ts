@@ -149,6 +149,7 @@ test('the BMI notice opens from the BMI chart, scrolls to its conclusions, and "
     await last.scrollIntoViewIfNeeded();
     assert.ok(await last.isVisible());
     await screenshot('journal-imc-notice');
+    await expectAccessible(page, 'journal-imc-notice');
     await notice.getByTestId('compris').click();
     await journal.getByTestId('chart-IMC').waitFor();
   });

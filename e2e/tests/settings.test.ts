@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
 import { startSystem, type System } from '../lib/harness';
 
 let system: System;
@@ -61,6 +62,7 @@ for (const viewport of [
       await profil.getByText('Lou Bernard').waitFor();
       assert.equal(await profil.getByTestId('profil-height-value').innerText(), '165 cm');
       await screenshot(`settings-profil-${viewport.width}`);
+      await expectAccessible(page, `settings-profil-${viewport.width}`);
 
       await profil.getByTestId('profil-height').click();
       const taille = route(page, 'ProfilTaille');
@@ -72,6 +74,7 @@ for (const viewport of [
       const box = await button.boundingBox();
       assert.ok(box && box.y + box.height <= viewport.height, 'VALIDER is on screen');
       await screenshot(`settings-taille-${viewport.width}`);
+      await expectAccessible(page, `settings-taille-${viewport.width}`);
       await button.click();
 
       await profil.getByText('172 cm').waitFor();
@@ -103,8 +106,10 @@ test('a user without a scale chooses one: the help says when it cannot open, the
     const balances = route(page, 'Balances');
     await balances.getByTestId('balance-terraillon').waitFor();
     await screenshot('settings-balances-360');
+    await expectAccessible(page, 'settings-balances-360');
     await balances.getByTestId('balance-help').click();
     await page.getByTestId('app-alert').getByText("Impossible d'ouvrir l'aide").waitFor();
+    await expectAccessible(page, 'settings-balances-help');
     await page.getByTestId('app-alert-button-OK').click();
     await page.getByTestId('app-alert').waitFor({ state: 'detached' });
     // No weight yet: the set-up starts with the weighing.
@@ -146,6 +151,7 @@ test('a Terraillon scale is paired end to end with the stand-in scale, and the s
     await wifi.getByTestId('wifi-name').getByText('Box-Maison').waitFor();
     await wifi.getByLabel('mot de passe de mon Wifi').fill('motdepasse-wifi');
     await screenshot('scale-wifi-password');
+    await expectAccessible(page, 'scale-wifi-password');
     await wifi.getByTestId('wifi-password-valider').click();
 
     const steps = route(page, 'ConfigureScaleStep2345S');
@@ -167,11 +173,13 @@ test('a Terraillon scale is paired end to end with the stand-in scale, and the s
     assert.deepEqual(checks, [400, 204]);
     assert.equal(page.url().includes('motdepasse-wifi'), false);
     await screenshot('scale-step-5');
+    await expectAccessible(page, 'scale-step-5');
 
     await steps.getByTestId('scale-done').click();
     await route(page, 'Profil').getByTestId('profil-scale').click();
     const maBalance = route(page, 'MaBalance');
     await maBalance.getByText('Terraillon - master IMC').waitFor();
     assert.equal(await maBalance.getByTestId('ma-balance-profile').innerText(), 'PFF');
+    await expectAccessible(page, 'settings-ma-balance');
   });
 });

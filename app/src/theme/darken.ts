@@ -9,9 +9,10 @@ export function darken(hex: string, ratio: number): string {
   return toHex(hslToRgb(h, s, l - l * ratio));
 }
 
-function parseHex(hex: string): [number, number, number] {
+/** The red, green and blue channels (0-255) of a #RGB or #RRGGBB colour. */
+export function parseHex(hex: string): [number, number, number] {
   const match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex);
-  if (!match) throw new Error(`darken: "${hex}" is not a #RGB or #RRGGBB colour`);
+  if (!match) throw new Error(`"${hex}" is not a #RGB or #RRGGBB colour`);
   const digits = match[1].length === 3 ? [...match[1]].map((d) => d + d).join('') : match[1];
   return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16)) as [number, number, number];
 }

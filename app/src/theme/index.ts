@@ -13,3 +13,4 @@ export {
 export { TextStyles, buttonStyle } from './TextStyles';
 export { sketchWidth, sketchHeight, remUnit, responsiveSize, scaleUpImageMargin } from './ResponsiveSizing';
 export { useAppFonts } from './useAppFonts';
+export { contrastRatio, readableOn, LARGE_TEXT_CONTRAST, TEXT_CONTRAST } from './contrast';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../kit';
 import { AppColors, semiBoldTextFont } from '../../theme';
@@ -11,16 +11,32 @@ export interface TimePickerBoxProps {
   value: Dayjs | undefined;
   enabled: boolean;
   onPress?: () => void;
-  /** Drawn in place of the time text (the browser's own time input). */
+  /** The field's name for screen readers. */
+  label?: string;
+  /** Drawn in place of the time text: the browser's own time input, which is the control itself. */
   children?: ReactNode;
 }
 
 /** The white box of a time field, showing the time of day as "HH:mm", greyed when not enabled. */
-export function TimePickerBox({ name, value, enabled, onPress, children }: TimePickerBoxProps) {
+export function TimePickerBox({ name, value, enabled, onPress, label, children }: TimePickerBoxProps) {
+  // A button around the browser's input would nest two controls.
+  if (children) {
+    return (
+      <View testID={`${name}-time-box`} style={styles.box}>
+        {children}
+      </View>
+    );
+  }
+  const time = value?.format(TimeLong);
   return (
-    <Pressable testID={`${name}-time-box`} accessibilityRole="button" style={styles.box} onPress={onPress}>
-      {children ??
-        (value ? <Text style={[styles.time, !enabled && styles.inactive]}>{value.format(TimeLong)}</Text> : null)}
+    <Pressable
+      testID={`${name}-time-box`}
+      accessibilityRole="button"
+      aria-label={label ? `${label} : ${time ?? ''}` : undefined}
+      style={styles.box}
+      onPress={onPress}
+    >
+      {time ? <Text style={[styles.time, !enabled && styles.inactive]}>{time}</Text> : null}
     </Pressable>
   );
 }

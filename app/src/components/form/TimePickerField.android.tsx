@@ -7,7 +7,7 @@ import { TimePickerBox } from './TimePickerBox';
 import type { TimePickerFieldProps } from './TimePickerField';
 
 /** Android: a tap opens the system time dialog; a chosen time sets the field, a dismissal nothing. */
-export function TimePickerField({ input, enabled }: TimePickerFieldProps) {
+export function TimePickerField({ input, enabled, label }: TimePickerFieldProps) {
   const [local, setLocal] = useState<Dayjs | undefined>(() => fieldDate(input.value));
 
   const open = () =>
@@ -27,6 +27,7 @@ export function TimePickerField({ input, enabled }: TimePickerFieldProps) {
       name={input.name}
       value={fieldDate(input.value)}
       enabled={enabled}
+      label={label}
       onPress={() => enabled && open()}
     />
   );

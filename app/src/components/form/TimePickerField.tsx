@@ -20,7 +20,7 @@ export type TimePickerFieldProps = WrappedFieldProps<Dayjs> & {
  * iOS: a tap opens a sheet with the wheel time picker; every turn sets the field at once,
  * "FERMER" sets it to the shown time and closes, a tap elsewhere closes.
  */
-export function TimePickerField({ input, enabled }: TimePickerFieldProps) {
+export function TimePickerField({ input, enabled, label }: TimePickerFieldProps) {
   const [local, setLocal] = useState<Dayjs | undefined>(() => fieldDate(input.value));
   const [shown, setShown] = useState(false);
   const insets = useSafeAreaInsets();
@@ -32,6 +32,7 @@ export function TimePickerField({ input, enabled }: TimePickerFieldProps) {
         name={input.name}
         value={fieldDate(input.value)}
         enabled={enabled}
+        label={label}
         onPress={() => enabled && setShown(true)}
       />
       <Modal transparent animationType="slide" visible={shown} onRequestClose={close}>

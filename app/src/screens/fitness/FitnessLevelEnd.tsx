@@ -13,7 +13,7 @@ import { type FitnessInputs, injectFitness } from '../../state/fitness/inject';
 import { getLevelNumber } from '../../state/fitness/programMapper';
 import { useSeanceRoute } from './useSeanceRoute';
 import { injectUser } from '../../state/user/inject';
-import { AppColors, boldTextFont, heavyTextFont, regularTextFont } from '../../theme';
+import { AppColors, TEXT_CONTRAST, boldTextFont, heavyTextFont, readableOn, regularTextFont } from '../../theme';
 import { CoachBubble } from './components/CoachBubble';
 import { FitnessPage } from './components/FitnessPage';
 import { RatingStarIcon } from './components/RatingStarIcon';
@@ -58,12 +58,15 @@ function FitnessLevelEnd({ postNoteLevel }: Pick<FitnessInputs, 'postNoteLevel'>
   const finishedSentence = `Vous êtes formidable ! Vous avez terminé le niveau ${finished} en ${days} ${days > 1 ? 'jours' : 'jour'} !`;
   return (
     <FitnessPage testID="fitness-level-end">
-      <Text style={[styles.wahou, { color: seance.finishedColor }]}>WAHOU !</Text>
+      <Text style={[styles.wahou, { color: readableOn(seance.finishedColor, AppColors.white) }]}>WAHOU !</Text>
       <Text style={styles.title}>{`Niveau ${finished} terminé`}</Text>
       {medal !== undefined ? (
         <Image testID="level-medal" source={medal} style={styles.medal} resizeMode="contain" />
       ) : null}
-      <View style={[styles.band, { backgroundColor: seance.finishedColor }]}>
+      <View
+        testID="level-end-band"
+        style={[styles.band, { backgroundColor: readableOn(seance.finishedColor, AppColors.white, TEXT_CONTRAST) }]}
+      >
         <Text style={styles.question}>Quelle note donnez-vous aux séances ?</Text>
         <View style={styles.stars}>
           {STARS.map((note) => (

@@ -11,7 +11,7 @@ import type { FitnessInputs } from '../../state/fitness/inject';
 import { injectFitness } from '../../state/fitness/inject';
 import { levelParam, seanceParam } from '../../state/fitness/routeParams';
 import { injectUser } from '../../state/user/inject';
-import { AppColors, boldTextFont, heavyTextFont, regularTextFont } from '../../theme';
+import { AppColors, boldTextFont, heavyTextFont, readableOn, regularTextFont } from '../../theme';
 import { CoachBubble } from './components/CoachBubble';
 import { FitnessPage } from './components/FitnessPage';
 import { StatColumns } from './components/StatColumns';
@@ -44,7 +44,9 @@ function FitnessSeance({ postStartSeance }: Pick<FitnessInputs, 'postStartSeance
 
   return (
     <FitnessPage testID="fitness-seance">
-      <Text style={[styles.number, { color: seance.finishedColor }]}>{`SÉANCE ${seance.seanceNumber}/7`}</Text>
+      <Text
+        style={[styles.number, { color: readableOn(seance.finishedColor, AppColors.white) }]}
+      >{`SÉANCE ${seance.seanceNumber}/7`}</Text>
       <Text style={styles.theme}>{seance.type.libelle.toUpperCase()}</Text>
       {seance.seanceNumber === 1 ? (
         <View style={styles.special}>

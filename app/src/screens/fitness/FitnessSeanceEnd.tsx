@@ -9,7 +9,7 @@ import { dayjs } from '../../components/dates';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { levelOfParam, seanceOfParam, seanceParam } from '../../state/fitness/routeParams';
-import { AppColors, boldTextFont, heavyTextFont } from '../../theme';
+import { AppColors, boldTextFont, heavyTextFont, readableOn } from '../../theme';
 import { CoachBubble } from './components/CoachBubble';
 import { DoneSeancePicture } from './components/DoneSeancePicture';
 import { FitnessPage } from './components/FitnessPage';
@@ -45,7 +45,7 @@ export default function FitnessSeanceEnd() {
 
   return (
     <FitnessPage testID="fitness-seance-end">
-      <Text style={[styles.bravo, { color: seance.finishedColor }]}>BRAVO !</Text>
+      <Text style={[styles.bravo, { color: readableOn(seance.finishedColor, AppColors.white) }]}>BRAVO !</Text>
       <Text style={styles.title}>{`SÉANCE ${seance.seanceNumber}/7 TERMINÉE`}</Text>
       <DoneSeancePicture seance={seance} />
       <StatColumns

@@ -43,7 +43,8 @@ function Notice({
   return (
     <ScreenContainer testID={testID}>
       <AppHeader back title={title} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* Focusable so that the keyboard scrolls it too. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable accessibilityLabel={title}>
         {children}
         {fading ? <View style={styles.room} /> : null}
       </ScrollView>

@@ -16,8 +16,8 @@ jest.mock('@react-native-community/datetimepicker', () =>
 const at = (hour: number, minute: number) => dayjs('2024-06-10T00:00:00').hour(hour).minute(minute);
 const hhmm = (value: unknown) => (value as Dayjs).format('HH:mm');
 
-function drawTime(component: FieldProps<TimePickerFieldProps>['component'], enabled = true) {
-  return renderInForm(<Field name="weekTime" component={component} enabled={enabled} />, {
+function drawTime(component: FieldProps<TimePickerFieldProps>['component'], enabled = true, label?: string) {
+  return renderInForm(<Field name="weekTime" component={component} enabled={enabled} label={label} />, {
     initialValues: { weekTime: at(7, 30) },
   });
 }
@@ -31,6 +31,11 @@ describe('TimePickerField on iOS', () => {
     expect(screen.getByText('07:30')).toHaveStyle({ color: AppColors.inactive, fontSize: 28 });
     fireEvent.press(screen.getByTestId('weekTime-time-box'));
     expect(screen.queryByTestId('weekTime-time-picker')).toBeNull();
+  });
+
+  it('is a button named by its label and the time it holds', () => {
+    drawTime(TimePickerField, true, 'Heure des séances en semaine');
+    expect(screen.getByRole('button', { name: 'Heure des séances en semaine : 07:30' })).toBeTruthy();
   });
 
   it('sets the field at each turn of the wheel; a tap on the backdrop keeps it and closes', () => {
@@ -97,6 +102,8 @@ describe('TimePickerField in a browser', () => {
     expect(screen.getByText('07:30')).toHaveStyle({ color: AppColors.text, fontSize: 28 });
     expect(timeInput().props).toMatchObject({ type: 'time', value: '07:30', disabled: false });
     expect(timeInput().props.style).toMatchObject({ position: 'absolute', opacity: 0, width: '100%', height: '100%' });
+    // The input is the control: no button around it.
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('sets the time of day of the field; an empty or partial entry changes nothing', () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { BadRequestError } from '../../../state/api/errors';
+import { contrastRatio } from '../../../theme';
 import { journeyAt } from '../../../state/fitness/__fixtures__/journey';
 import * as fitnessApi from '../../../state/fitness/api';
 import { programMapper } from '../../../state/fitness/programMapper';
@@ -123,6 +125,18 @@ describe('the level end', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('rating-star-1')));
     expect(filled()).toEqual([1]);
+  });
+
+  it('draws the theme colour dark enough to read: WAHOU as large text, the white question on its band', () => {
+    // The fixture's seances are in the light green that reads badly on white.
+    expect(levelOf('NIV012').seances[6].finishedColor).toBe('#26C957');
+    renderFitnessStack(finished('NIV012'), { FitnessSeance, FitnessLevelEnd });
+    const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+    expect(contrastRatio(colourOf('WAHOU !'), '#FFFFFF')).toBeGreaterThanOrEqual(3);
+    const band = StyleSheet.flatten(screen.getByTestId('level-end-band').props.style);
+    expect(
+      contrastRatio(band.backgroundColor as string, colourOf('Quelle note donnez-vous aux séances ?')),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 
   it('opens seance 1 of the next level that the server holds', async () => {

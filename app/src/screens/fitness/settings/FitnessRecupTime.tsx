@@ -73,6 +73,7 @@ function FitnessRecupTime({ params }: Props) {
         <Field
           name="valeur"
           testID="recup-field"
+          aria-label="Temps de récupération, en minutes et secondes"
           component={UnitTextInput}
           keyboardType="number-pad"
           textAlign="right"

@@ -111,6 +111,7 @@ function FitnessSettingsScreen({ params, postParams }: Props) {
         value={
           <Switch
             testID="reminders-switch"
+            aria-label="Mes rappels"
             value={reminders}
             onValueChange={(value) => void switchReminders(value)}
             trackColor={{ true: AppColors.primary, false: AppColors.inactive }}

@@ -13,6 +13,15 @@ const LOOKS: Record<CellLook, object> = {
   plain: { backgroundColor: AppColors.white },
 };
 
+// White reads on the programme colour only; the pale blues and the grey take a dark number.
+const NUMBER_COLOURS: Record<CellLook, string> = {
+  done: AppColors.white,
+  failed: AppColors.grey,
+  toCome: AppColors.grey,
+  toAnswer: AppColors.grey,
+  plain: AppColors.white,
+};
+
 /** The weeks of a habit, Monday first, each day a circle in the look of its answer. */
 export function HabitudeCalendarGrid({ values }: { values: CalendarCell[][] }) {
   return (
@@ -33,7 +42,15 @@ export function HabitudeCalendarGrid({ values }: { values: CalendarCell[][] }) {
               accessibilityLabel={`${cell.day} ${cell.look}`}
               style={[styles.cell, LOOKS[cell.look]]}
             >
-              <Text style={[styles.number, cell.look === 'toAnswer' && styles.numberToAnswer]}>{cell.value}</Text>
+              <Text
+                style={[
+                  styles.number,
+                  { color: NUMBER_COLOURS[cell.look] },
+                  cell.look === 'toAnswer' && styles.numberToAnswer,
+                ]}
+              >
+                {cell.value}
+              </Text>
             </View>
           ))}
         </View>
@@ -54,6 +71,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  number: { color: AppColors.white, fontSize: 14, fontFamily: mediumTextFont, lineHeight: 27, textAlign: 'center' },
+  number: { fontSize: 14, fontFamily: mediumTextFont, lineHeight: 27, textAlign: 'center' },
   numberToAnswer: { lineHeight: 24 },
 });

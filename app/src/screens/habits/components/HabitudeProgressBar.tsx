@@ -6,7 +6,12 @@ import { AppColors } from '../../../theme';
 export function HabitudeProgressBar({ value, total }: { value: number; total: number }) {
   const share = total > 0 ? Math.min(1, Math.max(0, value / total)) : 0;
   return (
-    <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ now: value, min: 0, max: total }}>
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      aria-label="Jours réussis"
+      accessibilityValue={{ now: value, min: 0, max: total }}
+    >
       <View testID="habitude-progress" style={[styles.bar, { width: `${share * 100}%` }]} />
     </View>
   );

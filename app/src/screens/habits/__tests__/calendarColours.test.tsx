@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { contrastRatio, TEXT_CONTRAST } from '../../../theme';
+import type { CalendarCell, CellLook } from '../calendarModel';
+import { HabitudeCalendarGrid } from '../components/HabitudeCalendarGrid';
+
+/** A colour text as the eye sees it on the white page: rgba() laid over white, as #RRGGBB. */
+function onWhite(colour: string): string {
+  const m = /^rgba\((\d+), ?(\d+), ?(\d+), ?([\d.]+)\)$/.exec(colour);
+  if (!m) return colour;
+  const alpha = Number(m[4]);
+  const channels = [m[1], m[2], m[3]].map((c) => Math.round(Number(c) * alpha + 255 * (1 - alpha)));
+  return `#${channels.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
+test.each<CellLook>(['done', 'failed', 'toCome', 'toAnswer'])(
+  'the day number of a %s day reads on its circle',
+  (look) => {
+    const week: CalendarCell[] = [...Array(7).keys()].map((i) => ({ value: i + 1, day: `2024-06-0${i + 1}`, look }));
+    render(<HabitudeCalendarGrid values={[week]} />);
+    const circle = StyleSheet.flatten(screen.getByTestId('jour-2024-06-01').props.style);
+    const number = StyleSheet.flatten(screen.getByText('1').props.style);
+    expect(
+      contrastRatio(onWhite(number.color as string), onWhite(circle.backgroundColor as string)),
+    ).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  },
+);
