@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // The web export serves the browser tests and the local start command, never a release: it is
-// built with the demo contact settings of demo-settings.json unless the environment names others.
+// built with the demo settings of demo-settings.json unless the environment names others. The
+// Withings app secret belongs to the phone builds only: a browser bundle is readable by anyone, so
+// it is dropped from the environment even when the shell exporting holds it.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,10 +11,11 @@ import zlib from 'node:zlib';
 
 const appDir = fileURLToPath(new URL('..', import.meta.url));
 const demo = JSON.parse(readFileSync(path.join(appDir, 'demo-settings.json'), 'utf8'));
+const { WITHINGS_APP_SECRET: _phoneOnly, ...buildEnv } = process.env;
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   cwd: appDir,
   stdio: 'inherit',
-  env: { ...demo, ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  env: { ...demo, ...buildEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, type ComponentType, type FunctionComponent } from 'react';
 
 import { onHardwareBackPress } from '../platform/hardwareBack';
 
@@ -7,7 +7,7 @@ import { onHardwareBackPress } from '../platform/hardwareBack';
  * Keeps the user on a screen: the hardware back press is taken and ignored while the screen is
  * mounted (also while others lie above it), and the stack's back-swipe is off on it.
  */
-export function BackButtonBlocker<Props extends object>(Screen: ComponentType<Props>): ComponentType<Props> {
+export function BackButtonBlocker<Props extends object>(Screen: ComponentType<Props>): FunctionComponent<Props> {
   function Blocked(props: Props) {
     const navigation = useNavigation();
     useEffect(() => onHardwareBackPress(() => true), []);

@@ -36,9 +36,12 @@ import Balances from '../screens/scales/Balances';
 import ConfigureScaleStep2345S from '../screens/scales/ConfigureScaleStep2345S';
 import Localisation from '../screens/scales/Localisation';
 import MaBalance from '../screens/scales/MaBalance';
+import PeseeScreen from '../screens/scales/PeseeScreen';
 import ProfilAddTrigramme from '../screens/scales/ProfilAddTrigramme';
 import TerraillonOSVersion from '../screens/scales/TerraillonOSVersion';
 import WifiPassword from '../screens/scales/WifiPassword';
+import WithingsWebview from '../screens/scales/WithingsWebview';
+import WithingsWebviewParams from '../screens/scales/WithingsWebviewParams';
 import Profil from '../screens/settings/Profil';
 import ProfilTaille from '../screens/settings/ProfilTaille';
 import Acceptation from '../screens/signin/Acceptation';
@@ -105,9 +108,9 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   ProfilPoids: FitnessWeighing,
   ProfilTaille,
   ProfilAddPoids: Placeholder,
-  WithingsWebviewParams: Placeholder,
-  WithingsWebview: Placeholder,
-  PeseeScreen: Placeholder,
+  WithingsWebviewParams,
+  WithingsWebview,
+  PeseeScreen,
   MaBalance,
   Balances,
   TerraillonOSVersion,

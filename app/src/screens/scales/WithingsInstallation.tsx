@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { WithingsAppState } from '../../components/AppConstants';
+import { AppIcon } from '../../components/AppIcon';
+import { InfoModal } from '../../components/InfoModal';
+import { SupportContact } from '../../components/SupportContact';
+import type { WithingsPageEvent } from '../../platform/withingsWebBLE';
+import type { ZuvThunkDispatch } from '../../state/api/thunk';
+import type { MeasureInputs } from '../../state/measure/inject';
+import type { UserInputs } from '../../state/user/inject';
+import { sendTokens } from '../../state/withings/actions';
+import { AppColors } from '../../theme';
+import { TitledScreen } from './TitledScreen';
+import { readWithingsAddress } from './withingsAddress';
+import { withingsBaseUrl, withingsPartnerInfo, withingsUserInfo } from './withingsProfile';
+import { WithingsWebBLEView } from './WithingsWebBLEView';
+
+export type WithingsInstallationInputs = Pick<UserInputs, 'user'> & Pick<MeasureInputs, 'lastPoids'>;
+
+export interface WithingsInstallationProps extends WithingsInstallationInputs {
+  title: string;
+  /** Where the screen goes once the server holds the code. */
+  onInstalled: () => void;
+}
+
+const errorText = (errorCode: string) =>
+  'Une erreur est survenue lors de la configuration de votre balance. Veuillez réessayer ou contacter votre service client : ' +
+  `${SupportContact.SUPPORT ?? ''} (code erreur : ${errorCode})`;
+
+/**
+ * The body of both installation screens: the partner's view with a fresh `state` per instance,
+ * replaced by the error modal on an error page; closing the modal starts again with a new state.
+ */
+export function WithingsInstallation({ title, onInstalled, user, lastPoids }: WithingsInstallationProps) {
+  const dispatch = useDispatch<ZuvThunkDispatch>();
+  const [errorCode, setErrorCode] = useState('');
+  const [state, setState] = useState(WithingsAppState);
+  // The screen moves on once: the view may report the redirect twice, and a post that settles
+  // after the user has left does not move them.
+  const waiting = useRef(true);
+  useEffect(
+    () => () => {
+      waiting.current = false;
+    },
+    [],
+  );
+
+  const onAddress = ({ nativeEvent }: WithingsPageEvent) => {
+    const address = readWithingsAddress(nativeEvent.url, state);
+    if (address.kind === 'error') setErrorCode(address.errorCode);
+    else if (address.kind === 'code') {
+      dispatch(sendTokens(address.code, true)).then(
+        () => {
+          if (!waiting.current) return;
+          waiting.current = false;
+          onInstalled();
+        },
+        // A refused or failed post leaves the view on screen: the user may go back or wait.
+        () => undefined,
+      );
+    }
+  };
+
+  const restart = () => {
+    setState(WithingsAppState());
+    setErrorCode('');
+  };
+
+  return (
+    <TitledScreen testID="withings-installation" title={title} isBackButtonAvailable>
+      {errorCode === '' ? (
+        <WithingsWebBLEView
+          key={state}
+          baseUrl={withingsBaseUrl()}
+          partnerInfo={withingsPartnerInfo(user, state)}
+          userInfo={withingsUserInfo(user, lastPoids, Date.now())}
+          onNavigationStateChange={onAddress}
+          onFinish={onAddress}
+        />
+      ) : null}
+      <InfoModal
+        testID="withings-error"
+        isVisible={errorCode !== ''}
+        onRequestClose={restart}
+        icon={<AppIcon name="error-outline" size={40} color={AppColors.primary} />}
+        title="Erreur"
+        description={errorText(errorCode)}
+        buttonText="OK"
+        buttonCallback={restart}
+      />
+    </TitledScreen>
+  );
+}
