@@ -210,6 +210,19 @@ describe('Withings token refresh', () => {
     await app.withings.idle();
     assert.deepEqual([(await link(app, account.id)).etat, (await link(app, account.id)).abonne], ['ACTIF', 1]);
   });
+  test('tokens that no key of the server decrypts any more mark the link for a new installation', async (t) => {
+    const database = await sharedDatabase(t);
+    const key = (c: string) => ({ WITHINGS_TOKEN_KEY: c.repeat(32) });
+    const before = await build(t, { database, env: key('a') });
+    const { account } = await linkedCustomer(before.app);
+    // The key was rotated without keeping the old one.
+    const after = await build(t, { database, clock: before.clock, env: key('b') });
+    const refreshes = spy(after.app.withings.partner, 'refresh');
+    before.clock.advance(TOKEN_LIFE);
+    await after.app.withings.runDue();
+    assert.equal(refreshes.length, 0);
+    assert.equal((await link(after.app, account.id)).etat, 'A_REINSTALLER');
+  });
 });
 
 describe('Withings subscription', () => {
@@ -330,10 +343,19 @@ describe('Withings notifications', () => {
     assert.equal((await link(app, account.id)).import_debut, null);
   });
 
-  test('with Withings turned off no notification is accepted', async (t) => {
-    const { app } = await build(t, { env: { WITHINGS_ENABLED: 'false' } });
-    const reply = await notify(app, `/api/withings/notification/${'x'.repeat(43)}`, { userid: '1' });
-    assert.equal(reply.statusCode, 403);
+  test('with Withings turned off no notification is accepted, and the links are kept for later', async (t) => {
+    const database = await sharedDatabase(t);
+    const on = await build(t, { database });
+    const { account, notifyPath, userId } = await linkedCustomer(on.app);
+    const off = await build(t, { database, clock: on.clock, env: { WITHINGS_ENABLED: 'false' } });
+    const span = { userid: userId, startdate: seconds(on.clock.ms - HOUR), enddate: seconds(on.clock.ms), appli: '1' };
+    assert.equal((await notify(off.app, notifyPath, span)).statusCode, 403);
+    on.clock.advance(TOKEN_LIFE);
+    await off.app.withings.runDue();
+    assert.deepEqual(
+      [(await link(off.app, account.id)).etat, (await link(off.app, account.id)).import_debut],
+      ['ACTIF', null],
+    );
   });
 });
 

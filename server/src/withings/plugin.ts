@@ -13,8 +13,11 @@ declare module 'fastify' {
   }
 }
 
-/** How often each process looks for links to refresh, subscribe or import (claims keep processes apart). */
-const RUN_EVERY_MS = 60_000;
+/**
+ * How often each process refreshes the tokens about to expire and retries the subscriptions and
+ * imports that failed (notifications themselves are handled at once; claims keep processes apart).
+ */
+const RUN_EVERY_MS = 5 * 60_000;
 
 /**
  * The partner itself with its settings; the stand-in outside production without them; none when
