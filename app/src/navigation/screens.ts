@@ -31,14 +31,15 @@ import { IMCNotice, PhotoNotice } from '../screens/journal/NoticeScreens';
 import PhotoValidation from '../screens/journal/photo/PhotoValidation';
 import PhotoVisualisation from '../screens/journal/photo/PhotoVisualisation';
 import PrisePhoto from '../screens/journal/photo/PrisePhoto';
-import { Placeholder } from '../screens/Placeholder';
 import Balances from '../screens/scales/Balances';
 import ConfigureScaleStep2345S from '../screens/scales/ConfigureScaleStep2345S';
 import Localisation from '../screens/scales/Localisation';
 import MaBalance from '../screens/scales/MaBalance';
 import PeseeScreen from '../screens/scales/PeseeScreen';
+import ProfilAddPoids from '../screens/scales/ProfilAddPoids';
 import ProfilAddTrigramme from '../screens/scales/ProfilAddTrigramme';
 import TerraillonOSVersion from '../screens/scales/TerraillonOSVersion';
+import Weighing from '../screens/scales/Weighing';
 import WifiPassword from '../screens/scales/WifiPassword';
 import WithingsWebview from '../screens/scales/WithingsWebview';
 import WithingsWebviewParams from '../screens/scales/WithingsWebviewParams';
@@ -54,10 +55,7 @@ import ModificationPassword from '../screens/signin/ModificationPassword';
 import { AuthLoading } from './AuthLoading';
 import type { RouteName } from './routes';
 
-/**
- * The screen drawn for each route. A screen not built yet stands in as the placeholder, which
- * shows the route's name; one screen may serve several routes.
- */
+/** The screen drawn for each route; one screen may serve several routes. */
 export const SCREENS: Record<RouteName, ComponentType<never>> = {
   AuthLoading,
   CheckEmail,
@@ -107,14 +105,14 @@ export const SCREENS: Record<RouteName, ComponentType<never>> = {
   Profil,
   ProfilPoids: FitnessWeighing,
   ProfilTaille,
-  ProfilAddPoids: Placeholder,
+  ProfilAddPoids,
   WithingsWebviewParams,
   WithingsWebview,
   PeseeScreen,
   MaBalance,
   Balances,
   TerraillonOSVersion,
-  Weighing: Placeholder,
+  Weighing,
   Localisation,
   WifiPassword,
   ConfigureScaleStep2345S,

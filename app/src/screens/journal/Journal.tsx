@@ -11,9 +11,7 @@ import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { notificationTarget } from '../../navigation/notificationRoute';
 import { showAlert } from '../../platform/alert';
-import { hasLocationPermission } from '../../platform/locationPermission';
 import { pushService } from '../../platform/push';
-import { isEarlyIos14 } from '../../platform/systemVersion';
 import { isNewerVersion } from '../../platform/versions';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
 import { TYPES, type MeasureKind } from '../../state/ConstantTables';
@@ -130,12 +128,7 @@ function Journal(props: JournalProps) {
 
   const startScaleSetup = async () => {
     setPopup(false);
-    const { route, params } = await scaleSetupRoute({
-      balanceType: props.user.balanceType,
-      recentPoidsMeasure: props.recentPoidsMeasure,
-      earlyIos14: isEarlyIos14(),
-      locationGranted: hasLocationPermission,
-    });
+    const { route, params } = await scaleSetupRoute(props.user.balanceType, props.recentPoidsMeasure);
     navigation.navigate(route, params);
   };
 

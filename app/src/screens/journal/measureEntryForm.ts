@@ -10,7 +10,7 @@ export type MeasureEntryValues = Omit<MeasureFormValues, 'valeur' | 'dateMesure'
 };
 
 /** Two or three digits, then optionally a comma and exactly one digit: 80, 80,2, 999,9. */
-const VALEUR = /^\d{2,3}(,\d)?$/;
+export const VALEUR = /^\d{2,3}(,\d)?$/;
 
 /** A value in the unit written the French way, without a decimal for a whole value: 80,5 and 80. */
 export const frenchNumber = (value: number) => String(value).replace('.', ',');

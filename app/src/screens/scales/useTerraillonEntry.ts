@@ -1,13 +1,19 @@
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { terraillonEntry } from './terraillonEntry';
+import { terraillonEntry, type TerraillonEntry } from './terraillonEntry';
 
-/** The press that starts the Terraillon set-up; a failed permission read leaves the screen as it is. */
-export function useTerraillonEntry(recentPoidsMeasure: boolean) {
+/** Opens the screen a Terraillon set-up step leads to; a failed permission read leaves the screen as it is. */
+export function useOpenTerraillonStep() {
   const navigation = useAppNavigation();
-  return () =>
-    terraillonEntry(recentPoidsMeasure).then(
+  return (step: Promise<TerraillonEntry>) =>
+    step.then(
       (entry) =>
         'params' in entry ? navigation.navigate(entry.route, entry.params) : navigation.navigate(entry.route),
       () => undefined,
     );
+}
+
+/** The press that starts the Terraillon set-up. */
+export function useTerraillonEntry(recentPoidsMeasure: boolean) {
+  const open = useOpenTerraillonStep();
+  return () => open(terraillonEntry(recentPoidsMeasure));
 }

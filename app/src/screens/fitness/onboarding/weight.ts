@@ -1,6 +1,8 @@
-/** Two or three digits, then optionally a comma and one digit, from 50 to 200 kg. */
+import { VALEUR } from '../../journal/measureEntryForm';
+
+/** The measure entry's digits, from 50 to 200 kg. */
 export function isWeightOk(text: string | undefined): boolean {
-  if (!text || !/^\d{2,3}(,\d)?$/.test(text)) return false;
+  if (!text || !VALEUR.test(text)) return false;
   const kg = Number(text.replace(',', '.'));
   return kg >= 50 && kg <= 200;
 }

@@ -1,4 +1,13 @@
+import { Platform } from 'react-native';
+
+import { locationControl } from '../../../platform/locationPermission.web';
 import { scaleSetupRoute } from '../scaleSetup';
+
+jest.mock('../../../platform/locationPermission', () => jest.requireActual('../../../platform/locationPermission.web'));
+
+beforeEach(() => locationControl.reset());
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the scale set-up road of the pop-up', () => {
   it.each([
@@ -11,23 +20,16 @@ describe('the scale set-up road of the pop-up', () => {
   ] as const)(
     '%s, recent weight %s, iOS 14.0–14.2 %s, location %s: %s',
     async (balanceType, recent, early, granted, route) => {
-      const next = await scaleSetupRoute({
-        balanceType,
-        recentPoidsMeasure: recent,
-        earlyIos14: early,
-        locationGranted: async () => granted,
-      });
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(early ? '14.1' : '17.2');
+      locationControl.answer(granted);
+      const next = await scaleSetupRoute(balanceType, recent);
       expect(next.route).toBe(route);
     },
   );
 
   it('a failed location check takes the permission screen', async () => {
-    const next = await scaleSetupRoute({
-      balanceType: 'TERRAILLON',
-      recentPoidsMeasure: true,
-      earlyIos14: false,
-      locationGranted: () => Promise.reject(new Error('no location service')),
-    });
-    expect(next).toEqual({ route: 'Localisation' });
+    locationControl.fail(new Error('no location service'));
+    expect(await scaleSetupRoute('TERRAILLON', true)).toEqual({ route: 'Localisation' });
   });
 });
