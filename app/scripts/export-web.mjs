@@ -19,12 +19,25 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// Compressed once here at the highest levels, the server sends these copies as they are.
-const COMPRESSIBLE = /\.(html|js|json|css|svg|ttf|otf|txt|map)$/;
 const files = (dir) =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? files(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
   );
+
+// The bundler reuses cached transforms, the embedded settings among them: a bundle that still holds
+// the secret among its settings is refused, whatever the environment of this export.
+const SECRET_SETTING = /WITHINGS_APP_SECRET\\?"\s*:/;
+const carrying = files(path.join(appDir, 'dist')).filter(
+  (file) => /\.(js|html)$/.test(file) && SECRET_SETTING.test(readFileSync(file, 'utf8')),
+);
+if (carrying.length > 0) {
+  console.error(`the web export carries the Withings app secret (${carrying.join(', ')})`);
+  console.error('export again with a cleared bundler cache (npx expo export --clear)');
+  process.exit(1);
+}
+
+// Compressed once here at the highest levels, the server sends these copies as they are.
+const COMPRESSIBLE = /\.(html|js|json|css|svg|ttf|otf|txt|map)$/;
 for (const file of files(path.join(appDir, 'dist'))) {
   if (!COMPRESSIBLE.test(file) || statSync(file).size < 1024) continue;
   const content = readFileSync(file);

@@ -1,0 +1,191 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { testClient } from '@sorvane/server/testing';
+import type { Page } from 'playwright-core';
+
+import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
+import { startSystem, type System } from '../lib/harness';
+
+let system: System;
+let made = 0;
+
+before(async () => {
+  system = await startSystem();
+});
+
+after(async () => {
+  await system?.close();
+});
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+/** An account with a weight of today; `eligible` gives it the scale offer, so the journal invites it. */
+async function readyCustomer(eligible: boolean) {
+  made += 1;
+  const email = `withings-${Date.now()}-${made}@test.sorvane.example`;
+  const password = 'Motdepasse1';
+  await system.createCustomer({
+    email,
+    password,
+    passwordType: 1,
+    cgu: true,
+    firstname: 'Lou',
+    lastname: 'Bernard',
+    gender: 'female',
+    taille: 168,
+    ...(eligible ? { offerCompatibleWithScale: true, rank: 2, scaleSentAtRank: 1 } : {}),
+  });
+  const token = await apiToken(email, password);
+  const posted = await fetch(`${system.url}/api/measure`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Authorization-bearer': token },
+    body: JSON.stringify({ dateMesure: new Date().toISOString(), valeur: 802, type: 'POIDS' }),
+  });
+  assert.equal(posted.status, 201);
+  return { email, password };
+}
+
+async function apiToken(email: string, password: string) {
+  const login = await fetch(`${system.url}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: email, password }),
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+/** The scale members of the account's record, as the server gives them. */
+async function scaleOf(email: string, password: string) {
+  const user = await fetch(`${system.url}/api/user`, {
+    headers: { 'Authorization-bearer': await apiToken(email, password) },
+  });
+  const { associated, balanceType, trigramme } = (await user.json()) as Record<string, unknown>;
+  return { associated, balanceType, trigramme };
+}
+
+/** Scripts the installation pages of the browser's stand-in view. */
+async function installationEnds(page: Page, outcome: { errorCode: string; errorMsg: string } | { code?: string }) {
+  await page.evaluate((next) => {
+    const standIns = (window as unknown as { sorvaneStandIns: { withings: { answer(value: unknown): void } } })
+      .sorvaneStandIns;
+    standIns.withings.answer(next);
+  }, outcome);
+}
+
+/** The state value of each view instance the page created, oldest first. */
+const viewStates = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        sorvaneStandIns: { withings: { views(): Array<{ partnerInfo: { state: string } }> } };
+      }
+    ).sorvaneStandIns.withings
+      .views()
+      .map((view) => view.partnerInfo.state),
+  );
+
+/** Types the scale code and validates it; the checks pass on the stand-ins. */
+async function validateTrigramme(page: Page, code: string) {
+  const trigramme = route(page, 'ProfilAddTrigramme');
+  await trigramme.getByLabel('Mon trigramme').fill(code);
+  await trigramme.getByTestId('trigramme-valider').click();
+}
+
+for (const viewport of VIEWPORTS) {
+  test(`at ${viewport.width}×${viewport.height}: a first Withings installation from the journal's invitation links the scale, whose weighing shows at the next load`, async () => {
+    const { email, password } = await readyCustomer(true);
+
+    await withBrowser(async ({ page, screenshot }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page, system.url);
+      await logIn(page, email, password);
+      await route(page, 'Journal').waitFor();
+      const invitation = page.getByTestId('scale-popup');
+      await invitation.getByTestId('scale-start').click();
+      await invitation.waitFor({ state: 'detached' });
+      await validateTrigramme(page, 'LBE');
+
+      const installation = route(page, 'WithingsWebview');
+      await installation.getByText('Installez votre balance').waitFor();
+      await installation.getByTestId('withings-stand-in').getByText('Votre profil sur la balance : LBE').waitFor();
+      await screenshot(`withings-installation-${viewport.width}`);
+      await expectAccessible(page, `withings-installation-${viewport.width}`);
+      assert.deepEqual(await scaleOf(email, password), { associated: false, balanceType: null, trigramme: 'LBE' });
+
+      await installation.getByTestId('withings-stand-in-install').click();
+      const pesee = route(page, 'PeseeScreen');
+      await pesee.getByText('Montez sur la balance').waitFor();
+      assert.deepEqual(await scaleOf(email, password), { associated: true, balanceType: 'WITHINGS', trigramme: 'LBE' });
+      assert.equal(await pesee.getByTestId('header-back').count(), 0);
+      await screenshot(`withings-pesee-${viewport.width}`);
+      await expectAccessible(page, `withings-pesee-${viewport.width}`);
+
+      await pesee.getByTestId('pesee-terminer').click();
+      await route(page, 'Journal').getByTestId('tile-last').waitFor();
+    });
+
+    // The scale weighs; the journal shows the weighing, and the settings the scale, once loaded again.
+    await testClient(system.url).weighOnWithingsScale(email, 79.4);
+    await withBrowser(async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page, system.url);
+      await logIn(page, email, password);
+      const journal = route(page, 'Journal');
+      await journal.getByTestId('tile-last').getByText(/79,4/).waitFor();
+      await page.getByTestId('tab-ReglagesStack').click();
+      await route(page, 'Profil').getByTestId('profil-scale').click();
+      await route(page, 'MaBalance').getByText('Withings - body').waitFor();
+    });
+  });
+
+  test(`at ${viewport.width}×${viewport.height}: a reinstallation that fails shows the error modal, OK starts it again and it succeeds`, async () => {
+    const { email, password } = await readyCustomer(false);
+
+    await withBrowser(async ({ page, screenshot }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page, system.url);
+      await logIn(page, email, password);
+      await route(page, 'Journal').waitFor();
+      await page.getByTestId('tab-ReglagesStack').click();
+      await route(page, 'Profil').getByTestId('profil-scale').click();
+      await route(page, 'Balances').getByTestId('balance-withings').click();
+      await validateTrigramme(page, 'LOU');
+
+      const installation = route(page, 'WithingsWebviewParams');
+      await installation.getByText('Réinstallez votre balance').waitFor();
+      await expectAccessible(page, `withings-reinstallation-${viewport.width}`);
+      await installationEnds(page, { errorCode: '2554', errorMsg: 'Installation%20interrompue' });
+      await installation.getByTestId('withings-stand-in-install').click();
+
+      const modal = page.getByTestId('withings-error');
+      await modal.getByText('(code erreur : 2554)', { exact: false }).waitFor();
+      await modal.getByText('support@sorvane.example', { exact: false }).waitFor();
+      assert.equal(await installation.getByTestId('withings-stand-in').count(), 0);
+      const card = await modal.boundingBox();
+      assert.ok(card && card.y >= 0 && card.y + card.height <= viewport.height, 'the modal is on screen');
+      await screenshot(`withings-error-${viewport.width}`);
+      await expectAccessible(page, `withings-error-${viewport.width}`);
+
+      await modal.getByText('OK', { exact: true }).click();
+      await modal.waitFor({ state: 'detached' });
+      await installation.getByTestId('withings-stand-in').waitFor();
+      const [first, second] = await viewStates(page);
+      assert.match(second, /^[0-9a-f]{32}$/);
+      assert.notEqual(second, first);
+      assert.deepEqual(await scaleOf(email, password), { associated: false, balanceType: null, trigramme: 'LOU' });
+
+      await installationEnds(page, {});
+      await installation.getByTestId('withings-stand-in-install').click();
+      await route(page, 'Journal').getByTestId('tile-last').waitFor();
+      assert.deepEqual(await scaleOf(email, password), { associated: true, balanceType: 'WITHINGS', trigramme: 'LOU' });
+      // The settings stack is back on its first screen.
+      await page.getByTestId('tab-ReglagesStack').click();
+      await route(page, 'Profil').getByTestId('profil-scale').waitFor();
+    });
+  });
+}
