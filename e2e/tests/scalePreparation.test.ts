@@ -175,6 +175,7 @@ test('the connection checks stop the Withings installation at the first that fai
     const wifi = page.getByTestId('modal-wifi');
     await wifi.getByText('La connexion wifi est nécessaire au raccordement de votre balance').waitFor();
     assert.equal(await page.getByTestId('modal-bluetooth').count(), 0);
+    await expectAccessible(page, 'ProfilAddTrigramme wifi modal');
     await wifi.getByTestId('info-modal-close').click();
     await wifi.waitFor({ state: 'detached' });
     assert.equal(await route(page, 'WithingsWebview').count(), 0);

@@ -239,6 +239,16 @@ describe('the connection checks after the save', () => {
     expect(userPosts()).toHaveLength(2);
   });
 
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s the Bluetooth state is read %s time(s) when the screen opens', async (os, reads) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    open(await signedIn({ firstname: 'Lou' }));
+    await waitFor(() => expect(bluetoothControl.calls).toBe(reads));
+    expect(screen.queryByTestId('modal-bluetooth')).toBeNull();
+  });
+
   it('a check that cannot be read shows nothing and stays', async () => {
     networkControl.fail();
     open(await signedIn({ firstname: 'Lou' }));
