@@ -23,7 +23,17 @@ async function playSeance(page: Page) {
   await page.getByTestId('seance-start').click();
   await route(page, 'Enchainement').waitFor();
   // Two exercises at level 1: 3 s of intro, 2 × (1 + 10 + 1 + 30) s, one recovery of 25 s.
-  for (let second = 0; second < 120; second += 1) await page.clock.runFor(1000);
+  const checks = new Map([
+    [0, 'fitness-player-intro'],
+    [8, 'fitness-player-demo'],
+    [30, 'fitness-player-exercise'],
+    [60, 'fitness-player-recovery'],
+  ]);
+  for (let second = 0; second < 120; second += 1) {
+    const screen = checks.get(second);
+    if (screen) await expectAccessible(page, screen);
+    await page.clock.runFor(1000);
+  }
 }
 
 test('a user opens a seance from the map, plays it and sees the seance end', async () => {
@@ -37,6 +47,7 @@ test('a user opens a seance from the map, plays it and sees the seance end', asy
 
     await page.getByTestId('badge-NIV001-1').click();
     await page.getByTestId('seance-popover').getByText('DURÉE : 02:10 min').waitFor();
+    await expectAccessible(page, 'fitness-seance-popover');
     await page.getByText('DÉMARRER MA SÉANCE').click();
     const intro = route(page, 'FitnessSeance');
     await intro.getByText('SÉANCE 1/7').waitFor();

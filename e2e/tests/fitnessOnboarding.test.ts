@@ -122,6 +122,7 @@ for (const viewport of VIEWPORTS) {
       const reminders = route(page, 'FitnessNotification');
       await reminders.getByText('Étape 4/4').waitFor();
       await assertLaidOut(reminders);
+      await expectAccessible(page, `onboarding-reminders-${viewport.width}`);
       await reminders.getByTestId('activate-reminders').click();
 
       const tuto = route(page, 'FitnessTuto');
@@ -149,12 +150,15 @@ for (const viewport of VIEWPORTS) {
       await route(page, 'Fitness').getByTestId('fitness-settings').waitFor();
       await openSetting(page, 'setting-coach', 'FitnessSelectCoach');
       await route(page, 'FitnessSelectCoach').getByTestId('coach-1').click();
+      await expectAccessible(page, `settings-coach-${viewport.width}`);
       await laidOut(page, 'FitnessSelectCoach');
       await footer(page, 'FitnessSelectCoach').click();
       await route(page, 'Fitness').getByText('Votre changement de coach sportif a bien été pris en compte.').waitFor();
+      await expectAccessible(page, `settings-toast-${viewport.width}`);
 
       await openSetting(page, 'setting-music', 'FitnessSelectMusic');
       await route(page, 'FitnessSelectMusic').getByTestId('music-3').click();
+      await expectAccessible(page, `settings-music-${viewport.width}`);
       await laidOut(page, 'FitnessSelectMusic');
       await footer(page, 'FitnessSelectMusic').click();
       await route(page, 'Fitness')

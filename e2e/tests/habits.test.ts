@@ -35,6 +35,7 @@ async function pointsOf(email: string): Promise<number> {
 async function chooseFirstHabit(page: Page) {
   await route(page, 'HabitudeSelect').getByTestId('select-valider').click();
   await route(page, 'HabitudeDetail').getByText('Pourquoi ?').waitFor();
+  await expectAccessible(page, 'habitudes-detail');
   await route(page, 'HabitudeDetail').getByTestId('configurer-rappels').click();
   return route(page, 'HabitudeRappel');
 }
@@ -71,6 +72,7 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       await expectAccessible(page, 'habitudes-intro');
       await landing.getByTestId('intro-valider').click();
       await route(page, 'HabitudeSelect').getByText('Marcher 30 minutes').waitFor();
+      await expectAccessible(page, 'habitudes-select');
       const rappel = await chooseFirstHabit(page);
 
       // Two reminders: the morning one moved to 09:15, the evening one switched off and on again.
@@ -97,6 +99,7 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       const calendar = route(page, 'HabitudeCalendar');
       await calendar.getByText('Avez-vous marché 30 minutes ?').waitFor();
       await calendar.getByText('Je prévois ma marche de la journée').waitFor();
+      await expectAccessible(page, 'habitudes-calendar-today');
       // The two footer buttons side by side, alike, each label on one line.
       const [rappels, saisir] = await Promise.all(
         ['mes-rappels', 'saisir'].map((id) => calendar.getByTestId(id).boundingBox()),
@@ -124,6 +127,8 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       assert.equal(await system.finishHabitudes(email), 1);
       await calendar.getByTestId('header-back').click();
       await landing.getByTestId('nouvelle-habitude').click();
+      await route(page, 'HabitudeSelectTopic').getByTestId('topic-valider').waitFor();
+      await expectAccessible(page, 'habitudes-topics');
       await route(page, 'HabitudeSelectTopic').getByTestId('topic-valider').click();
       await route(page, 'HabitudeSelect').getByText('Boire 1,5 litre d’eau par jour').waitFor();
       await (await chooseFirstHabit(page)).getByTestId('rappel-valider').click();
@@ -132,6 +137,7 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       // The finished habit: no question, its restart from the catalogue.
       await landing.getByText('Marcher 30 minutes').click();
       await calendar.getByTestId('recommencer').waitFor();
+      await expectAccessible(page, 'habitudes-finished');
       assert.equal(await calendar.getByTestId('saisir').count(), 0);
       await calendar.getByTestId('recommencer').click();
       await route(page, 'HabitudeRappel').getByText('ENREGISTRER').click();

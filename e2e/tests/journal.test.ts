@@ -47,6 +47,7 @@ test('a weight added on the chart shows as the last weight, can be edited, and d
     const entry = route(page, 'JournalAdd');
     await entry.getByTestId('valeur').fill('80.2');
     assert.equal(await entry.getByTestId('valeur').inputValue(), '80,2');
+    await expectAccessible(page, 'journal-add');
     await entry.getByTestId('enregistrer').click();
 
     const last = journal.getByTestId('tile-last');
@@ -83,6 +84,8 @@ test('a weight added on the chart shows as the last weight, can be edited, and d
     await pressFirstDot(journal);
     await journal.getByTestId('chart-tooltip').click();
     await entry.getByTestId('supprimer').click();
+    await page.getByText('Oui', { exact: true }).waitFor();
+    await expectAccessible(page, 'journal-delete-confirm');
     await page.getByText('Oui', { exact: true }).click();
     await journal.getByTestId('chart-empty').waitFor();
   });
@@ -110,6 +113,7 @@ test('a photo taken and sent shows in the carousel, fetched with the token, and 
     await camera.getByTestId('shutter').click();
     const preview = route(page, 'PhotoValidation');
     await preview.getByTestId('valider').waitFor();
+    await expectAccessible(page, 'journal-photo-validation');
     const upload = page.waitForRequest(
       (request) => request.url().endsWith('/api/photo') && request.method() === 'POST',
     );
@@ -128,7 +132,11 @@ test('a photo taken and sent shows in the carousel, fetched with the token, and 
 
     await card.first().click();
     const view = route(page, 'PhotoVisualisation');
+    await view.getByTestId('photo-delete').waitFor();
+    await expectAccessible(page, 'journal-photo-view');
     await view.getByTestId('photo-delete').click();
+    await page.getByText('Oui', { exact: true }).waitFor();
+    await expectAccessible(page, 'journal-photo-delete-confirm');
     const deleted = page.waitForRequest(
       (request) => request.url().endsWith('/api/photo') && request.method() === 'DELETE',
     );
@@ -142,6 +150,8 @@ test('the BMI notice opens from the BMI chart, scrolls to its conclusions, and "
   await withBrowser(async ({ page, screenshot }) => {
     const journal = await journalOf(page);
     await journal.getByTestId('chart-type').click();
+    await journal.getByTestId('chart-type-IMC').waitFor();
+    await expectAccessible(page, 'journal-chart-types');
     await journal.getByTestId('chart-type-IMC').click();
     await journal.getByTestId('chart-notice').click();
     const notice = route(page, 'IMCNotice');

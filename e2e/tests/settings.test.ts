@@ -115,6 +115,7 @@ test('a user without a scale chooses one: the help says when it cannot open, the
     // No weight yet: the set-up starts with the weighing.
     await balances.getByTestId('balance-terraillon').click();
     await route(page, 'Weighing').waitFor();
+    await expectAccessible(page, 'scale-weighing');
   });
 });
 
@@ -156,16 +157,20 @@ test('a Terraillon scale is paired end to end with the stand-in scale, and the s
 
     const steps = route(page, 'ConfigureScaleStep2345S');
     await steps.getByText('étape 2 / 5').waitFor();
+    await expectAccessible(page, 'scale-step-2');
     await steps.getByTestId('scale-next').click();
     await steps.getByText('étape 3 / 5').waitFor();
+    await expectAccessible(page, 'scale-step-3');
     await steps.getByTestId('scale-next').click();
     await steps.getByText('étape 4 / 5').waitFor();
+    await expectAccessible(page, 'scale-step-4');
     const checks: number[] = [];
     page.on('response', (response) => {
       if (response.url().endsWith('/api/balance/pairage')) checks.push(response.status());
     });
     await steps.getByTestId('scale-next').click();
     await steps.getByText('Connexion en cours de votre balance au réseau wifi.').waitFor();
+    await expectAccessible(page, 'scale-connecting');
     await page.waitForResponse((response) => response.url().endsWith('/api/balance/pairage'));
     // The server's stand-in confirms at the second check, 5 s after the first.
     await page.clock.fastForward(5000);

@@ -98,7 +98,9 @@ export function AppButton({
     : { backgroundColor: primary && !bordered ? AppColors.primary : AppColors.white };
 
   const content = () => {
-    if (loading) return <ActivityIndicator testID="app-button-spinner" size="small" color={contentColor} />;
+    if (loading) {
+      return <ActivityIndicator testID="app-button-spinner" aria-label="En cours" size="small" color={contentColor} />;
+    }
     if (typeof label === 'string') {
       return (
         <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.label, style, { color: contentColor }, textButtonStyle]}>

@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type Role, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../kit';
 import { AppColors, boldTextFont } from '../../../theme';
 import { ChevronDownIcon } from './icons';
+
+// React Native's role list lacks the list box that holds options; react-native-web writes it as given.
+const LISTBOX = 'listbox' as Role;
 
 export interface SelectElement {
   value: string;
@@ -24,7 +27,10 @@ export interface SelectPickerProps {
   label: string;
 }
 
-/** A field showing the chosen label; a tap opens the list under it, an empty entry first. */
+/**
+ * A field showing the chosen label; a tap opens the list under it, an empty entry first. The field
+ * is a button that shows and hides the list (a list box of options).
+ */
 export function SelectPicker({
   elements,
   selectedValue,
@@ -49,8 +55,8 @@ export function SelectPicker({
     <View>
       <Pressable
         testID={testID}
-        role="combobox"
-        aria-label={label}
+        role="button"
+        aria-label={shown ? `${label} : ${shown}` : label}
         aria-expanded={open}
         style={styles.field}
         onPress={() => {
@@ -63,13 +69,14 @@ export function SelectPicker({
         <ChevronDownIcon color={AppColors.grey} style={styles.chevron} />
       </Pressable>
       {open ? (
-        <View style={styles.list}>
+        <View testID={`${testID}-list`} style={styles.list} role={LISTBOX} aria-label={label}>
           {entries.map((entry) => (
             <Pressable
               key={entry.value || 'vide'}
               testID={`${testID}-${entry.value || 'vide'}`}
               role="option"
               aria-selected={entry.value === selectedValue}
+              aria-label={entry.libelle || 'Aucun'}
               style={styles.entry}
               onPress={() => choose(entry.value)}
             >

@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../../../test/renderWithStore';
 import dayjs from '../../../../components/dates';
 import { dotAt } from '../MeasureChartPlot';
 import { MeasureTile, tileParts } from '../MeasureTile';
 import { niceTicks } from '../scales';
+import { SelectPicker } from '../SelectPicker';
 import { placeTooltip } from '../tooltipPlacement';
 
 describe('tooltip placement', () => {
@@ -79,5 +80,31 @@ describe('the dot under a press', () => {
     [200, 66, null],
   ])('a press at (%d, %d) finds dot %s', (tx, ty, id) => {
     expect(dotAt(points, x, y, tx, ty)?.point.id ?? null).toBe(id);
+  });
+});
+
+describe('the measure type picker', () => {
+  it('is a button named by what it chooses and the choice, opening a list box of named options', () => {
+    const onValueChange = jest.fn();
+    const elements = [
+      { value: 'POIDS', libelle: 'Poids' },
+      { value: 'IMC', libelle: 'IMC' },
+    ];
+    render(
+      <SelectPicker elements={elements} selectedValue="POIDS" onValueChange={onValueChange} label="Type de mesure" />,
+    );
+    const field = screen.getByRole('button', { name: 'Type de mesure : Poids', expanded: false });
+    expect(screen.queryByTestId('select-list')).toBeNull();
+    fireEvent.press(field);
+    expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
+    expect(screen.getByTestId('select-list').props).toMatchObject({ role: 'listbox', 'aria-label': 'Type de mesure' });
+    expect(screen.getAllByRole('option').map((option) => option.props.accessibilityLabel)).toEqual([
+      'Aucun',
+      'Poids',
+      'IMC',
+    ]);
+    fireEvent.press(screen.getByRole('option', { name: 'IMC' }));
+    expect(onValueChange).toHaveBeenCalledWith('IMC');
+    expect(screen.queryByTestId('select-list')).toBeNull();
   });
 });
