@@ -143,7 +143,9 @@ for (const viewport of VIEWPORTS) {
     });
   });
 
-  test(`at ${viewport.width}×${viewport.height}: a reinstallation that fails shows the error modal, OK starts it again and it succeeds`, async () => {
+  // The modal closes by its button on one size, by the browser's back button (the phone's back press) on the other.
+  const closeBy = viewport.width === 390 ? 'OK' : 'the back button';
+  test(`at ${viewport.width}×${viewport.height}: a reinstallation that fails shows the error modal, closed by ${closeBy} it starts again and succeeds`, async () => {
     const { email, password } = await readyCustomer(false);
 
     await withBrowser(async ({ page, screenshot }) => {
@@ -171,8 +173,10 @@ for (const viewport of VIEWPORTS) {
       await screenshot(`withings-error-${viewport.width}`);
       await expectAccessible(page, `withings-error-${viewport.width}`);
 
-      await modal.getByText('OK', { exact: true }).click();
+      if (closeBy === 'OK') await modal.getByText('OK', { exact: true }).click();
+      else await page.goBack();
       await modal.waitFor({ state: 'detached' });
+      await installation.getByText('Réinstallez votre balance').waitFor();
       await installation.getByTestId('withings-stand-in').waitFor();
       const [first, second] = await viewStates(page);
       assert.match(second, /^[0-9a-f]{32}$/);

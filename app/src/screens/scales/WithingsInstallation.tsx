@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { WithingsAppState } from '../../components/AppConstants';
 import { AppIcon } from '../../components/AppIcon';
 import { InfoModal } from '../../components/InfoModal';
 import { SupportContact } from '../../components/SupportContact';
+import { onHardwareBackPress } from '../../platform/hardwareBack';
 import type { WithingsPageEvent } from '../../platform/withingsWebBLE';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
 import type { MeasureInputs } from '../../state/measure/inject';
@@ -62,10 +63,21 @@ export function WithingsInstallation({ title, onInstalled, user, lastPoids }: Wi
     }
   };
 
-  const restart = () => {
+  const restart = useCallback(() => {
     setState(WithingsAppState());
     setErrorCode('');
-  };
+  }, []);
+
+  // The back press closes the error modal, as its cross does (a phone's modal takes it itself; a
+  // browser's back button comes here).
+  const hasError = errorCode !== '';
+  useEffect(() => {
+    if (!hasError) return undefined;
+    return onHardwareBackPress(() => {
+      restart();
+      return true;
+    });
+  }, [hasError, restart]);
 
   return (
     <TitledScreen testID="withings-installation" title={title} isBackButtonAvailable>

@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { Modal } from 'react-native';
 
 import { createCustomer, reachTestServer } from '../../../../test/customers';
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
@@ -157,6 +158,7 @@ describe('WithingsWebview', () => {
   it.each([
     ['OK', 'OK'],
     ['the close cross', 'info-modal-close'],
+    ['the Android back press', 'back'],
   ])('an error page shows the error modal; %s starts again with a new state', async (_label, control) => {
     await openSettingsAt(['WithingsWebview']);
     const first = currentState();
@@ -174,6 +176,8 @@ describe('WithingsWebview', () => {
     expect(screen.queryByTestId('withings-stand-in')).toBeNull();
 
     if (control === 'OK') fireEvent.press(screen.getByText('OK'));
+    // On a phone the modal takes the back press itself.
+    else if (control === 'back') act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     else fireEvent.press(screen.getByTestId(control));
 
     await screen.findByTestId('withings-stand-in');
