@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
 import { startSystem, type System } from '../lib/harness';
 
 let system: System;
@@ -38,6 +39,7 @@ test('at 360×640 the scale invitation keeps its text clear of its bottom button
     const later = popup.getByText('JE LE FERAI PLUS TARD');
     await later.waitFor();
     await screenshot('scale-popup-360');
+    await expectAccessible(page, 'scale-popup-360');
 
     const text = await popup.getByText(/ultérieurement depuis les paramètres/).boundingBox();
     const button = await later.boundingBox();

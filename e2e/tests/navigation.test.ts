@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SPLASH_MIN_MS, logIn, openApp, route, withBrowser } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
 import { startSystem, type System } from '../lib/harness';
 
 let system: System;
@@ -79,6 +80,7 @@ test('a ready account lands on the tabs, switches tabs, and the bar hides on a h
       assert.equal(await bar.getByText(label, { exact: true }).count(), 1, label);
     }
     await screenshot('navigation-tab-bar');
+    await expectAccessible(page, 'navigation-tab-bar');
 
     for (const [tab, first] of [
       ['HabitudesStack', 'Habitudes'],
@@ -89,15 +91,18 @@ test('a ready account lands on the tabs, switches tabs, and the bar hides on a h
       await page.getByTestId(`tab-${tab}`).click();
       await route(page, first).waitFor();
       assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), 'true', tab);
+      await expectAccessible(page, `navigation-${first}`);
     }
 
     await navigateFrom(page, 'Journal', 'PhotoNotice');
     await route(page, 'PhotoNotice').waitFor();
+    await expectAccessible(page, 'navigation-photo-notice');
     assert.equal(await bar.isVisible(), true);
 
     await navigateFrom(page, 'PhotoNotice', 'ProfilAddTrigramme');
     await route(page, 'ProfilAddTrigramme').waitFor();
     await bar.waitFor({ state: 'detached' });
     await screenshot('navigation-hidden-tab-bar');
+    await expectAccessible(page, 'navigation-hidden-tab-bar');
   });
 });

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
 import { startSystem, type System } from '../lib/harness';
 
 let system: System;
@@ -61,6 +62,7 @@ for (const viewport of [
       await assertOnScreen(page, screen.getByText('cm', { exact: true }), 'its unit');
       await field.fill('172');
       await screenshot(`number-field-${viewport.width}`);
+      await expectAccessible(page, `number-field-${viewport.width}`);
       await assertOnScreen(page, field, 'the typed height');
     });
   });

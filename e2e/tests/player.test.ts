@@ -5,6 +5,7 @@ import type { JourneyReply } from '@sorvane/contract';
 import type { Page } from 'playwright-core';
 
 import { route, withBrowser } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
 import { activeCustomer, openExercices } from '../lib/fitness';
 import { startSystem, type System } from '../lib/harness';
 
@@ -84,11 +85,13 @@ for (const [coach, media, intro] of [
       assert.equal(await shownVideo(page), files.refAnimation);
       await page.clock.runFor(500);
       await screenshot(`player-demo-${media}`);
+      await expectAccessible(page, `player-demo-${media}`);
       assert.deepEqual(await startedFiles(page), [files.refSoundDemo, files.refAnimation, 'ZUV-oldschool-def.mp3']);
 
       // The exercise: the whistle at its title, then its own voice over the same video.
       await page.clock.runFor(9500 + 1000);
       await player.getByText('Exercice 1/2').waitFor();
+      await expectAccessible(page, `player-exercise-${media}`);
       await page.waitForFunction(() => !document.querySelector('video')?.paused);
       assert.equal(await shownVideo(page), files.refAnimation);
       const started = await startedFiles(page);
