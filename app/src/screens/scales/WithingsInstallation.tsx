@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { WithingsAppState } from '../../components/AppConstants';
 import { AppIcon } from '../../components/AppIcon';
 import { InfoModal } from '../../components/InfoModal';
 import { SupportContact } from '../../components/SupportContact';
@@ -14,7 +13,7 @@ import { sendTokens } from '../../state/withings/actions';
 import { AppColors } from '../../theme';
 import { TitledScreen } from './TitledScreen';
 import { readWithingsAddress } from './withingsAddress';
-import { withingsBaseUrl, withingsPartnerInfo, withingsUserInfo } from './withingsProfile';
+import { newWithingsView, withingsBaseUrl } from './withingsProfile';
 import { WithingsWebBLEView } from './WithingsWebBLEView';
 
 export type WithingsInstallationInputs = Pick<UserInputs, 'user'> & Pick<MeasureInputs, 'lastPoids'>;
@@ -36,7 +35,8 @@ const errorText = (errorCode: string) =>
 export function WithingsInstallation({ title, onInstalled, user, lastPoids }: WithingsInstallationProps) {
   const dispatch = useDispatch<ZuvThunkDispatch>();
   const [errorCode, setErrorCode] = useState('');
-  const [state, setState] = useState(WithingsAppState);
+  // The view's inputs stay the same objects while it lives: a new one would reload its pages.
+  const [view, setView] = useState(() => newWithingsView(user, lastPoids));
   // The screen moves on once: the view may report the redirect twice, and a post that settles
   // after the user has left does not move them.
   const waiting = useRef(true);
@@ -48,7 +48,7 @@ export function WithingsInstallation({ title, onInstalled, user, lastPoids }: Wi
   );
 
   const onAddress = ({ nativeEvent }: WithingsPageEvent) => {
-    const address = readWithingsAddress(nativeEvent.url, state);
+    const address = readWithingsAddress(nativeEvent.url, view.state);
     if (address.kind === 'error') setErrorCode(address.errorCode);
     else if (address.kind === 'code') {
       dispatch(sendTokens(address.code, true)).then(
@@ -64,9 +64,9 @@ export function WithingsInstallation({ title, onInstalled, user, lastPoids }: Wi
   };
 
   const restart = useCallback(() => {
-    setState(WithingsAppState());
+    setView(newWithingsView(user, lastPoids));
     setErrorCode('');
-  }, []);
+  }, [user, lastPoids]);
 
   // The back press closes the error modal, as its cross does (a phone's modal takes it itself; a
   // browser's back button comes here).
@@ -83,10 +83,10 @@ export function WithingsInstallation({ title, onInstalled, user, lastPoids }: Wi
     <TitledScreen testID="withings-installation" title={title} isBackButtonAvailable>
       {errorCode === '' ? (
         <WithingsWebBLEView
-          key={state}
+          key={view.state}
           baseUrl={withingsBaseUrl()}
-          partnerInfo={withingsPartnerInfo(user, state)}
-          userInfo={withingsUserInfo(user, lastPoids, Date.now())}
+          partnerInfo={view.partnerInfo}
+          userInfo={view.userInfo}
           onNavigationStateChange={onAddress}
           onFinish={onAddress}
         />

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import {
   WithingsAppSecret,
+  WithingsAppState,
   WithingsBaseUrl,
   WithingsClientId,
   WithingsUrlCallback,
@@ -50,5 +51,21 @@ export function withingsUserInfo(
     gender: user.gender === 'male' ? 0 : 1,
     ...(height === undefined ? {} : { height }),
     ...(weight === undefined ? {} : { weight }),
+  };
+}
+
+/** What one view instance is given, drawn once when it is created: a fresh state, the profile as held then. */
+export interface WithingsViewInstance {
+  state: string;
+  partnerInfo: WithingsPartnerInfo;
+  userInfo: WithingsUserInfo;
+}
+
+export function newWithingsView(user: UserRecord, lastPoids: number | null | undefined): WithingsViewInstance {
+  const state = WithingsAppState();
+  return {
+    state,
+    partnerInfo: withingsPartnerInfo(user, state),
+    userInfo: withingsUserInfo(user, lastPoids, Date.now()),
   };
 }

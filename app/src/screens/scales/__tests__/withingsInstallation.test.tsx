@@ -12,7 +12,7 @@ import type { RouteName } from '../../../navigation/routes';
 import { TabBranch } from '../../../navigation/stacks';
 import { cookiesControl } from '../../../platform/cookies.web';
 import * as credentials from '../../../platform/credentials';
-import { withingsControl } from '../../../platform/withingsWebBLE.web';
+import { WithingsWebBLE, withingsControl, type WithingsWebBLEProps } from '../../../platform/withingsWebBLE.web';
 import { login as signIn } from '../../../state/api/apiClient';
 import { sentRequests } from '../../../state/api/__fixtures__/http';
 import { getZuvStore } from '../../../state/store';
@@ -116,6 +116,22 @@ describe('WithingsWebview', () => {
         weight: 80.5,
       },
     });
+  });
+
+  it('keeps the inputs of the view on screen while it lives, even when the record is loaded again', async () => {
+    const store = await openSettingsAt(['WithingsWebview']);
+    const inputs = () => {
+      const { baseUrl, partnerInfo, userInfo } = screen.UNSAFE_getByType(WithingsWebBLE).props as WithingsWebBLEProps;
+      return { baseUrl, partnerInfo, userInfo };
+    };
+    const before = inputs();
+
+    await act(async () => void (await store.dispatch(getUser())));
+
+    const after = inputs();
+    expect(after.partnerInfo).toBe(before.partnerInfo);
+    expect(after.userInfo).toBe(before.userInfo);
+    expect(views()).toHaveLength(1);
   });
 
   it('installs: the redirect carrying the instance state posts the code, the server links the scale, PeseeScreen follows', async () => {
