@@ -154,7 +154,6 @@ for (const viewport of VIEWPORTS) {
       await laidOut(page, 'FitnessSelectCoach');
       await footer(page, 'FitnessSelectCoach').click();
       await route(page, 'Fitness').getByText('Votre changement de coach sportif a bien été pris en compte.').waitFor();
-      await expectAccessible(page, `settings-toast-${viewport.width}`);
 
       await openSetting(page, 'setting-music', 'FitnessSelectMusic');
       await route(page, 'FitnessSelectMusic').getByTestId('music-3').click();

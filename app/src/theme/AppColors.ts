@@ -39,7 +39,8 @@ export const AppColors = {
   tabBarIconInactive: '#979797',
   active: '#FFFFFF',
   toastError: '#BE0348',
-  toastSuccess: '#26C957',
+  // The fitness green darkened to carry the toast's white text (4.5:1 and over).
+  toastSuccess: '#198339',
   text: '#000000',
   tipsBackground: 'rgba(190, 190, 190, 0.11)',
   separator: '#C6C6C6',

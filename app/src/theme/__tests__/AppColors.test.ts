@@ -1,4 +1,5 @@
 import { AppColors } from '../AppColors';
+import { contrastRatio, readableOn, TEXT_CONTRAST } from '../contrast';
 
 // A colour text React Native draws: #RGB, #RRGGBB, #RRGGBBAA, or rgb()/rgba() with channels in range.
 function isColour(text: string): boolean {
@@ -31,9 +32,12 @@ test('every named colour is a valid colour text', () => {
   for (const [name, value] of Object.entries(AppColors)) expect([name, isColour(value)]).toEqual([name, true]);
 });
 
-test('the error and toast colours that screens pair with a white text are the programme colours', () => {
+test('the error and toast colours that screens pair with a white text are the programme colours, dark enough for it', () => {
   expect(AppColors.error).toBe(AppColors.primary);
   expect(AppColors.toastError).toBe(AppColors.primary);
-  expect(AppColors.toastSuccess).toBe(AppColors.fitness);
+  expect(AppColors.toastSuccess).toBe(readableOn(AppColors.fitness, AppColors.white, TEXT_CONTRAST));
   expect(AppColors.white.toUpperCase()).toBe('#FFFFFF');
+  for (const colour of [AppColors.error, AppColors.toastError, AppColors.toastSuccess]) {
+    expect(contrastRatio(colour, AppColors.white)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  }
 });
