@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import { checkEmail, openApp, route, withBrowser } from '../lib/app';
 import { startSystem, type System } from '../lib/harness';
+import { assertLaidOut } from '../lib/layout';
 
 const REFUSED = 'Le mot de passe renseigné est incorrect.';
 const LOCK_TOAST =
@@ -19,11 +20,18 @@ after(async () => {
   await system?.close();
 });
 
-test('after five refusals, the minute the app names is the server hold: then the right password signs in', async () => {
-  const email = `minute-${Date.now()}@test.sorvane.example`;
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+/** Five refusals, the lock toast, the named minute, then the right password: one phone size. */
+async function waitTheMinute(viewport: (typeof VIEWPORTS)[number]) {
+  const email = `minute-${viewport.width}-${Date.now()}@test.sorvane.example`;
   await system.createCustomer({ email, password: 'Correct2021', passwordType: 1, cgu: true });
 
   await withBrowser(async ({ page }) => {
+    await page.setViewportSize(viewport);
     await openApp(page, system.url);
     await checkEmail(page, email);
     const connexion = route(page, 'Connexion');
@@ -38,6 +46,8 @@ test('after five refusals, the minute the app names is the server hold: then the
     const fifthRefusal = Date.now();
     await valider.click();
     await toast(LOCK_TOAST).waitFor();
+    // The longest toast of the sign-in road, whole inside its band on the small phone too.
+    await assertLaidOut(connexion.getByTestId('header-toast').filter({ hasText: LOCK_TOAST }).last());
 
     // The app's minute on the page's clock, the server's on the real one.
     await page.clock.runFor(60_000);
@@ -47,4 +57,9 @@ test('after five refusals, the minute the app names is the server hold: then the
     assert.equal(answer.status(), 200);
     await connexion.waitFor({ state: 'detached' });
   });
+}
+
+// Both phone sizes wait the same real minute side by side, each with its own account.
+test('after five refusals, the minute the app names is the server hold: then the right password signs in', async () => {
+  await Promise.all(VIEWPORTS.map(waitTheMinute));
 });
