@@ -118,7 +118,7 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       await expectAccessible(page, 'habitudes-question');
       await page.getByTestId('oui').click();
       await page.getByText("aujourd'hui").waitFor({ state: 'detached' });
-      assert.equal(await calendar.getByLabel(/ done$/).count(), 1);
+      assert.equal(await calendar.getByLabel(/ : réussi$/).count(), 1);
       assert.equal(await pointsOf(email), 1);
       await screenshot('habitudes-calendrier');
       await expectAccessible(page, 'habitudes-calendrier');

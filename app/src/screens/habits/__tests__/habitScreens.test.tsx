@@ -205,7 +205,7 @@ describe('the habit calendar', () => {
     await waitFor(() => expect(store.getState().habitude.list[0].journees[0].statut).toBe('REUSSIE'));
     await waitFor(() => expect(store.getState().user.data.points).toBe(1));
     await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
-    expect(screen.getByLabelText(`${habit.journees[0].date} done`)).toBeTruthy();
+    expect(screen.getAllByLabelText(/ : réussi$/)).toHaveLength(1);
 
     // The server's reply that ends the habit.
     await act(

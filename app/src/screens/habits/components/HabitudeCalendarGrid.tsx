@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { daysShort } from '../../../components/AppConstants';
+import dayjs from '../../../components/dates';
 import { Text } from '../../../kit';
 import { AppColors, TextStyles, mediumTextFont } from '../../../theme';
 import type { CalendarCell, CellLook } from '../calendarModel';
@@ -22,6 +23,21 @@ const NUMBER_COLOURS: Record<CellLook, string> = {
   plain: AppColors.white,
 };
 
+// What a screen reader says of a day after its date; the days outside the habit say only their date.
+const LOOK_NAMES: Record<CellLook, string | undefined> = {
+  done: 'réussi',
+  failed: 'échoué',
+  toCome: 'à venir',
+  toAnswer: 'à renseigner',
+  plain: undefined,
+};
+
+const dayLabel = ({ day, look }: CalendarCell) => {
+  const date = dayjs(day).format('dddd D MMMM');
+  const name = LOOK_NAMES[look];
+  return name ? `${date} : ${name}` : date;
+};
+
 /** The weeks of a habit, Monday first, each day a circle in the look of its answer. */
 export function HabitudeCalendarGrid({ values }: { values: CalendarCell[][] }) {
   return (
@@ -39,7 +55,7 @@ export function HabitudeCalendarGrid({ values }: { values: CalendarCell[][] }) {
             <View
               key={cell.day}
               testID={`jour-${cell.day}`}
-              accessibilityLabel={`${cell.day} ${cell.look}`}
+              accessibilityLabel={dayLabel(cell)}
               style={[styles.cell, LOOKS[cell.look]]}
             >
               <Text

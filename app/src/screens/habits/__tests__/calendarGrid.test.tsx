@@ -26,3 +26,18 @@ test.each<CellLook>(['done', 'failed', 'toCome', 'toAnswer'])(
     ).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   },
 );
+
+test('each day tells a screen reader its date and, within the habit, its answer', () => {
+  const looks: CellLook[] = ['plain', 'done', 'failed', 'toAnswer', 'toCome', 'plain', 'plain'];
+  const week = looks.map((look, i) => ({ value: 10 + i, day: `2024-06-${10 + i}`, look }));
+  render(<HabitudeCalendarGrid values={[week]} />);
+  expect(week.map((cell) => screen.getByTestId(`jour-${cell.day}`).props.accessibilityLabel)).toEqual([
+    'lundi 10 juin',
+    'mardi 11 juin : réussi',
+    'mercredi 12 juin : échoué',
+    'jeudi 13 juin : à renseigner',
+    'vendredi 14 juin : à venir',
+    'samedi 15 juin',
+    'dimanche 16 juin',
+  ]);
+});
