@@ -1,6 +1,9 @@
 import { format } from 'node:util';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, configure, screen } from '@testing-library/react-native';
+
+// The waits for the real test server's replies: a loaded machine can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // A test that makes React or the app print an error fails: React's act(...) warnings and failed
 // prop types come through console.error. A test that expects an error replaces console.error

@@ -77,7 +77,10 @@ for (const viewport of VIEWPORTS) {
       // The help footer's two lines are read whole, inside the window.
       await assertLaidOut(balances);
       const help = await balances.getByTestId('balance-help').boundingBox();
-      assert.ok(help && help.y + help.height <= viewport.height, `the help button is on screen: ${JSON.stringify(help)}`);
+      assert.ok(
+        help && help.y + help.height <= viewport.height,
+        `the help button is on screen: ${JSON.stringify(help)}`,
+      );
       await screenshot(`scale-balances-${viewport.width}`);
       await balances.getByTestId('balance-terraillon').click();
 
