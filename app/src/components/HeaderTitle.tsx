@@ -17,7 +17,7 @@ export function HeaderTitle({ title = 'Sorvane', subTitle, inverseTitleStyleWith
     : [boldTextFont, regularTextFont];
   return (
     <View style={styles.row}>
-      <LogoMark width={34} height={35} />
+      <LogoMark width={34} height={35} style={styles.mark} />
       <View style={styles.lines}>
         <Text allowFontScaling={false} style={[styles.line, { fontFamily: titleFont }]}>
           {title}
@@ -34,6 +34,8 @@ export function HeaderTitle({ title = 'Sorvane', subTitle, inverseTitleStyleWith
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
-  lines: { marginLeft: 8, justifyContent: 'center' },
+  // A long title wraps; the mark keeps its size.
+  mark: { flexShrink: 0 },
+  lines: { marginLeft: 8, justifyContent: 'center', flexShrink: 1 },
   line: { fontSize: 18, color: AppColors.white, textAlign: 'left' },
 });

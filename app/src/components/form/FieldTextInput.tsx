@@ -14,14 +14,24 @@ export type FieldTextInputProps = WrappedFieldProps<string> &
  * it shows the field's value, reports each change as the new value, and reports focus and blur
  * to the field before the screen's own handlers.
  */
-export function FieldTextInput({ input, meta: _meta, inputRef, onFocus, onBlur, style, ...rest }: FieldTextInputProps) {
+export function FieldTextInput({
+  input,
+  meta: _meta,
+  inputRef,
+  onFocus,
+  onBlur,
+  style,
+  textAlign,
+  ...rest
+}: FieldTextInputProps) {
   return (
     <TextInput
       autoCorrect={false}
       spellCheck={false}
       allowFontScaling={false}
       {...rest}
-      style={[styles.frameless, style]}
+      // As a style, the alignment holds in the browser too, which ignores the prop.
+      style={[styles.frameless, textAlign ? { textAlign } : null, style]}
       ref={inputRef}
       value={input.value}
       onChangeText={input.onChange}
