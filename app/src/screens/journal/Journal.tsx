@@ -29,6 +29,7 @@ import { MeasureChart } from './chart/MeasureChart';
 import { countJournalDisplay } from './journalDisplay';
 import { ScalePopup } from './ScalePopup';
 import { scaleSetupRoute } from './scaleSetup';
+import { useReloadOnReturn } from './useReloadOnReturn';
 import { PhotosTab } from './PhotosTab';
 
 type Tab = 'Poids' | 'Mesures' | 'Photos';
@@ -99,6 +100,10 @@ function Journal(props: JournalProps) {
     // The jobs of a display run once, with the values present at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useReloadOnReturn(() => {
+    if (!loading) void getMeasure();
+  });
 
   useEffect(() => {
     if (habitPending && loadedHabitude && habitude) {

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
 import dayjs from '../../../components/dates';
 import * as credentials from '../../../platform/credentials';
 import { pushControl } from '../../../platform/push.web';
+import * as measureApi from '../../../state/measure/api';
 import { GET_MEASURE_SUCCESS } from '../../../state/measure/actionTypes';
 import { getZuvStore, type ZuvStore } from '../../../state/store';
 import { GET_USER_SUCCESS } from '../../../state/user/actionTypes';
@@ -33,10 +34,12 @@ function loadedStore(user: object = {}, mesures: object[] = []) {
   return store;
 }
 
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
 function draw(store: ZuvStore) {
   const Stack = createStackNavigator();
   return renderWithStore(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Journal" component={Journal as never} />
         <Stack.Screen name="HabitudeCalendar" component={Landed} />
@@ -139,5 +142,32 @@ describe('Journal', () => {
     expect(screen.getByText('utilisant')).toBeTruthy();
     fireEvent.press(screen.getByTestId('journal-tab-Poids'));
     expect(store.getState().measure.current.type.code).toBe('POIDS');
+  });
+
+  it('loads what is new when the journal is shown again or the app comes back on it, not elsewhere', async () => {
+    const changes: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      changes.push(listener);
+      return { remove: () => changes.splice(changes.indexOf(listener), 1) };
+    });
+    const loads = jest.spyOn(measureApi, 'getMeasure');
+    const foreground = () => act(() => changes.forEach((change) => change('active')));
+    draw(loadedStore());
+    await settle();
+    expect(loads).toHaveBeenCalledTimes(1);
+
+    act(() => navigation.navigate('JournalAdd'));
+    await settle();
+    foreground();
+    expect(loads).toHaveBeenCalledTimes(1);
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(loads).toHaveBeenCalledTimes(2);
+    foreground();
+    await settle();
+    expect(loads).toHaveBeenCalledTimes(3);
+    // Incremental: from the date of the last load.
+    expect(loads).toHaveBeenLastCalledWith({ date: '2' });
   });
 });
