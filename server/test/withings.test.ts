@@ -3,12 +3,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, type TestContext, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { seedDemoAccounts } from '../src/customers/demo';
+import { customerServices } from '../src/customers/services';
 import { createEncrypter } from '../src/security/secrets';
 import { httpPartner } from '../src/withings/httpPartner';
 import { WithingsRefused, WithingsUnreachable, type WithingsPartner } from '../src/withings/partner';
 import type { StandInPartner } from '../src/withings/standInPartner';
 import { REFRESH_MARGIN_MS, withingsContext } from '../src/withings/sync';
-import { build, call, capturedLog, loggedInCustomer, type ManualClock, sharedDatabase } from './helpers';
+import { build, call, capturedLog, logIn, loggedInCustomer, type ManualClock, sharedDatabase } from './helpers';
 
 const HOUR = 3600_000;
 const TOKEN_LIFE = 3 * HOUR;
@@ -16,7 +18,7 @@ const TOKEN_LIFE = 3 * HOUR;
 let codes = 0;
 
 /** Calls to one method of the partner, counted, with an optional fault staged before each. */
-function spy<K extends 'refresh' | 'subscribe' | 'weighings'>(
+function spy<K extends 'refresh' | 'subscribe' | 'unsubscribe' | 'weighings'>(
   partner: WithingsPartner,
   name: K,
   before?: (call: number) => Promise<void> | void,
@@ -225,6 +227,243 @@ describe('Withings token refresh', () => {
   });
 });
 
+describe('the scale of the user record', () => {
+  const scale = async (app: FastifyInstance, token: string) => {
+    const { associated, balanceType } = (await call(app, 'GET', '/api/user', { token })).json();
+    return [associated, balanceType];
+  };
+  const install = (app: FastifyInstance, token: string, code: string) =>
+    call(app, 'POST', '/api/withings/tokens', { token, body: { authorizationToken: code, balanceEmailUsed: true } });
+
+  test('a link marked for a new installation shows no associated scale, until a new installation', async (t) => {
+    const causes: Array<[string, () => Promise<{ app: FastifyInstance; token: string; accountId: number }>]> = [
+      [
+        'a refused refresh',
+        async () => {
+          const { app, clock, account, token, partner, userId } = await linked(t);
+          partner.revoke(userId);
+          clock.advance(TOKEN_LIFE);
+          await app.withings.runDue();
+          return { app, token, accountId: account.id };
+        },
+      ],
+      [
+        'tokens no key decrypts',
+        async () => {
+          const database = await sharedDatabase(t);
+          const before = await build(t, { database, env: { WITHINGS_TOKEN_KEY: 'a'.repeat(32) } });
+          const { account, token } = await linkedCustomer(before.app);
+          const after = await build(t, { database, clock: before.clock, env: { WITHINGS_TOKEN_KEY: 'b'.repeat(32) } });
+          before.clock.advance(TOKEN_LIFE);
+          await after.app.withings.runDue();
+          return { app: after.app, token, accountId: account.id };
+        },
+      ],
+    ];
+    for (const [name, mark] of causes) {
+      const { app, token, accountId } = await mark();
+      assert.equal((await link(app, accountId)).etat, 'A_REINSTALLER', name);
+      assert.deepEqual(await scale(app, token), [false, 'WITHINGS'], name);
+
+      assert.equal((await install(app, token, `reinstallation${++codes}`)).statusCode, 204, name);
+      await app.withings.idle();
+      assert.equal((await link(app, accountId)).etat, 'ACTIF', name);
+      assert.deepEqual(await scale(app, token), [true, 'WITHINGS'], name);
+    }
+  });
+
+  test('a refused refresh leaves alone a scale that is not this Withings link', async (t) => {
+    const cases: Array<[string, (bench: Awaited<ReturnType<typeof linked>>) => Promise<void>, unknown[]]> = [
+      [
+        'a Terraillon scale paired since',
+        async ({ app, token, partner, userId }) => {
+          assert.equal(
+            (
+              await call(app, 'POST', '/api/balance', {
+                token,
+                body: { mac: 'AA:BB:CC:DD:EE:4F', service: 'TERRAILLON' },
+              })
+            ).statusCode,
+            204,
+          );
+          const pairage = () => call(app, 'POST', '/api/balance/pairage', { token, body: { service: 'TERRAILLON' } });
+          assert.equal((await pairage()).statusCode, 400);
+          assert.equal((await pairage()).statusCode, 204);
+          partner.revoke(userId);
+        },
+        [true, 'TERRAILLON'],
+      ],
+      [
+        'a new installation while the refresh was under way',
+        async ({ app, token, partner }) => {
+          spy(partner, 'refresh', async (n) => {
+            if (n > 1) return;
+            assert.equal((await install(app, token, `pendant${++codes}`)).statusCode, 204);
+            throw new WithingsRefused('revoked');
+          });
+        },
+        [true, 'WITHINGS'],
+      ],
+    ];
+    for (const [name, stage, shown] of cases) {
+      const bench = await linked(t);
+      await stage(bench);
+      bench.clock.advance(TOKEN_LIFE);
+      await bench.app.withings.runDue();
+      await bench.app.withings.idle();
+      assert.deepEqual(await scale(bench.app, bench.token), shown, name);
+    }
+  });
+});
+
+describe('Withings link replaced or gone', () => {
+  const install = (app: FastifyInstance, token: string) =>
+    call(app, 'POST', '/api/withings/tokens', {
+      token,
+      body: { authorizationToken: `nouveau${++codes}`, balanceEmailUsed: true },
+    });
+  const plain = (app: FastifyInstance, accountId: number, sealed: string) =>
+    createEncrypter(app.config.withingsTokenKeys).decrypt(sealed, withingsContext(accountId));
+
+  test('a reinstallation onto another partner user stops the old one notifying, with its own tokens', async (t) => {
+    for (const expired of [false, true]) {
+      const name = expired ? 'old tokens expired' : 'old tokens still good';
+      const { app, clock, account, token, partner, userId, notifyPath } = await linked(t);
+      const old = await link(app, account.id);
+      if (expired) clock.advance(TOKEN_LIFE + HOUR);
+      const refreshes = spy(partner, 'refresh');
+      const unsubscriptions = spy(partner, 'unsubscribe');
+
+      assert.equal((await install(app, token)).statusCode, 204, name);
+      await app.withings.idle();
+      const replacing = await link(app, account.id);
+      assert.notEqual(replacing.withings_user_id, userId, name);
+      assert.equal(partner.subscriptionOf(userId), undefined, name);
+      assert.ok(partner.subscriptionOf(replacing.withings_user_id), name);
+      assert.equal(unsubscriptions.length, 1, name);
+      if (expired) {
+        assert.deepEqual(refreshes, [[plain(app, account.id, old.rafraichissement_chiffre)]], name);
+      } else {
+        assert.equal(refreshes.length, 0, name);
+        assert.deepEqual(unsubscriptions[0], [plain(app, account.id, old.acces_chiffre)], name);
+      }
+
+      // A late notification for the old partner user maps to no account.
+      const span = { userid: userId, startdate: seconds(clock.ms - HOUR), enddate: seconds(clock.ms), appli: '1' };
+      assert.equal((await notify(app, notifyPath, span)).statusCode, 404, name);
+      await app.withings.idle();
+      assert.equal((await weights(app, token)).length, 0, name);
+      await partner.weigh(replacing.withings_user_id, { takenAt: clock.ms - 60_000, kilograms: 74 });
+      await app.withings.idle();
+      assert.deepEqual(
+        (await weights(app, token)).map((m) => m.valeur),
+        [740],
+        name,
+      );
+    }
+  });
+
+  test("the old partner user stays subscribed while another account's link still holds it", async (t) => {
+    const { app, clock, token, partner, userId, notifyPath } = await linked(t);
+    const other = await linkedCustomer(app);
+    await app.db
+      .updateTable('lien_withings')
+      .set({ withings_user_id: userId })
+      .where('compte_id', '=', other.account.id)
+      .execute();
+    const unsubscriptions = spy(partner, 'unsubscribe');
+
+    assert.equal((await install(app, token)).statusCode, 204);
+    await app.withings.idle();
+    assert.equal(unsubscriptions.length, 0);
+    assert.ok(partner.subscriptionOf(userId));
+    const span = { userid: userId, startdate: seconds(clock.ms - HOUR), enddate: seconds(clock.ms), appli: '1' };
+    assert.equal((await notify(app, notifyPath, span)).statusCode, 200);
+  });
+
+  test('a failed unsubscription is logged without tokens and the installation still succeeds', async (t) => {
+    const cases: Array<[string, (bench: Awaited<ReturnType<typeof linked>>) => Promise<void>]> = [
+      [
+        'the partner unreachable',
+        async ({ partner }) => {
+          spy(partner, 'unsubscribe', () => {
+            throw new WithingsUnreachable('network down');
+          });
+        },
+      ],
+      [
+        'the expired old tokens refused',
+        async ({ clock, partner, userId }) => {
+          partner.revoke(userId);
+          clock.advance(TOKEN_LIFE + HOUR);
+        },
+      ],
+      [
+        'old tokens no key decrypts',
+        async ({ app, account }) => {
+          await app.db
+            .updateTable('lien_withings')
+            .set({ acces_chiffre: 'v9.illisible.illisible' })
+            .where('compte_id', '=', account.id)
+            .execute();
+        },
+      ],
+    ];
+    for (const [name, stage] of cases) {
+      const log = capturedLog();
+      const bench = await linked(t, { env: { LOG_LEVEL: 'info' }, deps: { logStream: log.stream } });
+      const { app, account, token } = bench;
+      const old = await link(app, account.id);
+      await stage(bench);
+
+      assert.equal((await install(app, token)).statusCode, 204, name);
+      await app.withings.idle();
+      const replacing = await link(app, account.id);
+      assert.deepEqual([replacing.etat, replacing.abonne], ['ACTIF', 1], name);
+      assert.deepEqual(
+        (({ associated, balanceType }) => [associated, balanceType])(
+          (await call(app, 'GET', '/api/user', { token })).json(),
+        ),
+        [true, 'WITHINGS'],
+        name,
+      );
+      assert.match(log.text, /unsubscription of the replaced link failed/, name);
+      const tokens = [
+        old.acces_chiffre,
+        old.rafraichissement_chiffre,
+        plain(app, account.id, old.rafraichissement_chiffre),
+      ];
+      for (const secret of tokens) assert.ok(!log.text.includes(secret), name);
+    }
+  });
+
+  test('a demo account made anew first stops the notifications of its Withings link', async (t) => {
+    const { app } = await build(t);
+    const partner = app.withings.partner as StandInPartner;
+    const installOnDemo = async () => {
+      await seedDemoAccounts(customerServices(app), 'Demo2021x');
+      const token = await logIn(app, 'demo@sorvane.test', 'Demo2021x');
+      assert.equal((await install(app, token)).statusCode, 204);
+      await app.withings.idle();
+      const { id } = (await app.repos.accounts.byEmail('demo@sorvane.test')) ?? { id: 0 };
+      return (await link(app, id)).withings_user_id;
+    };
+
+    const first = await installOnDemo();
+    const second = await installOnDemo();
+    assert.equal(partner.subscriptionOf(first), undefined);
+    assert.ok(partner.subscriptionOf(second));
+
+    // The partner failing does not stop the seed.
+    spy(partner, 'unsubscribe', () => {
+      throw new WithingsUnreachable('network down');
+    });
+    await seedDemoAccounts(customerServices(app), 'Demo2021x');
+    const token = await logIn(app, 'demo@sorvane.test', 'Demo2021x');
+    assert.equal((await call(app, 'GET', '/api/user', { token })).json().associated, false);
+  });
+});
+
 describe('Withings subscription', () => {
   test('a new link is subscribed with the notification address; a failed subscription is tried again later', async (t) => {
     const { app } = await build(t);
@@ -426,12 +665,13 @@ describe("the partner's HTTP API", () => {
     await assert.rejects(partner.exchange('code1'), WithingsRefused);
   });
 
-  test('refreshes with the refresh token, subscribes the callback address with the access token', async (t) => {
+  test('refreshes with the refresh token, subscribes and unsubscribes the callback address with the access token', async (t) => {
     const { partner, received } = await fakePartner(t, ({ path }) =>
       path === '/notify' ? { status: 0, body: {} } : tokenReply,
     );
     assert.deepEqual(await partner.refresh('jeton-r'), tokens);
     await partner.subscribe('jeton-a');
+    await partner.unsubscribe('jeton-b');
     assert.deepEqual(received, [
       {
         path: '/v2/oauth2',
@@ -452,6 +692,15 @@ describe("the partner's HTTP API", () => {
           appli: '1',
         },
         authorization: 'Bearer jeton-a',
+      },
+      {
+        path: '/notify',
+        form: {
+          action: 'revoke',
+          callbackurl: `https://api.example/api/withings/notification/${SECRET}`,
+          appli: '1',
+        },
+        authorization: 'Bearer jeton-b',
       },
     ]);
     assert.equal(partner.acceptsNotification(SECRET), true);

@@ -81,7 +81,10 @@ export async function seedDemoAccounts(
   for (const { state, client, journey, habitude, journal } of demoAccounts(password)) {
     // Made anew, so that nothing typed during a walk (birth date, height, measures, goals…) survives.
     const existing = await services.repos.accounts.byEmail(client.email);
-    if (existing) await services.repos.accounts.remove(existing.id);
+    if (existing) {
+      await services.withings.forgetAccount(existing.id);
+      await services.repos.accounts.remove(existing.id);
+    }
     const account = await registerCustomer(services, client);
     await services.repos.colis.replace(account.id, demoShipments(services.clock(), services.timeZone));
     if (journey) await seedDemoJourney(services.repos, services.timeZone, account.id, services.clock());

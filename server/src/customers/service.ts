@@ -7,6 +7,7 @@ import { isValidTimeZone } from '../config';
 import type { Database } from '../db/schema';
 import type { Mailer } from '../mail/mailer';
 import { welcomeMail } from '../mail/messages';
+import type { WithingsSync } from '../withings/sync';
 import type { Repositories } from '../plugins/repositories';
 import { generateTemporaryPassword, type PasswordHasher } from '../security/passwords';
 import { etatCivilChanges } from '../user/etatCivil';
@@ -44,6 +45,7 @@ export interface CustomerServices {
   mailer: Mailer;
   clock: Clock;
   timeZone: string;
+  withings: Pick<WithingsSync, 'forgetAccount'>;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

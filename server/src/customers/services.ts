@@ -10,5 +10,6 @@ export function customerServices(app: FastifyInstance): CustomerServices {
     mailer: app.mailer,
     clock: app.clock,
     timeZone: app.config.timeZone,
+    withings: app.withings,
   };
 }

@@ -103,6 +103,14 @@ function weighingsOf(body: MeasureBody): WithingsWeighing[] {
 /** The partner itself; only production with the partner settings uses it. */
 export function httpPartner(settings: WithingsSettings): WithingsPartner {
   const client = { client_id: settings.clientId, client_secret: settings.clientSecret };
+  /** Starts or stops the user's weighing notifications to this server's address. */
+  const notify = async (action: 'subscribe' | 'revoke', accessToken: string) => {
+    await post(
+      `${settings.apiUrl}/notify`,
+      { action, callbackurl: notificationUrl(settings.callbackUrl, settings.notifySecret), appli: String(WEIGHT) },
+      accessToken,
+    );
+  };
   return {
     async exchange(code) {
       const body = await post(settings.tokenUrl, {
@@ -125,17 +133,9 @@ export function httpPartner(settings: WithingsSettings): WithingsPartner {
       return tokens(body);
     },
 
-    async subscribe(accessToken) {
-      await post(
-        `${settings.apiUrl}/notify`,
-        {
-          action: 'subscribe',
-          callbackurl: notificationUrl(settings.callbackUrl, settings.notifySecret),
-          appli: String(WEIGHT),
-        },
-        accessToken,
-      );
-    },
+    subscribe: (accessToken) => notify('subscribe', accessToken),
+
+    unsubscribe: (accessToken) => notify('revoke', accessToken),
 
     async weighings(accessToken, span) {
       const found: WithingsWeighing[] = [];

@@ -34,6 +34,8 @@ export interface WithingsPartner {
   refresh(refreshToken: string): Promise<WithingsTokens>;
   /** Asks the partner to notify this server of the user's new weighings. */
   subscribe(accessToken: string): Promise<void>;
+  /** Stops those notifications: the link goes, or another partner user replaced it. */
+  unsubscribe(accessToken: string): Promise<void>;
   weighings(accessToken: string, span: WithingsSpan): Promise<WithingsWeighing[]>;
   /** The check a notification must pass: the secret its address carries. */
   acceptsNotification(secret: string): boolean;
@@ -60,6 +62,9 @@ export const unavailablePartner: WithingsPartner = {
     throw new WithingsUnreachable('Withings is turned off');
   },
   async subscribe() {
+    throw new WithingsUnreachable('Withings is turned off');
+  },
+  async unsubscribe() {
     throw new WithingsUnreachable('Withings is turned off');
   },
   async weighings() {

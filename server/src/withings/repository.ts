@@ -24,11 +24,17 @@ export function createWithingsRepository(db: Kysely<Database>) {
 
     /**
      * Links the account and marks its scale, in one transaction; a new code replaces the old tokens,
-     * and the link starts afresh: active, to subscribe, no claim held, nothing left to import.
+     * and the link starts afresh: active, to subscribe, no claim held, nothing left to import. The
+     * link it replaced, if any.
      */
-    async linkAccount(link: NewLink): Promise<void> {
-      await db.transaction().execute(async (trx) => {
+    linkAccount(link: NewLink): Promise<WithingsLink | undefined> {
+      return db.transaction().execute(async (trx) => {
         const { compte_id, ...rest } = link;
+        const replaced = await trx
+          .selectFrom('lien_withings')
+          .selectAll()
+          .where('compte_id', '=', compte_id)
+          .executeTakeFirst();
         const fresh = {
           etat: 'ACTIF',
           abonne: 0,
@@ -47,7 +53,20 @@ export function createWithingsRepository(db: Kysely<Database>) {
           .set({ associated: 1, balance_type: 'WITHINGS', modifie_a: link.modifie_a })
           .where('id', '=', compte_id)
           .execute();
+        return replaced;
       });
+    },
+
+    /** Whether an active link of another account than `accountId` holds the partner user. */
+    async linkedElsewhere(withingsUserId: string, accountId: number): Promise<boolean> {
+      const other = await db
+        .selectFrom('lien_withings')
+        .select('compte_id')
+        .where('withings_user_id', '=', withingsUserId)
+        .where('compte_id', '!=', accountId)
+        .where('etat', '=', 'ACTIF')
+        .executeTakeFirst();
+      return other !== undefined;
     },
 
     /** Active links with work to do: a token expiring before `refreshBefore`, no subscription, or weighings to import. */
@@ -91,18 +110,31 @@ export function createWithingsRepository(db: Kysely<Database>) {
       return numUpdatedRows === 1n;
     },
 
-    /** Ends a claim without change, or with the link marked as needing a new installation. */
+    /**
+     * Ends a claim without change, or with the link marked as needing a new installation: then the
+     * account's Withings scale is no longer associated, in the same transaction, so that the app
+     * proposes the installation again (a scale of another kind stays as it is).
+     */
     async release(accountId: number, claimId: string, outcome: 'retry' | 'reinstall', now: string): Promise<void> {
-      await db
-        .updateTable('lien_withings')
-        .set({
-          reservation: null,
-          reserve_jusqu_a: null,
-          ...(outcome === 'reinstall' ? { etat: 'A_REINSTALLER', modifie_a: now } : {}),
-        })
-        .where('compte_id', '=', accountId)
-        .where('reservation', '=', claimId)
-        .execute();
+      await db.transaction().execute(async (trx) => {
+        const { numUpdatedRows } = await trx
+          .updateTable('lien_withings')
+          .set({
+            reservation: null,
+            reserve_jusqu_a: null,
+            ...(outcome === 'reinstall' ? { etat: 'A_REINSTALLER', modifie_a: now } : {}),
+          })
+          .where('compte_id', '=', accountId)
+          .where('reservation', '=', claimId)
+          .executeTakeFirst();
+        if (outcome !== 'reinstall' || numUpdatedRows !== 1n) return;
+        await trx
+          .updateTable('compte')
+          .set({ associated: 0, modifie_a: now })
+          .where('id', '=', accountId)
+          .where('balance_type', '=', 'WITHINGS')
+          .execute();
+      });
     },
 
     /** Records the subscription of the installation whose code has `codeFingerprint`. */

@@ -84,6 +84,11 @@ export function standInPartner(options: {
       if (user) user.callbackUrl = notificationUrl(options.callbackOrigin, options.secret);
     },
 
+    async unsubscribe(accessToken) {
+      const user = byToken(accessToken);
+      if (user) delete user.callbackUrl;
+    },
+
     async weighings(accessToken, span: WithingsSpan) {
       const user = byToken(accessToken);
       return (user?.weighings ?? []).filter((w) => w.takenAt >= span.start * 1000 && w.takenAt <= span.end * 1000);

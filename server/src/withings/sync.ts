@@ -117,6 +117,19 @@ export function createWithingsSync({ withings, measures, partner, encrypter, clo
     await withings.markSubscribed(accountId, link.empreinte_code);
   }
 
+  /**
+   * Stops the notifications of a link that goes, with its own tokens (refreshed first when they have
+   * expired, and not kept: the link is gone). Left alone while another account's link still needs them.
+   */
+  async function unsubscribeGone(gone: WithingsLink): Promise<void> {
+    if (await withings.linkedElsewhere(gone.withings_user_id, gone.compte_id)) return;
+    const access =
+      Date.parse(gone.expire_a) - EXPIRY_SKEW_MS > clock()
+        ? open(gone.compte_id, gone.acces_chiffre)
+        : (await partner.refresh(open(gone.compte_id, gone.rafraichissement_chiffre))).access;
+    await partner.unsubscribe(access);
+  }
+
   const toMeasure = (weighing: WithingsWeighing, now: number) => {
     const valeur = Math.round(weighing.kilograms * 10);
     const { takenAt } = weighing;
@@ -178,7 +191,7 @@ export function createWithingsSync({ withings, measures, partner, encrypter, clo
       link: { codeFingerprint: string; balanceEmailUsed: boolean },
     ) {
       const now = clock();
-      await withings.linkAccount({
+      const replaced = await withings.linkAccount({
         compte_id: accountId,
         empreinte_code: link.codeFingerprint,
         withings_user_id: tokens.withingsUserId,
@@ -189,6 +202,19 @@ export function createWithingsSync({ withings, measures, partner, encrypter, clo
         modifie_a: toIso(now),
       });
       background('Withings subscription failed', () => subscribe(accountId));
+      // The partner user linked before would keep notifying for an account that is no longer theirs.
+      if (replaced && replaced.withings_user_id !== tokens.withingsUserId) {
+        background('Withings unsubscription of the replaced link failed', () => unsubscribeGone(replaced));
+      }
+    },
+
+    /** Before the account is removed: its partner user stops notifying this server (a failure is only logged). */
+    async forgetAccount(accountId: number): Promise<void> {
+      const gone = await withings.byAccount(accountId);
+      if (!gone) return;
+      await unsubscribeGone(gone).catch((err: unknown) =>
+        log.warn({ err, compte: accountId }, 'Withings unsubscription of a removed account failed'),
+      );
     },
 
     /** Records the span a notification announces, then imports it once the reply is sent; the accounts concerned. */
