@@ -363,6 +363,36 @@ describe('Withings link replaced or gone', () => {
     }
   });
 
+  test('a reinstallation onto the same partner user imports what was announced while the link was marked', async (t) => {
+    const { app, clock, account, token, partner, userId } = await linked(t);
+    const refreshToken = plain(app, account.id, (await link(app, account.id)).rafraichissement_chiffre);
+    await app.db
+      .updateTable('lien_withings')
+      .set({ rafraichissement_chiffre: 'v9.illisible.illisible' })
+      .where('compte_id', '=', account.id)
+      .execute();
+    clock.advance(TOKEN_LIFE);
+    await app.withings.runDue();
+    assert.equal((await link(app, account.id)).etat, 'A_REINSTALLER');
+    await partner.weigh(userId, { takenAt: clock.ms - HOUR, kilograms: 73 });
+    await app.withings.idle();
+    assert.equal((await weights(app, token)).length, 0, 'nothing imported while marked');
+
+    // The user authorises the same partner account again.
+    partner.exchange = () => partner.refresh(refreshToken);
+    const unsubscriptions = spy(partner, 'unsubscribe');
+    assert.equal((await install(app, token)).statusCode, 204);
+    await app.withings.idle();
+    const relinked = await link(app, account.id);
+    assert.deepEqual([relinked.withings_user_id, relinked.etat, relinked.import_debut], [userId, 'ACTIF', null]);
+    assert.deepEqual(
+      (await weights(app, token)).map((m) => m.valeur),
+      [730],
+    );
+    assert.equal(unsubscriptions.length, 0);
+    assert.ok(partner.subscriptionOf(userId));
+  });
+
   test("the old partner user stays subscribed while another account's link still holds it", async (t) => {
     const { app, clock, token, partner, userId, notifyPath } = await linked(t);
     const other = await linkedCustomer(app);

@@ -24,8 +24,8 @@ export function createWithingsRepository(db: Kysely<Database>) {
 
     /**
      * Links the account and marks its scale, in one transaction; a new code replaces the old tokens,
-     * and the link starts afresh: active, to subscribe, no claim held, nothing left to import. The
-     * link it replaced, if any.
+     * and the link starts afresh: active, to subscribe, no claim held. Weighings announced and not
+     * imported yet are kept for the same partner user only. The link it replaced, if any.
      */
     linkAccount(link: NewLink): Promise<WithingsLink | undefined> {
       return db.transaction().execute(async (trx) => {
@@ -35,18 +35,22 @@ export function createWithingsRepository(db: Kysely<Database>) {
           .selectAll()
           .where('compte_id', '=', compte_id)
           .executeTakeFirst();
-        const fresh = {
-          etat: 'ACTIF',
-          abonne: 0,
-          reservation: null,
-          reserve_jusqu_a: null,
-          import_debut: null,
-          import_fin: null,
-        };
+        const fresh = { etat: 'ACTIF', abonne: 0, reservation: null, reserve_jusqu_a: null };
+        // Read from the row as it stands when updated, so that a span announced meanwhile is kept too.
+        const sameUser = sql`${sql.ref('lien_withings.withings_user_id')} = ${link.withings_user_id}`;
+        const pending = (column: 'import_debut' | 'import_fin') =>
+          sql<number | null>`case when ${sameUser} then ${sql.ref(`lien_withings.${column}`)} end`;
         await trx
           .insertInto('lien_withings')
-          .values({ ...link, ...fresh })
-          .onConflict((oc) => oc.column('compte_id').doUpdateSet({ ...rest, ...fresh }))
+          .values({ ...link, ...fresh, import_debut: null, import_fin: null })
+          .onConflict((oc) =>
+            oc.column('compte_id').doUpdateSet({
+              ...rest,
+              ...fresh,
+              import_debut: pending('import_debut'),
+              import_fin: pending('import_fin'),
+            }),
+          )
           .execute();
         await trx
           .updateTable('compte')

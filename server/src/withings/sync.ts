@@ -202,8 +202,10 @@ export function createWithingsSync({ withings, measures, partner, encrypter, clo
         modifie_a: toIso(now),
       });
       background('Withings subscription failed', () => subscribe(accountId));
-      // The partner user linked before would keep notifying for an account that is no longer theirs.
-      if (replaced && replaced.withings_user_id !== tokens.withingsUserId) {
+      if (replaced?.withings_user_id === tokens.withingsUserId) {
+        background('Withings import failed', () => importAnnounced(accountId));
+      } else if (replaced) {
+        // The partner user linked before would keep notifying for an account that is no longer theirs.
         background('Withings unsubscription of the replaced link failed', () => unsubscribeGone(replaced));
       }
     },
