@@ -41,10 +41,12 @@ export function AppHeader({
 }: AppHeaderProps) {
   const navigation = useAppNavigation();
   const { top } = useSafeAreaInsets();
+  // Without a button on either side, the title takes the whole bar, still centred.
+  const side = back || rightIcon ? styles.side : null;
   return (
     <View style={[styles.outer, { height: HeaderHeight + top }, customStyle]}>
       <View style={[styles.bar, { paddingTop: top }]}>
-        <View style={styles.side}>
+        <View style={side}>
           {back ? (
             <Pressable
               testID="header-back"
@@ -61,7 +63,7 @@ export function AppHeader({
             <HeaderTitle title={title} subTitle={subTitle} inverseTitleStyleWithSubTitle={inverseTitleStyleWithSubTitle} />
           )}
         </View>
-        <View style={styles.side}>
+        <View style={side}>
           {rightIcon ? (
             <Pressable
               testID="header-right"
@@ -104,6 +106,6 @@ const styles = StyleSheet.create({
   side: { width: 44 },
   sideButton: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   backButton: { alignItems: 'flex-end' },
-  title: { flex: 1, marginHorizontal: 30, justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
   corner: { position: 'absolute', top: 0, right: 0 },
 });
