@@ -46,3 +46,25 @@ export async function logIn(page: Page, email: string, password: string) {
   await screen.getByTestId('password').fill(password);
   await screen.getByTestId('valider').click();
 }
+
+/** Opens the app and signs in to the journal, the first tab. */
+export async function signInToJournal(page: Page, url: string, email: string, password: string) {
+  await openApp(page, url);
+  await logIn(page, email, password);
+  await route(page, 'Journal').waitFor();
+}
+
+/** Signs in and opens the settings tab. */
+export async function openSettings(page: Page, url: string, email: string, password: string) {
+  await signInToJournal(page, url, email, password);
+  await page.getByTestId('tab-ReglagesStack').click();
+}
+
+/** Signs in and opens the scale choice from the settings; answers its screen. */
+export async function openScaleChoice(page: Page, url: string, email: string, password: string) {
+  await openSettings(page, url, email, password);
+  await route(page, 'Profil').getByTestId('profil-scale').click();
+  const balances = route(page, 'Balances');
+  await balances.getByTestId('balance-terraillon').waitFor();
+  return balances;
+}

@@ -5,8 +5,11 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { fileURLToPath } from 'node:url';
+import { after, before } from 'node:test';
 import { type OutboxMail, startTestServer } from '@sorvane/server/testing';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { PHONES } from './phones';
 
 const run = promisify(execFile);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -84,6 +87,26 @@ export async function startSystem(options: { limits?: 'test' | 'production' } = 
   };
 }
 
+/**
+ * The system of the calling test file: started before its tests, closed after them. Answers a
+ * stand-in that reaches the started system, so the file names it once, at its top.
+ */
+export function useSystem(options: { limits?: 'test' | 'production' } = {}): System {
+  let started: System | undefined;
+  before(async () => {
+    started = await startSystem(options);
+  });
+  after(async () => {
+    await started?.close();
+  });
+  return new Proxy({} as System, {
+    get(_, member) {
+      if (!started) throw new Error('the system starts before the tests');
+      return Reflect.get(started, member);
+    },
+  });
+}
+
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   for (const candidate of candidates) if (candidate && existsSync(candidate)) return candidate;
@@ -110,7 +133,7 @@ export async function openBrowser(): Promise<Session> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-gpu'],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: PHONES.large,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -1,31 +1,14 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { logIn, openApp, route, withBrowser } from '../lib/app';
-import { startSystem, type System } from '../lib/harness';
+import { route, signInToJournal, withBrowser } from '../lib/app';
+import { newCustomer } from '../lib/customers';
+import { useSystem } from '../lib/harness';
 
-let system: System;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
+const system = useSystem();
 
 test('the four tabs open without a console warning or error and without a refused request', async () => {
-  const email = `console-${Date.now()}@test.sorvane.example`;
-  const password = 'Motdepasse1';
-  await system.createCustomer({
-    email,
-    password,
-    passwordType: 1,
-    cgu: true,
-    firstname: 'Ana',
-    lastname: 'Roux',
-    taille: 170,
-  });
+  const { email, password } = await newCustomer(system, 'console', { firstname: 'Ana', lastname: 'Roux', taille: 170 });
 
   await withBrowser(async ({ page }) => {
     const said: string[] = [];
@@ -35,9 +18,7 @@ test('the four tabs open without a console warning or error and without a refuse
     page.on('response', (response) => {
       if (response.status() >= 400) said.push(`${response.status()} ${response.request().method()} ${response.url()}`);
     });
-    await openApp(page, system.url);
-    await logIn(page, email, password);
-    await route(page, 'Journal').waitFor();
+    await signInToJournal(page, system.url, email, password);
     for (const [tab, screen] of [
       ['tab-ExercicesStack', 'Fitness'],
       ['tab-HabitudesStack', 'Habitudes'],

@@ -1,4 +1,4 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -6,17 +6,10 @@ import type { Page } from 'playwright-core';
 import { route, withBrowser } from '../lib/app';
 import { activeCustomer, openExercices } from '../lib/fitness';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { useSystem } from '../lib/harness';
+import { PHONES } from '../lib/phones';
 
-let system: System;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
+const system = useSystem();
 
 /** Plays the seance the introduction shows, to its end, on Playwright's clock. */
 async function playSeance(page: Page) {
@@ -37,8 +30,7 @@ async function playSeance(page: Page) {
 }
 
 test('a user opens a seance from the map, plays it and sees the seance end', async () => {
-  const email = 'parcours.seance@sorvane.test';
-  await activeCustomer(system, email);
+  const { email } = await activeCustomer(system, 'parcours.seance');
   await withBrowser(async ({ page, screenshot }) => {
     await openExercices(page, system, email);
     await screenshot('fitness-map');
@@ -55,7 +47,7 @@ test('a user opens a seance from the map, plays it and sees the seance end', asy
     await screenshot('fitness-seance');
     await expectAccessible(page, 'fitness-seance');
     // On a small phone the page scrolls to its button.
-    await page.setViewportSize({ width: 360, height: 640 });
+    await page.setViewportSize(PHONES.small);
     await intro.getByTestId('seance-start').scrollIntoViewIfNeeded();
     await screenshot('fitness-seance-360');
     await expectAccessible(page, 'fitness-seance-360');
@@ -76,8 +68,7 @@ test('a user opens a seance from the map, plays it and sees the seance end', asy
 });
 
 test('after seance 7 the level end takes a rating and opens level 2', async () => {
-  const email = 'parcours.niveau@sorvane.test';
-  await activeCustomer(system, email, 6);
+  const { email } = await activeCustomer(system, 'parcours.niveau', 6);
   await withBrowser(async ({ page, screenshot }) => {
     await openExercices(page, system, email);
     await page.getByTestId('badge-NIV001-7').click();

@@ -1,38 +1,26 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { FitnessParams, JourneyReply } from '@sorvane/contract';
 import type { Page } from 'playwright-core';
 
 import { logIn, openApp, route, withBrowser } from '../lib/app';
-import { activeCustomer, openExercices, PASSWORD } from '../lib/fitness';
+import { signedIn } from '../lib/api';
+import { newCustomer, PASSWORD } from '../lib/customers';
+import { activeCustomer, openExercices } from '../lib/fitness';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { useSystem } from '../lib/harness';
 import { assertLaidOut } from '../lib/layout';
+import { EACH_PHONE } from '../lib/phones';
 
-let system: System;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
+const system = useSystem();
 
 /** The customer's own view of the server, through the API. */
 async function serverOf(email: string) {
-  const login = await fetch(`${system.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: email, password: PASSWORD }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const get = async <T>(path: string) =>
-    (await (await fetch(`${system.url}${path}`, { headers: { 'authorization-bearer': token } })).json()) as T;
+  const call = await signedIn(system.url, email, PASSWORD);
   return {
-    params: () => get<FitnessParams>('/api/fitness/user/params'),
-    journey: () => get<JourneyReply>('/api/fitness/user/journey'),
+    params: () => call<FitnessParams>('/api/fitness/user/params'),
+    journey: () => call<JourneyReply>('/api/fitness/user/journey'),
   };
 }
 
@@ -41,11 +29,6 @@ const footer = (page: Page, name: string) => route(page, name).getByTestId('foot
 /** Every text of the screen readable, nothing left under its footer button. */
 const laidOut = (page: Page, name: string) => assertLaidOut(route(page, name), footer(page, name));
 
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
-
 /** Opens a setting from the list, above the landing. */
 async function openSetting(page: Page, row: string, screen: string) {
   await route(page, 'Fitness').getByTestId('fitness-settings').click();
@@ -53,14 +36,9 @@ async function openSetting(page: Page, row: string, screen: string) {
   await route(page, screen).waitFor();
 }
 
-for (const viewport of VIEWPORTS) {
+for (const viewport of EACH_PHONE) {
   test(`at ${viewport.width}×${viewport.height}: a new user goes through the fitness onboarding to the first seance, then changes the settings`, async () => {
-    const email = `onboarding.fitness.${viewport.width}@sorvane.test`;
-    await system.createCustomer({
-      email,
-      password: PASSWORD,
-      cgu: true,
-      passwordType: 1,
+    const { email } = await newCustomer(system, `onboarding.fitness.${viewport.width}`, {
       taille: 170,
       gender: 'female',
     });
@@ -200,10 +178,9 @@ for (const viewport of VIEWPORTS) {
   });
 }
 
-for (const viewport of VIEWPORTS) {
+for (const viewport of EACH_PHONE) {
   test(`at ${viewport.width}×${viewport.height}: the history shows the month's seances and the year's`, async () => {
-    const email = `suivi.fitness.${viewport.width}@sorvane.test`;
-    await activeCustomer(system, email, 2);
+    const { email } = await activeCustomer(system, `suivi.fitness.${viewport.width}`, 2);
     await withBrowser(async ({ page, screenshot }) => {
       await page.setViewportSize(viewport);
       await openExercices(page, system, email);

@@ -1,34 +1,20 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { serverRecord } from '../lib/api';
+import { route, signInToJournal, withBrowser } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { newCustomer, PASSWORD } from '../lib/customers';
+import { useSystem } from '../lib/harness';
+import { EACH_PHONE, PHONES } from '../lib/phones';
 
-let system: System;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
-
-const PASSWORD = 'Motdepasse1';
+const system = useSystem();
 
 /** The account's points, as the server counts them. */
-async function pointsOf(email: string): Promise<number> {
-  const login = await fetch(`${system.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: email, password: PASSWORD }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const user = await fetch(`${system.url}/api/user`, { headers: { 'authorization-bearer': token } });
-  return ((await user.json()) as { points: number }).points;
+async function pointsOf(email: string) {
+  return (await serverRecord(system.url, email, PASSWORD)).points;
 }
 
 /** From the category choice to the reminders of the category's first habit. */
@@ -41,21 +27,15 @@ async function chooseFirstHabit(page: Page) {
 }
 
 test('a habit chosen by category starts with its reminders, is answered today, then ends and restarts', async () => {
-  const email = `habitudes-${Date.now()}@test.sorvane.example`;
-  await system.createCustomer({ email, password: PASSWORD, passwordType: 1, cgu: true, firstname: 'Nora' });
+  const { email } = await newCustomer(system, 'habitudes', { firstname: 'Nora' });
 
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ]) {
+  for (const viewport of EACH_PHONE) {
     await withBrowser(async ({ page, screenshot }) => {
       await page.setViewportSize(viewport);
-      await openApp(page, system.url);
-      await logIn(page, email, PASSWORD);
-      await route(page, 'Journal').waitFor();
+      await signInToJournal(page, system.url, email, PASSWORD);
       await page.getByTestId('tab-HabitudesStack').click();
       const landing = route(page, 'Habitudes');
-      if (viewport.width === 360) {
+      if (viewport === PHONES.small) {
         // The second pass: the habits of the first one, laid out on the small phone.
         await landing.getByText('En cours').waitFor();
         const button = await landing.getByTestId('nouvelle-habitude').boundingBox();

@@ -1,29 +1,20 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { logIn, openApp, route, withBrowser } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { newCustomer } from '../lib/customers';
+import { useSystem } from '../lib/harness';
+import { PHONES } from '../lib/phones';
 
-let system: System;
+const system = useSystem();
 
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
-
-let made = 0;
 async function journalOf(page: Page, taille = 170) {
-  made += 1;
-  const email = `journal-${process.pid}-${made}@test.sorvane.example`;
-  await system.createCustomer({ email, password: 'Journal2021', passwordType: 1, cgu: true, taille });
+  const { email, password } = await newCustomer(system, 'journal', { password: 'Journal2021', taille });
   await openApp(page, system.url);
-  await logIn(page, email, 'Journal2021');
+  await logIn(page, email, password);
   const journal = route(page, 'Journal');
   await journal.getByTestId('chart-POIDS').waitFor();
   return journal;
@@ -103,7 +94,7 @@ test('a photo taken and sent shows in the carousel, fetched with the token, and 
     // Both capture buttons side by side inside the screen.
     const profil = await journal.getByTestId('photo-profil').boundingBox();
     const face = await journal.getByTestId('photo-face').boundingBox();
-    assert.ok(profil && face && profil.x + profil.width <= face.x && face.x + face.width <= 390);
+    assert.ok(profil && face && profil.x + profil.width <= face.x && face.x + face.width <= PHONES.large.width);
 
     await journal.getByTestId('photo-face').click();
     const camera = route(page, 'PrisePhoto');
@@ -167,7 +158,7 @@ test('the BMI notice opens from the BMI chart, scrolls to its conclusions, and "
 
 test('on a 360 × 640 phone the chart keeps its periods and the entry its button in view', async () => {
   await withBrowser(async ({ page, screenshot }) => {
-    await page.setViewportSize({ width: 360, height: 640 });
+    await page.setViewportSize(PHONES.small);
     const journal = await journalOf(page);
     for (const id of ['chart-add', 'periode-SEGMENT_TOUT', 'periode-SEGMENT_SEMAINE']) {
       assert.ok(await journal.getByTestId(id).isVisible(), id);
@@ -179,7 +170,10 @@ test('on a 360 × 640 phone the chart keeps its periods and the entry its button
     await entry.getByTestId('enregistrer').click();
     await journal.getByTestId('tile-last').waitFor();
     const box = await journal.getByTestId('periode-SEGMENT_SEMAINE').boundingBox();
-    assert.ok(box && box.y + box.height <= 640, 'the period selector stays above the bottom of the screen');
+    assert.ok(
+      box && box.y + box.height <= PHONES.small.height,
+      'the period selector stays above the bottom of the screen',
+    );
     await screenshot('journal-360');
     await expectAccessible(page, 'journal-360');
   });

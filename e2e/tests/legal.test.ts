@@ -1,21 +1,15 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { logIn, openApp, route, withBrowser } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { newCustomer } from '../lib/customers';
+import { useSystem } from '../lib/harness';
+import { EACH_PHONE, PHONES, type Phone } from '../lib/phones';
 
-let system: System;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
+const system = useSystem();
 
 const documents = [
   {
@@ -34,13 +28,15 @@ const documents = [
   },
 ] as const;
 
-/** Signs a newcomer in up to the terms to accept, in a window of the given size. */
-async function toAcceptation(page: Page, width: number, height: number, kind: string) {
-  const email = `${kind}-${width}-${Date.now()}@test.sorvane.example`;
-  await system.createCustomer({ email, password: 'Correct2021', passwordType: 1, cgu: false });
-  await page.setViewportSize({ width, height });
+/** Signs a newcomer in up to the terms to accept, on the given phone. */
+async function toAcceptation(page: Page, phone: Phone, kind: string) {
+  const { email, password } = await newCustomer(system, `${kind}-${phone.width}`, {
+    password: 'Correct2021',
+    cgu: false,
+  });
+  await page.setViewportSize(phone);
   await openApp(page, system.url);
-  await logIn(page, email, 'Correct2021');
+  await logIn(page, email, password);
   const acceptation = route(page, 'Acceptation');
   await acceptation.getByTestId('cgu').waitFor();
   return acceptation;
@@ -53,13 +49,11 @@ const inWindow = async (text: Locator, height: number) => {
 };
 
 for (const { screen, title, link, last, name } of documents) {
-  for (const [width, height] of [
-    [360, 640],
-    [390, 844],
-  ] as const) {
+  for (const phone of EACH_PHONE) {
+    const { width, height } = phone;
     test(`at ${width}×${height} ${name} to the last heading`, async () => {
       await withBrowser(async ({ page, screenshot }) => {
-        await (await toAcceptation(page, width, height, screen.toLowerCase())).getByText(link).click();
+        await (await toAcceptation(page, phone, screen.toLowerCase())).getByText(link).click();
         const document = route(page, screen);
         await document.waitFor();
         const heading = document.getByText(last);
@@ -77,7 +71,7 @@ for (const { screen, title, link, last, name } of documents) {
 
   test(`${name} by keyboard too`, async () => {
     await withBrowser(async ({ page }) => {
-      await (await toAcceptation(page, 390, 844, `${screen.toLowerCase()}-clavier`)).getByText(link).click();
+      await (await toAcceptation(page, PHONES.large, `${screen.toLowerCase()}-clavier`)).getByText(link).click();
       const document = route(page, screen);
       const heading = document.getByText(last);
       await heading.waitFor({ state: 'attached' });
@@ -91,18 +85,16 @@ for (const { screen, title, link, last, name } of documents) {
         (element) => element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
         await text.elementHandle(),
       );
-      assert.equal(await inWindow(heading, 844), true);
+      assert.equal(await inWindow(heading, PHONES.large.height), true);
     });
   });
 }
 
-for (const [width, height] of [
-  [360, 640],
-  [390, 844],
-] as const) {
+for (const phone of EACH_PHONE) {
+  const { width, height } = phone;
   test(`at ${width}×${height} the civil-state form scrolls its last field above VALIDER`, async () => {
     await withBrowser(async ({ page, screenshot }) => {
-      const acceptation = await toAcceptation(page, width, height, 'etat');
+      const acceptation = await toAcceptation(page, phone, 'etat');
       await expectAccessible(page, 'Acceptation');
       await acceptation.getByTestId('cgu').click();
       await acceptation.getByTestId('newsletter').click();

@@ -1,28 +1,16 @@
 // The one browser file whose server keeps the production limits: every other file's server lets
 // parallel files and workers, all calling from 127.0.0.1, share one client address.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { post } from '../lib/api';
 import { checkEmail, openApp, withBrowser } from '../lib/app';
-import { startSystem, type System } from '../lib/harness';
+import { useSystem } from '../lib/harness';
 
-let system: System;
-
-before(async () => {
-  system = await startSystem({ limits: 'production' });
-});
-
-after(async () => {
-  await system?.close();
-});
+const system = useSystem({ limits: 'production' });
 
 test('with the production limits, a check beyond the allowance of a minute fails without the not-recognised notice', async () => {
-  const check = (email: string) =>
-    fetch(`${system.url}/api/check/mail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email }),
-    });
+  const check = (email: string) => post(system.url, '/api/check/mail', { email });
   // The production allowance of a minute, used up from this client address.
   let checks = 0;
   while ((await check(`essai-${checks}@test.sorvane.example`)).status === 200) checks += 1;

@@ -1,34 +1,22 @@
 // In a file of its own: it waits a real minute, while the other files run beside it.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { checkEmail, openApp, route, withBrowser } from '../lib/app';
-import { startSystem, type System } from '../lib/harness';
+import { newCustomer } from '../lib/customers';
+import { useSystem } from '../lib/harness';
 import { assertLaidOut } from '../lib/layout';
+import { EACH_PHONE, type Phone } from '../lib/phones';
 
 const REFUSED = 'Le mot de passe renseigné est incorrect.';
 const LOCK_TOAST =
   'Vous avez fait plusieurs demandes de mot de passe à la suite. Veuillez attendre 1 min pour en demander un nouveau.';
 
-let system: System;
-
-before(async () => {
-  system = await startSystem({ limits: 'production' });
-});
-
-after(async () => {
-  await system?.close();
-});
-
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
+const system = useSystem({ limits: 'production' });
 
 /** Five refusals, the lock toast, the named minute, then the right password: one phone size. */
-async function waitTheMinute(viewport: (typeof VIEWPORTS)[number]) {
-  const email = `minute-${viewport.width}-${Date.now()}@test.sorvane.example`;
-  await system.createCustomer({ email, password: 'Correct2021', passwordType: 1, cgu: true });
+async function waitTheMinute(viewport: Phone) {
+  const { email, password } = await newCustomer(system, `minute-${viewport.width}`, { password: 'Correct2021' });
 
   await withBrowser(async ({ page }) => {
     await page.setViewportSize(viewport);
@@ -52,7 +40,7 @@ async function waitTheMinute(viewport: (typeof VIEWPORTS)[number]) {
     // The app's minute on the page's clock, the server's on the real one.
     await page.clock.runFor(60_000);
     await new Promise((resolve) => setTimeout(resolve, Math.max(0, fifthRefusal + 60_500 - Date.now())));
-    await connexion.getByTestId('password').fill('Correct2021');
+    await connexion.getByTestId('password').fill(password);
     const [answer] = await Promise.all([loginAnswered(), valider.click()]);
     assert.equal(answer.status(), 200);
     await connexion.waitFor({ state: 'detached' });
@@ -61,5 +49,5 @@ async function waitTheMinute(viewport: (typeof VIEWPORTS)[number]) {
 
 // Both phone sizes wait the same real minute side by side, each with its own account.
 test('after five refusals, the minute the app names is the server hold: then the right password signs in', async () => {
-  await Promise.all(VIEWPORTS.map(waitTheMinute));
+  await Promise.all(EACH_PHONE.map(waitTheMinute));
 });

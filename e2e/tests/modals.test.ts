@@ -1,28 +1,16 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { signInToJournal, withBrowser } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { newCustomer } from '../lib/customers';
+import { useSystem } from '../lib/harness';
+import { PHONES } from '../lib/phones';
 
-let system: System;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
+const system = useSystem();
 
 test('at 360×640 the scale invitation keeps its text clear of its bottom button, which closes it', async () => {
-  const email = `balance-${Date.now()}@test.sorvane.example`;
-  const password = 'Motdepasse1';
-  await system.createCustomer({
-    email,
-    password,
-    passwordType: 1,
-    cgu: true,
+  const { email, password } = await newCustomer(system, 'balance', {
     firstname: 'Lina',
     taille: 165,
     offerCompatibleWithScale: true,
@@ -31,10 +19,8 @@ test('at 360×640 the scale invitation keeps its text clear of its bottom button
   });
 
   await withBrowser(async ({ page, screenshot }) => {
-    await page.setViewportSize({ width: 360, height: 640 });
-    await openApp(page, system.url);
-    await logIn(page, email, password);
-    await route(page, 'Journal').waitFor();
+    await page.setViewportSize(PHONES.small);
+    await signInToJournal(page, system.url, email, password);
     const popup = page.getByTestId('scale-popup');
     const later = popup.getByText('JE LE FERAI PLUS TARD');
     await later.waitFor();
@@ -46,7 +32,7 @@ test('at 360×640 the scale invitation keeps its text clear of its bottom button
     const card = await popup.boundingBox();
     assert.ok(text && button && card);
     assert.ok(text.y + text.height <= button.y, `the text ends above the button: ${JSON.stringify({ text, button })}`);
-    assert.ok(card.y >= 0 && card.y + card.height <= 640, 'the card is on screen');
+    assert.ok(card.y >= 0 && card.y + card.height <= PHONES.small.height, 'the card is on screen');
 
     await later.click();
     await popup.waitFor({ state: 'detached' });

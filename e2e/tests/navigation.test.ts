@@ -1,21 +1,14 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { SPLASH_MIN_MS, logIn, openApp, route, withBrowser } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { newCustomer } from '../lib/customers';
+import { useSystem } from '../lib/harness';
 
-let system: System;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
+const system = useSystem();
 
 /**
  * No screen built yet leads to a hidden route: the test uses the shown screen's own navigation
@@ -64,9 +57,7 @@ test('a fresh start shows the splash for 3500 ms, then the e-mail check', async 
 });
 
 test('a ready account lands on the tabs, switches tabs, and the bar hides on a hidden route', async () => {
-  const email = `pret-${Date.now()}@test.sorvane.example`;
-  const password = 'Motdepasse1';
-  await system.createCustomer({ email, password, passwordType: 1, cgu: true, firstname: 'Lina', lastname: 'Morel' });
+  const { email, password } = await newCustomer(system, 'pret', { firstname: 'Lina', lastname: 'Morel' });
 
   await withBrowser(async ({ page, screenshot }) => {
     await openApp(page, system.url);

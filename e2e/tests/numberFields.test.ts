@@ -1,22 +1,15 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { openSettings, route, withBrowser } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { newCustomer } from '../lib/customers';
+import { useSystem } from '../lib/harness';
+import { EACH_PHONE } from '../lib/phones';
 
-let system: System;
-let made = 0;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
+const system = useSystem();
 
 /** Fails unless the element lies wholly inside the page's viewport. */
 async function assertOnScreen(page: Page, element: Locator, what: string) {
@@ -29,19 +22,9 @@ async function assertOnScreen(page: Page, element: Locator, what: string) {
   );
 }
 
-for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-]) {
+for (const viewport of EACH_PHONE) {
   test(`at ${viewport.width}×${viewport.height}: the large number fields show their value beside their unit`, async () => {
-    made += 1;
-    const email = `champs-${Date.now()}-${made}@test.sorvane.example`;
-    const password = 'Motdepasse1';
-    await system.createCustomer({
-      email,
-      password,
-      passwordType: 1,
-      cgu: true,
+    const { email, password } = await newCustomer(system, 'champs', {
       firstname: 'Noé',
       lastname: 'Petit',
       taille: 171,
@@ -49,10 +32,7 @@ for (const viewport of [
 
     await withBrowser(async ({ page, screenshot }) => {
       await page.setViewportSize(viewport);
-      await openApp(page, system.url);
-      await logIn(page, email, password);
-      await route(page, 'Journal').waitFor();
-      await page.getByTestId('tab-ReglagesStack').click();
+      await openSettings(page, system.url, email, password);
       await route(page, 'Profil').getByTestId('profil-height').click();
 
       const screen = route(page, 'ProfilTaille');

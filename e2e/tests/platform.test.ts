@@ -1,20 +1,14 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { SPLASH_MIN_MS, logIn, openApp, route, withBrowser } from '../lib/app';
-import { startSystem, type System } from '../lib/harness';
+import { newCustomer } from '../lib/customers';
+import { useSystem } from '../lib/harness';
+import { EACH_PHONE } from '../lib/phones';
 
-let system: System;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
+const system = useSystem();
 
 /** The flush period of the analytics queue. */
 const ANALYTICS_FLUSH_MS = 30_000;
@@ -37,10 +31,7 @@ const raiseConfirmation = (page: Page) =>
 const answers = (page: Page) => page.evaluate(() => (window as unknown as AlertWindow).answers);
 
 test('the alert is a modal with its buttons, before and after the navigator; only a button closes it', async () => {
-  for (const viewport of [
-    { width: 360, height: 640 },
-    { width: 390, height: 844 },
-  ]) {
+  for (const viewport of EACH_PHONE) {
     await withBrowser(async ({ page, screenshot }) => {
       await page.setViewportSize(viewport);
       await page.clock.install();
@@ -78,9 +69,7 @@ test('the alert is a modal with its buttons, before and after the navigator; onl
 });
 
 test('events logged on a few screens arrive counted on the server, without holding up a screen', async () => {
-  const email = `evenements-${Date.now()}@test.sorvane.example`;
-  const password = 'Motdepasse1';
-  await system.createCustomer({ email, password, passwordType: 1, cgu: true, firstname: 'Inès' });
+  const { email, password } = await newCustomer(system, 'evenements', { firstname: 'Inès' });
 
   await withBrowser(async ({ page }) => {
     const batches: { status: number; body: unknown }[] = [];

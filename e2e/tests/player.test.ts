@@ -1,4 +1,4 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { JourneyReply } from '@sorvane/contract';
@@ -7,17 +7,9 @@ import type { Page } from 'playwright-core';
 import { route, withBrowser } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
 import { activeCustomer, openExercices } from '../lib/fitness';
-import { startSystem, type System } from '../lib/harness';
+import { useSystem } from '../lib/harness';
 
-let system: System;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
+const system = useSystem();
 
 /** Records the file of each media element the page starts, before the app loads. */
 async function recordPlayback(page: Page) {
@@ -52,8 +44,7 @@ for (const [coach, media, intro] of [
   [2, 'female', 'VOUS ÊTES PRÊTE ?'],
 ] as const) {
   test(`the player shows and says the first exercise of the seance with the ${media} coach`, async () => {
-    const email = `lecteur.${media}@sorvane.test`;
-    const call = await activeCustomer(system, email, 0, { coach, music: 5 });
+    const { email, call } = await activeCustomer(system, `lecteur.${media}`, 0, { coach, music: 5 });
     const journey = (await call('/api/fitness/user/journey')) as JourneyReply;
     const first = journey.currentLevel?.niveau.seances[0]?.exercices[0];
     assert.ok(first, 'the seance has exercises');

@@ -1,25 +1,17 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { loginElsewhere, post, serverRecord } from '../lib/api';
-import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { logIn, openSettings, route, withBrowser } from '../lib/app';
+import { newCustomer, PASSWORD } from '../lib/customers';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { useSystem } from '../lib/harness';
+import { EACH_PHONE } from '../lib/phones';
 
-let system: System;
-let made = 0;
+const system = useSystem();
 
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
-
-const password = 'Motdepasse1';
 const changed = 'Autre2024x';
 
 /** Ends the session of `token` on the server, as a logout of that token from elsewhere would. */
@@ -29,35 +21,28 @@ async function revokeToken(token: string) {
 
 /** Another phone of the account changes the password: every other session ends. */
 async function changePasswordElsewhere(email: string) {
-  const token = await loginElsewhere(system.url, email, password);
+  const token = await loginElsewhere(system.url, email, PASSWORD);
   const reply = await post(system.url, '/api/user/password', { password: changed, confirmPassword: changed }, token);
   assert.equal(reply.status, 204);
 }
 
 /** Signs in to the tabs and opens the height's screen with 172 typed in; answers the page's token. */
 async function signInToHeight(page: Page, email: string) {
-  await openApp(page, system.url);
   const login = page.waitForResponse((response) => response.url().endsWith('/api/login'));
-  await logIn(page, email, password);
+  await openSettings(page, system.url, email, PASSWORD);
   const { token } = (await (await login).json()) as { token: string };
-  await route(page, 'Journal').waitFor();
-  await page.getByTestId('tab-ReglagesStack').click();
   await route(page, 'Profil').getByTestId('profil-height').click();
   await route(page, 'ProfilTaille').getByLabel('taille').fill('172');
   return token;
 }
 
-for (const [width, height] of [
-  [360, 640],
-  [390, 844],
-] as const) {
+for (const phone of EACH_PHONE) {
+  const { width, height } = phone;
   test(`at ${width}×${height} a session revoked server-side renews itself silently while the password still logs in`, async () => {
-    made += 1;
-    const email = `revoque-${width}-${Date.now()}-${made}@test.sorvane.example`;
-    await system.createCustomer({ email, password, passwordType: 1, cgu: true, firstname: 'Lou', taille: 165 });
+    const { email } = await newCustomer(system, `revoque-${width}`, { firstname: 'Lou', taille: 165 });
 
     await withBrowser(async ({ page, screenshot }) => {
-      await page.setViewportSize({ width, height });
+      await page.setViewportSize(phone);
       let logins = 0;
       page.on('request', (request) => {
         if (request.url().endsWith('/api/login')) logins += 1;
@@ -70,16 +55,14 @@ for (const [width, height] of [
       assert.equal(await route(page, 'CheckEmail').count(), 0);
       await screenshot(`revoked-session-renewed-${width}x${height}`);
     });
-    assert.equal((await serverRecord(system.url, email, password)).taille, 172);
+    assert.equal((await serverRecord(system.url, email, PASSWORD)).taille, 172);
   });
 
   test(`at ${width}×${height} a session ended by a password change elsewhere opens the sign-in at the next action`, async () => {
-    made += 1;
-    const email = `revoque-mdp-${width}-${Date.now()}-${made}@test.sorvane.example`;
-    await system.createCustomer({ email, password, passwordType: 1, cgu: true, firstname: 'Lou', taille: 165 });
+    const { email } = await newCustomer(system, `revoque-mdp-${width}`, { firstname: 'Lou', taille: 165 });
 
     await withBrowser(async ({ page, screenshot }) => {
-      await page.setViewportSize({ width, height });
+      await page.setViewportSize(phone);
       await signInToHeight(page, email);
       await changePasswordElsewhere(email);
 

@@ -1,50 +1,25 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { signedIn } from '../lib/api';
+import { openScaleChoice, route, withBrowser } from '../lib/app';
+import { newCustomer } from '../lib/customers';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { useSystem } from '../lib/harness';
 import { assertLaidOut } from '../lib/layout';
+import { EACH_PHONE, PHONES } from '../lib/phones';
 
-let system: System;
-let made = 0;
+const system = useSystem();
 
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
-
-const VIEWPORTS = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-];
-
-async function readyCustomer() {
-  made += 1;
-  const email = `preparation-${Date.now()}-${made}@test.sorvane.example`;
-  const password = 'Motdepasse1';
-  await system.createCustomer({ email, password, passwordType: 1, cgu: true, firstname: 'Lu', lastname: 'Bernard' });
-  return { email, password };
-}
+const readyCustomer = () => newCustomer(system, 'preparation', { firstname: 'Lu', lastname: 'Bernard' });
 
 /** The account as the server holds it, read with the account's own password. */
 async function serverAccount(email: string, password: string) {
-  const login = await fetch(`${system.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: email, password }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const headers = { 'Authorization-bearer': token };
-  const user = (await (await fetch(`${system.url}/api/user`, { headers })).json()) as Record<string, unknown>;
-  const { mesures } = (await (await fetch(`${system.url}/api/measure`, { headers })).json()) as {
-    mesures: Array<{ type: string; valeur: number }>;
-  };
+  const call = await signedIn(system.url, email, password);
+  const user = await call<Record<string, unknown>>('/api/user');
+  const { mesures } = await call<{ mesures: Array<{ type: string; valeur: number }> }>('/api/measure');
   return { user, weights: mesures.filter(({ type }) => type === 'POIDS').map(({ valeur }) => valeur) };
 }
 
@@ -56,24 +31,13 @@ const answerLocation = (page: Page, granted: boolean) =>
     standIns.location.answer(value);
   }, granted);
 
-async function openScaleChoice(page: Page, email: string, password: string) {
-  await openApp(page, system.url);
-  await logIn(page, email, password);
-  await route(page, 'Journal').waitFor();
-  await page.getByTestId('tab-ReglagesStack').click();
-  await route(page, 'Profil').getByTestId('profil-scale').click();
-  const balances = route(page, 'Balances');
-  await balances.getByTestId('balance-terraillon').waitFor();
-  return balances;
-}
-
-for (const viewport of VIEWPORTS) {
+for (const viewport of EACH_PHONE) {
   test(`at ${viewport.width}×${viewport.height}: a Terraillon scale without a recent weight starts with the weighing`, async () => {
     const { email, password } = await readyCustomer();
 
     await withBrowser(async ({ page, screenshot }) => {
       await page.setViewportSize(viewport);
-      const balances = await openScaleChoice(page, email, password);
+      const balances = await openScaleChoice(page, system.url, email, password);
       // The help footer's two lines are read whole, inside the window.
       await assertLaidOut(balances);
       const help = await balances.getByTestId('balance-help').boundingBox();
@@ -114,7 +78,7 @@ for (const viewport of VIEWPORTS) {
 
     await withBrowser(async ({ page, screenshot }) => {
       await page.setViewportSize(viewport);
-      const balances = await openScaleChoice(page, email, password);
+      const balances = await openScaleChoice(page, system.url, email, password);
       await balances.getByTestId('balance-withings').click();
 
       const poids = route(page, 'ProfilAddPoids');
@@ -160,8 +124,8 @@ test('the connection checks stop the Withings installation at the first that fai
   const { email, password } = await readyCustomer();
 
   await withBrowser(async ({ page }) => {
-    await page.setViewportSize({ width: 360, height: 640 });
-    const balances = await openScaleChoice(page, email, password);
+    await page.setViewportSize(PHONES.small);
+    const balances = await openScaleChoice(page, system.url, email, password);
     await balances.getByTestId('balance-withings').click();
     const poids = route(page, 'ProfilAddPoids');
     await poids.getByLabel('Mon poids').fill('72');

@@ -1,62 +1,25 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { serverRecord, weighToday } from '../lib/api';
+import { openScaleChoice, openSettings, route, withBrowser } from '../lib/app';
+import { newCustomer } from '../lib/customers';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { useSystem } from '../lib/harness';
+import { EACH_PHONE, PHONES } from '../lib/phones';
 
-let system: System;
-let made = 0;
+const system = useSystem();
 
-before(async () => {
-  system = await startSystem();
-});
+const readyCustomer = (taille?: number) =>
+  newCustomer(system, 'reglages', { firstname: 'Lou', lastname: 'Bernard', taille });
 
-after(async () => {
-  await system?.close();
-});
-
-async function readyCustomer(taille?: number) {
-  made += 1;
-  const email = `reglages-${Date.now()}-${made}@test.sorvane.example`;
-  const password = 'Motdepasse1';
-  await system.createCustomer({
-    email,
-    password,
-    passwordType: 1,
-    cgu: true,
-    firstname: 'Lou',
-    lastname: 'Bernard',
-    taille,
-  });
-  return { email, password };
-}
-
-/** The height the server holds, read with the account's own password. */
-async function serverTaille(email: string, password: string) {
-  const login = await fetch(`${system.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: email, password }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const user = await fetch(`${system.url}/api/user`, { headers: { 'Authorization-bearer': token } });
-  return ((await user.json()) as { taille: number | null }).taille;
-}
-
-for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-]) {
+for (const viewport of EACH_PHONE) {
   test(`at ${viewport.width}×${viewport.height}: the height is changed, then the logout brings the sign-in back`, async () => {
     const { email, password } = await readyCustomer(165);
 
     await withBrowser(async ({ page, screenshot }) => {
       await page.setViewportSize(viewport);
-      await openApp(page, system.url);
-      await logIn(page, email, password);
-      await route(page, 'Journal').waitFor();
-      await page.getByTestId('tab-ReglagesStack').click();
+      await openSettings(page, system.url, email, password);
 
       const profil = route(page, 'Profil');
       await profil.getByText('Lou Bernard').waitFor();
@@ -78,7 +41,7 @@ for (const viewport of [
       await button.click();
 
       await profil.getByText('172 cm').waitFor();
-      assert.equal(await serverTaille(email, password), 172);
+      assert.equal((await serverRecord(system.url, email, password)).taille, 172);
 
       await profil.getByTestId('profil-logout').click();
       await page.getByTestId('app-alert-button-Non').click();
@@ -96,15 +59,8 @@ test('a user without a scale chooses one: the help says when it cannot open, the
   const { email, password } = await readyCustomer();
 
   await withBrowser(async ({ page, screenshot }) => {
-    await page.setViewportSize({ width: 360, height: 640 });
-    await openApp(page, system.url);
-    await logIn(page, email, password);
-    await route(page, 'Journal').waitFor();
-    await page.getByTestId('tab-ReglagesStack').click();
-    await route(page, 'Profil').getByTestId('profil-scale').click();
-
-    const balances = route(page, 'Balances');
-    await balances.getByTestId('balance-terraillon').waitFor();
+    await page.setViewportSize(PHONES.small);
+    const balances = await openScaleChoice(page, system.url, email, password);
     await screenshot('settings-balances-360');
     await expectAccessible(page, 'settings-balances-360');
     await balances.getByTestId('balance-help').click();
@@ -119,34 +75,14 @@ test('a user without a scale chooses one: the help says when it cannot open, the
   });
 });
 
-/** A weight of today on the account, as the journal would have posted it. */
-async function weighToday(email: string, password: string) {
-  const login = await fetch(`${system.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: email, password }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const posted = await fetch(`${system.url}/api/measure`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Authorization-bearer': token },
-    body: JSON.stringify({ dateMesure: new Date().toISOString(), valeur: 802, type: 'POIDS' }),
-  });
-  assert.equal(posted.status, 201);
-}
-
 test('a Terraillon scale is paired end to end with the stand-in scale, and the settings show it', async () => {
   const { email, password } = await readyCustomer();
-  await weighToday(email, password);
+  await weighToday(system.url, email, password, 802);
 
   await withBrowser(async ({ page, screenshot }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
-    await openApp(page, system.url);
-    await logIn(page, email, password);
-    await route(page, 'Journal').waitFor();
-    await page.getByTestId('tab-ReglagesStack').click();
-    await route(page, 'Profil').getByTestId('profil-scale').click();
-    await route(page, 'Balances').getByTestId('balance-terraillon').click();
+    await page.setViewportSize(PHONES.large);
+    const balances = await openScaleChoice(page, system.url, email, password);
+    await balances.getByTestId('balance-terraillon').click();
 
     const wifi = route(page, 'WifiPassword');
     await wifi.getByTestId('wifi-name').getByText('Box-Maison').waitFor();

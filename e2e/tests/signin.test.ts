@@ -1,4 +1,4 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -6,28 +6,14 @@ import type { Page } from 'playwright-core';
 import { checkEmail, logIn, openApp, route, withBrowser } from '../lib/app';
 import { serverRecord } from '../lib/api';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { newAddress, newCustomer, PASSWORD } from '../lib/customers';
+import { useSystem } from '../lib/harness';
 
 const REFUSED = 'Le mot de passe renseigné est incorrect.';
 const LOCK_TOAST =
   'Vous avez fait plusieurs demandes de mot de passe à la suite. Veuillez attendre 1 min pour en demander un nouveau.';
 
-let system: System;
-let made = 0;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
-
-/** An address no other test uses. */
-function newAddress(kind: string) {
-  made += 1;
-  return `${kind}-${Date.now()}-${made}@test.sorvane.example`;
-}
+const system = useSystem();
 
 /** Lets a modal's slide-in end before a screenshot. */
 const settleSlide = (page: Page) => page.waitForTimeout(600);
@@ -36,10 +22,8 @@ const settleSlide = (page: Page) => page.waitForTimeout(600);
 const toast = (page: Page, text: string) => page.getByTestId('header-toast').getByText(text, { exact: true }).last();
 
 test('a first connection from the e-mail check to the tabs; the server keeps what was entered', async () => {
-  const email = newAddress('premiere');
   const generated = 'Genere2021';
-  await system.createCustomer({
-    email,
+  const { email } = await newCustomer(system, 'premiere', {
     password: generated,
     passwordType: 2,
     cgu: false,
@@ -185,8 +169,7 @@ test('an unknown address opens the not-recognised modal, which offers the custom
 });
 
 test('five refusals lock the login for 60 s; the server holds the address for the minute it names, even from a reopened screen', async () => {
-  const email = newAddress('verrou');
-  await system.createCustomer({ email, password: 'Correct2021', passwordType: 1, cgu: true });
+  const { email, password } = await newCustomer(system, 'verrou', { password: 'Correct2021' });
 
   await withBrowser(async ({ page, screenshot }) => {
     let logins = 0;
@@ -229,7 +212,7 @@ test('five refusals lock the login for 60 s; the server holds the address for th
     // A new screen counts from zero, but the server still holds the address back.
     await connexion.getByTestId('logo-header-back').click();
     await checkEmail(page, email);
-    await route(page, 'Connexion').getByTestId('password').fill('Correct2021');
+    await route(page, 'Connexion').getByTestId('password').fill(password);
     await route(page, 'Connexion').getByTestId('valider').click();
     await toast(page, 'Trop de tentatives. Veuillez réessayer dans 1 minute.').waitFor();
     await expectAccessible(page, 'Connexion with the hold toast');
@@ -239,8 +222,7 @@ test('five refusals lock the login for 60 s; the server holds the address for th
 });
 
 test('a forgotten password puts a temporary one in the outbox, which leads to the forced change', async () => {
-  const email = newAddress('oubli');
-  await system.createCustomer({ email, password: 'Ancien2021', passwordType: 1, cgu: true, firstname: 'Inès' });
+  const { email } = await newCustomer(system, 'oubli', { password: 'Ancien2021', firstname: 'Inès' });
 
   await withBrowser(async ({ page, screenshot }) => {
     await openApp(page, system.url);
@@ -273,15 +255,7 @@ test('a forgotten password puts a temporary one in the outbox, which leads to th
 });
 
 test('the server unreachable mid-flow: the screens say so and keep what was typed', async () => {
-  const email = newAddress('coupure');
-  await system.createCustomer({
-    email,
-    password: 'Motdepasse1',
-    passwordType: 1,
-    cgu: false,
-    firstname: 'Noé',
-    lastname: 'Blanc',
-  });
+  const { email } = await newCustomer(system, 'coupure', { cgu: false, firstname: 'Noé', lastname: 'Blanc' });
 
   await withBrowser(async ({ page, screenshot }) => {
     await openApp(page, system.url);
@@ -295,7 +269,7 @@ test('the server unreachable mid-flow: the screens say so and keep what was type
     assert.equal(await route(page, 'Connexion').count(), 0);
     await mend();
 
-    await logIn(page, email, 'Motdepasse1');
+    await logIn(page, email, PASSWORD);
     const acceptation = route(page, 'Acceptation');
     await acceptation.getByTestId('cgu').click();
     await acceptation.getByTestId('newsletter').click();
@@ -318,6 +292,6 @@ test('the server unreachable mid-flow: the screens say so and keep what was type
     await etatCivil.getByTestId('valider').click();
     await route(page, 'Journal').waitFor();
   });
-  const record = await serverRecord(system.url, email, 'Motdepasse1');
+  const record = await serverRecord(system.url, email, PASSWORD);
   assert.deepEqual([record.lastname, record.gender, record.taille, record.cgu], ['Blanc-Roy', 'female', 165, true]);
 });

@@ -2,19 +2,17 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { expectAccessible } from '../lib/axe';
-import { openBrowser, startSystem, type Session, type System } from '../lib/harness';
+import { openBrowser, useSystem, type Session } from '../lib/harness';
 
-let system: System;
+const system = useSystem();
 let session: Session;
 
 before(async () => {
-  system = await startSystem();
   session = await openBrowser();
 });
 
 after(async () => {
   await session?.close();
-  await system?.close();
 });
 
 test('the web build loads from the server and the app renders', async () => {

@@ -1,32 +1,17 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { checkEmail, logIn, openApp, route, withBrowser } from '../lib/app';
+import { checkEmail, logIn, openApp, openSettings, route, withBrowser } from '../lib/app';
+import { newCustomer } from '../lib/customers';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { useSystem } from '../lib/harness';
 
-let system: System;
-let made = 0;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
+const system = useSystem();
 
 const TITLE = 'Sorvane – mon programme minceur';
-const password = 'Motdepasse1';
-
-async function customer(cgu: boolean) {
-  made += 1;
-  const email = `page-${Date.now()}-${made}@test.sorvane.example`;
-  await system.createCustomer({ email, password, passwordType: 1, cgu, firstname: 'Noé', lastname: 'Roux' });
-  return email;
-}
+const customer = (cgu: boolean) => newCustomer(system, 'page', { cgu, firstname: 'Noé', lastname: 'Roux' });
 
 /** The browser's back button; the page stays the app's, with its French title and a bare address. */
 async function back(page: Page) {
@@ -46,7 +31,7 @@ test('the page is French, titled alike on every screen, and its back button stay
     await back(page);
     await route(page, 'CheckEmail').getByTestId('email').waitFor();
 
-    const email = await customer(false);
+    const { email, password } = await customer(false);
     await checkEmail(page, email);
     await route(page, 'Connexion').getByTestId('password').waitFor();
     assert.equal(await page.title(), TITLE);
@@ -74,12 +59,9 @@ test('the page is French, titled alike on every screen, and its back button stay
 });
 
 test('in the tabs the back button closes the screen opened, then holds on the tab', async () => {
-  const email = await customer(true);
+  const { email, password } = await customer(true);
   await withBrowser(async ({ page }) => {
-    await openApp(page, system.url);
-    await logIn(page, email, password);
-    await route(page, 'Journal').waitFor();
-    await page.getByTestId('tab-ReglagesStack').click();
+    await openSettings(page, system.url, email, password);
     await route(page, 'Profil').getByTestId('profil-height').waitFor();
     // The tab bar: its tabs in a tab list, their labels readable.
     await expectAccessible(page, 'Profil');

@@ -1,70 +1,34 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { testClient } from '@sorvane/server/testing';
 import type { Page } from 'playwright-core';
 
-import { logIn, openApp, route, withBrowser } from '../lib/app';
+import { serverRecord, weighToday } from '../lib/api';
+import { logIn, openApp, openScaleChoice, route, signInToJournal, withBrowser } from '../lib/app';
+import { newCustomer } from '../lib/customers';
 import { expectAccessible } from '../lib/axe';
-import { startSystem, type System } from '../lib/harness';
+import { useSystem } from '../lib/harness';
+import { EACH_PHONE, PHONES } from '../lib/phones';
 
-let system: System;
-let made = 0;
-
-before(async () => {
-  system = await startSystem();
-});
-
-after(async () => {
-  await system?.close();
-});
-
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-];
+const system = useSystem();
 
 /** An account with a weight of today; `eligible` gives it the scale offer, so the journal invites it. */
 async function readyCustomer(eligible: boolean) {
-  made += 1;
-  const email = `withings-${Date.now()}-${made}@test.sorvane.example`;
-  const password = 'Motdepasse1';
-  await system.createCustomer({
-    email,
-    password,
-    passwordType: 1,
-    cgu: true,
+  const { email, password } = await newCustomer(system, 'withings', {
     firstname: 'Lou',
     lastname: 'Bernard',
     gender: 'female',
     taille: 168,
     ...(eligible ? { offerCompatibleWithScale: true, rank: 2, scaleSentAtRank: 1 } : {}),
   });
-  const token = await apiToken(email, password);
-  const posted = await fetch(`${system.url}/api/measure`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Authorization-bearer': token },
-    body: JSON.stringify({ dateMesure: new Date().toISOString(), valeur: 802, type: 'POIDS' }),
-  });
-  assert.equal(posted.status, 201);
+  await weighToday(system.url, email, password, 802);
   return { email, password };
-}
-
-async function apiToken(email: string, password: string) {
-  const login = await fetch(`${system.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: email, password }),
-  });
-  return ((await login.json()) as { token: string }).token;
 }
 
 /** The scale members of the account's record, as the server gives them. */
 async function scaleOf(email: string, password: string) {
-  const user = await fetch(`${system.url}/api/user`, {
-    headers: { 'Authorization-bearer': await apiToken(email, password) },
-  });
-  const { associated, balanceType, trigramme } = (await user.json()) as Record<string, unknown>;
+  const { associated, balanceType, trigramme } = await serverRecord(system.url, email, password);
   return { associated, balanceType, trigramme };
 }
 
@@ -96,15 +60,13 @@ async function validateTrigramme(page: Page, code: string) {
   await trigramme.getByTestId('trigramme-valider').click();
 }
 
-for (const viewport of VIEWPORTS) {
+for (const viewport of EACH_PHONE) {
   test(`at ${viewport.width}×${viewport.height}: a first Withings installation from the journal's invitation links the scale, whose weighing shows at the next load`, async () => {
     const { email, password } = await readyCustomer(true);
 
     await withBrowser(async ({ page, screenshot }) => {
       await page.setViewportSize(viewport);
-      await openApp(page, system.url);
-      await logIn(page, email, password);
-      await route(page, 'Journal').waitFor();
+      await signInToJournal(page, system.url, email, password);
       const invitation = page.getByTestId('scale-popup');
       await invitation.getByTestId('scale-start').click();
       await invitation.waitFor({ state: 'detached' });
@@ -144,18 +106,14 @@ for (const viewport of VIEWPORTS) {
   });
 
   // The modal closes by its button on one size, by the browser's back button (the phone's back press) on the other.
-  const closeBy = viewport.width === 390 ? 'OK' : 'the back button';
+  const closeBy = viewport === PHONES.large ? 'OK' : 'the back button';
   test(`at ${viewport.width}×${viewport.height}: a reinstallation that fails shows the error modal, closed by ${closeBy} it starts again and succeeds`, async () => {
     const { email, password } = await readyCustomer(false);
 
     await withBrowser(async ({ page, screenshot }) => {
       await page.setViewportSize(viewport);
-      await openApp(page, system.url);
-      await logIn(page, email, password);
-      await route(page, 'Journal').waitFor();
-      await page.getByTestId('tab-ReglagesStack').click();
-      await route(page, 'Profil').getByTestId('profil-scale').click();
-      await route(page, 'Balances').getByTestId('balance-withings').click();
+      const balances = await openScaleChoice(page, system.url, email, password);
+      await balances.getByTestId('balance-withings').click();
       await validateTrigramme(page, 'LOU');
 
       const installation = route(page, 'WithingsWebviewParams');
