@@ -14,20 +14,26 @@ interface Violation {
 }
 
 /**
- * Waits for the page's finite animations to end (endless ones, a spinner's, never do). A modal
- * opening, for one, takes its dialog role when its fade or slide ends.
+ * Waits for the screen to settle: the page's finite animations ended (endless ones, a spinner's,
+ * never do) and every open modal given its dialog role, which react-native-web sets only when the
+ * modal's fade or slide ends. Two frames first, so that an animation just asked for has started.
+ * A page that never settles is checked as it stands, and axe names what is wrong.
  */
-async function animationsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ),
-    undefined,
-    { polling: 50 },
-  );
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ) &&
+        [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.getAttribute('role') === 'dialog'),
+      undefined,
+      { polling: 50, timeout: 5000 },
+    )
+    .catch(() => undefined);
 }
 
 /**
@@ -37,7 +43,7 @@ async function animationsEnded(page: Page): Promise<void> {
  * timers: not under a paused `page.clock`.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  await animationsEnded(page);
+  await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (
