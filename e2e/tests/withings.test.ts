@@ -61,7 +61,7 @@ async function validateTrigramme(page: Page, code: string) {
 }
 
 for (const viewport of EACH_PHONE) {
-  test(`at ${viewport.width}×${viewport.height}: a first Withings installation from the journal's invitation links the scale, whose weighing shows at the next load`, async () => {
+  test(`at ${viewport.width}×${viewport.height}: a first Withings installation from the journal's invitation links the scale, whose weighing shows on the journal`, async () => {
     const { email, password } = await readyCustomer(true);
 
     await withBrowser(async ({ page, screenshot }) => {
@@ -87,12 +87,13 @@ for (const viewport of EACH_PHONE) {
       await screenshot(`withings-pesee-${viewport.width}`);
       await expectAccessible(page, `withings-pesee-${viewport.width}`);
 
+      // The user steps on the scale, then back on the journal the weighing shows.
+      await testClient(system.url).weighOnWithingsScale(email, 79.4);
       await pesee.getByTestId('pesee-terminer').click();
-      await route(page, 'Journal').getByTestId('tile-last').waitFor();
+      await route(page, 'Journal').getByTestId('tile-last').getByText(/79,4/).waitFor();
     });
 
-    // The scale weighs; the journal shows the weighing, and the settings the scale, once loaded again.
-    await testClient(system.url).weighOnWithingsScale(email, 79.4);
+    // At the next sign-in, the weighing is still there and the settings show the linked scale.
     await withBrowser(async ({ page }) => {
       await page.setViewportSize(viewport);
       await openApp(page, system.url);
