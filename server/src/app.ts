@@ -19,6 +19,7 @@ import { purgePlugin } from './maintenance/purge';
 import { measureRoutes } from './measure/routes';
 import { objectiveRoutes } from './objective/routes';
 import { passwordRoutes } from './password/routes';
+import { picturesPlugin } from './photo/pictures';
 import { photoRoutes } from './photo/routes';
 import { pingRoutes } from './ping/routes';
 import { pointRoutes } from './point/routes';
@@ -104,6 +105,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(dbPlugin);
   await app.register(authPlugin);
   await app.register(repositoriesPlugin);
+  await app.register(picturesPlugin);
   await app.register(remindersPlugin(deps.pushTransport));
   await app.register(purgePlugin);
   await app.register(withingsPlugin(deps.withingsPartner));

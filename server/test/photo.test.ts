@@ -5,7 +5,10 @@ import path from 'node:path';
 import { describe, test, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
-import { build, call, loggedInCustomer } from './helpers';
+import type { Dependencies } from '../src/app';
+import { seedDemoAccounts } from '../src/customers/demo';
+import { customerServices } from '../src/customers/services';
+import { build, call, capturedLog, logIn, loggedInCustomer } from './helpers';
 
 type Photo = { id: number; type: string; url: string; date: string; mesure: number | null };
 
@@ -18,12 +21,27 @@ async function jpeg(width = 720, height = 1280, format: 'jpeg' | 'png' = 'jpeg')
   return (await (format === 'png' ? picture.png() : picture.jpeg()).toBuffer()).toString('base64');
 }
 
-async function bench(t: TestContext, env: Record<string, string> = {}) {
+const FOLDER_STORE = !process.env.TEST_DATABASE_URL;
+
+async function bench(t: TestContext, env: Record<string, string> = {}, deps: Dependencies = {}) {
   const photoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-photos-'));
   t.after(() => fs.rmSync(photoDir, { recursive: true, force: true }));
-  const built = await build(t, { env: { PHOTO_DIR: photoDir, ...env } });
+  const built = await build(t, { env: { PHOTO_DIR: photoDir, ...env }, deps });
   return { ...built, photoDir };
 }
+
+const pictureName = (photo: Photo) => new URL(photo.url).pathname.split('/').at(-1) as string;
+
+/** The names of the pictures the store holds, whichever store the database brings. */
+async function storedPictures(app: FastifyInstance, photoDir: string): Promise<string[]> {
+  if (app.config.database.dialect === 'postgres') {
+    return (await app.db.selectFrom('image_photo').select('nom').orderBy('nom').execute()).map((row) => row.nom);
+  }
+  return (fs.existsSync(photoDir) ? fs.readdirSync(photoDir) : []).map((file) => path.basename(file, '.jpg')).sort();
+}
+
+const DEMO_PASSWORD = 'Demo2021x';
+const reseed = (app: FastifyInstance) => seedDemoAccounts(customerServices(app), DEMO_PASSWORD);
 
 async function upload(app: FastifyInstance, token: string, type = 'FACE') {
   const response = await call(app, 'POST', '/api/photo', { token, body: { type, photo: await jpeg() } });
@@ -114,7 +132,7 @@ describe('photos', () => {
       assert.equal(typeof response.json().libelle, 'string');
     }
     assert.deepEqual(await list(app, token), []);
-    assert.deepEqual(fs.existsSync(photoDir) ? fs.readdirSync(photoDir) : [], []);
+    assert.deepEqual(await storedPictures(app, photoDir), []);
     // The ordinary body limit still holds everywhere else.
     const big = await call(app, 'POST', '/api/measure', { token, body: { x: 'A'.repeat(70 * 1024) } });
     assert.equal(big.statusCode, 413);
@@ -133,23 +151,79 @@ describe('photos', () => {
     assert.deepEqual(await list(app, a.token), [photo]);
   });
 
-  test('a deletion removes the photo from the list and its picture from the store', async (t) => {
+  test('a deletion removes the photo from the list, its picture from the store and its resized copies', async (t) => {
     const { app, photoDir } = await bench(t);
     const { token } = await loggedInCustomer(app);
     const kept = await upload(app, token);
     const gone = await upload(app, token, 'PROFIL');
-    assert.equal((await fetchPicture(app, `${gone.url}?width=100`, token)).statusCode, 200);
+    for (const photo of [kept, gone]) {
+      assert.equal((await fetchPicture(app, `${photo.url}?width=100`, token)).statusCode, 200);
+    }
+    assert.ok(app.pictures.cache.get(pictureName(gone), 200));
 
     assert.equal((await call(app, 'DELETE', '/api/photo', { token, body: { id: gone.id } })).statusCode, 204);
     assert.equal((await call(app, 'DELETE', '/api/photo', { token, body: { id: gone.id } })).statusCode, 404);
     assert.deepEqual(await list(app, token), [kept]);
     assert.equal((await fetchPicture(app, `${gone.url}?width=100`, token)).statusCode, 404);
-    const stored =
-      app.config.database.dialect === 'postgres'
-        ? (await app.db.selectFrom('image_photo').select('nom').execute()).map((row) => `${row.nom}.jpg`)
-        : fs.readdirSync(photoDir);
-    assert.deepEqual(stored, [`${new URL(kept.url).pathname.split('/').at(-1)}.jpg`]);
+    assert.deepEqual(await storedPictures(app, photoDir), [pictureName(kept)]);
+    assert.equal(app.pictures.cache.get(pictureName(gone), 200), undefined);
+    assert.ok(app.pictures.cache.get(pictureName(kept), 200), 'the other photo keeps its copies');
   });
+
+  test('reseeding the demo accounts leaves no picture of the accounts it replaced', async (t) => {
+    const { app, photoDir } = await bench(t);
+    const other = await loggedInCustomer(app);
+    const kept = await upload(app, other.token);
+    for (let seed = 0; seed < 2; seed++) {
+      await reseed(app);
+      const token = await logIn(app, 'demo@sorvane.test', DEMO_PASSWORD);
+      const photo = await upload(app, token);
+      assert.equal((await fetchPicture(app, `${photo.url}?width=100`, token)).statusCode, 200);
+      await upload(app, token, 'PROFIL');
+    }
+    const demoPhotos = await list(app, await logIn(app, 'demo@sorvane.test', DEMO_PASSWORD));
+    assert.deepEqual(await storedPictures(app, photoDir), [kept, ...demoPhotos].map(pictureName).sort());
+
+    await reseed(app);
+    assert.deepEqual(await storedPictures(app, photoDir), [pictureName(kept)]);
+    assert.deepEqual(await list(app, await logIn(app, 'demo@sorvane.test', DEMO_PASSWORD)), []);
+    for (const photo of demoPhotos) assert.equal(app.pictures.cache.get(pictureName(photo), 200), undefined);
+    assert.deepEqual(await list(app, other.token), [kept]);
+  });
+
+  test(
+    'a picture file that cannot be removed is logged, and fails neither the deletion nor the seed',
+    { skip: !FOLDER_STORE && 'pictures kept as files (SQLite)' },
+    async (t) => {
+      const log = capturedLog();
+      const { app, photoDir } = await bench(t, { LOG_LEVEL: 'warn' }, { logStream: log.stream });
+      await reseed(app);
+      const token = await logIn(app, 'demo@sorvane.test', DEMO_PASSWORD);
+      const deleted = await upload(app, token);
+      const dropped = await upload(app, token, 'PROFIL');
+      // A folder in place of each file: removing it fails as an unwritable disk would.
+      for (const photo of [deleted, dropped]) {
+        const file = path.join(photoDir, `${pictureName(photo)}.jpg`);
+        fs.rmSync(file);
+        fs.mkdirSync(file);
+      }
+
+      assert.equal((await call(app, 'DELETE', '/api/photo', { token, body: { id: deleted.id } })).statusCode, 204);
+      assert.deepEqual(await list(app, token), [dropped]);
+      await reseed(app);
+      assert.deepEqual(await list(app, await logIn(app, 'demo@sorvane.test', DEMO_PASSWORD)), []);
+
+      const warnings = log.text
+        .trim()
+        .split('\n')
+        .map((line) => JSON.parse(line) as { msg: string; picture?: string })
+        .filter((line) => line.picture);
+      assert.deepEqual(
+        warnings.map((line) => [line.picture, line.msg]),
+        [deleted, dropped].map((photo) => [pictureName(photo), 'picture of a deleted photo left in the store']),
+      );
+    },
+  );
 
   test('addresses start with the configured public origin', async (t) => {
     const { app } = await bench(t, { PUBLIC_URL: 'https://api.sorvane.example' });

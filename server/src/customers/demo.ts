@@ -83,7 +83,7 @@ export async function seedDemoAccounts(
     const existing = await services.repos.accounts.byEmail(client.email);
     if (existing) {
       await services.withings.forgetAccount(existing.id);
-      await services.repos.accounts.remove(existing.id);
+      await services.pictures.discard(await services.repos.accounts.remove(existing.id));
     }
     const account = await registerCustomer(services, client);
     await services.repos.colis.replace(account.id, demoShipments(services.clock(), services.timeZone));

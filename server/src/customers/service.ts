@@ -7,6 +7,7 @@ import { isValidTimeZone } from '../config';
 import type { Database } from '../db/schema';
 import type { Mailer } from '../mail/mailer';
 import { welcomeMail } from '../mail/messages';
+import type { Pictures } from '../photo/pictures';
 import type { WithingsSync } from '../withings/sync';
 import type { Repositories } from '../plugins/repositories';
 import { generateTemporaryPassword, type PasswordHasher } from '../security/passwords';
@@ -46,6 +47,7 @@ export interface CustomerServices {
   clock: Clock;
   timeZone: string;
   withings: Pick<WithingsSync, 'forgetAccount'>;
+  pictures: Pick<Pictures, 'discard'>;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -11,5 +11,6 @@ export function customerServices(app: FastifyInstance): CustomerServices {
     clock: app.clock,
     timeZone: app.config.timeZone,
     withings: app.withings,
+    pictures: app.pictures,
   };
 }

@@ -4,22 +4,23 @@
  */
 export function createResizeCache(maxBytes: number) {
   const entries = new Map<string, Buffer>();
+  const key = (name: string, width: number) => `${name}:${width}`;
   let total = 0;
   return {
-    get(key: string): Buffer | undefined {
-      const bytes = entries.get(key);
+    get(name: string, width: number): Buffer | undefined {
+      const bytes = entries.get(key(name, width));
       if (bytes) {
-        entries.delete(key);
-        entries.set(key, bytes);
+        entries.delete(key(name, width));
+        entries.set(key(name, width), bytes);
       }
       return bytes;
     },
-    set(key: string, bytes: Buffer): void {
+    set(name: string, width: number, bytes: Buffer): void {
       if (bytes.length > maxBytes) return;
-      const held = entries.get(key);
+      const held = entries.get(key(name, width));
       if (held) total -= held.length;
-      entries.delete(key);
-      entries.set(key, bytes);
+      entries.delete(key(name, width));
+      entries.set(key(name, width), bytes);
       total += bytes.length;
       for (const [oldest, old] of entries) {
         if (total <= maxBytes) break;
@@ -28,13 +29,16 @@ export function createResizeCache(maxBytes: number) {
       }
     },
     /** Drops every size of one picture. */
-    forget(prefix: string): void {
-      for (const [key, bytes] of entries) {
-        if (key.startsWith(prefix)) {
-          entries.delete(key);
+    forget(name: string): void {
+      const prefix = `${name}:`;
+      for (const [held, bytes] of entries) {
+        if (held.startsWith(prefix)) {
+          entries.delete(held);
           total -= bytes.length;
         }
       }
     },
   };
 }
+
+export type ResizeCache = ReturnType<typeof createResizeCache>;

@@ -16,16 +16,13 @@ import { LIBELLES, Refusal } from '../errors';
 import { NoContent } from '../replies';
 import { type ListedPhoto, photosLoad } from './repository';
 import { resized, servedWidth, storedPicture } from './picture';
-import { createResizeCache } from './resizeCache';
-import { databaseStore, folderStore } from './store';
 
 const PICTURE_PATH = '/api/photo/picture/';
 const PictureParams = Type.Object({ nom: Type.String({ pattern: '^[0-9a-f]{32}$' }) });
 
 export const photoRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const photos = app.repos.photos;
-  const store = app.config.database.dialect === 'postgres' ? databaseStore(app.db) : folderStore(app.config.photoDir);
-  const cache = createResizeCache(32 * 1024 * 1024);
+  const { store, cache } = app.pictures;
 
   // Absolute and on the server's own origin: the app sends its token to this address.
   const origin = (request: FastifyRequest) => app.config.publicUrl ?? `${request.protocol}://${request.host}`;
@@ -66,7 +63,7 @@ export const photoRoutes: FastifyPluginAsyncTypebox = async (app) => {
         });
         return reply.code(201).send(toPhoto(row, request));
       } catch (error) {
-        await store.remove(nom);
+        await app.pictures.discard([nom]);
         throw error;
       }
     },
@@ -78,8 +75,7 @@ export const photoRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const removed = await photos.remove(request.accountId, request.body.id);
       if (!removed) throw new Refusal(LIBELLES.notFound, 404);
-      cache.forget(`${removed.nom}:`);
-      await store.remove(removed.nom);
+      await app.pictures.discard([removed.nom]);
       return reply.code(204).send(null);
     },
   );
@@ -91,13 +87,12 @@ export const photoRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const row = await photos.byName(request.accountId, request.params.nom);
       if (!row) throw new Refusal(LIBELLES.notFound, 404);
       const width = servedWidth(request.query.width, row.largeur);
-      const key = `${row.nom}:${width}`;
-      let bytes = cache.get(key);
+      let bytes = cache.get(row.nom, width);
       if (!bytes) {
         const stored = await store.read(row.nom);
         if (!stored) throw new Refusal(LIBELLES.notFound, 404);
         bytes = await resized(stored, row.largeur, width);
-        cache.set(key, bytes);
+        cache.set(row.nom, width, bytes);
       }
       // The address of a picture never changes, and only its owner may fetch it.
       return reply.type('image/jpeg').header('cache-control', 'private, max-age=31536000, immutable').send(bytes);

@@ -31,9 +31,17 @@ export function createAccountRepository(db: Kysely<Database>) {
       await db.updateTable('compte').set(changes).where('id', '=', id).execute();
     },
 
-    /** The account with everything it holds: every table of an account's data cascades from it. */
-    async remove(id: number): Promise<void> {
-      await db.deleteFrom('compte').where('id', '=', id).execute();
+    /**
+     * The account with everything it holds: every table of an account's data cascades from it.
+     * Gives the names of its photos' pictures, which are kept outside these tables: the caller
+     * discards them once this has committed.
+     */
+    async remove(id: number): Promise<string[]> {
+      return db.transaction().execute(async (trx) => {
+        const photos = await trx.deleteFrom('photo').where('compte_id', '=', id).returning('nom').execute();
+        await trx.deleteFrom('compte').where('id', '=', id).execute();
+        return photos.map((photo) => photo.nom);
+      });
     },
   };
 }
