@@ -35,6 +35,7 @@ const TABLES = [
   'rappel_envoi',
   'seance_faite',
   'throttle',
+  'ticket_push',
 ];
 
 describe('database', () => {

@@ -1,16 +1,19 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, type TestContext, test } from 'node:test';
 import type { UserHabitude } from '@sorvane/contract';
-import type { ExpoPushTicket } from 'expo-server-sdk';
+import type { ExpoPushReceipt, ExpoPushTicket } from 'expo-server-sdk';
 import { createDatabase } from '../src/db/database';
 import { createDeviceRepository } from '../src/device/repository';
 import { localInstant } from '../src/calendar';
 import { createOutboxRepository } from '../src/push/outbox';
+import { createReceiptReader } from '../src/push/receipts';
 import { createPushSender } from '../src/push/sender';
+import { createTicketRepository } from '../src/push/tickets';
 import { type ExpoClient, expoTransport, type PushMessage, type PushTransport } from '../src/push/transport';
 import { nextTrainingPush, type TrainingReminder } from '../src/reminders/planning';
 import { createReminderScheduler } from '../src/reminders/scheduler';
-import { type Bench, build, call, logIn, loggedInCustomer } from './helpers';
+import { type Bench, build, call, capturedLog, logIn, loggedInCustomer } from './helpers';
+import { standInPushService } from './pushService';
 
 const HOUR_MS = 3600 * 1000;
 // The bench starts at 09:15:02 UTC on Monday 15 January 2024.
@@ -171,6 +174,7 @@ describe('habit reminder pushes', () => {
           sender: createPushSender({
             outbox: createOutboxRepository(db),
             devices: createDeviceRepository(db),
+            tickets: createTicketRepository(db),
             log: app.log,
           }),
           log: app.log,
@@ -208,9 +212,10 @@ describe('push service', () => {
             ? { status: 'gone', detail: 'DeviceNotRegistered' }
             : m.to === 'refuse'
               ? { status: 'failed', detail: 'MessageRateExceeded' }
-              : { status: 'sent' },
+              : { status: 'sent', ticket: `ticket-${m.to}` },
         );
       },
+      receipts: async () => new Map(),
     };
     const bench = await build(t, { deps: { pushTransport: transport } });
     const { app, clock } = bench;
@@ -248,6 +253,8 @@ describe('push service', () => {
             : { status: 'ok', id: 'ticket' },
         );
       },
+      chunkPushNotificationReceiptIds: (ids) => [ids],
+      getPushNotificationReceiptsAsync: async () => ({}),
     };
     const message = (to: string): PushMessage => ({
       to,
@@ -257,7 +264,7 @@ describe('push service', () => {
     });
     const transport = expoTransport(client);
     assert.deepEqual(await transport.send([message(good), message('web-token'), message(gone)]), [
-      { status: 'sent' },
+      { status: 'sent', ticket: 'ticket' },
       { status: 'failed', detail: 'not an Expo push token' },
       { status: 'gone', detail: 'not registered' },
     ]);
@@ -281,6 +288,149 @@ describe('push service', () => {
     ]);
     failing = true;
     assert.deepEqual(await transport.send([message(good)]), [{ status: 'failed', detail: 'push service unreachable' }]);
+  });
+
+  test("Expo's receipts are read by chunks and become delivered, gone or failed; a failed call throws", async () => {
+    const asked: string[][] = [];
+    let failing = false;
+    const client: ExpoClient = {
+      chunkPushNotifications: (messages) => [messages],
+      sendPushNotificationsAsync: async () => [],
+      chunkPushNotificationReceiptIds: (ids) => [ids.slice(0, 2), ids.slice(2)],
+      async getPushNotificationReceiptsAsync(ids) {
+        if (failing) throw new Error('push service unreachable');
+        asked.push(ids);
+        const receipts: Record<string, ExpoPushReceipt> = {
+          a: { status: 'ok' },
+          b: {
+            status: 'error',
+            message: '"ExponentPushToken[bbbb]" is not a registered push notification recipient',
+            details: { error: 'DeviceNotRegistered' },
+          },
+          c: { status: 'error', message: 'too big', details: { error: 'MessageTooBig' } },
+          d: { status: 'error', message: 'something' },
+        };
+        return Object.fromEntries(ids.flatMap((id) => (receipts[id] ? [[id, receipts[id]]] : [])));
+      },
+    };
+    const transport = expoTransport(client);
+    assert.deepEqual(
+      [...(await transport.receipts(['a', 'b', 'c', 'd', 'pas-encore']))],
+      [
+        ['a', { status: 'delivered' }],
+        ['b', { status: 'gone' }],
+        ['c', { status: 'failed', error: 'MessageTooBig' }],
+        ['d', { status: 'failed', error: 'unknown' }],
+      ],
+    );
+    assert.deepEqual(asked, [
+      ['a', 'b'],
+      ['c', 'd', 'pas-encore'],
+    ]);
+    failing = true;
+    await assert.rejects(transport.receipts(['a']), /unreachable/);
+  });
+});
+
+describe('push receipts', () => {
+  const MINUTE_MS = 60_000;
+  const SENT = '2024-01-15T14:00:00.000Z';
+
+  /** A server on the stand-in push service, with the habit pushed at 14:00 to each of `tokens`. */
+  async function pushedTo(t: TestContext, tokens: string[]) {
+    const service = standInPushService();
+    const log = capturedLog();
+    const bench = await build(t, {
+      env: { LOG_LEVEL: 'warn' },
+      deps: { pushTransport: service.transport, logStream: log.stream },
+    });
+    const { account } = await withHabit(bench, { tokens });
+    bench.clock.ms = at(SENT);
+    assert.equal(await bench.app.reminders.tick(), tokens.length);
+    return { ...bench, service, log, account, reader: bench.app.pushReceipts! };
+  }
+
+  const ticketsLeft = async ({ app }: Bench) =>
+    (await app.db.selectFrom('ticket_push').select('jeton').orderBy('jeton').execute()).map((r) => r.jeton);
+
+  test('are read a quarter of an hour on: a gone device is unregistered, a read ticket dropped, the rest kept', async (t) => {
+    const bench = await pushedTo(t, ['attente', 'bon', 'mort', 'refuse']);
+    const { app, clock, service, log, account, reader } = bench;
+    service.answer('mort', { status: 'gone' });
+    service.answer('bon', { status: 'delivered' });
+    service.answer('refuse', { status: 'failed', error: 'MessageRateExceeded' });
+
+    clock.ms = at(SENT) + 14 * MINUTE_MS;
+    assert.equal(await reader.tick(), 0);
+    assert.deepEqual(service.asked, []);
+
+    clock.ms = at(SENT) + 15 * MINUTE_MS;
+    assert.equal(await reader.tick(), 3);
+    assert.equal(service.asked.length, 4);
+    assert.deepEqual((await app.repos.devices.tokensOf(account.id)).sort(), ['attente', 'bon', 'refuse']);
+    assert.deepEqual(await ticketsLeft(bench), ['attente']);
+    const warnings = log.text
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as Record<string, unknown>)
+      .filter((line) => line.msg === 'push not delivered');
+    assert.deepEqual(
+      warnings.map((w) => w.error),
+      ['MessageRateExceeded'],
+    );
+    assert.doesNotMatch(log.text, /refuse/);
+
+    // Not ready yet: asked again at the next run, until the service has forgotten it.
+    clock.advance(5 * MINUTE_MS);
+    assert.equal(await reader.tick(), 0);
+    assert.equal(service.asked.length, 5);
+    clock.ms = at(SENT) + 24 * 60 * MINUTE_MS + 1;
+    assert.equal(await reader.tick(), 0);
+    assert.equal(service.asked.length, 5);
+    assert.deepEqual(await ticketsLeft(bench), []);
+  });
+
+  test('stay for the next run when the service cannot be reached', async (t) => {
+    const bench = await pushedTo(t, ['mort']);
+    const { app, clock, service, account, reader } = bench;
+    service.answer('mort', { status: 'gone' });
+    clock.ms = at(SENT) + 20 * MINUTE_MS;
+    service.unreachable = true;
+    await assert.rejects(reader.tick(), /unreachable/);
+    assert.deepEqual(await ticketsLeft(bench), ['mort']);
+    assert.deepEqual(await app.repos.devices.tokensOf(account.id), ['mort']);
+
+    service.unreachable = false;
+    assert.equal(await reader.tick(), 1);
+    assert.deepEqual(await app.repos.devices.tokensOf(account.id), []);
+    assert.deepEqual(await ticketsLeft(bench), []);
+  });
+
+  test('are read once when several processes read at the same time', async (t) => {
+    const tokens = Array.from({ length: 9 }, (_, i) => `tel-${i}`);
+    const bench = await pushedTo(t, tokens);
+    const { app, clock, service, account } = bench;
+    for (const [i, token] of tokens.entries())
+      service.answer(token, i % 3 === 0 ? { status: 'gone' } : { status: 'delivered' });
+    // Other server processes: their own connections to the same database.
+    const otherDb = app.config.database.dialect === 'postgres' ? createDatabase(app.config.database) : app.db;
+    try {
+      const reader = (db: typeof app.db) =>
+        createReceiptReader({ db, clock: clock.now, transport: service.transport, log: app.log, batch: 2 });
+      const readers = [reader(app.db), reader(otherDb), reader(app.db), reader(otherDb)];
+      clock.ms = at(SENT) + 15 * MINUTE_MS;
+      const counts = await Promise.all(readers.map((r) => r.tick()));
+      assert.equal(
+        counts.reduce((a, b) => a + b, 0),
+        tokens.length,
+      );
+      assert.equal(service.asked.length, tokens.length);
+      assert.equal(new Set(service.asked).size, tokens.length);
+      assert.deepEqual(await ticketsLeft(bench), []);
+      assert.equal((await app.repos.devices.tokensOf(account.id)).length, 6);
+    } finally {
+      if (otherDb !== app.db) await otherDb.destroy();
+    }
   });
 });
 

@@ -176,6 +176,16 @@ export interface NotificationTable {
   created_at: string;
 }
 
+export interface TicketPushTable {
+  /** The push service's ticket id of an accepted push. */
+  ticket: string;
+  compte_id: number;
+  jeton: string;
+  envoye_a: string;
+  reservation: string | null;
+  reserve_jusqu_a: string | null;
+}
+
 export interface ColisTable {
   id: Generated<number>;
   compte_id: number;
@@ -299,6 +309,7 @@ export interface Database {
   rappel: RappelTable;
   rappel_envoi: RappelEnvoiTable;
   notification: NotificationTable;
+  ticket_push: TicketPushTable;
   colis: ColisTable;
   evenement_jour: EvenementDayTable;
   programme_fitness: FitnessProgrammeTable;

@@ -8,6 +8,8 @@ export interface RecordedPush {
   id: number;
   accountId: number;
   message: PushMessage;
+  /** When it was recorded: the time it is sent at. */
+  at: string;
 }
 
 /** Every push is written here before it leaves, in the transaction that decided to send it. */
@@ -31,7 +33,7 @@ export function createOutboxRepository(db: Kysely<Database>) {
         )
         .returning('id')
         .execute();
-      return rows.map((row, i) => ({ id: row.id, accountId, message: messages[i] }));
+      return rows.map((row, i) => ({ id: row.id, accountId, message: messages[i], at: now }));
     },
 
     async mark(id: number, status: PushStatus, detail: string | null): Promise<void> {

@@ -1,4 +1,4 @@
-import { Expo, type ExpoPushMessage, type ExpoPushTicket } from 'expo-server-sdk';
+import { Expo, type ExpoPushMessage, type ExpoPushReceipt, type ExpoPushTicket } from 'expo-server-sdk';
 
 export interface PushMessage {
   /** A device token as the app registered it. */
@@ -9,22 +9,40 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
-/** What the push service said about one message. */
-export type PushOutcome = { status: 'sent' } | { status: 'gone' | 'failed'; detail: string };
+/** What the push service said about one message; an accepted one has a ticket to read its receipt by. */
+export type PushOutcome = { status: 'sent'; ticket: string } | { status: 'gone' | 'failed'; detail: string };
+
+/** What the push service later said of an accepted message: delivered, the device gone, or an error. */
+export type PushReceipt = { status: 'delivered' } | { status: 'gone' } | { status: 'failed'; error: string };
 
 /** The push service; outcomes come in the order of the messages. */
 export interface PushTransport {
   send(messages: readonly PushMessage[]): Promise<PushOutcome[]>;
+  /** The receipts ready for these tickets (a ticket without one is not ready yet); throws when unreachable. */
+  receipts(tickets: readonly string[]): Promise<Map<string, PushReceipt>>;
 }
 
-/** The part of Expo's client that sending needs. */
-export type ExpoClient = Pick<Expo, 'chunkPushNotifications' | 'sendPushNotificationsAsync'>;
+/** The part of Expo's client that sending and reading receipts need. */
+export type ExpoClient = Pick<
+  Expo,
+  | 'chunkPushNotifications'
+  | 'sendPushNotificationsAsync'
+  | 'chunkPushNotificationReceiptIds'
+  | 'getPushNotificationReceiptsAsync'
+>;
 
 const outcomeOf = (ticket: ExpoPushTicket): PushOutcome => {
-  if (ticket.status === 'ok') return { status: 'sent' };
+  if (ticket.status === 'ok') return { status: 'sent', ticket: ticket.id };
   // The app was removed or the token replaced: the token is of no more use.
   if (ticket.details?.error === 'DeviceNotRegistered') return { status: 'gone', detail: ticket.message };
   return { status: 'failed', detail: ticket.details?.error ?? ticket.message };
+};
+
+const receiptOf = (receipt: ExpoPushReceipt): PushReceipt => {
+  if (receipt.status === 'ok') return { status: 'delivered' };
+  if (receipt.details?.error === 'DeviceNotRegistered') return { status: 'gone' };
+  // The error code only: the service's message may quote the device token.
+  return { status: 'failed', error: receipt.details?.error ?? 'unknown' };
 };
 
 /** Expo's push service, which the app's push tokens belong to. */
@@ -54,6 +72,15 @@ export function expoTransport(client: ExpoClient): PushTransport {
         }
       }
       return outcomes;
+    },
+
+    async receipts(tickets) {
+      const receipts = new Map<string, PushReceipt>();
+      for (const chunk of client.chunkPushNotificationReceiptIds([...tickets])) {
+        const answered = await client.getPushNotificationReceiptsAsync(chunk);
+        for (const [ticket, receipt] of Object.entries(answered)) receipts.set(ticket, receiptOf(receipt));
+      }
+      return receipts;
     },
   };
 }

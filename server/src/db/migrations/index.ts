@@ -10,6 +10,7 @@ import * as balance from './009_balance';
 import * as rappelEnvoi from './008_rappel_envoi';
 import * as mesuresPhotos from './006_mesures_photos';
 import * as withingsSynchro from './017_withings_synchro';
+import * as ticketPush from './019_ticket_push';
 
 /** Applied in the order of their names; a new migration gets the next number. */
 export const migrations: Record<string, Migration> = {
@@ -24,4 +25,5 @@ export const migrations: Record<string, Migration> = {
   '008_rappel_envoi': rappelEnvoi,
   '006_mesures_photos': mesuresPhotos,
   '017_withings_synchro': withingsSynchro,
+  '019_ticket_push': ticketPush,
 };
