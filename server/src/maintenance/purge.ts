@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { toIso } from '../clock';
+import { periodicRun } from '../periodicRun';
 import { unencapsulated } from '../plugins/global';
 
 const PURGE_EVERY_MS = 10 * 60_000;
@@ -13,12 +14,10 @@ export async function purgeExpired(app: FastifyInstance): Promise<void> {
 
 /** Runs the purge now and then; every server process may run it, it only deletes. */
 export const purgePlugin = unencapsulated(async (app) => {
-  let timer: NodeJS.Timeout | undefined;
-  app.addHook('onReady', async () => {
-    timer = setInterval(() => {
-      purgeExpired(app).catch((err: unknown) => app.log.warn({ err }, 'purge of expired rows failed'));
-    }, PURGE_EVERY_MS);
-    timer.unref();
-  });
-  app.addHook('onClose', async () => clearInterval(timer));
+  const purges = periodicRun(
+    () => purgeExpired(app),
+    (err) => app.log.warn({ err }, 'purge of expired rows failed'),
+  );
+  app.addHook('onReady', async () => purges.start(PURGE_EVERY_MS));
+  app.addHook('onClose', () => purges.stop());
 });

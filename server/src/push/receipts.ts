@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
+import { periodicRun } from '../periodicRun';
 import { type Clock, toIso } from '../clock';
 import type { Database } from '../db/schema';
 import { createDeviceRepository } from '../device/repository';
@@ -32,8 +33,6 @@ export function createReceiptReader(options: ReceiptReaderOptions) {
   const { db, clock, transport, log, batch = 300 } = options;
   const tickets = createTicketRepository(db);
   const devices = createDeviceRepository(db);
-  let timer: ReturnType<typeof setInterval> | null = null;
-  let running: Promise<number> | null = null;
 
   /** Gives the number of receipts read; tickets without a receipt yet stay for a later run. */
   async function run(): Promise<number> {
@@ -72,27 +71,8 @@ export function createReceiptReader(options: ReceiptReaderOptions) {
     }
   }
 
-  return {
-    /** Reads the receipts due now; overlapping calls share one run. */
-    tick(): Promise<number> {
-      running ??= run().finally(() => (running = null));
-      return running;
-    },
-
-    start(intervalMs: number): void {
-      if (timer) return;
-      timer = setInterval(() => {
-        this.tick().catch((error: unknown) => log.warn({ err: error }, 'push receipts not read'));
-      }, intervalMs);
-      timer.unref();
-    },
-
-    async stop(): Promise<void> {
-      if (timer) clearInterval(timer);
-      timer = null;
-      await running?.catch(() => undefined);
-    },
-  };
+  // A tick reads the receipts due now and gives the number read.
+  return periodicRun(run, (error) => log.warn({ err: error }, 'push receipts not read'));
 }
 
 export type ReceiptReader = ReturnType<typeof createReceiptReader>;

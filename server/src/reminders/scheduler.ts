@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Kysely } from 'kysely';
+import { periodicRun } from '../periodicRun';
 import type { Clock } from '../clock';
 import type { Database } from '../db/schema';
 import { createDeviceRepository } from '../device/repository';
@@ -30,8 +31,6 @@ export interface SchedulerOptions {
  */
 export function createReminderScheduler(options: SchedulerOptions) {
   const { db, clock, sender, log, defaultZone, graceMs, batch = 100 } = options;
-  let timer: ReturnType<typeof setInterval> | null = null;
-  let running: Promise<number> | null = null;
 
   async function zoneOf(trx: Kysely<Database>, accountId: number): Promise<string> {
     const row = await trx.selectFrom('compte').select('time_zone').where('id', '=', accountId).executeTakeFirst();
@@ -74,27 +73,8 @@ export function createReminderScheduler(options: SchedulerOptions) {
     }
   }
 
-  return {
-    /** Sends what is due now; overlapping calls share one run. Gives the number of pushes. */
-    tick(): Promise<number> {
-      running ??= run().finally(() => (running = null));
-      return running;
-    },
-
-    start(intervalMs: number): void {
-      if (timer) return;
-      timer = setInterval(() => {
-        this.tick().catch((error: unknown) => log.error({ err: error }, 'reminder run failed'));
-      }, intervalMs);
-      timer.unref();
-    },
-
-    async stop(): Promise<void> {
-      if (timer) clearInterval(timer);
-      timer = null;
-      await running?.catch(() => undefined);
-    },
-  };
+  // A tick sends what is due now and gives the number of pushes.
+  return periodicRun(run, (error) => log.error({ err: error }, 'reminder run failed'));
 }
 
 export type ReminderScheduler = ReturnType<typeof createReminderScheduler>;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Config } from '../config';
 import { unencapsulated } from '../plugins/global';
+import { periodicRun } from '../periodicRun';
 import { createEncrypter, randomToken } from '../security/secrets';
 import { httpPartner } from './httpPartner';
 import { unavailablePartner, type WithingsPartner } from './partner';
@@ -61,18 +62,14 @@ export const withingsPlugin = (partner?: WithingsPartner) =>
       log: app.log,
     });
     app.decorate('withings', sync);
-    let timer: NodeJS.Timeout | undefined;
-    if (app.config.withings.enabled) {
-      app.addHook('onReady', async () => {
-        timer = setInterval(() => {
-          sync.runDue().catch((err: unknown) => app.log.warn({ err }, 'Withings run failed'));
-        }, RUN_EVERY_MS);
-        timer.unref();
-      });
-    }
+    const runs = periodicRun(
+      () => sync.runDue(),
+      (err) => app.log.warn({ err }, 'Withings run failed'),
+    );
+    if (app.config.withings.enabled) app.addHook('onReady', async () => runs.start(RUN_EVERY_MS));
     // Before the database closes: the work started after replies ends first.
     app.addHook('preClose', async () => {
-      clearInterval(timer);
+      await runs.stop();
       await sync.idle();
     });
   });
