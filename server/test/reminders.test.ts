@@ -5,6 +5,7 @@ import type { ExpoPushReceipt, ExpoPushTicket } from 'expo-server-sdk';
 import { createDatabase } from '../src/db/database';
 import { createDeviceRepository } from '../src/device/repository';
 import { localInstant } from '../src/calendar';
+import { toIso } from '../src/clock';
 import { createOutboxRepository } from '../src/push/outbox';
 import { createReceiptReader } from '../src/push/receipts';
 import { createPushSender } from '../src/push/sender';
@@ -403,6 +404,19 @@ describe('push receipts', () => {
     service.unreachable = false;
     assert.equal(await reader.tick(), 1);
     assert.deepEqual(await app.repos.devices.tokensOf(account.id), []);
+    assert.deepEqual(await ticketsLeft(bench), []);
+  });
+
+  test('leave a token registered again after the push, while one registered before goes', async (t) => {
+    const bench = await pushedTo(t, ['ancien', 'revenu']);
+    const { app, clock, service, account, reader } = bench;
+    service.answer('ancien', { status: 'gone' });
+    service.answer('revenu', { status: 'gone' });
+    // The phone reinstalled the app and registered its token anew after the push.
+    await app.repos.devices.register(account.id, 'revenu', toIso(at(SENT) + MINUTE_MS));
+    clock.ms = at(SENT) + 15 * MINUTE_MS;
+    assert.equal(await reader.tick(), 2);
+    assert.deepEqual(await app.repos.devices.tokensOf(account.id), ['revenu']);
     assert.deepEqual(await ticketsLeft(bench), []);
   });
 

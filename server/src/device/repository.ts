@@ -13,13 +13,17 @@ export function createDeviceRepository(db: Kysely<Database>) {
         .execute();
     },
 
-    /** Touches only the caller's own registration. */
-    async remove(accountId: number, token: string): Promise<void> {
-      await db
+    /**
+     * Touches only the caller's own registration; with `registeredBy`, only a registration made at
+     * or before that time (a phone that registered the token again since keeps it).
+     */
+    async remove(accountId: number, token: string, registeredBy?: string): Promise<void> {
+      let removal = db
         .deleteFrom('appareil')
         .where('empreinte', '=', fingerprint(token))
-        .where('compte_id', '=', accountId)
-        .execute();
+        .where('compte_id', '=', accountId);
+      if (registeredBy !== undefined) removal = removal.where('cree_a', '<=', registeredBy);
+      await removal.execute();
     },
 
     async tokensOf(accountId: number): Promise<string[]> {

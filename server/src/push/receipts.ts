@@ -54,7 +54,8 @@ export function createReceiptReader(options: ReceiptReaderOptions) {
         const answered = claimed.filter((t) => receipts.has(t.ticket));
         for (const ticket of answered) {
           const receipt = receipts.get(ticket.ticket)!;
-          if (receipt.status === 'gone') await devices.remove(ticket.accountId, ticket.to);
+          // A token registered again after the push is a new registration: the receipt is not about it.
+          if (receipt.status === 'gone') await devices.remove(ticket.accountId, ticket.to, ticket.sentAt);
           if (receipt.status === 'failed')
             log.warn({ ticket: ticket.ticket, error: receipt.error }, 'push not delivered');
         }

@@ -8,6 +8,10 @@ export interface PushTicket {
   to: string;
 }
 
+export interface ClaimedTicket extends PushTicket {
+  sentAt: string;
+}
+
 /** The tickets of accepted pushes whose receipts are still to read. */
 export function createTicketRepository(db: Kysely<Database>) {
   return {
@@ -24,7 +28,13 @@ export function createTicketRepository(db: Kysely<Database>) {
      * Claims up to `limit` tickets sent at or before `sentBefore` that no live claim holds. The
      * condition is checked again on each row as it is updated, so two processes never both get one.
      */
-    async claim(sentBefore: string, claimId: string, now: string, until: string, limit: number): Promise<PushTicket[]> {
+    async claim(
+      sentBefore: string,
+      claimId: string,
+      now: string,
+      until: string,
+      limit: number,
+    ): Promise<ClaimedTicket[]> {
       const free = (eb: ExpressionBuilder<Database, 'ticket_push'>) =>
         eb.or([eb('reserve_jusqu_a', 'is', null), eb('reserve_jusqu_a', '<=', now)]);
       const rows = await db
@@ -41,9 +51,9 @@ export function createTicketRepository(db: Kysely<Database>) {
         )
         .where('envoye_a', '<=', sentBefore)
         .where(free)
-        .returning(['ticket', 'compte_id', 'jeton'])
+        .returning(['ticket', 'compte_id', 'jeton', 'envoye_a'])
         .execute();
-      return rows.map((r) => ({ ticket: r.ticket, accountId: r.compte_id, to: r.jeton }));
+      return rows.map((r) => ({ ticket: r.ticket, accountId: r.compte_id, to: r.jeton, sentAt: r.envoye_a }));
     },
 
     /** Drops tickets whose receipt was read, under the caller's claim. */
