@@ -193,14 +193,20 @@ describe('the reminders of a new habit', () => {
 });
 
 describe('the habit calendar', () => {
-  it('asks about today, records the answer with its point, and congratulates once when the habit ends', async () => {
+  /** The calendar of a fresh habit, with its question about today open. */
+  async function todaysQuestion(screens: Parameters<typeof renderSigninStack>[0] = { HabitudeCalendar }) {
     const { store, habit } = await withHabit();
     await act(
       async () => void store.dispatch({ type: 'SET_CURRENT_ID_HABITUDE', idBonneHabitude: habit.idBonneHabitude }),
     );
-    renderSigninStack({ HabitudeCalendar, HabitudeRappel: Landed }, { store });
+    renderSigninStack(screens, { store });
     fireEvent.press(await screen.findByText('SAISIR'));
-    expect(await screen.findByText("aujourd'hui")).toBeTruthy();
+    await screen.findByText("aujourd'hui");
+    return { store, habit };
+  }
+
+  it('asks about today, records the answer with its point, and congratulates once when the habit ends', async () => {
+    const { store, habit } = await todaysQuestion({ HabitudeCalendar, HabitudeRappel: Landed });
     fireEvent.press(screen.getByText('OUI !'));
     await waitFor(() => expect(store.getState().habitude.list[0].journees[0].statut).toBe('REUSSIE'));
     await waitFor(() => expect(store.getState().user.data.points).toBe(1));
@@ -222,13 +228,7 @@ describe('the habit calendar', () => {
   });
 
   it('"PAS CETTE FOIS" records the day as missed, with no point', async () => {
-    const { store, habit } = await withHabit();
-    await act(
-      async () => void store.dispatch({ type: 'SET_CURRENT_ID_HABITUDE', idBonneHabitude: habit.idBonneHabitude }),
-    );
-    renderSigninStack({ HabitudeCalendar }, { store });
-    fireEvent.press(await screen.findByText('SAISIR'));
-    await screen.findByText("aujourd'hui");
+    const { store } = await todaysQuestion();
     fireEvent.press(screen.getByText('PAS CETTE FOIS'));
     await waitFor(() => expect(store.getState().habitude.list[0].journees[0].statut).toBe('ECHOUEE'));
     await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
@@ -236,13 +236,7 @@ describe('the habit calendar', () => {
   });
 
   it('a failed answer says so, keeps the day unanswered and asks it again', async () => {
-    const { store, habit } = await withHabit();
-    await act(
-      async () => void store.dispatch({ type: 'SET_CURRENT_ID_HABITUDE', idBonneHabitude: habit.idBonneHabitude }),
-    );
-    renderSigninStack({ HabitudeCalendar }, { store });
-    fireEvent.press(await screen.findByText('SAISIR'));
-    await screen.findByText("aujourd'hui");
+    const { store } = await todaysQuestion();
     jest.spyOn(globalThis, 'fetch').mockImplementationOnce(() => Promise.resolve(reply(500)));
     fireEvent.press(screen.getByText('OUI !'));
     await waitFor(() => expect(toastTexts(store.getState())).toEqual(['Service indisponible']));
