@@ -16,6 +16,7 @@ export {
 export { injectUser } from './user/inject';
 export { injectMeasure, injectRefreshMeasure } from './measure/inject';
 export { injectPhotos, injectType, injectPostPhoto, injectDelete } from './photo/inject';
+export { injectFitness, loadFitness, loadHistory } from './fitness/inject';
 export { injectHabitude, injectAvailableHabitude, loadHabitude } from './habitude/inject';
 export { injectMenus, loadMenus } from './menus/inject';
 export { saveObjectif } from './user/objectiveActions';
