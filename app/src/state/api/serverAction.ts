@@ -22,6 +22,11 @@ interface ServerSteps<
   failure: (failure: unknown) => F;
 }
 
+/** An error action that carries the failure's own fields beside its `type`, as a few posts do. */
+export const withFields =
+  <T extends string>(type: T) =>
+  (failure: unknown) => ({ ...(failure as object), type });
+
 /**
  * Dispatches the request action, makes the call, then dispatches its success or error action and
  * settles with it; never fails. A reply that arrives after a logout is dropped, and the action

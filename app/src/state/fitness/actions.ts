@@ -1,13 +1,15 @@
 import type { UnknownAction } from 'redux';
 import type { FitnessParamsUpdate, JourneyDirection, JourneyReply } from '@sorvane/contract';
 
-import { runServerAction } from '../api/serverAction';
+import { runServerAction, withFields } from '../api/serverAction';
 import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
+import { incrementNbPoints } from '../user/actions';
 import { getUserData } from '../user/selectors';
 import * as fitnessApi from './api';
 import * as T from './actionTypes';
 import { buildEnchainement } from './enchainement';
 import { getCurrentProgram } from './selectors';
+import type { ProgramRecord } from './types';
 
 type Settled<R> = ZuvThunk<Promise<R | UnknownAction>>;
 
@@ -24,6 +26,42 @@ export const getProgram = () => (dispatch: ZuvThunkDispatch) =>
     success: (program) => ({ type: T.GET_PROGRAM_SUCCESS, payload: { program } }),
     failure: (failure) => ({ type: T.GET_PROGRAM_ERROR, payload: failure }),
   });
+
+/** Stops the programme; the held one is then marked "ARRETE". */
+export const deleteProgram = (idProgramme: number) => (dispatch: ZuvThunkDispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.DELETE_PROGRAM_REQUEST, idProgramme },
+    call: () => fitnessApi.deleteProgram(idProgramme),
+    success: () => ({ type: T.DELETE_PROGRAM_SUCCESS, idProgramme }),
+    failure: (failure) => ({ type: T.DELETE_PROGRAM_ERROR, payload: failure }),
+  });
+
+/** Posts a programme; the answer becomes the held programme. */
+export const postProgram = (programme: ProgramRecord) => (dispatch: ZuvThunkDispatch) =>
+  runServerAction(dispatch, {
+    request: { type: T.POST_PROGRAM_REQUEST, payload: programme },
+    call: () => fitnessApi.postProgram(programme),
+    success: (program) => ({ type: T.POST_PROGRAM_SUCCESS, payload: program }),
+    failure: withFields(T.POST_PROGRAM_ERROR),
+  });
+
+/**
+ * Records a seance of the programme, then adds `points` to the account without waiting for it;
+ * a failed record gives no points. Settles with nothing on success.
+ */
+export const saveSeance =
+  (idProgramme: number, points: number): Settled<undefined> =>
+  async (dispatch) => {
+    const last = await runServerAction(dispatch, {
+      request: { type: T.SAVE_SEANCE_REQUEST, idProgramme },
+      call: () => fitnessApi.postSeance(idProgramme),
+      success: (program) => ({ type: T.SAVE_SEANCE_SUCCESS, payload: program }),
+      failure: (failure) => ({ type: T.SAVE_SEANCE_ERROR, payload: failure }),
+    });
+    if (last.type !== T.SAVE_SEANCE_SUCCESS) return last;
+    void dispatch(incrementNbPoints(points));
+    return undefined;
+  };
 
 /** Loads the level in progress, or the neighbour of a level in a direction; settles with nothing on success. */
 export const getJourney =

@@ -1,6 +1,7 @@
 import type { FitnessParamsUpdate, JourneyDirection, LevelNoteRequest } from '@sorvane/contract';
 
 import { NoReply, Replies, fetchFactory, jsonRequest } from '../api/apiClient';
+import type { ProgramRecord } from './types';
 
 /**
  * The journey path with its query. Values go in unencoded: directions are fixed words and level
@@ -14,6 +15,15 @@ export function journeyPath(direction?: JourneyDirection, niveau?: string): stri
 }
 
 export const getProgram = () => fetchFactory('/api/fitness', { reply: Replies.FitnessProgram });
+
+export const deleteProgram = (idProgramme: number) =>
+  fetchFactory('/api/fitness', jsonRequest('DELETE', { idProgramme }));
+
+export const postProgram = (programme: ProgramRecord) =>
+  fetchFactory('/api/fitness', { ...jsonRequest('POST', programme), reply: Replies.FitnessProgram });
+
+export const postSeance = (idProgramme: number) =>
+  fetchFactory('/api/seance', { ...jsonRequest('POST', { idProgramme }), reply: Replies.FitnessProgram });
 
 export const getJourney = (direction?: JourneyDirection, niveau?: string) =>
   fetchFactory(journeyPath(direction, niveau), { reply: Replies.JourneyReply });

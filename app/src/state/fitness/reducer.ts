@@ -8,6 +8,10 @@ type Field<S> = (state: S | undefined, action: UnknownAction) => S;
 
 const currentProgram: Field<ProgramRecord> = (state = {}, action) => {
   if (action.type === T.GET_PROGRAM_SUCCESS) return { ...(action.payload as { program?: ProgramRecord }).program };
+  if (action.type === T.POST_PROGRAM_SUCCESS || action.type === T.SAVE_SEANCE_SUCCESS) {
+    return { ...(action.payload as ProgramRecord) };
+  }
+  if (action.type === T.DELETE_PROGRAM_SUCCESS) return { ...state, statut: 'ARRETE' };
   if (action.type === T.GET_PROGRAM_ERROR) return {};
   return state;
 };
@@ -20,7 +24,9 @@ const enchainement: Field<{ actionsEnchainement: EnchainementStep[] }> = (
   action,
 ) => {
   if (action.type === T.START_ENCHAINEMENT) return { ...state, actionsEnchainement: [...(action.actions as [])] };
-  if (action.type === T.STOP_ENCHAINEMENT) return { ...state, actionsEnchainement: [] };
+  if (action.type === T.STOP_ENCHAINEMENT || action.type === T.SAVE_SEANCE_SUCCESS) {
+    return { ...state, actionsEnchainement: [] };
+  }
   return state;
 };
 

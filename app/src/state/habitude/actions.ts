@@ -1,5 +1,5 @@
 import { HABITUDE } from '../ConstantTables';
-import { runServerAction } from '../api/serverAction';
+import { runServerAction, withFields } from '../api/serverAction';
 import { currentSession, isCurrentSession } from '../api/session';
 import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
 import type { RootState, ZuvGetState } from '../store';
@@ -8,11 +8,6 @@ import * as T from './actionTypes';
 import * as habitudeApi from './api';
 import { getCurrentHabitude } from './selectors';
 import type { HabitudePost, JourneeUpdate } from './types';
-
-/** An error action that carries the failure's own fields, as the post and the day answer do. */
-const withFields =
-  <T extends string>(type: T) =>
-  (failure: unknown) => ({ ...(failure as object), type });
 
 export const getUserHabitudes = () => (dispatch: ZuvThunkDispatch) =>
   runServerAction(dispatch, {
