@@ -31,7 +31,7 @@ import {
   type VoiceFamily,
 } from '../../contract/src/media.ts';
 import { writeCatalogue } from './catalogue.ts';
-import { MEDIA_DIRS, appDir, writeManifest } from './manifest.ts';
+import { MEDIA_DIRS, SCALE_STEP_PICTURES, appDir, writeManifest } from './manifest.ts';
 
 const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf';
 const BOLD = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
@@ -211,7 +211,22 @@ function pictures(): string[][][] {
     picture(path.join(img, `niveau-${level}.png`), `Niveau ${level}`, '0x2f6f9f', '300x200', false),
   );
   const reminders = picture(path.join(img, 'rappels.png'), 'Rappels', '0xd9a441', '200x200', true);
-  return [...levels, ...themes, ...tuto, ...coaches, ...landing, goal, ...portraits, ...activity, reminders];
+  // The Terraillon pairing steps: what the user does with the scale at each one.
+  const scaleSteps = SCALE_STEP_PICTURES.map(({ file, caption }) =>
+    picture(path.join(img, `${file}.png`), caption, '0x3c3c3c', '240x180', false),
+  );
+  return [
+    ...levels,
+    ...themes,
+    ...tuto,
+    ...coaches,
+    ...landing,
+    goal,
+    ...portraits,
+    ...activity,
+    reminders,
+    ...scaleSteps,
+  ];
 }
 
 function run([command, ...args]: string[]): Promise<void> {

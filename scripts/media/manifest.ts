@@ -20,6 +20,14 @@ export const MEDIA_DIRS = {
   img: 'src/img',
 } as const;
 const OWN_DIRS = [MEDIA_DIRS.videos, MEDIA_DIRS.sons, MEDIA_DIRS.levels];
+/** The pictures of the Terraillon pairing steps 2 to 5, each with the stand-in's caption. */
+export const SCALE_STEP_PICTURES = [
+  { file: 'scale-config-step2', caption: 'Bouton arrière : 3 s' },
+  { file: 'scale-config-step3', caption: 'Numéro de profil' },
+  { file: 'scale-config-step4', caption: '1, 2, 3 : Jumeler' },
+  { file: 'scale-config-step5', caption: 'Pieds nus, symbole Wifi' },
+] as const;
+
 // Pictures of src/img that the generator writes; the folder also holds the app's other pictures.
 export const PICTURES = [
   ...TUTO_LEVELS.map((level) => `tuto_${level}`),
@@ -32,6 +40,7 @@ export const PICTURES = [
   ...['iloa', 'tovan'].flatMap((coach) => [`settings-${coach}`, `settings-${coach}-gris`]),
   ...TUTO_LEVELS.map((level) => `niveau-${level}`),
   'rappels',
+  ...SCALE_STEP_PICTURES.map(({ file }) => file),
 ].map((name) => `${MEDIA_DIRS.img}/${name}.png`);
 
 function sha256(file: string): string {

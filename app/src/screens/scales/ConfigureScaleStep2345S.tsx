@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppButton } from '../../components/AppButton';
@@ -15,7 +15,6 @@ import { AppColors, TextStyles, boldTextFont } from '../../theme';
 import { FailureModal } from './FailureModal';
 import { FootprintsFrameOne, FootprintsFrameTwo } from './Footprints';
 import { openHelpInstall } from './openHelpInstall';
-import { TerraillonScalePicture } from './ScalePictures';
 import { FAILURE_PRESETS, SCALE_CONFIG_STEPS, type ScaleStep } from './scaleSteps';
 import { TitledScreen } from './TitledScreen';
 
@@ -134,7 +133,12 @@ export default function ConfigureScaleStep2345S() {
                 <FootprintsFrameTwo testID="footprints-2" />
               )
             ) : (
-              <TerraillonScalePicture width={200} height={150} />
+              <Image
+                testID={`scale-step-picture-${step}`}
+                source={SCALE_CONFIG_STEPS[step].imageSrc}
+                style={styles.stepPicture}
+                resizeMode="contain"
+              />
             )}
           </View>
           {connecting ? null : <Text style={styles.stepLine}>{`étape ${step} / 5`}</Text>}
@@ -163,6 +167,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 30, paddingTop: 30, alignItems: 'center' },
   text: { textAlign: 'center' },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stepPicture: { width: 240, height: 180, maxHeight: '100%' },
   stepLine: { fontFamily: boldTextFont, color: AppColors.primary, marginBottom: 20 },
   footer: { alignItems: 'center', paddingVertical: 16, backgroundColor: AppColors.white },
   link: { fontFamily: boldTextFont, color: AppColors.primary, marginBottom: 12 },

@@ -1,22 +1,40 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export interface ScaleStepShape {
+  step: 2 | 3 | 4 | 5;
+  text: string;
+  /** What the user does with the scale at this step. */
+  imageSrc: ImageSourcePropType;
+  buttonLabel: string;
+}
+
 // No-break spaces (U+00A0) stand inside « » and after "1," as the scale's own texts print them.
 export const SCALE_CONFIG_STEPS = {
   2: {
+    step: 2,
     text: 'Maintenez appuyé le bouton situé à l’arrière de votre pèse-personne pendant 3 secondes pour démarrer la synchronisation.',
+    imageSrc: require('../../img/scale-config-step2.png'),
     buttonLabel: 'SUIVANT',
   },
   3: {
+    step: 3,
     text: 'Un numéro de profil vous est automatiquement attribué. Appuyez sur «\u00a0suivant\u00a0» dès que vous le voyez s’afficher.',
+    imageSrc: require('../../img/scale-config-step3.png'),
     buttonLabel: 'SUIVANT',
   },
   4: {
+    step: 4,
     text: 'Attendez que votre pèse-personne affiche «\u00a01,\u00a02, 3\u00a0» puis appuyez sur «\u00a0Jumeler\u00a0» pour finaliser la configuration.',
+    imageSrc: require('../../img/scale-config-step4.png'),
     buttonLabel: 'JUMELER',
   },
   5: {
+    step: 5,
     text: 'Montez pieds nus sur votre balance afin de finaliser la configuration et patientez jusqu’à ce que le symbole Wifi s’affiche sur l’écran de celle-ci.',
+    imageSrc: require('../../img/scale-config-step5.png'),
     buttonLabel: '',
   },
-} as const;
+} as const satisfies Record<number, ScaleStepShape>;
 
 export type ScaleStep = keyof typeof SCALE_CONFIG_STEPS;
 

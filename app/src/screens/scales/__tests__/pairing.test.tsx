@@ -152,3 +152,32 @@ describe('the Terraillon pairing', () => {
     expect(checks()).toBe(1);
   });
 });
+
+describe('the step pictures', () => {
+  const pictureFile = (step: number) =>
+    (screen.getByTestId(`scale-step-picture-${step}`).props.source as { testUri: string }).testUri.split('/').pop();
+
+  it('each step shows its own picture, the connecting view none', async () => {
+    const store = getZuvStore();
+    renderInStack(SCREENS, [{ name: 'ConfigureScaleStep2345S', params: { step: 2, ...WIFI } }], { store });
+    const shown: (string | undefined)[] = [pictureFile(2)];
+    fireEvent.press(screen.getByTestId('scale-next'));
+    shown.push(pictureFile(3));
+    fireEvent.press(screen.getByTestId('scale-next'));
+    shown.push(pictureFile(4));
+
+    terraillonControl.answerConnectionsWith('held');
+    fireEvent.press(screen.getByTestId('scale-next'));
+    expect(screen.getByTestId('footprints-1')).toBeTruthy();
+    expect(screen.queryByTestId('scale-step-picture-4')).toBeNull();
+
+    renderInStack(SCREENS, [{ name: 'ConfigureScaleStep2345S', params: { step: 5, ...WIFI } }], { store });
+    shown.push(pictureFile(5));
+    expect(shown).toEqual([
+      'scale-config-step2.png',
+      'scale-config-step3.png',
+      'scale-config-step4.png',
+      'scale-config-step5.png',
+    ]);
+  });
+});
