@@ -6,6 +6,7 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { requestLocationPermission } from '../../platform/locationPermission';
 import { openSystemSettings } from '../../platform/systemSettings';
 import { AppColors } from '../../theme';
+import { SCALE_LOCATION_RATIONALE } from './locationRationale';
 import { SetupNotice } from './SetupNotice';
 
 /** The location permission the scale's pairing needs; refused, the settings modal leads to it. */
@@ -14,7 +15,7 @@ export default function Localisation() {
   const [settingsShown, setSettingsShown] = useState(false);
 
   const allow = () =>
-    requestLocationPermission().then(
+    requestLocationPermission(SCALE_LOCATION_RATIONALE).then(
       (granted) =>
         granted
           ? navigation.navigate('WifiPassword', { isTerraillon: true, fromGeoloc: true })

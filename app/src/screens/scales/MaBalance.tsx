@@ -9,6 +9,7 @@ import { injectMeasure, type MeasureInputs } from '../../state/measure/inject';
 import { AppColors, TextStyles, boldTextFont } from '../../theme';
 import { TERRAILLON_NAME, WITHINGS_NAME, useWithingsStart } from './Balances';
 import { useConnectionChecks } from './connectionChecks';
+import { SCALE_LOCATION_RATIONALE } from './locationRationale';
 import { ScaleHelpFooter } from './ScaleHelpFooter';
 import { TerraillonScalePicture, WithingsScalePicture } from './ScalePictures';
 import { TitledScreen } from './TitledScreen';
@@ -39,7 +40,7 @@ function MaBalance({ recentPoidsMeasure }: Pick<MeasureInputs, 'recentPoidsMeasu
   const { isTerraillon = false, profileID, lastSyncDate } = (navigation.params ?? {}) as MaBalanceParams;
   const startTerraillon = useTerraillonEntry(recentPoidsMeasure);
   const startWithings = useWithingsStart(recentPoidsMeasure);
-  const checks = useConnectionChecks(LOCATION_TITLE);
+  const checks = useConnectionChecks({ title: LOCATION_TITLE, rationale: SCALE_LOCATION_RATIONALE });
 
   const reconfigure = async () => {
     if (isTerraillon) await startTerraillon();

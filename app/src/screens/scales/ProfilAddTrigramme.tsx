@@ -14,6 +14,7 @@ import { injectMeasure, injectUser } from '../../state/stateIndex';
 import type { UserInputs } from '../../state/user/inject';
 import { AppColors, TextStyles } from '../../theme';
 import { useConnectionChecks } from './connectionChecks';
+import { PREPARATION_LOCATION_RATIONALE } from './locationRationale';
 import {
   TRIGRAMME_FORM,
   trigrammeBody,
@@ -38,7 +39,7 @@ function ProfilAddTrigramme({ user, lastPoids, saveEtatCivil }: ProfilAddTrigram
   // Filled once, when the screen opens.
   const [initialValues] = useState(() => trigrammeInitialValues(user, lastPoids));
   const form = useForm<TrigrammeFormValues>(TRIGRAMME_FORM, { validate: validateTrigramme, initialValues });
-  const checks = useConnectionChecks(LOCATION_TITLE);
+  const checks = useConnectionChecks({ title: LOCATION_TITLE, rationale: PREPARATION_LOCATION_RATIONALE });
 
   // iOS asks for the Bluetooth permission at the first read: here, before the checks need it.
   useEffect(() => {

@@ -40,7 +40,11 @@ function Weighing({ postMeasure }: Pick<MeasureInputs, 'postMeasure'>) {
   });
 
   return (
-    <TitledScreen testID="weighing" title={`Ma balance ${isTerraillon ? 'Terraillon' : 'Withings'}`} isBackButtonAvailable>
+    <TitledScreen
+      testID="weighing"
+      title={`Ma balance ${isTerraillon ? 'Terraillon' : 'Withings'}`}
+      isBackButtonAvailable
+    >
       <GradientBackground>
         <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
           <Text style={[TextStyles.boldExtraLargeText, styles.centred]}>{"Quel est votre poids,\naujourd'hui ?"}</Text>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderInStack } from '../../../../test/renderInStack';
-import { locationControl, locationRequestControl } from '../../../platform/locationPermission.web';
+import { locationControl, locationRationales, locationRequestControl } from '../../../platform/locationPermission.web';
 import { openedSettingsPages } from '../../../platform/systemSettings.web';
 import { Landed } from '../../signin/__tests__/signinStack';
 import Localisation from '../Localisation';
@@ -14,6 +14,7 @@ jest.mock('../../../platform/systemSettings', () => jest.requireActual('../../..
 beforeEach(() => {
   locationControl.reset();
   locationRequestControl.reset();
+  locationRationales.length = 0;
   openedSettingsPages.length = 0;
 });
 
@@ -28,12 +29,22 @@ const open = (name: string) => renderInStack(SCREENS, [{ name: 'Balances' }, { n
 const landed = async (route: string) => JSON.parse((await screen.findByTestId(`landed-${route}`)).props.children);
 
 describe('Localisation', () => {
-  it('a granted permission opens the wifi step, from the location step', async () => {
+  it('a permission never asked for is asked, with the explanation, and granted opens the wifi step', async () => {
+    locationControl.answer(false);
     open('Localisation');
 
     await act(async () => fireEvent.press(screen.getByTestId('notice-button')));
 
     expect(await landed('WifiPassword')).toEqual({ isTerraillon: true, fromGeoloc: true });
+    expect(locationRationales).toEqual([
+      {
+        title: 'Accès à la Géolocalisation nécessaire',
+        message: 'Accès à la Géolocalisation est nécessaire au raccordement de votre balance',
+        buttonNegative: 'FERMER',
+        buttonPositive: 'OK',
+      },
+    ]);
+    expect(screen.queryByTestId('localisation-settings')).toBeNull();
   });
 
   it('a refused permission opens the settings modal, whose button opens the app settings and stays', async () => {

@@ -9,7 +9,7 @@ import { renderInStack } from '../../../../test/renderInStack';
 import * as credentials from '../../../platform/credentials';
 import { alertQueue } from '../../../platform/alertQueue';
 import { bluetoothControl } from '../../../platform/bluetooth.web';
-import { locationControl } from '../../../platform/locationPermission.web';
+import { locationControl, locationRationales, locationRequestControl } from '../../../platform/locationPermission.web';
 import { networkControl } from '../../../platform/network.web';
 import { login as signIn } from '../../../state/api/apiClient';
 import { postMeasure } from '../../../state/measure/actions';
@@ -30,7 +30,8 @@ reachTestServer();
 beforeEach(async () => {
   await credentials.eraseCredentials();
   alertQueue.clear();
-  for (const control of [locationControl, networkControl, bluetoothControl]) control.reset();
+  for (const control of [locationControl, locationRequestControl, networkControl, bluetoothControl]) control.reset();
+  locationRationales.length = 0;
   const customer = await createCustomer();
   await signIn(customer.email, customer.password);
 });
@@ -169,6 +170,23 @@ describe('MaBalance', () => {
       analytics.stop();
     },
   );
+
+  it('reconfiguring a Withings scale on Android asks for the location with its own texts; refused, its modal', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    locationControl.answer(false);
+    locationRequestControl.answer(false);
+    open(await storeWithWeight(0), 'MaBalance', { isTerraillon: false });
+
+    await act(async () => fireEvent.press(screen.getByTestId('ma-balance-reconfigure')));
+
+    expect(locationRationales.map(({ message }) => message)).toEqual([
+      'Accès à la Géolocalisation est nécessaire au raccordement de votre balance',
+    ]);
+    expect(screen.getByTestId('modal-location')).toHaveTextContent(
+      /Accès à la Géolocalisation est nécessaire au raccordement de votre balance/,
+    );
+    expect(screen.queryByTestId('landed-ProfilAddTrigramme')).toBeNull();
+  });
 
   it('reconfiguring a Withings scale with every check passing opens the reinstallation', async () => {
     const analytics = recordAnalyticsEvents();

@@ -7,7 +7,7 @@ import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { renderInStack } from '../../../../test/renderInStack';
 import * as credentials from '../../../platform/credentials';
 import { bluetoothControl } from '../../../platform/bluetooth.web';
-import { locationControl, locationRequestControl } from '../../../platform/locationPermission.web';
+import { locationControl, locationRationales, locationRequestControl } from '../../../platform/locationPermission.web';
 import { networkControl } from '../../../platform/network.web';
 import { login as signIn } from '../../../state/api/apiClient';
 import { reply, sentRequests } from '../../../state/api/__fixtures__/http';
@@ -30,6 +30,7 @@ let fetchSpy: jest.SpyInstance;
 beforeEach(async () => {
   await credentials.eraseCredentials();
   for (const control of [locationControl, locationRequestControl, networkControl, bluetoothControl]) control.reset();
+  locationRationales.length = 0;
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 
@@ -58,7 +59,9 @@ const field = () => screen.getByTestId('trigramme');
 async function valider() {
   const checked = networkControl.calls;
   await act(async () => fireEvent.press(screen.getByTestId('trigramme-valider')));
-  await waitFor(() => expect(networkControl.calls > checked || screen.queryByText(/^Saisie|^Le champ/) !== null).toBe(true));
+  await waitFor(() =>
+    expect(networkControl.calls > checked || screen.queryByText(/^Saisie|^Le champ/) !== null).toBe(true),
+  );
   await waitFor(() => expect(screen.queryByTestId('app-button-spinner')).toBeNull());
 }
 const userPosts = () =>
@@ -206,6 +209,7 @@ describe('the connection checks after the save', () => {
     networkControl.answer(network);
     bluetoothControl.answer(bluetooth);
     locationControl.answer(false);
+    locationRequestControl.answer(false);
     const analytics = recordAnalyticsEvents();
     const store = await signedIn({ firstname: 'Lou' });
     open(store);
@@ -221,16 +225,57 @@ describe('the connection checks after the save', () => {
     analytics.stop();
   });
 
-  it('the location modal asks again; once granted, VALIDER saves again and goes on', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  it.each([
+    ['granted', true, null, 'landed-WithingsWebview'],
+    ['refused', false, 'modal-location', null],
+  ] as const)(
+    'on Android a location never asked for is asked at the first VALIDER, with the explanation; %s',
+    async (_answer, granted, modal, landed) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      locationControl.answer(false);
+      locationRequestControl.answer(granted);
+      open(await signedIn({ firstname: 'Lou' }));
+
+      await valider();
+
+      expect(locationRationales).toEqual([
+        {
+          title: 'Accès à la Géolocalisation nécessaire',
+          message: "L'accès à la Géolocalisation est nécessaire au raccordement de votre balance",
+          buttonNegative: 'FERMER',
+          buttonPositive: 'OK',
+        },
+      ]);
+      for (const id of ['modal-location', 'landed-WithingsWebview']) {
+        expect(screen.queryByTestId(id) !== null).toBe(id === modal || id === landed);
+      }
+    },
+  );
+
+  it('on iOS the checks ask nothing of the location', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     locationControl.answer(false);
     open(await signedIn({ firstname: 'Lou' }));
+
     await valider();
-    expect(screen.getByText("L'accès à la géolocalisation est nécessaire au raccordement de votre balance")).toBeTruthy();
+
+    expect(screen.getByTestId('landed-WithingsWebview')).toBeTruthy();
+    expect(locationRequestControl.calls).toBe(0);
+  });
+
+  it('the location modal asks again; once granted, VALIDER saves again and goes on', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    locationRequestControl.answer(false);
+    open(await signedIn({ firstname: 'Lou' }));
+    await valider();
+    expect(
+      screen.getByText("L'accès à la géolocalisation est nécessaire au raccordement de votre balance"),
+    ).toBeTruthy();
 
     const [, button] = within(screen.getByTestId('modal-location')).getAllByRole('button');
+    locationRequestControl.answer(true);
     await act(async () => fireEvent.press(button));
-    expect(locationRequestControl.calls).toBe(1);
+    expect(locationRequestControl.calls).toBe(2);
     expect(screen.getByTestId('modal-location')).toBeTruthy();
     fireEvent.press(screen.getByTestId('info-modal-close'));
     await valider();
