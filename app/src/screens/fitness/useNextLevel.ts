@@ -14,8 +14,9 @@ import { SERVICE_INDISPONIBLE } from '../signin/failureText';
 
 /**
  * Moving up is the server's: asks for the journey in the direction "next" and opens seance 1 of
- * the level it then holds. When the request fails, or the journey does not hold the level after
- * `finished`, it says so and stays, rather than open a seance of the wrong level.
+ * the level it then holds. That may lie further than `finished` + 1 when a done level was played
+ * again. When the request fails, or the journey has not moved past `finished`, it says so and
+ * stays, rather than open that level again.
  */
 export function useNextLevel(finished: number | undefined) {
   const dispatch = useDispatch<ZuvThunkDispatch>();
@@ -25,7 +26,8 @@ export function useNextLevel(finished: number | undefined) {
     const failure = await dispatch(getJourney(FITNESS.DIRECTION.NEXT));
     const level = programMapper(store.getState().fitness.journey);
     const first = level?.seances[0];
-    if (failure || !level || !first || finished === undefined || getLevelNumber(level) !== finished + 1) {
+    const reached = level ? getLevelNumber(level) : undefined;
+    if (failure || !level || !first || finished === undefined || reached === undefined || reached <= finished) {
       dispatch(addToast(SERVICE_INDISPONIBLE, AppColors.toastError));
       return;
     }

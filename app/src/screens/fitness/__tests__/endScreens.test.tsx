@@ -139,8 +139,12 @@ describe('the level end', () => {
     ).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('opens seance 1 of the next level that the server holds', async () => {
-    jest.spyOn(fitnessApi, 'getJourney').mockResolvedValue(journeyAt('NIV013'));
+  it.each([
+    ['the next level', 'NIV013', '13'],
+    // Seance 7 of a done level played again: the journey is already further on.
+    ['a level further on, once a done level was played again', 'NIV016', '16'],
+  ])('opens seance 1 of the level the server then holds: %s', async (_label, held, number) => {
+    jest.spyOn(fitnessApi, 'getJourney').mockResolvedValue(journeyAt(held));
     renderFitnessStack(finished('NIV012'), { FitnessSeance, FitnessLevelEnd });
     expect(screen.getByText('DÉMARRER LE NIVEAU 13')).toBeTruthy();
 
@@ -148,12 +152,14 @@ describe('the level end', () => {
 
     expect(fitnessApi.getJourney).toHaveBeenCalledWith('next', undefined);
     expect(screen.getByText('SÉANCE 1/7')).toBeTruthy();
+    expect(screen.getByTestId('seance-facts')).toHaveTextContent(new RegExp(`NIVEAU${number}DURÉE`));
     expect(screen.queryByTestId('fitness-level-end')).toBeNull();
   });
 
   it.each([
     ['the request fails', () => Promise.reject(new BadRequestError({ status: 400 } as Response, { libelle: 'non' }))],
     ['the journey still holds the finished level', () => Promise.resolve(journeyAt('NIV012'))],
+    ['the journey holds an earlier level', () => Promise.resolve(journeyAt('NIV011'))],
   ])('says the service is unavailable and stays when %s', async (_label, answer) => {
     jest.spyOn(fitnessApi, 'getJourney').mockImplementation(answer);
     const { store } = renderFitnessStack(finished('NIV012'), { FitnessSeance, FitnessLevelEnd });
@@ -194,6 +200,25 @@ describe('the welcome into level 21', () => {
     expect(analytics.events).toContain('EXO_PROGRESS_SUP_NEXT');
     expect(screen.getByText('SÉANCE 1/7')).toBeTruthy();
     expect(screen.getByText('21')).toBeTruthy();
+  });
+
+  it('opens seance 1 of the level the journey holds after level 20 was played again', async () => {
+    jest.spyOn(fitnessApi, 'getJourney').mockResolvedValue(journeyAt('NIV024'));
+    const level = levelOf('NIV020');
+    renderFitnessStack(
+      [
+        { name: 'Fitness' },
+        { name: 'FitnessSeance', params: paramsOf(level, 6) },
+        { name: 'FitnessProgressSup', params: paramsOf(level, 6) },
+      ],
+      { FitnessSeance, FitnessProgressSup },
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('progress-sup-next')));
+
+    expect(screen.getByText('SÉANCE 1/7')).toBeTruthy();
+    expect(screen.getByText('24')).toBeTruthy();
+    expect(screen.queryByTestId('fitness-progress-sup')).toBeNull();
   });
 
   it.each([
