@@ -24,10 +24,13 @@ function FitnessSeance({ postStartSeance }: Pick<FitnessInputs, 'postStartSeance
   const navigation = useAppNavigation<'FitnessSeance'>();
   const { seance, level } = useSeanceRoute(navigation);
   const stem = seance && level ? startEventStem(seance) : undefined;
+  // Each display: at mount and whenever a screen above brings this route back with a seance,
+  // which merges new parameters even when the stem stays the same.
+  const shown = navigation.params;
 
   useEffect(() => {
     if (stem) logEvent(stem);
-  }, [stem]);
+  }, [stem, shown]);
 
   if (!seance || !level) return null;
   const picture = themePicture(seance.type);

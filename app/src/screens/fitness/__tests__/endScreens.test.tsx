@@ -92,9 +92,10 @@ describe('the seance end', () => {
 
     fireEvent.press(screen.getByTestId('seance-end-next'));
 
-    expect(analytics.events).toContain('EXO_SEANCE_END_NEXT');
     expect(screen.getByText('SÉANCE 2/7')).toBeTruthy();
     expect(screen.queryByTestId('fitness-seance-end')).toBeNull();
+    // The introduction logs its display again, though the stem is the same.
+    expect(analytics.events).toEqual(['EXO_SEANCE_START_21', 'EXO_SEANCE_END_NEXT', 'EXO_SEANCE_START_21']);
   });
 });
 
