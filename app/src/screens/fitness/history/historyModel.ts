@@ -72,6 +72,21 @@ export interface ChartModel {
   yaxis: { min: number; max: number };
 }
 
+/** Twelve minutes: the y labels, four steps apart and written to the minute, then all differ. */
+const READABLE_SPAN = 720;
+
+/**
+ * A y range whose labels read apart: a narrower one (a single day, or days of about the same
+ * time, whose labels would all read the same minute) becomes twelve whole minutes around its
+ * middle, never below zero.
+ */
+function readableRange({ min, max }: { min: number; max: number }) {
+  if (max - min >= READABLE_SPAN) return { min, max };
+  const middle = Math.round((min + max) / 2 / 60) * 60;
+  const low = Math.max(0, middle - READABLE_SPAN / 2);
+  return { min: low, max: low + READABLE_SPAN };
+}
+
 const unixSeconds = (date: Dayjs) => Math.floor(date.valueOf() / 1000);
 
 /** The chart of a period: its points, with the one before in front, the ticks and the ranges. */
@@ -84,10 +99,9 @@ export function chartModel(points: readonly HistoryPoint[], view: HistoryView, d
   const ticks = [...Array.from({ length: steps }, (_, k) => min + (k * (max - min)) / steps), max];
   const values = inPeriod.map(({ y }) => y);
   let yaxis = { min: 0, max: 300 };
-  if (values.length === 1) yaxis = { min: values[0] - 2, max: values[0] + 2 };
-  else if (values.length > 1) {
+  if (values.length > 0) {
     const [low, high] = [Math.min(...values), Math.max(...values)];
-    yaxis = { min: low - low * 0.1, max: high + high * 0.1 };
+    yaxis = readableRange({ min: low - low * 0.1, max: high + high * 0.1 });
   }
   // The newest point before the period lets the line enter from the left edge.
   const from = period.start.valueOf();

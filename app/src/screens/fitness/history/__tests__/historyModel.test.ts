@@ -1,5 +1,6 @@
 import dayjs from '../../../../components/dates';
-import { tooltipPlacement } from '../chartGeometry';
+import { convertSecondsToHoursAndMinutes } from '../../../../components/AppUtils';
+import { tooltipPlacement, yTicks } from '../chartGeometry';
 import { MONTH_VIEW, YEAR_VIEW, chartModel, historyPoints, periodTotals } from '../historyModel';
 
 const at = (text: string) => dayjs(text).toISOString();
@@ -55,14 +56,32 @@ describe('training history grouping', () => {
 });
 
 describe('training history chart model', () => {
+  const modelOf = (values: number[]) => {
+    const history = values.map((totalTime, i) => ({ dateEnd: at(`2021-03-${10 + i}T08:00:00`), totalTime }));
+    return chartModel(historyPoints(history, MONTH_VIEW), MONTH_VIEW, dayjs('2021-03-01'));
+  };
+
   it.each([
     [[], { min: 0, max: 300 }],
-    [[1800], { min: 1798, max: 1802 }],
     [[600, 1800], { min: 540, max: 1980 }],
+    // Too narrow to read: twelve whole minutes around the middle, never below zero.
+    [[1800], { min: 1440, max: 2160 }],
+    [[335], { min: 0, max: 720 }],
+    [[900], { min: 540, max: 1260 }],
+    [[335, 400, 370], { min: 0, max: 720 }],
+    [[1500, 1530], { min: 1140, max: 1860 }],
   ])('ranges the points %j over %j', (values, yaxis) => {
-    const history = values.map((totalTime, i) => ({ dateEnd: at(`2021-03-${10 + i}T08:00:00`), totalTime }));
-    expect(chartModel(historyPoints(history, MONTH_VIEW), MONTH_VIEW, dayjs('2021-03-01')).yaxis).toEqual(yaxis);
+    expect(modelOf(values).yaxis).toEqual(yaxis);
   });
+
+  it.each([[[1800]], [[335]], [[59]], [[7200]], [[900, 905]], [[600, 1800]]])(
+    'gives the points %j y labels that all differ',
+    (values) => {
+      const { yaxis } = modelOf(values);
+      const labels = yTicks(yaxis.min, yaxis.max).map(convertSecondsToHoursAndMinutes);
+      expect(new Set(labels).size).toBe(labels.length);
+    },
+  );
 
   it.each([
     [MONTH_VIEW, '2021-03-10', ['01', '11', '21', '31'], 'DD'],
