@@ -18,16 +18,17 @@ export const endedWithin = (history: readonly SeanceHistoryEntry[], days: number
 
 /**
  * The periods of 28 days for which the goal of `perWeek` seances a week has been kept: the first
- * n whose seances over the last 28 × n days are at most 4 × perWeek × n. With no day planned no n
- * may fit: the search stops at the periods the whole history covers, which it then gives.
+ * n whose seances over the last 28 × n days are at most 4 × perWeek × n.
  */
 export function monthsKept(history: readonly SeanceHistoryEntry[], perWeek: number, now: Dayjs = dayjs()): number {
   const oldest = Math.max(0, ...history.map((entry) => daysAgo(entry.dateEnd, now)).filter(Number.isFinite));
-  const covered = Math.floor(oldest / PERIOD_DAYS) + 1;
-  for (let n = 1; n < covered; n += 1) {
+  const spanned = Math.floor(oldest / PERIOD_DAYS) + 1;
+  for (let n = 1; n <= spanned; n += 1) {
     if (endedWithin(history, PERIOD_DAYS * n, now) <= 4 * perWeek * n) return n;
   }
-  return covered;
+  // The rule would claim more months than the history spans: more seances than the goal in a
+  // short history, or no day planned at all, where no n fits. Those months are all it can show.
+  return spanned;
 }
 
 /** Whether the landing proposes one more seance a week: fewer than 7 days planned and at least four seances per planned day over the last 28 days. */

@@ -103,6 +103,10 @@ describe('the weekly goal', () => {
     ['25 then 30 seances for 5 days a week', 5, [...entries(25, 3), ...entries(5, 40)], 2],
     ['24 seances for 6 days a week', 6, entries(24, 3), 1],
     ['a seance 27 days ago counts in the first period', 1, [...entries(4, 3), ...entries(1, 27), ...entries(3, 40)], 2],
+    ['a record 28 days ago counts from the second period only', 1, [...entries(4, 3), ...entries(1, 28)], 1],
+    ['the rule past a month, within the history', 1, [...entries(9, 3), ...entries(3, 70)], 3],
+    // The rule would claim 5 months of a history of 2: the months it spans.
+    ['more seances than the goal in a short history', 1, [...entries(19, 3), ...entries(1, 40)], 2],
     ['no day planned and recent seances: the periods the history covers', 0, [...entries(3, 3), ...entries(1, 60)], 3],
     ['no day planned and no seance', 0, [], 1],
   ])('%s', (_label, perWeek, history, months) => {
