@@ -2,8 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|immer|gifted-charts-core|react-redux|@reduxjs/toolkit|reselect|redux|@sorvane|typebox))',
-    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|immer|react-redux|@reduxjs/toolkit|reselect|redux|@sorvane|typebox))',
     '/node_modules/@react-native/babel-preset/',
   ],
   // Sounds resolve to their path, as pictures and videos do, so a test can tell which file plays.
