@@ -3,16 +3,25 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { signedIn } from '../lib/api';
 import { logIn, openApp, route, withBrowser } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
 import { newCustomer } from '../lib/customers';
 import { useSystem } from '../lib/harness';
-import { PHONES } from '../lib/phones';
+import { EACH_PHONE, PHONES } from '../lib/phones';
 
 const system = useSystem();
 
-async function journalOf(page: Page, taille = 170) {
+/** A new account with `weights` (kg) taken the given number of days ago, signed in on the journal. */
+async function journalOf(page: Page, taille = 170, weights: { kg: number; daysAgo: number }[] = []) {
   const { email, password } = await newCustomer(system, 'journal', { password: 'Journal2021', taille });
+  if (weights.length > 0) {
+    const call = await signedIn(system.url, email, password);
+    for (const { kg, daysAgo } of weights) {
+      const dateMesure = new Date(Date.now() - daysAgo * 86_400_000 - 3_600_000).toISOString();
+      await call('/api/measure', { dateMesure, valeur: Math.round(kg * 10), type: 'POIDS' });
+    }
+  }
   await openApp(page, system.url);
   await logIn(page, email, password);
   const journal = route(page, 'Journal');
@@ -20,11 +29,18 @@ async function journalOf(page: Page, taille = 170) {
   return journal;
 }
 
-/** Presses the chart where its first dot is drawn (the dots path starts at that dot's left edge). */
-async function pressFirstDot(journal: Locator) {
+/** The centres of the chart's dots, oldest first (each circle of the dots path starts at its left edge). */
+async function dotCentres(journal: Locator) {
   const d = (await journal.getByTestId('chart-dots').getAttribute('d')) ?? '';
-  const [, left, top] = /^M([-\d.]+),([-\d.]+)/.exec(d) ?? [];
-  await journal.getByTestId('chart-touch').click({ position: { x: Number(left) + 4, y: Number(top) } });
+  return [...d.matchAll(/M([-\d.]+),([-\d.]+)/g)].map(([, left, top]) => ({ x: Number(left) + 4, y: Number(top) }));
+}
+
+/** Taps the chart at `position`, as a finger does. */
+const tapChart = (journal: Locator, position: { x: number; y: number }) =>
+  journal.getByTestId('chart-touch').tap({ position });
+
+async function pressFirstDot(journal: Locator) {
+  await tapChart(journal, (await dotCentres(journal))[0]);
 }
 
 test('a weight added on the chart shows as the last weight, can be edited, and deleted', async () => {
@@ -178,3 +194,53 @@ test('on a 360 × 640 phone the chart keeps its periods and the entry its button
     await expectAccessible(page, 'journal-360');
   });
 });
+
+for (const viewport of EACH_PHONE) {
+  test(`at ${viewport.width} × ${viewport.height} a tap on the chart opens the dot under it, and none away from the dots`, async () => {
+    await withBrowser(async ({ page, screenshot }) => {
+      await page.setViewportSize(viewport);
+      const journal = await journalOf(page, 170, [
+        { kg: 84, daysAgo: 5 },
+        { kg: 82.5, daysAgo: 3 },
+        { kg: 81.4, daysAgo: 0 },
+      ]);
+      await journal.getByTestId('tile-last').waitFor();
+      const dots = await dotCentres(journal);
+      assert.equal(dots.length, 3);
+      const tooltip = journal.getByTestId('chart-tooltip');
+
+      // Between the first two dots, and high above the curve: no dot there.
+      const plot = await journal.getByTestId('chart-touch').boundingBox();
+      assert.ok(plot);
+      for (const away of [
+        { x: (dots[0].x + dots[1].x) / 2, y: plot.height - 12 },
+        { x: plot.width - 12, y: 12 },
+      ]) {
+        await tapChart(journal, away);
+        assert.equal(await tooltip.count(), 0, `nothing at ${JSON.stringify(away)}`);
+      }
+
+      for (const [index, text] of [
+        [1, /82,5 kg/],
+        [2, /81,4 kg/],
+      ] as const) {
+        await tapChart(journal, dots[index]);
+        await tooltip.waitFor();
+        assert.match(await tooltip.innerText(), text);
+      }
+      await screenshot(`journal-tooltip-last-${viewport.width}`);
+
+      // The last weight, edited from its tooltip.
+      await tooltip.click();
+      const entry = route(page, 'JournalAdd');
+      assert.equal(await entry.getByTestId('valeur').inputValue(), '81,4');
+      await entry.getByTestId('valeur').fill('80,9');
+      await entry.getByTestId('enregistrer').click();
+      await journal.getByTestId('chart-POIDS').waitFor();
+      await page.waitForFunction(() =>
+        /80,9/.test(document.querySelector('[data-testid="tile-last"]')?.textContent ?? ''),
+      );
+      assert.match(await journal.getByTestId('tile-first').innerText(), /84/);
+    });
+  });
+}

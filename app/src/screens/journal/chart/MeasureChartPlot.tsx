@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import type { MeasureChartModel, MeasurePoint } from '../../../state/measure/types';
@@ -48,7 +48,10 @@ function dotsPath(points: readonly MeasurePoint[], x: (s: number) => number, y: 
     .join('');
 }
 
-/** The dot whose 30 × 30 square holds (tx, ty), the nearest when several do; none elsewhere. */
+/**
+ * The dot whose 30 × 30 square holds (tx, ty), the nearest when several do; none elsewhere, and
+ * none for a position that is not a number (every comparison with NaN is false).
+ */
 export function dotAt(
   points: readonly MeasurePoint[],
   x: (s: number) => number,
@@ -56,6 +59,7 @@ export function dotAt(
   tx: number,
   ty: number,
 ) {
+  if (!Number.isFinite(tx) || !Number.isFinite(ty)) return null;
   let best: { point: MeasurePoint; px: number; py: number; distance: number } | null = null;
   for (const point of points) {
     const px = x(point.x.valueOf() / 1000);
@@ -110,11 +114,16 @@ export const MeasureChartPlot = memo(function MeasureChartPlot({ model, width, h
           </G>
         ) : null}
       </Svg>
-      {/* One touch area over the drawing finds the dot under the finger (its 30 × 30 square). */}
-      <Pressable
+      {/*
+        One touch area over the drawing finds the dot under the finger (its 30 × 30 square), on touch
+        down. The responder's grant carries the position in the area on every platform and runs at
+        once; a web press (a DOM click) has no locationX/Y, and a press-in may come later, after a delay.
+      */}
+      <View
         testID="chart-touch"
         style={styles.touch}
-        onPress={({ nativeEvent }) => {
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={({ nativeEvent }) => {
           const hit = dotAt(model.data, x, y, nativeEvent.locationX, nativeEvent.locationY);
           if (hit) showTooltip(hit.px, hit.py, hit.point);
         }}

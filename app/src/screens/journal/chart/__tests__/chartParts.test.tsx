@@ -78,8 +78,12 @@ describe('the dot under a press', () => {
     [200, 65, 3],
     [150, 10, null],
     [200, 66, null],
+    // A position the platform did not give is no press on a dot, not a press on the first one.
+    [NaN, NaN, null],
+    [undefined, 10, null],
+    [100, undefined, null],
   ])('a press at (%d, %d) finds dot %s', (tx, ty, id) => {
-    expect(dotAt(points, x, y, tx, ty)?.point.id ?? null).toBe(id);
+    expect(dotAt(points, x, y, tx as number, ty as number)?.point.id ?? null).toBe(id);
   });
 });
 
