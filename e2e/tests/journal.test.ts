@@ -243,4 +243,23 @@ for (const viewport of EACH_PHONE) {
       assert.match(await journal.getByTestId('tile-first').innerText(), /84/);
     });
   });
+
+  test(`at ${viewport.width} × ${viewport.height} a profile photo sent brings the tab back on the profile photos`, async () => {
+    await withBrowser(async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const journal = await journalOf(page);
+      await journal.getByTestId('journal-tab-Photos').click();
+      await journal.getByTestId('photo-example-FACE-femme').waitFor();
+      await journal.getByTestId('photo-profil').click();
+      const camera = route(page, 'PrisePhoto');
+      await camera.getByTestId('silhouette-PROFIL-femme').waitFor();
+      await camera.getByTestId('shutter').click();
+      await route(page, 'PhotoValidation').getByTestId('valider').click();
+
+      const card = journal.getByTestId('photo-carousel').locator('[data-testid^="photo-"]');
+      await card.first().getByTestId('auth-image').waitFor();
+      assert.match(await journal.getByTestId('photo-type').innerText(), /Photos de profil/);
+      assert.equal(await journal.getByText("Vous n'avez pas pris de photo pour l'instant.").count(), 0);
+    });
+  });
 }

@@ -15,7 +15,7 @@ import { SERVICE_INDISPONIBLE } from '../../signin/failureText';
 import { PhotoFrame } from './PhotoFrame';
 
 /** The picture just taken, to send ("VALIDER") or take again ("RECOMMENCER"). */
-function PhotoValidation({ postPhoto, getPhotos }: Pick<PhotoInputs, 'postPhoto' | 'getPhotos'>) {
+function PhotoValidation({ postPhoto, getPhotos, setType }: Pick<PhotoInputs, 'postPhoto' | 'getPhotos' | 'setType'>) {
   const navigation = useAppNavigation<'PhotoValidation'>();
   const dispatch = useDispatch<ZuvThunkDispatch>();
   const photo = navigation.params?.photo as string;
@@ -29,10 +29,13 @@ function PhotoValidation({ postPhoto, getPhotos }: Pick<PhotoInputs, 'postPhoto'
 
   const validate = async () => {
     logEvent(face ? 'PHOT_VALIDER_FACE' : 'PHOT_VALIDER_PROFIL');
-    const posted = await postPhoto({ type: face ? 'FACE' : 'PROFIL', photo });
+    const kind = face ? 'FACE' : 'PROFIL';
+    const posted = await postPhoto({ type: kind, photo });
     // A refused upload used to pass for a success: the user is told, and the list still reloads.
     if (posted.type === POST_PHOTO_ERROR) dispatch(addToast(SERVICE_INDISPONIBLE, AppColors.toastError));
     await getPhotos();
+    // The photos tab comes back on the kind just taken, not on the one its picker last showed.
+    setType(kind);
     navigation.popToTop();
     return false;
   };
