@@ -15,7 +15,7 @@ import { Code } from 'typebox/compile';
 /** The contract's schemas that replies are checked against, by their contract name. */
 export const REPLY_SCHEMAS = [
   'BonneHabitudeList',
-  'CheckMailReply',
+  'CheckMailReplyRead',
   'FitnessParams',
   'FitnessProgram',
   'HistoryReply',

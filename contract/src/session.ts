@@ -27,6 +27,16 @@ export const CheckMailReply = Type.Object({
 });
 export type CheckMailReply = Static<typeof CheckMailReply>;
 
+/**
+ * The e-mail check's reply as the app reads it: only `code_retour` 0 is a customer's address, and
+ * any other record (another code, none) is an address not recognised, so the app does not refuse it.
+ */
+export const CheckMailReplyRead = Type.Object({
+  code_retour: Type.Optional(Type.Unknown()),
+  reset_token: Type.Optional(Type.Unknown()),
+});
+export type CheckMailReplyRead = Static<typeof CheckMailReplyRead>;
+
 export const ResetPasswordRequest = Type.Object({
   email: Email,
   resetToken: Type.String({ maxLength: 256 }),

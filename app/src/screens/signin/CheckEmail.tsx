@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { CheckMailReply } from '@sorvane/contract';
+import type { CheckMailReplyRead } from '@sorvane/contract';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -38,7 +38,7 @@ export default function CheckEmail() {
       dispatch(addToast('Veuillez renseigner une adresse email valide.', AppColors.error));
       return;
     }
-    let reply: CheckMailReply;
+    let reply: CheckMailReplyRead | undefined;
     try {
       reply = (await dispatch(checkEmail({ email: values.email }))).payload;
     } catch (failure) {
@@ -47,8 +47,10 @@ export default function CheckEmail() {
       dispatch(addToast(text, AppColors.toastError));
       throw new SubmissionError({ _error: text });
     }
-    if (reply.code_retour === TYPES_EMAIL.FOUND) {
-      navigation.navigate('Connexion', { email: values.email, resetToken: reply.reset_token ?? '' });
+    // Only the number 0 is a customer's address; any other code, none, or no content is not one.
+    if (reply?.code_retour === TYPES_EMAIL.FOUND) {
+      const resetToken = typeof reply.reset_token === 'string' ? reply.reset_token : '';
+      navigation.navigate('Connexion', { email: values.email, resetToken });
     } else {
       setModalOpen(true);
     }

@@ -9,9 +9,9 @@ export const BonneHabitudeList = ((External: any[]) => {
   return (value: unknown): value is Contract.BonneHabitudeList => check_0(value);
 })([new RegExp("^([01][0-9]|2[0-3]):[0-5][0-9]$", "u")]);
 
-export const CheckMailReply = ((External: any[]) => {
-  const check_0 = ((value) => ((typeof value === "object" && value !== null && !(Array.isArray(value))) && ("code_retour" in value && (((Number.isFinite(value.code_retour) && value.code_retour === 0) || (Number.isFinite(value.code_retour) && value.code_retour === 1)) && (value.reset_token === undefined || (!("reset_token" in value) || typeof value.reset_token === "string"))))));
-  return (value: unknown): value is Contract.CheckMailReply => check_0(value);
+export const CheckMailReplyRead = ((External: any[]) => {
+  const check_0 = ((value) => ((typeof value === "object" && value !== null && !(Array.isArray(value))) && ((value.code_retour === undefined || (!("code_retour" in value) || true)) && (value.reset_token === undefined || (!("reset_token" in value) || true)))));
+  return (value: unknown): value is Contract.CheckMailReplyRead => check_0(value);
 })([]);
 
 export const FitnessParams = ((External: any[]) => {

@@ -56,6 +56,38 @@ describe('CheckEmail', () => {
     await waitFor(() => expect(screen.queryByText('Compte non reconnu')).toBeNull());
   });
 
+  const json = (body: unknown) => () =>
+    new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+
+  test.each([
+    ['code_retour 1', json({ code_retour: 1 })],
+    ['a code the app does not know', json({ code_retour: 7, reset_token: 'x' })],
+    ['code_retour 0 as text', json({ code_retour: '0', reset_token: 'x' })],
+    ['a record without code_retour', json({ reset_token: 'x' })],
+    ['a reply without content (204)', () => new Response(null, { status: 204 })],
+  ])('%s opens the not-recognised notice, without a toast', async (_case, reply) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => reply());
+    const { store } = draw();
+    typeAndSubmit('client@exemple.fr');
+    expect(await screen.findByText('Compte non reconnu')).toBeTruthy();
+    expect(screen.queryByTestId('landed-Connexion')).toBeNull();
+    expect(toastTexts(store.getState())).toEqual([]);
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['its reset token', { code_retour: 0, reset_token: 'jeton-1' }, 'jeton-1'],
+    ['no reset token when the reply has none in text', { code_retour: 0, reset_token: 42 }, ''],
+  ])('code_retour 0 opens Connexion with the address as typed and %s', async (_case, body, resetToken) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => json(body)());
+    draw();
+    typeAndSubmit('Client@Exemple.fr');
+    const landed = await screen.findByTestId('landed-Connexion');
+    expect(JSON.parse(landed.props.children)).toEqual({ email: 'Client@Exemple.fr', resetToken });
+    expect(screen.queryByText('Compte non reconnu')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   test.each([
     [
       'a 400 refusal shows its libelle',
@@ -63,6 +95,12 @@ describe('CheckEmail', () => {
       'Trop de demandes.',
     ],
     ['another status shows Service indisponible', () => new Response('', { status: 503 }), 'Service indisponible'],
+    [
+      'a body that does not parse shows Service indisponible',
+      () => new Response('<html>', { status: 200 }),
+      'Service indisponible',
+    ],
+    ['a body that is no record shows Service indisponible', json([0]), 'Service indisponible'],
     [
       'no network shows Service indisponible',
       () => {

@@ -82,9 +82,9 @@ describe('replies checked against their schema', () => {
   it('a call before sign-in is checked too', async () => {
     staged(jsonReply(200, { code_retour: 'oui' }));
     await expect(
-      notConnectedFetchFactory('/api/check/mail', {
+      notConnectedFetchFactory('/api/reset/password', {
         method: 'POST',
-        reply: Replies.CheckMailReply,
+        reply: Replies.ResetPasswordReply,
       }),
     ).rejects.toBeInstanceOf(BadDataError);
   });
