@@ -17,9 +17,16 @@ import { AuthIntroHeader } from './components/AuthIntroHeader';
 import { Highlight } from './components/Highlight';
 import { PasswordField } from './components/PasswordField';
 import { failureText } from './failureText';
-import { REGLES_LIBELLES, reglesMotDePasse, respecteLesRegles, type ReglesMotDePasse } from './passwordRules';
+import {
+  PASSWORD_MAX_LENGTH,
+  REGLES_LIBELLES,
+  reglesMotDePasse,
+  respecteLesRegles,
+  type ReglesMotDePasse,
+} from './passwordRules';
 
 export const MISMATCH_TOAST = 'Veuillez vérifier la conformité entre les deux mots de passe renseignés.';
+export const TOO_LONG_TEXT = `${PASSWORD_MAX_LENGTH} caractères au maximum`;
 
 interface UpdatePasswordValues {
   password: string;
@@ -36,6 +43,16 @@ function RuleMark({ holds, label }: { holds: boolean; label: string }) {
         <View style={styles.emptyCircle} />
       )}
       <Text style={styles.markText}>{label}</Text>
+    </View>
+  );
+}
+
+/** Why VALIDER stays off although the four marks hold: the server keeps no longer password. */
+function TooLong() {
+  return (
+    <View style={[styles.mark, styles.tooLong]} testID="regle-maximum" role="alert">
+      <View style={styles.emptyCircle} />
+      <Text style={styles.markText}>{TOO_LONG_TEXT}</Text>
     </View>
   );
 }
@@ -105,6 +122,7 @@ function ModificationPassword({ updatePassword, getUser }: Pick<UserInputs, 'upd
             returnKeyType="next"
             onSubmitEditing={() => confirmRef.current?.focus()}
           />
+          {password.length > PASSWORD_MAX_LENGTH ? <TooLong /> : null}
           <Field
             name="confirmPassword"
             component={PasswordField}
@@ -131,5 +149,6 @@ const styles = StyleSheet.create({
   mark: { flex: 1, flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   emptyCircle: { width: 17, height: 17, borderRadius: 8.5, borderWidth: 1, borderColor: AppColors.black },
   markText: { marginLeft: 10, fontFamily: mediumTextFont, fontSize: 16, color: AppColors.black },
+  tooLong: { flex: 0, marginTop: 10 },
   fields: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
 });

@@ -4,7 +4,7 @@ import { createCustomer, reachTestServer } from '../../../../test/customers';
 import { login } from '../../../state/stateIndex';
 import { getZuvStore } from '../../../state/store';
 import { getUser } from '../../../state/user/actions';
-import ModificationPassword, { MISMATCH_TOAST } from '../ModificationPassword';
+import ModificationPassword, { MISMATCH_TOAST, TOO_LONG_TEXT } from '../ModificationPassword';
 import { isSpinning, renderSigninStack, toastTexts } from './signinStack';
 
 reachTestServer();
@@ -110,12 +110,35 @@ describe('ModificationPassword against the server', () => {
     await waitFor(() => expect(store.getState().user.data.passwordType).toEqual({ type_id: 1 }), { timeout: 10_000 });
   });
 
-  test('a password over the upper bound the server keeps leaves VALIDER disabled', async () => {
+  test.each([
+    [128, 'at the bound, is sent and taken by the server', false],
+    [129, 'over it, says why VALIDER stays off and sends nothing', true],
+  ])('a password of %d characters, %s', async (length, _case, tooLong) => {
     const store = await signedInWithGeneratedPassword();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
     renderSigninStack({ ModificationPassword }, { store });
-    const tooLong = `Aa1${'x'.repeat(130)}`;
-    type(tooLong, tooLong);
-    expect(screen.getByTestId('valider')).toBeDisabled();
+    const password = `Aa1${'x'.repeat(length - 3)}`;
+    type(password, password);
+    expect(ticked()).toEqual(MARKS);
+    expect(screen.queryByText(TOO_LONG_TEXT) !== null).toBe(tooLong);
+    expect(screen.getByTestId('valider')).toHaveProperty('props.accessibilityState.disabled', tooLong);
+    fireEvent.press(screen.getByTestId('valider'));
+    fireEvent(screen.getByTestId('confirmPassword'), 'submitEditing');
+    if (tooLong) {
+      expect(passwordPosts(fetchSpy)).toBe(0);
+    } else {
+      await waitFor(() => expect(store.getState().user.data.passwordType).toEqual({ type_id: 1 }), {
+        timeout: 10_000,
+      });
+    }
+  });
+
+  test('the message goes once the password is back within the bound', () => {
+    renderSigninStack({ ModificationPassword });
+    type(`Aa1${'x'.repeat(130)}`, 'x');
+    expect(screen.getByText(TOO_LONG_TEXT)).toBeTruthy();
+    type('Abcdefg1');
+    expect(screen.queryByText(TOO_LONG_TEXT)).toBeNull();
   });
 
   test('a change that cannot reach the server says "Service indisponible"', async () => {
