@@ -1,4 +1,13 @@
+import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 
 /** Success with nothing to return: status 204 and no body, never an empty 200. */
 export const NoContent = Type.Null();
+
+/**
+ * Sends `text`, JSON already written (such as a list the database built as text), as the reply
+ * without serialising it again. Its shape is the route's reply schema: the caller builds it so.
+ */
+export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(text);
+}

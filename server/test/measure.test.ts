@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { MeasuresReply } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
+import Value from 'typebox/value';
 import { customerServices } from '../src/customers/services';
 import { seedDemoAccounts } from '../src/customers/demo';
+import { toMeasure } from '../src/measure/repository';
 import { build, call, logIn, loggedInCustomer } from './helpers';
 
 type Measure = { id: number; type: string; valeur: number; dateMesure: string; statut: string };
@@ -235,5 +238,63 @@ describe('the demo account', () => {
     assert.deepEqual(count(reseeded.mesures), count(seeded.mesures));
     assert.ok(!reseeded.mesures.some((m) => m.valeur === 900));
     assert.equal((await call(app, 'GET', '/api/user', { token: again })).json().objectifs.POIDS, 650);
+  });
+});
+
+describe('the loads as the database writes them', () => {
+  test('every load is, byte for byte, the contract-typed reply of the same measures', async (t) => {
+    const { app } = await build(t);
+    const { account, token } = await loggedInCustomer(app);
+    const other = await loggedInCustomer(app);
+    const start = await load(app, token);
+    const kinds = ['POIDS', 'POITRINE', 'TAILLE', 'HANCHES', 'CUISSE', 'BRAS'];
+    const saved = [];
+    for (const [i, type] of kinds.entries()) {
+      saved.push(
+        await post(app, token, { type, valeur: [1, 9999, 802][i % 3], dateMesure: `2024-01-1${i}T07:30:00Z` }),
+      );
+    }
+    await post(app, other.token, { type: 'POIDS', valeur: 700, dateMesure: DATE });
+    const middle = await load(app, token);
+    await call(app, 'DELETE', '/api/measure', { token, body: { id: saved[1].id } });
+    await call(app, 'PUT', '/api/measure', { token, body: { id: saved[4].id, valeur: 555, dateMesure: DATE } });
+    const latest = await load(app, token);
+
+    /** The reply as the contract types it, from a plain read of the account's rows. */
+    const typed = async (live: boolean, after: number) => {
+      const rows = await app.db
+        .selectFrom('mesure')
+        .select(['id', 'type', 'valeur', 'date_mesure', 'statut'])
+        .where('compte_id', '=', account.id)
+        .where('revision', '>', after)
+        .$if(live, (qb) => qb.where('statut', '=', 'CREEE'))
+        .orderBy('id')
+        .execute();
+      return JSON.stringify({ mesures: rows.map(toMeasure), date: latest.date });
+    };
+    const cases = [
+      { name: 'full load', query: '', live: true, after: 0 },
+      { name: 'everything since the first load', query: `date=${start.date}`, live: false, after: Number(start.date) },
+      { name: 'a deletion and an edit', query: `date=${middle.date}`, live: false, after: Number(middle.date) },
+      { name: 'nothing new', query: `date=${latest.date}`, live: false, after: Number(latest.date) },
+    ];
+    for (const { name, query, live, after } of cases) {
+      const response = await call(app, 'GET', `/api/measure?${query}`, { token });
+      assert.equal(response.statusCode, 200, name);
+      assert.equal(response.headers['content-type'], 'application/json; charset=utf-8', name);
+      assert.equal(response.body, await typed(live, after), name);
+      assert.ok(Value.Check(MeasuresReply, response.json()), name);
+    }
+    assert.equal((await load(app, token, latest.date)).mesures.length, 0);
+    assert.equal((await load(app, token)).mesures.length, kinds.length - 1);
+  });
+
+  test('an account without measures loads an empty list', async (t) => {
+    const { app } = await build(t);
+    const { token } = await loggedInCustomer(app);
+    for (const query of ['', 'date=1']) {
+      const response = await call(app, 'GET', `/api/measure?${query}`, { token });
+      assert.match(response.body, /^\{"mesures":\[\],"date":"[1-9]\d*"\}$/);
+    }
   });
 });

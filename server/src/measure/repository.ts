@@ -1,11 +1,14 @@
 import { type Kysely, type Selectable, type Transaction, type Updateable, sql } from 'kysely';
 import type { Measure, MeasureStatut, MeasureType } from '@sorvane/contract';
+import { jsonArrayText } from '../db/jsonText';
 import type { Database, MeasureTable } from '../db/schema';
-import { accountLoad } from '../session/accountLoad';
+import { accountJsonLoad } from '../session/accountLoad';
 
 type Row = Selectable<MeasureTable>;
 
 const COLUMNS = ['id', 'type', 'valeur', 'date_mesure', 'statut'] as const;
+/** The columns as the members of a `Measure`, in the contract's order, for the JSON text of a load. */
+const MEMBERS = ['id', 'type', 'valeur', 'date_mesure as dateMesure', 'statut'] as const;
 
 /** Rows of one insert of imported weighings: well below the databases' limits on parameters. */
 const IMPORT_CHUNK = 200;
@@ -25,16 +28,17 @@ export interface MeasureValues {
   dateMesure: string;
 }
 
-/** The caller's live measures, read with the token check (and its measure revision) in one query. */
-export const liveMeasuresLoad = accountLoad(
-  (eb) =>
-    eb
-      .selectFrom('mesure')
-      .select(COLUMNS)
-      .whereRef('mesure.compte_id', '=', 'compte.id')
-      .where('mesure.statut', '=', 'CREEE')
-      .orderBy('mesure.id'),
-  (rows) => rows.map(toMeasure),
+/**
+ * The caller's live measures, read with the token check (and its measure revision) in one query,
+ * as the JSON text of their `Measure` array.
+ */
+export const liveMeasuresLoad = accountJsonLoad((eb) =>
+  eb
+    .selectFrom('mesure')
+    .select(MEMBERS)
+    .whereRef('mesure.compte_id', '=', 'compte.id')
+    .where('mesure.statut', '=', 'CREEE')
+    .orderBy('mesure.id'),
 );
 
 /**
@@ -53,17 +57,26 @@ async function nextRevision(trx: Transaction<Database>, accountId: number): Prom
 }
 
 export function createMeasureRepository(db: Kysely<Database>) {
+  const jsonText = jsonArrayText(db);
   return {
-    /** Every measure created, edited or deleted after `revision`, deleted ones included. */
-    async changedSince(accountId: number, revision: number): Promise<Measure[]> {
-      const rows = await db
-        .selectFrom('mesure')
-        .select(COLUMNS)
-        .where('compte_id', '=', accountId)
-        .where('revision', '>', revision)
-        .orderBy('id')
-        .execute();
-      return rows.map(toMeasure);
+    /**
+     * Every measure created, edited or deleted after `revision`, deleted ones included, as the
+     * JSON text of their `Measure` array.
+     */
+    async changedSince(accountId: number, revision: number): Promise<string> {
+      const { mesures } = await db
+        .selectNoFrom(
+          jsonText(
+            db
+              .selectFrom('mesure')
+              .select(MEMBERS)
+              .where('compte_id', '=', accountId)
+              .where('revision', '>', revision)
+              .orderBy('id'),
+          ).as('mesures'),
+        )
+        .executeTakeFirstOrThrow();
+      return mesures;
     },
 
     create(accountId: number, values: MeasureValues, now: string): Promise<Measure> {

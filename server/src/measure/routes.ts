@@ -11,7 +11,7 @@ import {
 import type { onRequestHookHandler } from 'fastify';
 import { toIso } from '../clock';
 import { LIBELLES, Refusal } from '../errors';
-import { NoContent } from '../replies';
+import { NoContent, sendJsonText } from '../replies';
 import { liveMeasuresLoad } from './repository';
 
 const EARLIEST = Date.UTC(1900, 0, 1);
@@ -43,7 +43,7 @@ export const measureRoutes: FastifyPluginAsyncTypebox = async (app) => {
       onRequest: authenticateLoad,
       schema: { querystring: MeasureQuery, response: { 200: MeasuresReply } },
     },
-    async (request) => {
+    async (request, reply) => {
       // The watermark is the revision read with the token check, before any measure of an
       // incremental load: a change that commits meanwhile takes a later revision, so the next load
       // reports it even when this one already did.
@@ -53,7 +53,8 @@ export const measureRoutes: FastifyPluginAsyncTypebox = async (app) => {
         date === undefined
           ? liveMeasuresLoad.of(request)
           : await measures.changedSince(request.accountId, Number(date));
-      return { mesures, date: String(revision) };
+      // The database's text of the list goes out as it is, in the reply the schema describes.
+      return sendJsonText(reply, `{"mesures":${mesures},"date":${JSON.stringify(String(revision))}}`);
     },
   );
 

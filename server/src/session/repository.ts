@@ -3,6 +3,7 @@ import { jsonArrayFrom as postgresJsonArrayFrom } from 'kysely/helpers/postgres'
 import { jsonArrayFrom as sqliteJsonArrayFrom } from 'kysely/helpers/sqlite';
 import { compiledOnce } from '../db/compiledOnce';
 import { isPostgres } from '../db/dialect';
+import { jsonArrayText } from '../db/jsonText';
 import type { Database } from '../db/schema';
 import type { VerifiedToken } from '../security/tokens';
 import type { Account } from '../user/repository';
@@ -19,6 +20,7 @@ export type ResetTokenUse = 'fresh' | 'spent' | 'invalid';
 
 export function createSessionRepository(db: Kysely<Database>) {
   const jsonArrayFrom = isPostgres(db) ? postgresJsonArrayFrom : sqliteJsonArrayFrom;
+  const jsonText = jsonArrayText(db);
   /**
    * The one query of an authenticated call: the token's account, if it still exists, the token was
    * issued under its current session version (or is the one kept through the last password
@@ -30,7 +32,12 @@ export function createSessionRepository(db: Kysely<Database>) {
     db
       .selectFrom('compte')
       .selectAll('compte')
-      .select((eb) => loads.map((load, i) => jsonArrayFrom(load.rows(eb)).as(`load_${i}`)))
+      .select((eb) =>
+        loads.map((load, i) => {
+          const rows = load.rows(eb);
+          return load.as === 'json' ? jsonText(rows).as(`load_${i}`) : jsonArrayFrom(rows).as(`load_${i}`);
+        }),
+      )
       .where('compte.id', '=', token.accountId)
       .where((eb) => eb.or([eb('compte.session_version', '=', token.version), eb('compte.kept_jti', '=', token.jti)]))
       .where(({ not, exists, selectFrom }) =>
@@ -168,11 +175,10 @@ export function createSessionRepository(db: Kysely<Database>) {
       if (!line) return undefined;
       const row = line as Record<string, unknown>;
       const loaded = loads.map((load, i) => {
-        const json = row[`load_${i}`];
+        const column = row[`load_${i}`];
         // Emptied, not deleted: an object that keeps its shape stays fast to read.
         row[`load_${i}`] = undefined;
-        // PostgreSQL hands the array over parsed, SQLite as its text.
-        return load.shape((typeof json === 'string' ? JSON.parse(json) : json) as Record<string, unknown>[]);
+        return load.read(column);
       });
       return { account: row as Account, loaded };
     },
