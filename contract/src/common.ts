@@ -4,6 +4,28 @@ import { Type, type Static } from 'typebox';
 export const ErrorReply = Type.Object({ libelle: Type.String() });
 export type ErrorReply = Static<typeof ErrorReply>;
 
+/** The largest value the databases' integer columns hold (32 bits on PostgreSQL). */
+export const INTEGER_MAX = 2_147_483_647;
+
+/** The id of a stored row: numbered from 1 in an integer column. */
+export const RowId = Type.Integer({ minimum: 1, maximum: INTEGER_MAX });
+
+/**
+ * A pattern of the decimal texts of the whole numbers from 1 to `max`, without leading zeros: the
+ * text of a number that fits a column, checked before it is read as one.
+ */
+export function wholeNumberPattern(max: number): string {
+  const digits = String(max);
+  const alternatives = digits.length > 1 ? [`[1-9][0-9]{0,${digits.length - 2}}`] : [];
+  for (let i = 0; i < digits.length; i += 1) {
+    const low = i === 0 ? 1 : 0;
+    const digit = Number(digits[i]);
+    if (digit > low) alternatives.push(`${digits.slice(0, i)}[${low}-${digit - 1}][0-9]{${digits.length - i - 1}}`);
+  }
+  alternatives.push(digits);
+  return `^(${alternatives.join('|')})$`;
+}
+
 /** Measure codes: every goal, girth and weight is filed under one of them. */
 export const MeasureType = Type.Union([
   Type.Literal('POIDS'),

@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { INTEGER_MAX } from './common';
 
 const Nullable = <T extends Parameters<typeof Type.Union>[0][number]>(schema: T) => Type.Union([schema, Type.Null()]);
 
@@ -92,8 +93,13 @@ export const JourneyQuery = Type.Object({
 });
 export type JourneyQuery = Static<typeof JourneyQuery>;
 
+/** Seances of one journey: a seance id is the journey's id × this + level × 10 + seance. */
+export const SEANCES_PER_JOURNEY = 10_000;
+
 /** Body of the seance start and update. */
-export const SeanceRequest = Type.Object({ idSeance: Type.Integer() });
+export const SeanceRequest = Type.Object({
+  idSeance: Type.Integer({ minimum: 1, maximum: INTEGER_MAX * SEANCES_PER_JOURNEY + SEANCES_PER_JOURNEY - 1 }),
+});
 export type SeanceRequest = Static<typeof SeanceRequest>;
 
 export const SeanceHistoryEntry = Type.Object({

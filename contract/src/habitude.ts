@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { INTEGER_MAX, RowId } from './common';
 
 /** The three category labels, compared exactly by the app. */
 export const HabitudeCategorie = Type.Union([
@@ -14,7 +15,7 @@ export const Rappel = Type.String({ pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' }
 /** A reminder's reference: the catalogue gives texts; the app may send them back as numbers. */
 export const HabitudeActionReference = Type.Union([
   Type.String({ minLength: 1, maxLength: 64 }),
-  Type.Integer({ minimum: 0 }),
+  Type.Integer({ minimum: 0, maximum: INTEGER_MAX }),
 ]);
 
 /** One reminder of a habit, as the server sends it and as the app posts it. */
@@ -105,8 +106,8 @@ export type HabitudeActionRequest = Static<typeof HabitudeActionRequest>;
  * entry `idBonneHabitude`; with it, it edits the reminders of the user's habit `idBonneHabitude`.
  */
 export const HabitudePostRequest = Type.Object({
-  refBonneHabitude: Type.Integer(),
-  idBonneHabitude: Type.Integer(),
+  refBonneHabitude: RowId,
+  idBonneHabitude: RowId,
   statut: Type.Optional(Type.String({ maxLength: 32 })),
   actions: Type.Optional(Type.Array(HabitudeActionRequest, { maxItems: 50 })),
   values: Type.Optional(Type.Array(HabitudeActionValue, { maxItems: 50 })),
@@ -115,7 +116,7 @@ export type HabitudePostRequest = Static<typeof HabitudePostRequest>;
 
 /** Body of PUT /api/bonnehabitude/journee. */
 export const JourneeRequest = Type.Object({
-  idBonneHabitude: Type.Integer(),
+  idBonneHabitude: RowId,
   statutJournee: Type.Union([Type.Literal('REUSSIE'), Type.Literal('ECHOUEE')]),
   dateJournee: Type.String({ maxLength: 64 }),
 });

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { MeasureType } from './common';
+import { INTEGER_MAX, MeasureType, RowId, wholeNumberPattern } from './common';
 
 export const MeasureStatut = Type.Union([Type.Literal('CREEE'), Type.Literal('SUPPRIMEE')]);
 export type MeasureStatut = Static<typeof MeasureStatut>;
@@ -23,7 +23,7 @@ export type Measure = Static<typeof Measure>;
 
 /** Query of GET /api/measure: `date` is the watermark of the previous reply, sent back unread. */
 export const MeasureQuery = Type.Object({
-  date: Type.Optional(Type.String({ pattern: '^[1-9][0-9]{0,14}$' })),
+  date: Type.Optional(Type.String({ pattern: wholeNumberPattern(INTEGER_MAX) })),
 });
 export type MeasureQuery = Static<typeof MeasureQuery>;
 
@@ -47,7 +47,7 @@ export type MeasureCreateRequest = Static<typeof MeasureCreateRequest>;
 
 /** Body of PUT /api/measure: only `valeur` and `dateMesure` change; `type` is sent but kept as stored. */
 export const MeasureUpdateRequest = Type.Object({
-  id: Type.Integer(),
+  id: RowId,
   dateMesure: DateMesure,
   valeur: Valeur,
   type: Type.Optional(MeasureType),
@@ -55,5 +55,5 @@ export const MeasureUpdateRequest = Type.Object({
 export type MeasureUpdateRequest = Static<typeof MeasureUpdateRequest>;
 
 /** Body of DELETE /api/measure and DELETE /api/photo. */
-export const IdRequest = Type.Object({ id: Type.Integer() });
+export const IdRequest = Type.Object({ id: RowId });
 export type IdRequest = Static<typeof IdRequest>;

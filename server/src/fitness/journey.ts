@@ -1,4 +1,10 @@
-import type { JourneyLevel, JourneyReply, JourneySeance, SeanceStatus } from '@sorvane/contract';
+import {
+  type JourneyLevel,
+  type JourneyReply,
+  type JourneySeance,
+  SEANCES_PER_JOURNEY,
+  type SeanceStatus,
+} from '@sorvane/contract';
 import { MAX_LEVEL, SEANCES_PER_LEVEL, levelContent } from './content';
 import { type PlanningRule, plannedDates } from './planning';
 
@@ -24,7 +30,7 @@ export const ONGOING: SeanceStatus = 1;
 export const DONE: SeanceStatus = 2;
 
 // A seance id names its journey, level and place: ids are per account and need no table.
-const PER_JOURNEY = 10_000;
+const PER_JOURNEY = SEANCES_PER_JOURNEY;
 
 export const seanceId = (journeyId: number, { level, numero }: SeancePlace) =>
   journeyId * PER_JOURNEY + level * 10 + numero;
