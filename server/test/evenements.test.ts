@@ -69,6 +69,11 @@ describe('usage events', () => {
       ['an empty name', { evenements: [good, count('2024-01-15', '')] }],
       ['a name of 65 characters', { evenements: [good, count('2024-01-15', 'A'.repeat(65))] }],
       ['a day that does not exist', { evenements: [good, count('2024-02-30', 'LANDING')] }],
+      // The account was made today, 15 January 2024: a day earlier is a phone further west.
+      ['a day long before the account', { evenements: [good, count('1900-01-01', 'LANDING')] }],
+      ['two days before the account', { evenements: [good, count('2024-01-13', 'LANDING')] }],
+      ['the day after tomorrow', { evenements: [good, count('2024-01-17', 'LANDING')] }],
+      ['a day far ahead', { evenements: [good, count('3000-01-01', 'LANDING')] }],
       ['an instant for a day', { evenements: [good, count('2024-01-15T10:00:00Z', 'LANDING')] }],
       ['a count of 0', { evenements: [good, count('2024-01-15', 'LANDING', 0)] }],
       ['a fractional count', { evenements: [good, count('2024-01-15', 'LANDING', 1.5)] }],
@@ -86,6 +91,9 @@ describe('usage events', () => {
     });
     assert.equal(large.statusCode, 413);
     assert.deepEqual(await app.repos.evenements.countsBetween('0000-01-01', '9999-12-31'), []);
+
+    const edges = [count('2024-01-14', 'LANDING'), count('2024-01-16', 'LANDING')];
+    assert.equal((await post(app, token, { evenements: edges })).statusCode, 204);
   });
 });
 

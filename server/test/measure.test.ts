@@ -110,6 +110,11 @@ describe('measures', () => {
       { dateMesure: DATE, valeur: '802', type: 'POIDS' },
       { dateMesure: 'hier', valeur: 802, type: 'POIDS' },
       { dateMesure: '2024-02-30T08:00:00Z', valeur: 802, type: 'POIDS' },
+      // Days and hours that do not exist, in the past: refused, not moved to the next day.
+      { dateMesure: '2023-02-29T08:00:00Z', valeur: 802, type: 'POIDS' },
+      { dateMesure: '2023-11-31T08:00:00.000Z', valeur: 802, type: 'POIDS' },
+      { dateMesure: '2023-04-31', valeur: 802, type: 'POIDS' },
+      { dateMesure: '2023-12-14T24:00:00Z', valeur: 802, type: 'POIDS' },
       { dateMesure: '1899-12-31T08:00:00.000Z', valeur: 802, type: 'POIDS' },
       { dateMesure: inTwoDays, valeur: 802, type: 'POIDS' },
       { dateMesure: 1705217400000, valeur: 802, type: 'POIDS' },
@@ -130,6 +135,7 @@ describe('measures', () => {
     for (const [method, body] of [
       ['PUT', { id: 1, valeur: 802 }],
       ['PUT', { id: '1', valeur: 802, dateMesure: DATE }],
+      ['PUT', { id: 1, valeur: 802, dateMesure: '2023-02-29T08:00:00Z' }],
       ['DELETE', {}],
       ['DELETE', { id: 'x' }],
     ] as const) {

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorReply, type EvenementCount, EvenementsRequest } from '@sorvane/contract';
-import { isValidDay } from '../calendar';
+import { addDays, dayIn, isValidDay } from '../calendar';
 import { Refusal } from '../errors';
 import { NoContent } from '../replies';
 
@@ -30,6 +30,13 @@ export const evenementRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { evenements } = request.body;
       const wrongDay = evenements.find(({ jour }) => !isValidDay(jour));
       if (wrongDay) throw new Refusal(`Jour inconnu : « ${wrongDay.jour} ».`);
+      // The phone's days, from the account's first to tomorrow, a day wider on each side for
+      // phones in other time zones than the account's.
+      const zone = request.account.time_zone ?? app.config.timeZone;
+      const first = addDays(dayIn(Date.parse(request.account.cree_a), zone), -1);
+      const last = addDays(dayIn(app.clock(), zone), 1);
+      const outside = evenements.find(({ jour }) => jour < first || jour > last);
+      if (outside) throw new Refusal(`Jour hors de la période du compte : « ${outside.jour} ».`);
       await app.repos.evenements.add(merged(evenements));
       return reply.code(204).send(null);
     },

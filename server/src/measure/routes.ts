@@ -9,6 +9,7 @@ import {
   MeasuresReply,
 } from '@sorvane/contract';
 import type { onRequestHookHandler } from 'fastify';
+import { isValidDay } from '../calendar';
 import { toIso } from '../clock';
 import { LIBELLES, Refusal } from '../errors';
 import { NoContent, sendJsonText } from '../replies';
@@ -16,11 +17,16 @@ import { liveMeasuresLoad } from './repository';
 
 const EARLIEST = Date.UTC(1900, 0, 1);
 const DAY_MS = 24 * 60 * 60 * 1000;
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const ISO_DATE_TIME = /^(\d{4}-\d{2}-\d{2})(T(\d{2}):\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
-/** A measure's date as stored (ISO 8601 UTC with milliseconds): from 1900 to one day ahead of now. */
+/**
+ * A measure's date as stored (ISO 8601 UTC with milliseconds): from 1900 to one day ahead of now.
+ * A day or an hour that does not exist (30 February, 24:00) is refused, not moved on.
+ */
 export function measureDate(text: string, now: number): string {
-  const ms = ISO_DATE_TIME.test(text) ? Date.parse(text) : NaN;
+  const parts = ISO_DATE_TIME.exec(text);
+  const exists = parts !== null && isValidDay(parts[1]) && (parts[3] === undefined || Number(parts[3]) <= 23);
+  const ms = exists ? Date.parse(text) : NaN;
   if (!Number.isFinite(ms) || ms < EARLIEST || ms > now + DAY_MS) {
     throw new Refusal('La date de la mesure est invalide.');
   }
