@@ -90,7 +90,7 @@ export interface Config {
   medalsDir: string;
   /**
    * PUBLIC_URL: the server's own origin as the app reaches it ("https://" and the host), which
-   * photo addresses start with; each request's own origin when not given.
+   * photo addresses start with. Required in production; elsewhere each request's own origin.
    */
   publicUrl?: string;
   /** PHOTO_DIR: where pictures are kept when the database does not hold them (SQLite). */
@@ -242,6 +242,20 @@ export function loadConfig(env: Env = process.env): Config {
     );
   }
 
+  const mailFrom = text(env, 'MAIL_FROM');
+  if (production && !mailFrom) {
+    throw new ConfigError(
+      'MAIL_FROM is required when NODE_ENV=production: the temporary passwords must come from an address of the programme',
+    );
+  }
+
+  const publicUrl = origin(env, 'PUBLIC_URL');
+  if (production && !publicUrl) {
+    throw new ConfigError(
+      'PUBLIC_URL is required when NODE_ENV=production: photo addresses, to which the app sends its token, must not follow the Host header of a request',
+    );
+  }
+
   const dataDir = path.resolve(text(env, 'DATA_DIR') ?? path.join(serverDir, 'data'));
   const databaseUrl = text(env, 'DATABASE_URL');
   if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
@@ -318,11 +332,11 @@ export function loadConfig(env: Env = process.env): Config {
     appVersion: text(env, 'APP_VERSION') ?? '1.0.0',
     webDir: text(env, 'WEB_DIR') ? path.resolve(text(env, 'WEB_DIR') as string) : undefined,
     medalsDir: path.resolve(text(env, 'MEDALS_DIR') ?? path.join(serverDir, '../app/src/content/levels')),
-    publicUrl: origin(env, 'PUBLIC_URL'),
+    publicUrl,
     photoDir: path.resolve(text(env, 'PHOTO_DIR') ?? path.join(dataDir, 'photos')),
     photoBodyLimit: integer(env, 'PHOTO_BODY_LIMIT_BYTES', 6 * 1024 * 1024, 64 * 1024, 64 * 1024 * 1024),
     smtpUrl,
-    mailFrom: text(env, 'MAIL_FROM') ?? 'Sorvane <no-reply@sorvane.test>',
+    mailFrom: mailFrom ?? 'Sorvane <no-reply@sorvane.test>',
     withings: {
       enabled: withingsEnabled,
       clientId: text(env, 'WITHINGS_CLIENT_ID'),

@@ -169,6 +169,8 @@ describe('configuration', () => {
       NODE_ENV: 'production',
       JWT_SECRET: 'x'.repeat(32),
       SMTP_URL: 'smtp://mail.example',
+      MAIL_FROM: 'Sorvane <no-reply@sorvane.example>',
+      PUBLIC_URL: 'https://api.sorvane.example',
       WITHINGS_ENABLED: 'false',
     });
     assert.equal(config.jwtSecretGenerated, false);
@@ -218,7 +220,13 @@ describe('configuration', () => {
   });
 
   test('takes the key of the Withings tokens from its own setting, required in production with Withings', () => {
-    const production = { NODE_ENV: 'production', JWT_SECRET: 'j'.repeat(32), SMTP_URL: 'smtp://mail.example:587' };
+    const production = {
+      NODE_ENV: 'production',
+      JWT_SECRET: 'j'.repeat(32),
+      SMTP_URL: 'smtp://mail.example:587',
+      MAIL_FROM: 'Sorvane <no-reply@sorvane.example>',
+      PUBLIC_URL: 'https://api.sorvane.example',
+    };
     const withings = {
       ...production,
       WITHINGS_CLIENT_ID: 'id',

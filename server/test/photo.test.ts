@@ -225,10 +225,19 @@ describe('photos', () => {
     },
   );
 
-  test('addresses start with the configured public origin', async (t) => {
+  test('addresses start with the configured public origin, whatever Host a request names', async (t) => {
     const { app } = await bench(t, { PUBLIC_URL: 'https://api.sorvane.example' });
     const { token } = await loggedInCustomer(app);
-    const photo = await upload(app, token);
-    assert.match(photo.url, /^https:\/\/api\.sorvane\.example\/api\/photo\/picture\/[0-9a-f]{32}$/);
+    const headers = { host: 'evil.example:666' };
+    const posted = await call(app, 'POST', '/api/photo', {
+      token,
+      headers,
+      body: { type: 'FACE', photo: await jpeg() },
+    });
+    const listed = (await call(app, 'GET', '/api/photo', { token, headers })).json() as Photo[];
+    for (const photo of [posted.json() as Photo, ...listed]) {
+      assert.match(photo.url, /^https:\/\/api\.sorvane\.example\/api\/photo\/picture\/[0-9a-f]{32}$/);
+    }
+    assert.equal(listed.length, 1);
   });
 });

@@ -8,11 +8,13 @@ const PRODUCTION = {
   NODE_ENV: 'production',
   JWT_SECRET: 'j'.repeat(40),
   SMTP_URL: 'smtp://mail.example:587',
+  MAIL_FROM: 'Sorvane <no-reply@sorvane.example>',
+  PUBLIC_URL: 'https://api.sorvane.example',
   WITHINGS_ENABLED: 'false',
 };
 
 describe('production settings', () => {
-  test('NODE_ENV=production refuses to start without a secret, a mail server, a Withings choice, or with the demo seed', () => {
+  test('NODE_ENV=production refuses to start without a secret, a mail server and sender, its public origin, a Withings choice, or with the demo seed', () => {
     assert.equal(loadConfig(PRODUCTION).env, 'production');
     const withings = {
       WITHINGS_ENABLED: 'true',
@@ -27,6 +29,9 @@ describe('production settings', () => {
     const refused: Array<[Record<string, string | undefined>, RegExp]> = [
       [{ JWT_SECRET: undefined }, /JWT_SECRET/],
       [{ SMTP_URL: undefined }, /SMTP_URL/],
+      [{ MAIL_FROM: undefined }, /MAIL_FROM is required/],
+      [{ MAIL_FROM: ' ' }, /MAIL_FROM is required/],
+      [{ PUBLIC_URL: undefined }, /PUBLIC_URL is required/],
       [{ WITHINGS_ENABLED: undefined }, /WITHINGS_ENABLED=false/],
       [{ ...withings, WITHINGS_TOKEN_KEY: undefined }, /WITHINGS_TOKEN_KEY/],
       [{ ...withings, WITHINGS_CALLBACK_URL: undefined }, /WITHINGS_CALLBACK_URL missing/],
