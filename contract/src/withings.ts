@@ -7,9 +7,12 @@ export const WithingsTokensRequest = Type.Object({
 });
 export type WithingsTokensRequest = Static<typeof WithingsTokensRequest>;
 
+/** The longest secret the notification address carries (the setting's bound and the route's). */
+export const NOTIFY_SECRET_MAX_LENGTH = 256;
+
 /** Path of the partner's notification address: the secret it was subscribed with. */
 export const WithingsNotificationParams = Type.Object({
-  secret: Type.String({ minLength: 1, maxLength: 256 }),
+  secret: Type.String({ minLength: 1, maxLength: NOTIFY_SECRET_MAX_LENGTH }),
 });
 export type WithingsNotificationParams = Static<typeof WithingsNotificationParams>;
 

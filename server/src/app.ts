@@ -1,13 +1,14 @@
 import type { Writable } from 'node:stream';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyInstance } from 'fastify';
+import { NOTIFY_SECRET_MAX_LENGTH } from '@sorvane/contract';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { balanceRoutes } from './balance/routes';
 import { type PairingConfirmer, standInConfirmer, unavailableConfirmer } from './balance/confirmer';
 import { cguRoutes } from './cgu/routes';
 import { type Clock, systemClock } from './clock';
 import type { Config } from './config';
 import { deviceRoutes } from './device/routes';
-import { installErrorHandling } from './errors';
+import { installErrorHandling, LIBELLES } from './errors';
 import { habitudeRoutes } from './habitude/routes';
 import { evenementRoutes } from './evenements/routes';
 import { medalRoutes } from './fitness/medals';
@@ -86,6 +87,14 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
     },
     logController: new RequestLog(),
     bodyLimit: BODY_LIMIT,
+    // The longest path parameter is the secret of the Withings notification address (Fastify's
+    // default of 100 would answer the partner 414 for a longer one).
+    routerOptions: { maxParamLength: NOTIFY_SECRET_MAX_LENGTH },
+    // A malformed path, or a parameter longer than any route takes: the usual JSON refusal, which
+    // does not repeat the path.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      void reply.code(error.statusCode ?? 400).send({ libelle: LIBELLES.badRequest });
+    },
     // A hop count trusts that many nearest peers, whatever their address (Fastify's own reading
     // of a number, which its types leave out).
     trustProxy:

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { NOTIFY_SECRET_MAX_LENGTH } from '@sorvane/contract';
 
 export type Environment = 'production' | 'development' | 'test';
 
@@ -285,8 +286,10 @@ export function loadConfig(env: Env = process.env): Config {
     );
   }
   const notifySecret = text(env, 'WITHINGS_NOTIFY_SECRET');
-  if (notifySecret !== undefined && !/^[A-Za-z0-9_-]{32,256}$/.test(notifySecret)) {
-    throw new ConfigError('WITHINGS_NOTIFY_SECRET must be 32 to 256 letters, digits, "-" or "_"');
+  if (notifySecret !== undefined && !new RegExp(`^[A-Za-z0-9_-]{32,${NOTIFY_SECRET_MAX_LENGTH}}$`).test(notifySecret)) {
+    throw new ConfigError(
+      `WITHINGS_NOTIFY_SECRET must be 32 to ${NOTIFY_SECRET_MAX_LENGTH} letters, digits, "-" or "_"`,
+    );
   }
 
   const withingsTokenKey = text(env, 'WITHINGS_TOKEN_KEY');

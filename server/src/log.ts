@@ -1,5 +1,17 @@
 import { type FastifyBaseLogger, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
 
+// Secrets in a path (the Withings notification secret, picture names) are 32 characters or more.
+const SECRET_LENGTH = 32;
+
+/** The path of a URL without its query string, each segment long enough to be a secret masked. */
+export function maskedPath(url: string): string {
+  return url
+    .split('?')[0]
+    .split('/')
+    .map((segment) => (segment.length >= SECRET_LENGTH ? '[masqué]' : segment))
+    .join('/');
+}
+
 /**
  * One log line per request, when it ends: method, route pattern, status and time. No header, body
  * or query string is written, so no token or password can reach it; at `info` it costs little.
@@ -17,7 +29,7 @@ export class RequestLog extends LogController {
     const line = {
       method: request.method,
       // An unknown route has no pattern: its path alone, without the query string.
-      route: request.routeOptions.url ?? request.url.split('?')[0],
+      route: request.routeOptions.url ?? maskedPath(request.url),
       status: reply.statusCode,
       ms: Math.round(reply.elapsedTime * 10) / 10,
     };

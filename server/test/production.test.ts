@@ -37,6 +37,7 @@ describe('production settings', () => {
       [{ ...withings, WITHINGS_CALLBACK_URL: undefined }, /WITHINGS_CALLBACK_URL missing/],
       [{ ...withings, WITHINGS_NOTIFY_SECRET: undefined }, /WITHINGS_NOTIFY_SECRET missing/],
       [{ ...withings, WITHINGS_NOTIFY_SECRET: 'court' }, /WITHINGS_NOTIFY_SECRET must/],
+      [{ ...withings, WITHINGS_NOTIFY_SECRET: 'n'.repeat(257) }, /WITHINGS_NOTIFY_SECRET must be 32 to 256/],
       [{ ...withings, WITHINGS_CALLBACK_URL: 'https://api.example/chemin' }, /WITHINGS_CALLBACK_URL must/],
       [{ SEED_DEMO: '1', DEMO_PASSWORD: 'Demo2021x' }, /SEED_DEMO/],
     ];

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, type TestContext, test } from 'node:test';
+import { NOTIFY_SECRET_MAX_LENGTH } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import { seedDemoAccounts } from '../src/customers/demo';
 import { customerServices } from '../src/customers/services';
@@ -610,6 +611,41 @@ describe('Withings notifications', () => {
     await app.withings.idle();
     assert.equal((await weights(app, token)).length, 0);
     assert.equal((await link(app, account.id)).import_debut, null);
+  });
+
+  test('a secret as long as the setting allows reaches the routes, and no reply or log line repeats it', async (t) => {
+    const secret = 'S'.repeat(NOTIFY_SECRET_MAX_LENGTH);
+    const log = capturedLog();
+    const { app, clock } = await build(t, {
+      env: {
+        LOG_LEVEL: 'info',
+        WITHINGS_CLIENT_ID: 'client-id',
+        WITHINGS_CLIENT_SECRET: 'client-secret',
+        WITHINGS_REDIRECT_URI: 'https://app.example/withings',
+        WITHINGS_CALLBACK_URL: 'https://api.example',
+        WITHINGS_NOTIFY_SECRET: secret,
+      },
+      deps: { logStream: log.stream },
+    });
+    const path = `/api/withings/notification/${secret}`;
+    const span = { userid: '77', startdate: seconds(clock.ms - HOUR), enddate: seconds(clock.ms), appli: '1' };
+    assert.equal((await app.inject({ method: 'GET', url: path })).statusCode, 200);
+    const unknown = await notify(app, path, span);
+    assert.deepEqual([unknown.statusCode, unknown.json()], [404, { libelle: 'Utilisateur Withings inconnu.' }]);
+    // A path the partner got wrong, or one longer than any route takes, is refused without it.
+    for (const [url, status] of [
+      [`${path}/suite`, 404],
+      [`/api/withings/notification/${secret}x`, 414],
+      [`/api/withings/notification/%zz${secret}`, 400],
+    ] as const) {
+      const reply = await app.inject({ method: 'GET', url });
+      assert.equal(reply.statusCode, status, url);
+      assert.equal(typeof reply.json().libelle, 'string');
+      assert.ok(!reply.body.includes(secret.slice(0, 32)), reply.body);
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.match(log.text, /"status":404/);
+    assert.ok(!log.text.includes(secret.slice(0, 32)), log.text);
   });
 
   test('with Withings turned off no notification is accepted, and the links are kept for later', async (t) => {
