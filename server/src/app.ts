@@ -29,6 +29,7 @@ import { authPlugin } from './plugins/auth';
 import { configPlugin } from './plugins/config';
 import { dbPlugin } from './plugins/db';
 import { remindersPlugin } from './plugins/reminders';
+import { HARDENING_HEADERS, installHardeningHeaders } from './plugins/headers';
 import { installJsonParser } from './plugins/json';
 import { installTextRule } from './plugins/text';
 import { repositoriesPlugin } from './plugins/repositories';
@@ -93,7 +94,10 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
     // A malformed path, or a parameter longer than any route takes: the usual JSON refusal, which
     // does not repeat the path.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
-      void reply.code(error.statusCode ?? 400).send({ libelle: LIBELLES.badRequest });
+      void reply
+        .code(error.statusCode ?? 400)
+        .headers(HARDENING_HEADERS)
+        .send({ libelle: LIBELLES.badRequest });
     },
     // A hop count trusts that many nearest peers, whatever their address (Fastify's own reading
     // of a number, which its types leave out).
@@ -107,6 +111,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   installErrorHandling(app);
+  installHardeningHeaders(app);
   installJsonParser(app);
   installTextRule(app);
   await installCompression(app);

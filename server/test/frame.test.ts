@@ -4,7 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { describe, test } from 'node:test';
+import sharp from 'sharp';
 import { ConfigError, loadConfig } from '../src/config';
+import { HARDENING_HEADERS } from '../src/plugins/headers';
 import { withKeptSecret } from '../src/security/keptSecret';
 import { call, build, loggedInCustomer, sharedDatabase } from './helpers';
 
@@ -112,6 +114,42 @@ describe('server frame', () => {
     assert.equal(api.statusCode, 404);
     assert.equal(typeof api.json().libelle, 'string');
     assert.equal((await app.inject({ method: 'GET', url: '/../../etc/passwd' })).body, '<html>app</html>');
+  });
+
+  test('every reply carries the hardening headers: API, refusals, pictures, the web build and bad paths', async (t) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-web-'));
+    t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dir, 'bundle.js'), 'console.log(1)');
+    const { app } = await build(t, { config: { webDir: dir } });
+    const { token } = await loggedInCustomer(app);
+    const photo = (
+      await sharp({ create: { width: 8, height: 8, channels: 3, background: '#888' } })
+        .jpeg()
+        .toBuffer()
+    ).toString('base64');
+    const { url } = (await call(app, 'POST', '/api/photo', { token, body: { type: 'FACE', photo } })).json();
+    const replies = [
+      await call(app, 'GET', '/api/user', { token }),
+      await call(app, 'GET', '/api/user'),
+      await call(app, 'POST', '/api/measure', { token, body: {} }),
+      await call(app, 'GET', `${new URL(url).pathname}?width=4`, { token }),
+      await app.inject({ method: 'GET', url: '/medals/Niveau-1.png' }),
+      await app.inject({ method: 'GET', url: '/' }),
+      await app.inject({ method: 'GET', url: '/bundle.js' }),
+      await app.inject({ method: 'GET', url: '/Journal/Ajout' }),
+      await app.inject({ method: 'GET', url: '/api/inconnue' }),
+      await app.inject({ method: 'GET', url: '/api/%zz' }),
+    ];
+    for (const reply of replies) {
+      for (const [name, value] of Object.entries(HARDENING_HEADERS)) {
+        assert.equal(reply.headers[name], value, `${reply.statusCode} ${reply.body.slice(0, 40)}: ${name}`);
+      }
+    }
+    assert.deepEqual(
+      replies.map((reply) => reply.statusCode),
+      [200, 401, 400, 200, 200, 200, 200, 200, 404, 400],
+    );
   });
 
   test('the web build is sent compressed, hashed files cached for good and index.html revalidated', async (t) => {
