@@ -9,7 +9,8 @@ import { customerServices } from '../src/customers/services';
 import { demoAccounts, seedDemoAccounts } from '../src/customers/demo';
 import { InvalidCustomer, registerCustomer } from '../src/customers/service';
 import { customerFromTexts, readCsv } from '../src/customers/texts';
-import { call, build, logIn } from './helpers';
+import { toIso } from '../src/clock';
+import { call, build, logIn, loggedInCustomer } from './helpers';
 
 const run = promisify(execFile);
 
@@ -48,6 +49,33 @@ describe('customer accounts', () => {
     ]) {
       await assert.rejects(registerCustomer(services, bad), InvalidCustomer, JSON.stringify(bad));
     }
+  });
+
+  test('a password set for an existing account ends its sessions and pending temporary passwords', async (t) => {
+    const { app } = await build(t);
+    const services = customerServices(app);
+    const { account, token } = await loggedInCustomer(app);
+    const other = await loggedInCustomer(app);
+    await app.repos.session.addTemporaryPassword(
+      account.id,
+      'empreinte',
+      toIso(app.clock()),
+      '9999-01-01T00:00:00.000Z',
+      5,
+    );
+
+    await registerCustomer(services, { email: account.email, password: 'Nouveau123', passwordType: 2 });
+
+    assert.equal((await call(app, 'GET', '/api/user', { token })).statusCode, 401);
+    assert.equal((await call(app, 'GET', '/api/user', { token: other.token })).statusCode, 200);
+    assert.equal(await app.repos.session.hasTemporaryPassword(account.id, 'empreinte', toIso(app.clock())), false);
+    await assert.rejects(logIn(app, account.email), /login refused/);
+    const renewed = await logIn(app, account.email, 'Nouveau123');
+    assert.equal((await call(app, 'GET', '/api/user', { token: renewed })).json().passwordType.type_id, 2);
+
+    // Other members alone leave the sessions open.
+    await registerCustomer(services, { email: account.email, firstname: 'Line', passwordType: 1 });
+    assert.equal((await call(app, 'GET', '/api/user', { token: renewed })).statusCode, 200);
   });
 
   test('reads customers from CSV cells and text options', () => {

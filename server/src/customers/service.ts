@@ -130,7 +130,10 @@ export async function registerCustomer(services: CustomerServices, client: Custo
   const changes: AccountUpdate = { ...etatCivil(client, current, services), ...subscription(client) };
 
   let generated: string | undefined;
-  if (client.password !== undefined) {
+  let replacedPassword: { hash: string; typeId: 1 | 2 } | undefined;
+  if (client.password !== undefined && existing) {
+    replacedPassword = { hash: await hasher.hash(client.password), typeId: client.passwordType ?? 1 };
+  } else if (client.password !== undefined) {
     changes.mot_de_passe_hash = await hasher.hash(client.password);
     changes.type_mot_de_passe = client.passwordType ?? 1;
   } else if (!existing) {
@@ -145,6 +148,8 @@ export async function registerCustomer(services: CustomerServices, client: Custo
   if (existing) {
     id = existing.id;
     await repos.accounts.update(id, { ...changes, modifie_a: now });
+    // As a password change in the app: the sessions opened with the former password end.
+    if (replacedPassword) await repos.session.replacePassword(id, replacedPassword.hash, replacedPassword.typeId, now);
   } else {
     const { mot_de_passe_hash, type_mot_de_passe } = changes;
     id = await repos.accounts.create({

@@ -160,6 +160,13 @@ export function createSessionRepository(db: Kysely<Database>) {
         .execute((trx) => setPassword(trx, accountId, { hash: passwordHash, typeId: 1, keptJti, now }));
     },
 
+    /** A password set by the programme's operators: every token of the account ends. */
+    async replacePassword(accountId: number, passwordHash: string, typeId: 1 | 2, now: string): Promise<void> {
+      await db
+        .transaction()
+        .execute((trx) => setPassword(trx, accountId, { hash: passwordHash, typeId, keptJti: null, now }));
+    },
+
     /** The row outlives the token by the leeway the token check grants. */
     async revoke(jti: string, forgetAtSeconds: number): Promise<void> {
       await db
