@@ -43,17 +43,25 @@ export interface AppNavigation<Current extends RouteName = RouteName> {
 type StackNavigation = NavigationProp<ParamListBase, string, string | undefined, StackNavigationState<ParamListBase>>;
 type TabsNavigation = NavigationProp<ParamListBase, string, string | undefined, TabNavigationState<ParamListBase>>;
 
+/** The tab navigator as opening a route reads and drives it. */
+export type TabsHandle = Pick<TabsNavigation, 'getState' | 'dispatch'>;
+
+/** Opens `name` in the tab whose stack registers it, and focuses that tab; an unknown name opens nothing. */
+export function openInTabs(tabs: TabsHandle, name: string, params?: object): void {
+  const tab = TAB_OF_ROUTE[name];
+  if (!tab) return;
+  tabs.dispatch(CommonActions.reset(openInTab(tabs.getState(), tab, name, params)));
+  tabs.dispatch(TabActions.jumpTo(tab));
+}
+
 export function navigateByName(navigation: StackNavigation, name: string, params?: object): void {
   const stack = navigation.getState();
   if (stack.routeNames.includes(name)) {
     navigation.dispatch(CommonActions.reset(openInStack(stack, name, params)));
     return;
   }
-  const tab = TAB_OF_ROUTE[name];
   const tabs = navigation.getParent<TabsNavigation | undefined>(TABS_NAVIGATOR_ID);
-  if (!tab || !tabs) return;
-  tabs.dispatch(CommonActions.reset(openInTab(tabs.getState(), tab, name, params)));
-  tabs.dispatch(TabActions.jumpTo(tab));
+  if (tabs) openInTabs(tabs, name, params);
 }
 
 export function useAppNavigation<Current extends RouteName = RouteName>(): AppNavigation<Current> {

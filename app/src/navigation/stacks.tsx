@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useInertWhileBlurred } from '../platform/blurredScreen';
 import { TABS_NAVIGATOR_ID } from './appNavigation';
 import { chooseFirstTab, type FirstTabInputs } from './branch';
+import { HabitNotifications } from './HabitNotifications';
 import { ROOT_ROUTES, TAB_NAMES, TAB_STACKS, type RootRouteName, type TabName, type TabParamList } from './routes';
 import { SCREENS } from './screens';
 import { AppTabBar } from './tabBar/AppTabBar';
@@ -66,7 +67,10 @@ export interface TabBranchProps extends FirstTabInputs {
   setLastTab: (routeName: string) => void;
 }
 
-/** The four tabs; the first one focused is chosen once, from what is held when the tabs are created. */
+/**
+ * The four tabs; the first one focused is chosen once, from what is held when the tabs are created.
+ * Habit reminders opened while they live lead to the habit calendar.
+ */
 export function TabBranch({ setLastTab, ...firstTabInputs }: TabBranchProps) {
   const [firstTab] = useState(() => chooseFirstTab(firstTabInputs));
   return (
@@ -75,6 +79,11 @@ export function TabBranch({ setLastTab, ...firstTabInputs }: TabBranchProps) {
       initialRouteName={firstTab}
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <AppTabBar {...props} setLastTab={setLastTab} />}
+      layout={({ state, navigation, children }) => (
+        <HabitNotifications tabs={{ getState: () => state, dispatch: navigation.dispatch }}>
+          {children}
+        </HabitNotifications>
+      )}
     >
       {TAB_NAMES.map((tab) => (
         <Tabs.Screen key={tab} name={tab} component={TabStack} />

@@ -9,13 +9,11 @@ import dayjs from '../../components/dates';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { notificationTarget } from '../../navigation/notificationRoute';
 import { showAlert } from '../../platform/alert';
-import { pushService } from '../../platform/push';
 import { isNewerVersion } from '../../platform/versions';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
 import { TYPES, type MeasureKind } from '../../state/ConstantTables';
-import { injectHabitude, loadHabitude, type HabitudeInputs } from '../../state/habitude/inject';
+import { loadHabitude } from '../../state/habitude/inject';
 import type { MeasureInputs, RefreshMeasureInputs } from '../../state/measure/inject';
 import type { MeasurePoint } from '../../state/measure/types';
 import type { PhotoInputs } from '../../state/photo/inject';
@@ -56,38 +54,24 @@ type JournalProps = Omit<MeasureInputs, 'loading'> &
     UserInputs,
     'user' | 'associated' | 'isUserEligible' | 'isBeenFiveDaysForSynchroPopup' | 'setLastDateSynchroPopup'
   > &
-  Pick<PhotoInputs, 'getPhotos'> &
-  Pick<HabitudeInputs, 'habitude' | 'loadedHabitude' | 'setCurrentIdHabitude'>;
+  Pick<PhotoInputs, 'getPhotos'>;
 
-/** The progress tab's landing: the weight, girth and photo tabs, and the jobs of its first display. */
+/**
+ * The progress tab's landing: the weight, girth and photo tabs, and the jobs of its first display.
+ * Habit reminders are followed with the tabs (navigation/HabitNotifications), whichever tab shows.
+ */
 function Journal(props: JournalProps) {
-  const { loading, getMeasure, setType, getPhotos, habitude, loadedHabitude, setCurrentIdHabitude } = props;
+  const { loading, getMeasure, setType, getPhotos } = props;
   const navigation = useAppNavigation<'Journal'>();
   const dispatch = useDispatch<ZuvThunkDispatch>();
   const version = useSelector(getServerVersion);
   const [tab, setTab] = useState<Tab>('Poids');
-  const [habitPending, setHabitPending] = useState(false);
   const alertedVersion = useRef<string | null>(null);
   const [popup, setPopup] = useState(false);
 
   useEffect(() => {
-    pushService.getLaunchNotification().then(
-      (data) => {
-        const target = notificationTarget(data);
-        if (!target) return;
-        setHabitPending(true);
-        setCurrentIdHabitude(target.id);
-      },
-      () => undefined,
-    );
     if (!loading) void getMeasure();
     void dispatch(getVersion());
-    const unsubscribe = pushService.onNotificationOpened((data) => {
-      const target = notificationTarget(data);
-      if (!target) return;
-      setCurrentIdHabitude(target.id);
-      navigation.navigate(target.route);
-    });
     void countJournalDisplay().then((third) => {
       if (third) dispatch(registerAllowedDevice({ ask: true })).catch(() => undefined);
     });
@@ -96,7 +80,6 @@ function Journal(props: JournalProps) {
       setPopup(true);
       props.setLastDateSynchroPopup(dayjs());
     }
-    return unsubscribe;
     // The jobs of a display run once, with the values present at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -104,13 +87,6 @@ function Journal(props: JournalProps) {
   useReloadOnReturn(() => {
     if (!loading) void getMeasure();
   });
-
-  useEffect(() => {
-    if (habitPending && loadedHabitude && habitude) {
-      setHabitPending(false);
-      navigation.navigate('HabitudeCalendar');
-    }
-  }, [habitPending, loadedHabitude, habitude, navigation]);
 
   useEffect(() => {
     if (version && version !== alertedVersion.current && isNewerVersion(version, VERSION)) {
@@ -185,9 +161,7 @@ function Journal(props: JournalProps) {
   );
 }
 
-export default loadHabitude(
-  injectPhotos(injectUser(injectMeasure(injectRefreshMeasure(injectHabitude(Journal as never))))),
-);
+export default loadHabitude(injectPhotos(injectUser(injectMeasure(injectRefreshMeasure(Journal as never)))));
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

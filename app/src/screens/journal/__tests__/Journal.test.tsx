@@ -42,7 +42,6 @@ function draw(store: ZuvStore) {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Journal" component={Journal as never} />
-        <Stack.Screen name="HabitudeCalendar" component={Landed} />
         <Stack.Screen name="IMCNotice" component={Landed} />
         <Stack.Screen name="JournalAdd" component={Landed} />
       </Stack.Navigator>
@@ -67,15 +66,6 @@ describe('Journal', () => {
       expect(pushControl.permissionRequests).toBe(asked);
       view.unmount();
     }
-  });
-
-  it('opens the habit calendar for an opened habit notification, and ignores other kinds', async () => {
-    draw(loadedStore());
-    await settle();
-    act(() => pushControl.openNotification({ type: 'seance', id: '4' }));
-    expect(screen.queryByTestId('landed-HabitudeCalendar')).toBeNull();
-    act(() => pushControl.openNotification({ type: 'bonne_habitude', id: '12' }));
-    await waitFor(() => expect(screen.getByTestId('landed-HabitudeCalendar')).toBeTruthy());
   });
 
   it('alerts once for a newer server version, never for an older one', async () => {

@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { pushService } from '../platform/push';
+import type { ZuvThunkDispatch } from '../state/api/thunk';
+import { setCurrentIdHabitude } from '../state/habitude/actions';
+import { getCurrentHabitude, isLoaded } from '../state/habitude/selectors';
+import { openInTabs, type TabsHandle } from './appNavigation';
+import { notificationTarget, type NotificationTarget } from './notificationRoute';
+
+interface HabitNotificationsProps {
+  /** The tab navigator, as it is now. */
+  tabs: TabsHandle;
+  children: ReactNode;
+}
+
+/**
+ * Opens the habit calendar from a habit reminder, whichever tab shows: lives as long as the tabs,
+ * not the progress tab's landing, which is drawn only once that tab is first shown. The
+ * notification that launched the app opens it once its habit is loaded and in the list; one
+ * opened while the app runs opens it at once.
+ */
+export function HabitNotifications({ tabs, children }: HabitNotificationsProps) {
+  const dispatch = useDispatch<ZuvThunkDispatch>();
+  const habitude = useSelector(getCurrentHabitude);
+  const loadedHabitude = useSelector(isLoaded);
+  const [pending, setPending] = useState<NotificationTarget | null>(null);
+  // The navigator's state changes at each move; the openers read the latest.
+  const latest = useRef(tabs);
+  latest.current = tabs;
+
+  useEffect(() => {
+    let mounted = true;
+    pushService.getLaunchNotification().then(
+      (data) => {
+        const target = notificationTarget(data);
+        if (!target || !mounted) return;
+        setPending(target);
+        dispatch(setCurrentIdHabitude(target.id));
+      },
+      () => undefined,
+    );
+    const unsubscribe = pushService.onNotificationOpened((data) => {
+      const target = notificationTarget(data);
+      if (!target) return;
+      dispatch(setCurrentIdHabitude(target.id));
+      openInTabs(latest.current, target.route);
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (pending && loadedHabitude && habitude) {
+      setPending(null);
+      openInTabs(latest.current, pending.route);
+    }
+  }, [pending, loadedHabitude, habitude]);
+
+  return children;
+}
