@@ -7,8 +7,16 @@ export interface LoadedPicture {
   release: () => void;
 }
 
-// A phone's image view sends the header itself: the picture loads as it is shown.
-export async function loadPicture(url: string, width: number): Promise<LoadedPicture | null> {
+/** Told the share of the picture's bytes received so far, from 0 to 1. */
+export type PictureProgress = (share: number) => void;
+
+// A phone's image view sends the header itself: the picture loads as it is shown, and the view
+// reports its own progress.
+export async function loadPicture(
+  url: string,
+  width: number,
+  _onProgress?: PictureProgress,
+): Promise<LoadedPicture | null> {
   const source = pictureSource(url, width, await getToken());
   return source && { source, release: () => undefined };
 }

@@ -37,6 +37,23 @@ describe('the picture load of the web build', () => {
     expect(revoke).toHaveBeenCalledWith(picture!.source.uri);
   });
 
+  it('tells the share of the bytes received, from 0 when the request goes to 1 when all came', async () => {
+    const { store } = recordingStore();
+    await store.dispatch(A.postPhoto({ type: 'FACE', photo: SMALL_JPEG_BASE64 }));
+    await store.dispatch(A.getPhotos());
+    const [photo] = getCurrentPhotos(store.getState());
+    const create = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
+    const shares: number[] = [];
+
+    await loadPicture(photo.url, 200, (share) => shares.push(share));
+    expect(shares[0]).toBe(0);
+    expect(shares.at(-1)).toBe(1);
+    expect([...shares].sort((a, b) => a - b)).toEqual(shares);
+    const bytes = create.mock.calls[0][0] as Blob;
+    expect(bytes.type).toBe('image/jpeg');
+    expect(bytes.size).toBeGreaterThan(0);
+  });
+
   it('gives nothing for a picture the server refuses', async () => {
     const create = jest.spyOn(URL, 'createObjectURL');
     expect(await loadPicture(`${SERVER_URL}/api/photo/picture/999999999`, 200)).toBeNull();
