@@ -262,4 +262,48 @@ for (const viewport of EACH_PHONE) {
       assert.equal(await journal.getByText("Vous n'avez pas pris de photo pour l'instant.").count(), 0);
     });
   });
+
+  test(`at ${viewport.width} × ${viewport.height} a photo card fits its area, its picture behind a progress circle until it arrives`, async () => {
+    await withBrowser(async ({ page, screenshot }) => {
+      await page.setViewportSize(viewport);
+      const journal = await journalOf(page);
+      await journal.getByTestId('journal-tab-Photos').click();
+      await journal.getByTestId('photo-face').click();
+      await route(page, 'PrisePhoto').getByTestId('shutter').click();
+      // The pictures come slowly, as on a poor network.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/photo/picture/**', async (request) => {
+        await held;
+        await request.continue();
+      });
+      await route(page, 'PhotoValidation').getByTestId('valider').click();
+
+      const card = journal.getByTestId('photo-carousel').locator('[data-testid^="photo-"]').first();
+      const progress = card.getByTestId('picture-progress');
+      await progress.waitFor();
+      const circle = await progress.boundingBox();
+      assert.ok(circle && Math.round(circle.width) === 80 && Math.round(circle.height) === 80, JSON.stringify(circle));
+      await screenshot(`journal-photo-loading-${viewport.width}`);
+      release();
+      await card.getByTestId('auth-image').waitFor();
+      await progress.waitFor({ state: 'detached' });
+
+      // The date line under the kind's picker, the picture above the footer.
+      const picker = await journal.getByTestId('photo-type').boundingBox();
+      const date = await card
+        .getByText(/\d{2}$/)
+        .first()
+        .boundingBox();
+      const picture = await card.getByTestId('auth-image').boundingBox();
+      const footer = await journal.getByText('Prendre une photo').boundingBox();
+      assert.ok(picker && date && picture && footer);
+      assert.ok(date.y >= picker.y + picker.height, `date at ${date.y}, picker down to ${picker.y + picker.height}`);
+      assert.ok(
+        picture.y + picture.height <= footer.y,
+        `picture down to ${picture.y + picture.height}, footer at ${footer.y}`,
+      );
+      await screenshot(`journal-photo-card-${viewport.width}`);
+    });
+  });
 }

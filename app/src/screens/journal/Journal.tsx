@@ -28,7 +28,7 @@ import { countJournalDisplay } from './journalDisplay';
 import { ScalePopup } from './ScalePopup';
 import { scaleSetupRoute } from './scaleSetup';
 import { useReloadOnReturn } from './useReloadOnReturn';
-import { PhotosTab } from './PhotosTab';
+import { PhotosTab, PhotoViewEvent } from './PhotosTab';
 
 type Tab = 'Poids' | 'Mesures' | 'Photos';
 
@@ -128,6 +128,7 @@ function Journal(props: JournalProps) {
         </View>
       ) : (
         <View style={styles.body}>
+          <PhotoViewEvent />
           <View style={styles.tabs} role="tablist">
             {(['Poids', 'Mesures', 'Photos'] as const).map((name) => (
               <Pressable

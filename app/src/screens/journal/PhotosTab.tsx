@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { logEvent } from '../../components/Analytics';
 import { AppButton } from '../../components/AppButton';
@@ -7,17 +9,15 @@ import { DateLetters } from '../../components/AppConstants';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import type { PhotoInputs } from '../../state/photo/inject';
-import type { ShownPhoto } from '../../state/photo/selectors';
+import { getCurrentType, type ShownPhoto } from '../../state/photo/selectors';
 import { injectPhotos } from '../../state/stateIndex';
-import { AppColors, TextStyles, boldTextFont, deviceWidth } from '../../theme';
+import { AppColors, TextStyles, boldTextFont } from '../../theme';
 import { AuthImage } from './AuthImage';
 import { InfoCircleIcon } from './chart/icons';
 import { PhotoExample } from './PhotoExample';
 import { SelectPicker } from './chart/SelectPicker';
 import { frenchNumber } from './measureEntryForm';
 
-const CARD_WIDTH = (deviceWidth - 40) / 2;
-const CARD_HEIGHT = (CARD_WIDTH * 16) / 9;
 const KINDS = [
   { value: 'FACE', libelle: 'Photos de face' },
   { value: 'PROFIL', libelle: 'Photos de profil' },
@@ -27,21 +27,50 @@ const KINDS = [
 export const photoWeight = (photo: ShownPhoto) =>
   photo.mesure ? `${frenchNumber(photo.mesure.valeur / 10)} kg` : 'Poids absent';
 
-function PhotoCard({ photo }: { photo: ShownPhoto }) {
+interface CardSize {
+  height: number;
+  width: number;
+}
+
+/** Room over a card's picture for its date and weight lines. */
+const CARD_LINES = 40;
+
+/**
+ * The size of a card's picture in a carousel area of `height` × `width`: two 9:16 cards side by
+ * side, or, when the area is too low for one and its lines, as high as the area leaves them.
+ */
+export function cardSize(height: number, width: number): CardSize {
+  const w = (width - 40) / 2;
+  const h = (w * 16) / 9;
+  if (height < h + CARD_LINES) return { height: height - CARD_LINES, width: (height * 9) / 16 };
+  return { height: h, width: w };
+}
+
+function PhotoCard({ photo, styleItem }: { photo: ShownPhoto; styleItem: CardSize }) {
   const navigation = useAppNavigation();
   return (
     <Pressable
       testID={`photo-${photo.id}`}
-      style={styles.card}
+      style={{ width: styleItem.width + 10 }}
       onPress={() => navigation.navigate('PhotoVisualisation', { photo })}
     >
       <Text style={styles.date}>{photo.date.format(DateLetters)}</Text>
       <Text style={styles.weight}>{photoWeight(photo)}</Text>
-      <View style={styles.picture}>
-        <AuthImage url={photo.url} width={CARD_WIDTH} style={styles.picture} />
-      </View>
+      <AuthImage url={photo.url} width={styleItem.width} style={[styles.picture, styleItem]} />
     </Pressable>
   );
+}
+
+/**
+ * Logs the photo kind shown each time the journal is shown, its first display included, whichever
+ * of the journal's tabs is open: the photo page belongs to the journal's tabs from their creation.
+ */
+export function PhotoViewEvent() {
+  const type = useSelector(getCurrentType);
+  const code = useRef(type.code);
+  code.current = type.code;
+  useFocusEffect(useCallback(() => logEvent(code.current === 'FACE' ? 'JOUR_PHOTO_FACE' : 'JOUR_PHOTO_PROFIL'), []));
+  return null;
 }
 
 /** The card the carousel opens on: the last two photos are in view. */
@@ -56,10 +85,15 @@ function PhotosTab({
 }: Pick<PhotoInputs, 'photos' | 'type' | 'setType'> & { gender: unknown }) {
   const navigation = useAppNavigation();
   const carousel = useRef<ScrollView>(null);
+  const [area, setArea] = useState<CardSize>({ height: 0, width: 0 });
+  const card = area.height > 0 && area.width > 0 ? cardSize(area.height, area.width) : null;
+  const itemWidth = card ? card.width + 10 : 0;
   useEffect(() => {
-    if (photos.length > 0)
-      carousel.current?.scrollTo({ x: startIndex(photos.length) * (CARD_WIDTH + 10), animated: false });
-  }, [photos]);
+    if (photos.length > 0 && itemWidth > 0)
+      carousel.current?.scrollTo({ x: startIndex(photos.length) * itemWidth, animated: false });
+  }, [photos, itemWidth]);
+  const onAreaLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setArea({ height: layout.height, width: layout.width });
   const take = (kind: 'face' | 'profil') => {
     logEvent(kind === 'face' ? 'PHOT_AJOUT_FACE' : 'PHOT_AJOUT_PROFIL');
     navigation.navigate('PrisePhoto', { type: kind });
@@ -76,24 +110,31 @@ function PhotosTab({
             onValueChange={(v) => void setType(v)}
           />
         </View>
-        <Pressable testID="photo-notice" role="button" aria-label="Conseils photo" onPress={() => navigation.navigate('PhotoNotice')}>
+        <Pressable
+          testID="photo-notice"
+          role="button"
+          aria-label="Conseils photo"
+          onPress={() => navigation.navigate('PhotoNotice')}
+        >
           <InfoCircleIcon />
         </Pressable>
       </View>
-      {photos.length > 0 ? (
-        <ScrollView ref={carousel} horizontal contentContainerStyle={styles.carousel} testID="photo-carousel">
-          {photos.map((photo) => (
-            <PhotoCard key={photo.id} photo={photo} />
-          ))}
-        </ScrollView>
-      ) : (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>Vous n&apos;avez pas pris de photo pour l&apos;instant.</Text>
-          <Text style={styles.emptyText}>Voici un exemple d&apos;évolution de la silhouette</Text>
-          <Text style={styles.emptyText}>d&apos;une de nos clientes</Text>
-          <PhotoExample kind={type.code} gender={gender} />
-        </View>
-      )}
+      <View style={styles.area} onLayout={onAreaLayout} testID="photo-area">
+        {photos.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>Vous n&apos;avez pas pris de photo pour l&apos;instant.</Text>
+            <Text style={styles.emptyText}>Voici un exemple d&apos;évolution de la silhouette</Text>
+            <Text style={styles.emptyText}>d&apos;une de nos clientes</Text>
+            <PhotoExample kind={type.code} gender={gender} />
+          </View>
+        ) : card ? (
+          <ScrollView ref={carousel} horizontal contentContainerStyle={styles.carousel} testID="photo-carousel">
+            {photos.map((photo) => (
+              <PhotoCard key={photo.id} photo={photo} styleItem={card} />
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
       <View style={styles.footer}>
         <Text style={TextStyles.mediumRegularText}>Prendre une photo</Text>
         <View style={styles.buttons}>
@@ -124,11 +165,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, zIndex: 10 },
   picker: { flex: 1 },
-  carousel: { paddingLeft: 20, alignItems: 'flex-end' },
-  card: { width: CARD_WIDTH + 10 },
+  area: { flex: 1 },
+  carousel: { flexGrow: 1, paddingLeft: 20, alignItems: 'flex-end' },
   date: { fontSize: 12 },
   weight: { fontSize: 12, color: AppColors.secondary, fontFamily: boldTextFont },
-  picture: { width: CARD_WIDTH, height: CARD_HEIGHT, backgroundColor: AppColors.greyLight },
+  picture: { backgroundColor: AppColors.greyLight },
   empty: { flex: 1, alignItems: 'center', paddingTop: 10 },
   emptyText: { fontSize: 14, color: AppColors.secondary, textAlign: 'center' },
   footer: { height: 100, alignItems: 'center', justifyContent: 'center' },

@@ -5,10 +5,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { setAnalyticsSink } from '../../../components/Analytics';
 import dayjs from '../../../components/dates';
 import * as credentials from '../../../platform/credentials';
 import { pushControl } from '../../../platform/push.web';
 import * as measureApi from '../../../state/measure/api';
+import { setType as setPhotoType } from '../../../state/photo/actions';
 import { GET_MEASURE_SUCCESS } from '../../../state/measure/actionTypes';
 import { getZuvStore, type ZuvStore } from '../../../state/store';
 import { GET_USER_SUCCESS } from '../../../state/user/actionTypes';
@@ -159,5 +161,29 @@ describe('Journal', () => {
     expect(loads).toHaveBeenCalledTimes(3);
     // Incremental: from the date of the last load.
     expect(loads).toHaveBeenLastCalledWith({ date: '2' });
+  });
+
+  it('logs the photo kind at each display of the journal, whatever its tab, and not when the kind changes', async () => {
+    const events: string[] = [];
+    const previous = setAnalyticsSink((name) => events.push(name));
+    try {
+      const photoEvents = () => events.filter((name) => name.startsWith('JOUR_PHOTO_'));
+      const store = loadedStore();
+      draw(store);
+      await settle();
+      expect(photoEvents()).toEqual(['JOUR_PHOTO_FACE']);
+
+      fireEvent.press(screen.getByTestId('journal-tab-Photos'));
+      await act(async () => store.dispatch(setPhotoType('PROFIL')));
+      expect(photoEvents()).toEqual(['JOUR_PHOTO_FACE']);
+
+      act(() => navigation.navigate('JournalAdd'));
+      await settle();
+      act(() => navigation.goBack());
+      await settle();
+      expect(photoEvents()).toEqual(['JOUR_PHOTO_FACE', 'JOUR_PHOTO_PROFIL']);
+    } finally {
+      setAnalyticsSink(previous);
+    }
   });
 });

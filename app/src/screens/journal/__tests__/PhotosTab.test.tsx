@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInStack } from '../../../../test/renderInStack';
 import { SERVER_URL } from '../../../components/AppConstants';
 import * as T from '../../../state/photo/actionTypes';
 import { setType } from '../../../state/photo/actions';
 import { getZuvStore } from '../../../state/store';
-import { PhotosTab, startIndex } from '../PhotosTab';
+import { PhotosTab, cardSize, startIndex } from '../PhotosTab';
 import { silhouettePath } from '../photo/Silhouette';
 
 describe('the carousel start', () => {
@@ -15,6 +15,19 @@ describe('the carousel start', () => {
     [3, 1],
     [10, 8],
   ])('%d photos open on the card at index %d', (count, index) => expect(startIndex(count)).toBe(index));
+});
+
+describe('the card size', () => {
+  it.each([
+    // area height, width → picture height, width
+    ['a tall area: two 9:16 cards side by side', 500, 390, (175 * 16) / 9, 175],
+    ['exactly a card and its lines', 320 + 40, 400, 320, 180],
+    ['an area lower than a card and its lines: as high as it leaves', 300, 360, 260, 168.75],
+  ])('%s (%d × %d)', (_, height, width, h, w) => {
+    const size = cardSize(height, width);
+    expect(size.height).toBeCloseTo(h, 6);
+    expect(size.width).toBeCloseTo(w, 6);
+  });
 });
 
 describe('the example of an empty kind', () => {
@@ -48,6 +61,7 @@ describe('the example of an empty kind', () => {
 
   it('front photos show the carousel, and the profile kind without photos its example', async () => {
     const store = draw('male', [front]);
+    fireEvent(screen.getByTestId('photo-area'), 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
     expect(screen.getByTestId('photo-carousel')).toBeTruthy();
     expect(screen.queryByTestId('photo-example-FACE-homme')).toBeNull();
     await act(async () => store.dispatch(setType('PROFIL')));
