@@ -90,9 +90,36 @@ for (const { screen, title, link, last, name } of documents) {
   });
 }
 
+/** The height of the nearest scrolling box around `element`. */
+const scrollerOf = (element: Locator) =>
+  element.evaluate((node) => {
+    for (let parent = node.parentElement; parent; parent = parent.parentElement) {
+      const { overflowY } = getComputedStyle(parent);
+      if (overflowY === 'auto' || overflowY === 'scroll') return { height: parent.clientHeight };
+    }
+    return { height: 0 };
+  });
+
+/** Fails when a label or control of the form, as it stands in the window, lies under `button`. */
+async function assertNoFieldUnder(form: Locator, button: Locator) {
+  const over = await button.boundingBox();
+  assert.ok(over, 'VALIDER is drawn');
+  const labels = ['Je suis', 'Mon nom', 'Mon prénom', 'Ma date de naissance', 'Ma taille en cm'];
+  const parts = [
+    ...labels.map((label) => form.getByText(label, { exact: true })),
+    ...['gender', 'lastname', 'firstname', 'birthdate-date-input', 'taille'].map((id) => form.getByTestId(id)),
+  ];
+  for (const part of parts) {
+    const box = await part.boundingBox();
+    if (!box) continue;
+    const overlaps: boolean = box.y < over.y + over.height && box.y + box.height > over.y;
+    assert.equal(overlaps, false, `${await part.evaluate((node) => node.outerHTML.slice(0, 80))} under VALIDER`);
+  }
+}
+
 for (const phone of EACH_PHONE) {
   const { width, height } = phone;
-  test(`at ${width}×${height} the civil-state form scrolls its last field above VALIDER`, async () => {
+  test(`at ${width}×${height} the civil-state form takes the screen's height and keeps every field clear of VALIDER`, async () => {
     await withBrowser(async ({ page, screenshot }) => {
       const acceptation = await toAcceptation(page, phone, 'etat');
       await expectAccessible(page, 'Acceptation');
@@ -103,6 +130,11 @@ for (const phone of EACH_PHONE) {
       const last = form.getByTestId('taille');
       await last.waitFor();
       await expectAccessible(page, 'EtatCivil');
+      await screenshot(`etat-civil-open-${width}x${height}`);
+      // The form scrolls in the whole screen, and nothing of a field lies under VALIDER.
+      const scroller = await scrollerOf(last);
+      assert.ok(scroller.height >= height * 0.9, `the form scrolls in ${scroller.height} px of ${height}`);
+      await assertNoFieldUnder(form, form.getByTestId('valider'));
       const box = await form.boundingBox();
       await page.mouse.move(width / 2, (box?.y ?? 0) + height / 3);
       for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, 300);
@@ -113,6 +145,7 @@ for (const phone of EACH_PHONE) {
         field.y >= 0 && field.y + field.height <= button.y,
         `${JSON.stringify(field)} above ${JSON.stringify(button)}`,
       );
+      await assertNoFieldUnder(form, form.getByTestId('valider'));
       await last.fill('165');
       assert.equal(await last.inputValue(), '165');
       await screenshot(`etat-civil-last-field-${width}x${height}`);

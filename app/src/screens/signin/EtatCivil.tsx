@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -34,8 +33,6 @@ type EtatCivilProps = Pick<UserInputs, 'user' | 'saveAcceptNewsletter' | 'saveEt
 
 /** The civil state that completes the first connection; it also posts the acceptance of the terms. */
 function EtatCivil({ user, saveAcceptNewsletter, saveEtatCivil, getUser }: EtatCivilProps) {
-  // Room at the end of the form for the footer drawn over it; measured once the footer is laid out.
-  const [footerHeight, setFooterHeight] = useState(160);
   const { params } = useAppNavigation<'EtatCivil'>();
   const dispatch = useDispatch<ZuvThunkDispatch>();
   // Filled once, when the screen opens; later changes of the record do not refill it.
@@ -66,12 +63,11 @@ function EtatCivil({ user, saveAcceptNewsletter, saveEtatCivil, getUser }: EtatC
 
   return (
     <ScreenContainer testID="EtatCivil" backgroundColor={AppColors.white} barStyle="dark-content" useSafeArea>
-      <LogoHeader back />
-      {/* The failures of the chain are told by toasts, so this screen carries the band too. */}
-      <HeaderToast />
       <FormProvider value={form}>
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          {/* The sentence scrolls with the form: on a small phone the fields get the room. */}
+        {/* The whole screen scrolls, logo and footer too: on a small phone the fields get its
+            height, and VALIDER follows the last field instead of lying over the form. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <LogoHeader back />
           <AuthIntroText>Dites-nous en plus sur vous :</AuthIntroText>
           <View style={styles.content}>
             <Field
@@ -114,19 +110,15 @@ function EtatCivil({ user, saveAcceptNewsletter, saveEtatCivil, getUser }: EtatC
               onSubmitEditing={() => void submit()}
             />
           </View>
-          {/* As tall as the footer drawn over the form's end, so that no field stays under it. */}
-          <View style={{ height: footerHeight }} />
+          {/* At the foot of the screen while the form is shorter than it, else under the last field. */}
+          <View style={styles.footer}>
+            <AppButton testID="valider" label="VALIDER" onPress={submit} />
+            <SupportFooter />
+          </View>
         </ScrollView>
       </FormProvider>
-      <LinearGradient
-        style={styles.footer}
-        onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
-        colors={['rgba(255, 255, 255, 0)', AppColors.white]}
-        locations={[0, 0.2]}
-      >
-        <AppButton testID="valider" label="VALIDER" onPress={submit} />
-        <SupportFooter />
-      </LinearGradient>
+      {/* The failures of the chain are told by toasts, so this screen carries the band too. */}
+      <HeaderToast />
     </ScreenContainer>
   );
 }
@@ -136,5 +128,6 @@ export default injectUser(EtatCivil);
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: 30, paddingTop: 30 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 20, paddingHorizontal: 20 },
+  page: { flexGrow: 1 },
+  footer: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 20, paddingHorizontal: 20 },
 });
