@@ -69,6 +69,27 @@ for (const { screen, title, link, last, name } of documents) {
     });
   }
 
+  for (const phone of EACH_PHONE) {
+    test(`at ${phone.width}×${phone.height} the browser's back button leaves ${screen} as its chevron does`, async () => {
+      await withBrowser(async ({ page }) => {
+        const acceptation = await toAcceptation(page, phone, `${screen.toLowerCase()}-retour`);
+        await acceptation.getByTestId('cgu').click();
+        await acceptation.getByText(link).click();
+        await route(page, screen).getByText(last).waitFor({ state: 'attached' });
+        await page.goBack();
+        await route(page, screen).waitFor({ state: 'detached' });
+        assert.equal(await acceptation.getByTestId('cgu').getAttribute('aria-checked'), 'true');
+        // The acceptation itself keeps the user: back there changes nothing.
+        await page.goBack();
+        await page.waitForTimeout(300);
+        assert.equal(await acceptation.isVisible(), true);
+        await acceptation.getByText(link).click();
+        await route(page, screen).getByTestId('logo-header-back').click();
+        await route(page, screen).waitFor({ state: 'detached' });
+      });
+    });
+  }
+
   test(`${name} by keyboard too`, async () => {
     await withBrowser(async ({ page }) => {
       await (await toAcceptation(page, PHONES.large, `${screen.toLowerCase()}-clavier`)).getByText(link).click();

@@ -13,3 +13,8 @@ export function onHardwareBackPress(handler: () => boolean): () => void {
 export function followBrowserBack(_fallback: () => void): () => void {
   return () => undefined;
 }
+
+/** A handler for a browser's back button alone (the web joins it to the hardware-back ones): none here. */
+export function onBrowserBackPress(_handler: () => boolean): () => void {
+  return () => undefined;
+}

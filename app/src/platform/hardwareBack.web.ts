@@ -16,6 +16,12 @@ export function onHardwareBackPress(handler: () => boolean): () => void {
   };
 }
 
+/**
+ * What a browser's back button does where a phone's back button is kept from acting (a screen above
+ * a `BackButtonBlocker`): subscribed like a hardware-back handler, so it is asked first.
+ */
+export const onBrowserBackPress = onHardwareBackPress;
+
 /** Follows the browser's back button; `fallback` runs when no handler took the press. */
 export function followBrowserBack(fallback: () => void): () => void {
   if (!(window.history.state as typeof GUARD | null)?.sorvaneBack) window.history.pushState(GUARD, '');

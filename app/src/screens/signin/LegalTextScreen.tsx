@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text as NestedText } from 'react-native';
 
@@ -6,6 +7,7 @@ import { BulletLine } from '../../components/BulletLine';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import type { LegalBlock, LegalDocument, Span } from '../../content/legal/types';
 import { Text } from '../../kit';
+import { onBrowserBackPress } from '../../platform/hardwareBack';
 import { AppColors, TextStyles } from '../../theme';
 import { LogoHeader } from './components/LogoHeader';
 
@@ -52,7 +54,17 @@ export function LegalTextScreen({
   event: string;
   testID: string;
 }) {
+  const navigation = useNavigation();
   useEffect(() => logEvent(event), [event]);
+  // The acceptation beneath keeps a phone's back button from acting; a browser's goes back, as the chevron does.
+  useEffect(
+    () =>
+      onBrowserBackPress(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
   return (
     <ScreenContainer testID={testID} backgroundColor={AppColors.white} barStyle="dark-content">
       <LogoHeader back />
