@@ -8,6 +8,7 @@ import { serverRecord } from '../lib/api';
 import { expectAccessible } from '../lib/axe';
 import { newAddress, newCustomer, PASSWORD } from '../lib/customers';
 import { useSystem } from '../lib/harness';
+import { EACH_PHONE } from '../lib/phones';
 
 const REFUSED = 'Le mot de passe renseigné est incorrect.';
 const LOCK_TOAST =
@@ -295,3 +296,35 @@ test('the server unreachable mid-flow: the screens say so and keep what was type
   const record = await serverRecord(system.url, email, PASSWORD);
   assert.deepEqual([record.lastname, record.gender, record.taille, record.cgu], ['Blanc-Roy', 'female', 165, true]);
 });
+
+for (const phone of EACH_PHONE) {
+  test(`at ${phone.width}×${phone.height} a touch sends the toast band away and the back chevron under it answers`, async () => {
+    const { email } = await newCustomer(system, `bandeau-${phone.width}`, { password: 'Correct2021' });
+    await withBrowser(async ({ page, screenshot }) => {
+      await page.setViewportSize(phone);
+      await openApp(page, system.url);
+      await checkEmail(page, email);
+      const connexion = route(page, 'Connexion');
+      await connexion.getByTestId('password').fill('Mauvais2021');
+      await connexion.getByTestId('valider').click();
+      await toast(page, REFUSED).waitFor();
+      // The band stays 2350 ms on its own: the clock stands still, so only the touch can move it.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await page.clock.runFor(300);
+      const band = page.getByTestId('header-toast').last();
+      const chevron = await connexion.getByTestId('logo-header-back').boundingBox();
+      const shown = await band.boundingBox();
+      assert.ok(chevron && shown && shown.y + shown.height > chevron.y + chevron.height, 'the band covers the chevron');
+      await screenshot(`signin-toast-over-header-${phone.width}x${phone.height}`);
+      await page.mouse.click(chevron.x + chevron.width / 2, chevron.y + chevron.height / 2);
+      await page.clock.runFor(300);
+      const gone = await band.boundingBox();
+      assert.ok(!gone || gone.y + gone.height <= 0, `the band has left the screen: ${JSON.stringify(gone)}`);
+      assert.equal(await connexion.isVisible(), true, 'the touch on the band does not go back');
+      await connexion.getByTestId('logo-header-back').click();
+      await page.clock.resume();
+      await route(page, 'Connexion').waitFor({ state: 'detached' });
+      assert.equal(await route(page, 'CheckEmail').getByTestId('email').inputValue(), email);
+    });
+  });
+}

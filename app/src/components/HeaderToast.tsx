@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../kit';
@@ -24,6 +24,7 @@ const slide = (offset: Animated.Value, toValue: number) =>
 /**
  * The toast band: on every change of the toast list it slides down over the header, stays, and
  * slides back up; the newest toast lies over the others. A band grows with its text, downwards.
+ * A touch on the band sends it up at once, so that the header's controls under it can be reached.
  */
 export function HeaderToast() {
   const toasts = useToasts();
@@ -38,12 +39,20 @@ export function HeaderToast() {
       ? offset
       : offset.interpolate({ inputRange: [-top, -BAND_TOP], outputRange: [-top - excess, -BAND_TOP] });
 
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const run = (animation: Animated.CompositeAnimation) => {
+    running.current?.stop();
+    running.current = animation;
+    animation.start();
+  };
+
   useEffect(() => {
     // A new sequence replaces the running one and moves on from where the band stands.
-    const sequence = Animated.sequence([slide(offset, -BAND_TOP), Animated.delay(TOAST_SHOWN_MS), slide(offset, -top)]);
-    sequence.start();
-    return () => sequence.stop();
+    run(Animated.sequence([slide(offset, -BAND_TOP), Animated.delay(TOAST_SHOWN_MS), slide(offset, -top)]));
+    return () => running.current?.stop();
   }, [toasts, offset, top]);
+
+  const dismiss = () => run(slide(offset, -top));
 
   if (toasts.length === 0) return null;
   return toasts.map((toast, index) => (
@@ -61,11 +70,11 @@ export function HeaderToast() {
       ]}
       onLayout={({ nativeEvent }) => setTallest((current) => Math.max(current, nativeEvent.layout.height))}
     >
-      <View style={styles.textBlock}>
+      <Pressable style={styles.textBlock} onPress={dismiss} accessibilityHint="Masque le message">
         <Text allowFontScaling style={styles.text}>
           {toast.text}
         </Text>
-      </View>
+      </Pressable>
     </Animated.View>
   ));
 }
