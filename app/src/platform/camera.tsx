@@ -4,6 +4,7 @@ import { useImperativeHandle, useRef } from 'react';
 import type { CameraPreviewProps } from './cameraTypes';
 
 export * from './cameraTypes';
+export { hasCameraPermission, requestCameraPermission } from './cameraPermission';
 
 /** The back camera, in portrait, flash automatic. */
 export function CameraPreview({ width, height, onReady, ref }: CameraPreviewProps) {

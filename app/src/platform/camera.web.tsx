@@ -1,9 +1,28 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CameraPreviewProps } from './cameraTypes';
+import type { CameraPreviewProps, CameraRationale, HasCameraPermission, RequestCameraPermission } from './cameraTypes';
+import { scripted } from './standIn';
 
 export * from './cameraTypes';
+
+/** Whether the camera may be used; the stand-in grants it unless told otherwise. */
+export const cameraPermissionControl = scripted<boolean>('cameraPermission', true);
+
+/** What the next request answers, and then holds. */
+export const cameraRequestControl = scripted<boolean>('cameraRequest', true);
+
+/** The rationale of each request, in order, for the tests to read. */
+export const cameraRationales: CameraRationale[] = [];
+
+export const hasCameraPermission: HasCameraPermission = () => cameraPermissionControl.next();
+
+export const requestCameraPermission: RequestCameraPermission = async (rationale) => {
+  cameraRationales.push(rationale);
+  const granted = await cameraRequestControl.next();
+  cameraPermissionControl.answer(granted);
+  return granted;
+};
 
 const WIDTH = 720;
 const HEIGHT = 1280;

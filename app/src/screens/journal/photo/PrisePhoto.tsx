@@ -1,16 +1,71 @@
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { AppButton } from '../../../components/AppButton';
 import { AppIcon } from '../../../components/AppIcon';
 import { Text } from '../../../kit';
 import { useAppNavigation } from '../../../navigation/appNavigation';
-import { CameraPreview, type CameraHandle } from '../../../platform/camera';
+import {
+  CameraPreview,
+  hasCameraPermission,
+  requestCameraPermission,
+  type CameraHandle,
+  type CameraRationale,
+} from '../../../platform/camera';
+import { openSystemSettings } from '../../../platform/systemSettings';
 import { getUserData } from '../../../state/user/selectors';
 import { AppColors } from '../../../theme';
 import { PhotoFrame } from './PhotoFrame';
 import { Silhouette, silhouetteGender } from './Silhouette';
 import { uploadPicture } from './uploadPicture';
+
+export const CAMERA_RATIONALE: CameraRationale = {
+  title: 'Permission',
+  message: "L'application a besoin de votre permission pour utiliser la caméra du téléphone",
+  buttonPositive: 'OK',
+};
+
+type Permission = 'asking' | 'granted' | 'refused';
+
+/**
+ * The camera permission, asked when the screen opens, and read again (never asked: the system's
+ * dialog itself sends the app out of the foreground) each time the app comes back to the
+ * foreground, since the user may have changed it in the phone's settings.
+ */
+function useCameraPermission(): Permission {
+  const [permission, setPermission] = useState<Permission>('asking');
+  useEffect(() => {
+    let live = true;
+    const settle = (answer: Promise<boolean>) =>
+      answer.then(
+        (granted) => live && setPermission(granted ? 'granted' : 'refused'),
+        () => live && setPermission('refused'),
+      );
+    void settle(requestCameraPermission(CAMERA_RATIONALE));
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void settle(hasCameraPermission());
+    });
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return permission;
+}
+
+/** What the camera screen shows while the camera may not be used. */
+function CameraRefused() {
+  return (
+    <View style={styles.refused} testID="camera-refused">
+      <Text style={styles.refusedText}>L&apos;accès à la caméra n&apos;est pas autorisé.</Text>
+      <Text style={styles.refusedText}>
+        Pour prendre une photo, autorisez l&apos;application à utiliser la caméra dans les réglages du téléphone.
+      </Text>
+      <AppButton testID="camera-settings" label="OUVRIR LES RÉGLAGES" onPress={() => void openSystemSettings('app')} />
+    </View>
+  );
+}
 
 /** The back camera in a 9:16 frame; the shutter takes the picture and opens its preview. */
 export default function PrisePhoto() {
@@ -22,6 +77,7 @@ export default function PrisePhoto() {
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);
   const onReady = useCallback(() => setReady(true), []);
+  const permission = useCameraPermission();
 
   const shoot = async () => {
     if (busy || !ready || !camera.current) return;
@@ -45,11 +101,13 @@ export default function PrisePhoto() {
     <PhotoFrame>
       {({ height, width }) => (
         <View style={{ height, width }} testID="PrisePhoto">
-          <CameraPreview ref={camera} width={width} height={height} onReady={onReady} />
+          {permission === 'granted' ? (
+            <CameraPreview ref={camera} width={width} height={height} onReady={onReady} />
+          ) : null}
           <View style={styles.over}>
-            {busy ? (
-              <ActivityIndicator size="large" color={AppColors.white} />
-            ) : (
+            {permission === 'refused' ? <CameraRefused /> : null}
+            {permission === 'asking' || busy ? <ActivityIndicator size="large" color={AppColors.white} /> : null}
+            {permission === 'granted' && !busy ? (
               <>
                 <View style={styles.silhouette}>
                   <Silhouette
@@ -62,9 +120,6 @@ export default function PrisePhoto() {
                     height="100%"
                   />
                 </View>
-                <Pressable testID="photo-back" style={styles.back} onPress={() => navigation.goBack()}>
-                  <AppIcon name="chevron-left" size={30} color={AppColors.white} />
-                </Pressable>
                 <View style={styles.bottom}>
                   <Pressable testID="shutter" style={styles.shutter} onPress={() => void shoot()}>
                     <View style={styles.shutterInner} />
@@ -72,6 +127,11 @@ export default function PrisePhoto() {
                   <Text style={styles.hint}>Aidez-vous de la silhouette pour cadrer la photo</Text>
                 </View>
               </>
+            ) : null}
+            {busy ? null : (
+              <Pressable testID="photo-back" style={styles.back} onPress={() => navigation.goBack()}>
+                <AppIcon name="chevron-left" size={30} color={AppColors.white} />
+              </Pressable>
             )}
           </View>
         </View>
@@ -96,4 +156,6 @@ const styles = StyleSheet.create({
   },
   shutterInner: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#9B9A9A' },
   hint: { color: AppColors.white, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  refused: { alignSelf: 'stretch', paddingHorizontal: 20 },
+  refusedText: { color: AppColors.white, fontSize: 14, textAlign: 'center', marginBottom: 12 },
 });
