@@ -1,32 +1,7 @@
-import { NativeModules } from 'react-native';
+export type { BluetoothState } from './bluetoothTypes';
 
-/**
- * Whether the phone's Bluetooth adapter is on, for the Terraillon set-up:
- * `if ((await bluetoothState()) === 'off') show the settings shortcut`.
- * 'unknown' when the app's native Bluetooth module is not in the build.
- */
-export type BluetoothState = 'on' | 'off' | 'unauthorised' | 'unknown';
+/** The adapter's state, through react-native-ble-plx. */
+export { adapterState as bluetoothState } from './bluetoothAdapter';
 
-interface BluetoothStateModule {
-  getState(): Promise<string>;
-  enable?(): Promise<boolean>;
-}
-
-const STATES: readonly BluetoothState[] = ['on', 'off', 'unauthorised'];
-
-export async function bluetoothState(): Promise<BluetoothState> {
-  const native = NativeModules.BluetoothState as BluetoothStateModule | undefined;
-  if (!native) return 'unknown';
-  const state = await native.getState();
-  return (STATES as readonly string[]).includes(state) ? (state as BluetoothState) : 'unknown';
-}
-
-/** Asks the system to switch Bluetooth on (Android); answers whether it did. */
-export async function askBluetoothOn(): Promise<boolean> {
-  const native = NativeModules.BluetoothState as BluetoothStateModule | undefined;
-  try {
-    return (await native?.enable?.()) === true;
-  } catch {
-    return false;
-  }
-}
+/** iOS lets no app switch Bluetooth on: the user does it in the control centre or the settings. */
+export const askBluetoothOn = async (): Promise<boolean> => false;

@@ -1,7 +1,7 @@
-import type { BluetoothState } from './bluetooth';
+import type { BluetoothState } from './bluetoothTypes';
 import { scripted } from './standIn';
 
-export type { BluetoothState } from './bluetooth';
+export type { BluetoothState } from './bluetoothTypes';
 
 export const bluetoothControl = scripted<BluetoothState>('bluetooth', 'on');
 

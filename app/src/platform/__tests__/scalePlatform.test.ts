@@ -1,7 +1,6 @@
 import * as Network from 'expo-network';
 import { NativeModules } from 'react-native';
 
-import { bluetoothState } from '../bluetooth';
 import { networkType } from '../network';
 import { createTerraillonStandIn } from '../terraillonStandIn';
 import type { ScaleError, TerraillonModule } from '../terraillonTypes';
@@ -15,7 +14,6 @@ const native = NativeModules as Record<string, unknown>;
 
 afterEach(() => {
   delete native.TerraillonManager;
-  delete native.BluetoothState;
 });
 
 /** The phone module, loaded with `scaleModule` standing in for the native one (none when absent). */
@@ -140,7 +138,7 @@ describe('the stand-in scale', () => {
   });
 });
 
-describe('network and Bluetooth', () => {
+describe('the network', () => {
   it.each([
     [{ type: 'WIFI', isConnected: true }, 'wifi'],
     [{ type: 'CELLULAR', isConnected: true }, 'cellular'],
@@ -150,16 +148,5 @@ describe('network and Bluetooth', () => {
   ])('a network state %p is %s', async (state, kind) => {
     jest.mocked(Network.getNetworkStateAsync).mockResolvedValueOnce(state as never);
     expect(await networkType()).toBe(kind);
-  });
-
-  it.each([
-    [undefined, 'unknown'],
-    ['on', 'on'],
-    ['off', 'off'],
-    ['unauthorised', 'unauthorised'],
-    ['resetting', 'unknown'],
-  ])('the Bluetooth module answering %p is %s', async (answer, state) => {
-    if (answer) native.BluetoothState = { getState: async () => answer };
-    expect(await bluetoothState()).toBe(state);
   });
 });
