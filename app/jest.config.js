@@ -24,9 +24,10 @@ module.exports = {
   testEnvironment: '<rootDir>/test/environment.js',
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',
-  // Files in __tests__ that are not *.test.* are shared fixtures, not suites.
+  // Files in __tests__ that are not *.test.* are shared fixtures, not suites; builds/ holds node
+  // tests of what the phone builds declare (npm run test:builds).
   testMatch: ['**/*.test.[jt]s?(x)'],
   // Domain tests make accounts and calls on the real server: give them room on a loaded machine.
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/builds/'],
 };

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Runs every check of the repository: lint, type check, the shipped media, the app's tests (jest),
-// the server's (SQLite, then PostgreSQL when TEST_DATABASE_URL names one; required when CI=true)
-// and the browser tests against the web export. Prints one summary line per step with its
-// duration, then one last line "N passed, N failed" (", N skipped" when tests were skipped or left
-// to do) for the whole run. A step that fails without a failed test counts as one failure, so the
-// last line never reads "0 failed" after a failed step; the exit status is non-zero then.
+// what the phone builds declare (permissions and their texts), the server's tests (SQLite, then
+// PostgreSQL when TEST_DATABASE_URL names one; required when CI=true) and the browser tests against
+// the web export. Prints one summary line per step with its duration, then one last line
+// "N passed, N failed" (", N skipped" when tests were skipped or left to do) for the whole run. A
+// step that fails without a failed test counts as one failure, so the last line never reads
+// "0 failed" after a failed step; the exit status is non-zero then.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -55,12 +56,14 @@ function check(name, command, args) {
 }
 
 /** Counts a node:test run from the summary lines its reporter prints. */
-function nodeTests(name, cwd, env = {}) {
+function nodeTests(name, cwd, env = {}, script = 'test') {
   const since = Date.now();
-  const result = exec('npm', ['test'], { cwd: path.join(root, cwd), env: { ...process.env, ...env } });
+  const result = exec('npm', ['run', '--silent', script], {
+    cwd: path.join(root, cwd),
+    env: { ...process.env, ...env },
+  });
   // the tap reporter prints "# pass N", the default one on a terminal "ℹ pass N"
-  const count = (label) =>
-    Number((result.stdout ?? '').match(new RegExp(`^(?:#|ℹ) ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const count = (label) => Number((result.stdout ?? '').match(new RegExp(`^(?:#|ℹ) ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
   record(name, since, {
     passed: count('pass'),
     failed: count('fail') + count('cancelled'),
@@ -94,6 +97,7 @@ check('lint', 'npm', ['run', '--silent', 'lint']);
 check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 check('media', 'npm', ['run', '--silent', 'media:check']);
 jest();
+nodeTests('phone builds: declared permissions', 'app', {}, 'test:builds');
 nodeTests('server (SQLite)', 'server', { TEST_DATABASE_URL: '' });
 if (process.env.TEST_DATABASE_URL) nodeTests('server (PostgreSQL)', 'server');
 else if (inCi) record('server (PostgreSQL)', Date.now(), { ok: false, note: 'TEST_DATABASE_URL is not set in CI' });
