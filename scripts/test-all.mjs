@@ -1,13 +1,13 @@
 #!/usr/bin/env node
 // Runs every check of the repository: lint, type check, the shipped media, the app's tests (jest),
 // what the phone builds declare (permissions and their texts), the server's tests (SQLite, then
-// PostgreSQL when TEST_DATABASE_URL names one; required when CI=true) and the browser tests against
-// the web export. Prints one summary line per step with its duration, then one last line
-// "N passed, N failed" (", N skipped" when tests were skipped or left to do) for the whole run. A
-// step that fails without a failed test counts as one failure, so the last line never reads
-// "0 failed" after a failed step; the exit status is non-zero then.
+// PostgreSQL when TEST_DATABASE_URL names one; required when CI=true), the Android and iOS bundles,
+// and the browser tests against the web export. Prints one summary line per step with its duration,
+// then one last line "N passed, N failed" (", N skipped" when tests were skipped or left to do) for
+// the whole run. A step that fails without a failed test counts as one failure, so the last line
+// never reads "0 failed" after a failed step; the exit status is non-zero then.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -93,6 +93,39 @@ function jest() {
   record('app (jest)', since, counts);
 }
 
+const PHONES = ['android', 'ios'];
+
+/**
+ * Bundles the app for Android and iOS as a phone build does (Hermes bytecode), into a folder
+ * removed afterwards: a native-only import or a platform file that does not compile fails here.
+ * One test per platform, passed when its bundle was written. The check needs no Withings secret,
+ * and the bundler's cache must never hold one for a later web export.
+ */
+function phoneBundles() {
+  const since = Date.now();
+  const out = mkdtempSync(path.join(tmpdir(), 'sorvane-phones-'));
+  const { WITHINGS_APP_SECRET: _phoneOnly, ...env } = process.env;
+  const result = exec(
+    'npx',
+    ['expo', 'export', ...PHONES.flatMap((phone) => ['--platform', phone]), '--output-dir', out],
+    {
+      cwd: path.join(root, 'app'),
+      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const bundled = PHONES.filter((phone) => {
+    const dir = path.join(out, '_expo', 'static', 'js', phone);
+    return existsSync(dir) && readdirSync(dir).some((file) => file.endsWith('.hbc'));
+  });
+  rmSync(out, { recursive: true, force: true });
+  record(`phone bundles (${PHONES.join(', ')})`, since, {
+    passed: bundled.length,
+    failed: PHONES.length - bundled.length,
+    ok: result.status === 0,
+  });
+}
+
 check('lint', 'npm', ['run', '--silent', 'lint']);
 check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 check('media', 'npm', ['run', '--silent', 'media:check']);
@@ -102,6 +135,7 @@ nodeTests('server (SQLite)', 'server', { TEST_DATABASE_URL: '' });
 if (process.env.TEST_DATABASE_URL) nodeTests('server (PostgreSQL)', 'server');
 else if (inCi) record('server (PostgreSQL)', Date.now(), { ok: false, note: 'TEST_DATABASE_URL is not set in CI' });
 else lines.push('server (PostgreSQL): not run, TEST_DATABASE_URL is not set');
+phoneBundles();
 
 const since = Date.now();
 const web = exec('npm', ['run', 'export:web', '-w', '@sorvane/app'], {
