@@ -153,24 +153,56 @@ test('a photo taken and sent shows in the carousel, fetched with the token, and 
   });
 });
 
-test('the BMI notice opens from the BMI chart, scrolls to its conclusions, and "J\'AI COMPRIS" goes back', async () => {
-  await withBrowser(async ({ page, screenshot }) => {
-    const journal = await journalOf(page);
-    await journal.getByTestId('chart-type').click();
-    await journal.getByTestId('chart-type-IMC').waitFor();
-    await expectAccessible(page, 'journal-chart-types');
-    await journal.getByTestId('chart-type-IMC').click();
-    await journal.getByTestId('chart-notice').click();
-    const notice = route(page, 'IMCNotice');
-    const last = notice.getByText(/Tous les autres cas présentent un risque accru/);
-    await last.scrollIntoViewIfNeeded();
-    assert.ok(await last.isVisible());
-    await screenshot('journal-imc-notice');
-    await expectAccessible(page, 'journal-imc-notice');
-    await notice.getByTestId('compris').click();
-    await journal.getByTestId('chart-IMC').waitFor();
+for (const viewport of EACH_PHONE) {
+  test(`at ${viewport.width} × ${viewport.height} the BMI notice opens from the BMI chart, reads its risk table as text, and "J'AI COMPRIS" goes back`, async () => {
+    await withBrowser(async ({ page, screenshot }) => {
+      await page.setViewportSize(viewport);
+      const journal = await journalOf(page);
+      await journal.getByTestId('chart-type').click();
+      await journal.getByTestId('chart-type-IMC').waitFor();
+      await expectAccessible(page, 'journal-chart-types');
+      await journal.getByTestId('chart-type-IMC').click();
+      await journal.getByTestId('chart-notice').click();
+      const notice = route(page, 'IMCNotice');
+
+      // The risks as a table a screen reader walks: headers, then each row's risks.
+      const table = notice.getByRole('table');
+      await table.scrollIntoViewIfNeeded();
+      const rows = await table
+        .getByRole('row')
+        .evaluateAll((found) => found.map((row) => [...row.children].map((cell) => (cell.textContent ?? '').trim())));
+      assert.deepEqual(rows, [
+        ['IMC', '< 94 / < 80 cm', '94–102 / 80–88 cm', '> 102 / > 88 cm'],
+        ['18,5–24,9', '–', 'Accru', 'Élevé'],
+        ['25–29,9', 'Accru', 'Élevé', 'Très élevé'],
+        ['≥ 30', 'Élevé', 'Très élevé', 'Extrêmement élevé'],
+      ]);
+      assert.equal(await table.getByRole('columnheader').count(), 4);
+      assert.equal(await table.getByRole('rowheader').count(), 3);
+      // Columns line up from row to row, the longest risk included.
+      const lefts = await table
+        .getByRole('row')
+        .evaluateAll((found) =>
+          found.map((row) => [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left))),
+        );
+      for (const row of lefts) assert.deepEqual(row, lefts[0]);
+      const box = await table.boundingBox();
+      assert.ok(
+        box && box.x >= 0 && box.x + box.width <= viewport.width,
+        `the table fits the width: ${JSON.stringify(box)}`,
+      );
+      await screenshot(`journal-imc-risks-${viewport.width}`);
+
+      const last = notice.getByText(/Tous les autres cas présentent un risque accru/);
+      await last.scrollIntoViewIfNeeded();
+      assert.ok(await last.isVisible());
+      await screenshot('journal-imc-notice');
+      await expectAccessible(page, 'journal-imc-notice');
+      await notice.getByTestId('compris').click();
+      await journal.getByTestId('chart-IMC').waitFor();
+    });
   });
-});
+}
 
 test('on a 360 × 640 phone the chart keeps its periods and the entry its button in view', async () => {
   await withBrowser(async ({ page, screenshot }) => {

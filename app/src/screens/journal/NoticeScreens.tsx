@@ -9,6 +9,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { AppColors, TextStyles, boldTextFont, deviceWidth } from '../../theme';
+import { BmiRiskTable } from './BmiRiskTable';
 
 const PICTURE_WIDTH = deviceWidth - 60;
 
@@ -92,7 +93,7 @@ export function IMCNotice() {
         Le tableau ci-dessous donne le risque de diabète de type 2 et de maladie cardiovasculaire selon l’IMC et le tour
         de taille (recommandations cliniques de 2006) :
       </Paragraph>
-      <Image source={require('../../img/journal/imc_3.png')} style={styles.wide25} resizeMode="contain" />
+      <BmiRiskTable />
       <Heading>Conclusions</Heading>
       <BulletLine texte="Un IMC de 25 à 29,9 avec un tour de taille inférieur à 94 cm chez l’homme et à 80 cm chez la femme n’entraîne pas de risque accru." />
       <BulletLine texte="Les deux mesures demandent toutefois une surveillance attentive : une dérive vers les niveaux supérieurs appelle à réduire les apports." />
@@ -128,7 +129,6 @@ const styles = StyleSheet.create({
   bold: { fontFamily: boldTextFont },
   formula: { fontSize: 14, fontFamily: boldTextFont, marginVertical: 10 },
   wide15: { width: PICTURE_WIDTH, height: PICTURE_WIDTH / 1.5 },
-  wide25: { width: PICTURE_WIDTH, height: PICTURE_WIDTH / 2.5 },
   centred: { alignSelf: 'center', marginVertical: 10 },
   room: { height: 84 },
   fadingFooter: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 20, paddingHorizontal: 20 },
