@@ -5,35 +5,14 @@ import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
+import { settled } from './settled';
+
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Violation {
   id: string;
   help: string;
   nodes: Array<{ target: unknown[]; failureSummary?: string }>;
-}
-
-/**
- * Waits for the screen to settle: the page's finite animations ended (endless ones, a spinner's,
- * never do) and every open modal given its dialog role, which react-native-web sets only when the
- * modal's fade or slide ends. Two frames first, so that an animation just asked for has started.
- * A page that never settles is checked as it stands, and axe names what is wrong.
- */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-          ) &&
-        [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.getAttribute('role') === 'dialog'),
-      undefined,
-      { polling: 50, timeout: 5000 },
-    )
-    .catch(() => undefined);
 }
 
 /**

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { SPLASH_MIN_MS, logIn, openApp, route, withBrowser } from '../lib/app';
 import { newCustomer } from '../lib/customers';
 import { useSystem } from '../lib/harness';
+import { settled } from '../lib/settled';
 import { EACH_PHONE } from '../lib/phones';
 
 const system = useSystem();
@@ -46,7 +47,7 @@ test('the alert is a modal with its buttons, before and after the navigator; onl
       const box = await alert.boundingBox();
       assert.ok(box && box.x >= 0 && box.x + box.width <= viewport.width, 'the card fits the screen');
       // The fade-in ends before the picture.
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(`platform-alert-${viewport.width}`);
       await page.keyboard.press('Escape');
       await page.mouse.click(5, 5);

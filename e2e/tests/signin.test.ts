@@ -8,6 +8,7 @@ import { serverRecord } from '../lib/api';
 import { expectAccessible } from '../lib/axe';
 import { newAddress, newCustomer, PASSWORD } from '../lib/customers';
 import { useSystem } from '../lib/harness';
+import { settled } from '../lib/settled';
 import { EACH_PHONE } from '../lib/phones';
 
 const REFUSED = 'Le mot de passe renseigné est incorrect.';
@@ -15,9 +16,6 @@ const LOCK_TOAST =
   'Vous avez fait plusieurs demandes de mot de passe à la suite. Veuillez attendre 1 min pour en demander un nouveau.';
 
 const system = useSystem();
-
-/** Lets a modal's slide-in end before a screenshot. */
-const settleSlide = (page: Page) => page.waitForTimeout(600);
 
 /** The toast band currently shows `text`. */
 const toast = (page: Page, text: string) => page.getByTestId('header-toast').getByText(text, { exact: true }).last();
@@ -150,7 +148,7 @@ test('an unknown address opens the not-recognised modal, which offers the custom
     const modal = page.getByTestId('mail-non-reconnu');
     await modal.getByText('Compte non reconnu').waitFor();
     assert.equal(await modal.getByText(address, { exact: true }).count(), 1);
-    await settleSlide(page);
+    await settled(page);
     await screenshot('signin-mail-non-reconnu');
     await expectAccessible(page, 'the not-recognised modal');
 
@@ -232,7 +230,7 @@ test('a forgotten password puts a temporary one in the outbox, which leads to th
     await connexion.getByTestId('mot-de-passe-oublie').click();
     const modal = page.getByTestId('password-forgotten');
     await modal.getByText('Nouveau mot de passe envoyé').waitFor();
-    await settleSlide(page);
+    await settled(page);
     await screenshot('signin-password-forgotten');
     await expectAccessible(page, 'the forgotten-password modal');
     await modal.getByTestId('retour').click();

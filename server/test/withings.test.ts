@@ -8,7 +8,12 @@ import { seedDemoAccounts } from '../src/customers/demo';
 import { customerServices } from '../src/customers/services';
 import { createEncrypter } from '../src/security/secrets';
 import { httpPartner } from '../src/withings/httpPartner';
-import { WithingsRefused, WithingsUnreachable, type WithingsPartner } from '../src/withings/partner';
+import {
+  unavailablePartner,
+  WithingsRefused,
+  WithingsUnreachable,
+  type WithingsPartner,
+} from '../src/withings/partner';
 import type { StandInPartner } from '../src/withings/standInPartner';
 import { REFRESH_MARGIN_MS, withingsContext } from '../src/withings/sync';
 import { build, call, capturedLog, logIn, loggedInCustomer, type ManualClock, sharedDatabase } from './helpers';
@@ -888,5 +893,125 @@ describe("the partner's HTTP API", () => {
       (await weights(app, token)).map((m) => [m.valeur, m.dateMesure]),
       [[685, new Date(1_705_300_000_000).toISOString()]],
     );
+  });
+});
+
+describe('Withings tokens', () => {
+  function spyExchanger(refused = false) {
+    const codes: string[] = [];
+    const exchanger: WithingsPartner = {
+      ...unavailablePartner,
+      async exchange(code) {
+        codes.push(code);
+        if (refused) throw new WithingsRefused('refused');
+        return {
+          withingsUserId: '42',
+          access: 'acces-secret',
+          refresh: 'rafraichi-secret',
+          expiresInSeconds: 10800,
+        };
+      },
+    };
+    return { exchanger, codes };
+  }
+
+  test('links the account through the exchanger and keeps the tokens encrypted', async (t) => {
+    const { exchanger, codes } = spyExchanger();
+    const { app } = await build(t, { deps: { withingsPartner: exchanger } });
+    const { account, token } = await loggedInCustomer(app);
+    const body = { authorizationToken: 'abcDEF123_`^[]', balanceEmailUsed: true };
+    const response = await call(app, 'POST', '/api/withings/tokens', { token, body });
+    assert.equal(response.statusCode, 204);
+    const user = (await call(app, 'GET', '/api/user', { token })).json();
+    assert.equal(user.associated, true);
+    assert.equal(user.balanceType, 'WITHINGS');
+    assert.equal(user.balanceEmail, account.email);
+
+    const link = await app.repos.withings.byAccount(account.id);
+    assert.equal(link?.withings_user_id, '42');
+    assert.ok(!JSON.stringify(link).includes('acces-secret'));
+    assert.ok(!JSON.stringify(link).includes(body.authorizationToken));
+
+    // The view may report the same address twice.
+    assert.equal((await call(app, 'POST', '/api/withings/tokens', { token, body })).statusCode, 204);
+    assert.deepEqual(codes, [body.authorizationToken]);
+  });
+
+  test('encrypts the tokens with WITHINGS_TOKEN_KEY, else with the JWT secret as before', async (t) => {
+    const key = 'cle-des-jetons-withings-longue-de-plus-de-32-caracteres';
+    for (const env of [{ WITHINGS_TOKEN_KEY: key }, {}] as Array<Record<string, string>>) {
+      const { exchanger } = spyExchanger();
+      const { app } = await build(t, { env, deps: { withingsPartner: exchanger } });
+      const { account, token } = await loggedInCustomer(app);
+      const body = { authorizationToken: 'abc', balanceEmailUsed: true };
+      assert.equal((await call(app, 'POST', '/api/withings/tokens', { token, body })).statusCode, 204);
+      const link = await app.repos.withings.byAccount(account.id);
+      assert.ok(link);
+      const expected = env.WITHINGS_TOKEN_KEY ?? app.config.jwtSecret;
+      const context = withingsContext(account.id);
+      assert.equal(createEncrypter([expected]).decrypt(link.acces_chiffre, context), 'acces-secret');
+      assert.equal(createEncrypter([expected]).decrypt(link.rafraichissement_chiffre, context), 'rafraichi-secret');
+      // Bound to its account: the same text on another account's row does not decrypt.
+      assert.throws(() => createEncrypter([expected]).decrypt(link.acces_chiffre, withingsContext(account.id + 1)));
+      // After a rotation the new key comes first and the old one still reads what it wrote.
+      const rotated = createEncrypter(['n'.repeat(32), expected]);
+      assert.equal(rotated.decrypt(link.acces_chiffre, context), 'acces-secret');
+      assert.equal(rotated.decrypt(rotated.encrypt('neuf', context), context), 'neuf');
+      assert.throws(() => createEncrypter([expected]).decrypt(rotated.encrypt('neuf', context), context));
+      if (env.WITHINGS_TOKEN_KEY) {
+        assert.throws(() => createEncrypter([app.config.jwtSecret]).decrypt(link.acces_chiffre, context));
+      }
+    }
+  });
+
+  test('a failed exchange is a 400 {libelle} and links nothing', async (t) => {
+    const { exchanger } = spyExchanger(true);
+    const { app } = await build(t, { deps: { withingsPartner: exchanger } });
+    const { token } = await loggedInCustomer(app);
+    const response = await call(app, 'POST', '/api/withings/tokens', {
+      token,
+      body: { authorizationToken: 'abc', balanceEmailUsed: true },
+    });
+    assert.equal(response.statusCode, 400);
+    assert.equal(typeof response.json().libelle, 'string');
+    assert.equal((await call(app, 'GET', '/api/user', { token })).json().associated, false);
+  });
+
+  test('refuses malformed codes and bodies before any exchange', async (t) => {
+    const { exchanger, codes } = spyExchanger();
+    const { app } = await build(t, { deps: { withingsPartner: exchanger } });
+    const { token } = await loggedInCustomer(app);
+    const cases = [
+      { authorizationToken: '', balanceEmailUsed: true },
+      { authorizationToken: 'a b', balanceEmailUsed: true },
+      { authorizationToken: 'a&redirect=http://x', balanceEmailUsed: true },
+      { authorizationToken: 'x'.repeat(513), balanceEmailUsed: true },
+      { authorizationToken: 'x'.repeat(10_000), balanceEmailUsed: true },
+      { authorizationToken: 123, balanceEmailUsed: true },
+      { authorizationToken: null, balanceEmailUsed: true },
+      { authorizationToken: ['abc'], balanceEmailUsed: true },
+      { authorizationToken: 'abc', balanceEmailUsed: 'true' },
+      { authorizationToken: 'abc', balanceEmailUsed: 1 },
+      { authorizationToken: 'abc' },
+      { balanceEmailUsed: true },
+      [],
+      null,
+    ];
+    for (const body of cases) {
+      const response = await call(app, 'POST', '/api/withings/tokens', { token, body });
+      assert.equal(response.statusCode, 400, JSON.stringify(body).slice(0, 60));
+      assert.equal(typeof response.json().libelle, 'string');
+    }
+    assert.deepEqual(codes, []);
+  });
+
+  test('the stand-in is never used in production without the partner settings', async (t) => {
+    const { app } = await build(t, { config: { env: 'production' } });
+    const { token } = await loggedInCustomer(app);
+    const response = await call(app, 'POST', '/api/withings/tokens', {
+      token,
+      body: { authorizationToken: 'abc', balanceEmailUsed: true },
+    });
+    assert.equal(response.statusCode, 400);
   });
 });

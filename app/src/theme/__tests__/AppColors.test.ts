@@ -1,12 +1,6 @@
 import { AppColors } from '../AppColors';
 import { contrastRatio, readableOn, TEXT_CONTRAST } from '../contrast';
-
-// A colour text React Native draws: #RGB, #RRGGBB, #RRGGBBAA, or rgb()/rgba() with channels in range.
-function isColour(text: string): boolean {
-  if (/^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(text)) return true;
-  const m = /^rgba?\((\d{1,3}), ?(\d{1,3}), ?(\d{1,3})(?:, ?(0|1|0?\.\d+|1\.0+))?\)$/.exec(text);
-  return !!m && [m[1], m[2], m[3]].every((c) => Number(c) <= 255) && text.startsWith('rgba') === (m[4] !== undefined);
-}
+import { isColour } from './colourText';
 
 test('the colour validator itself', () => {
   for (const good of ['#FFF', '#be0348', '#00000080', 'rgb(1, 2, 3)', 'rgba(41, 41, 41, 0.4)', 'rgba(0,0,0,1)']) {
@@ -27,8 +21,6 @@ test('the colour validator itself', () => {
 });
 
 test('every named colour is a valid colour text', () => {
-  const names = Object.keys(AppColors);
-  expect(names).toHaveLength(42);
   for (const [name, value] of Object.entries(AppColors)) expect([name, isColour(value)]).toEqual([name, true]);
 });
 

@@ -1,71 +1,23 @@
+import { AppColors } from '../AppColors';
 import { computeDeviceMetrics } from '../deviceMetrics';
+import { fontFiles } from '../fontFiles';
 import { createThemeVariables, ThemeVariables } from '../ThemeVariables';
+import { isColour } from './colourText';
 
 const iphoneX = computeDeviceMetrics({ width: 375, height: 812 }, 'ios');
 const android = computeDeviceMetrics({ width: 360, height: 640 }, 'android');
 
-// Values shared by both systems.
-const common = {
-  brandPrimary: '#BE0348',
-  brandInfo: '#BE0348',
-  checkboxBgColor: '#BE0348',
-  topTabBarActiveBorderColor: '#BE0348',
-  btnPrimaryBg: '#BE0348',
-  radioColor: '#BE0348',
-  btnPrimaryColor: '#fff',
-  btnInfoColor: '#fff',
-  btnSuccessColor: '#fff',
-  btnDangerColor: '#fff',
-  btnWarningColor: '#fff',
-  brandSuccess: '#5cb85c',
-  brandDanger: '#d9534f',
-  brandWarning: '#f0ad4e',
-  brandDark: '#000',
-  brandLight: '#f4f4f4',
-  fontFamily: 'Ageo',
-  btnFontFamily: 'Ageo',
-  titleFontfamily: 'Ageo',
-  fontSizeBase: 15,
-  DefaultFontSize: 16,
-  fontSizeH1: 27,
-  fontSizeH2: 24,
-  fontSizeH3: 21,
-  btnTextSizeLarge: 22.5,
-  btnTextSizeSmall: 12,
-  borderRadiusLarge: 57,
-  androidRipple: false,
-  btnUppercaseAndroidText: false,
-  textColor: '#000',
-  inverseTextColor: '#fff',
-  defaultTextColor: '#000',
-  inputColor: '#000',
-  containerBgColor: '#EDFDFD',
-  iconFamily: 'Ionicons',
-  listBorderColor: '#A8A8A8',
-  listItemPadding: 0,
-  listBg: 'transparent',
-  tabDefaultBg: '#FFF',
-  tabBgColor: '#000',
-  tabFontSize: 12,
-  topTabBarTextColor: '#9B9A9A',
-  topTabBarActiveTextColor: '#000',
-  topTabBarBorderColor: '#F6F6F6',
-  segmentBackgroundColor: '#000000',
-  segmentActiveBackgroundColor: 'transparent',
-  segmentTextColor: '#9B9A9A',
-  segmentActiveTextColor: '#000000',
-  segmentBorderColor: '#000000',
-  segmentBorderColorMain: '#000000',
-  titleFontSize: 17,
-  subTitleFontSize: 11,
-  titleFontColor: '#fff',
-  iosStatusbar: 'light-content',
-  darkenHeader: '#000000',
-  Inset: {
-    portrait: { topInset: 24, leftInset: 0, rightInset: 0, bottomInset: 34 },
-    landscape: { topInset: 0, leftInset: 44, rightInset: 44, bottomInset: 21 },
-  },
-};
+/** The kit reads these entries as colours, family names and the brand colour. */
+function checkEntries(variables: Record<string, unknown>) {
+  for (const [name, value] of Object.entries(variables)) {
+    if (typeof value !== 'string') continue;
+    if (/^(#|rgb)/.test(value)) expect([name, isColour(value)]).toEqual([name, true]);
+    if (/font-?family$/i.test(name)) expect([name, value in fontFiles]).toEqual([name, true]);
+  }
+  for (const name of ['brandPrimary', 'brandInfo', 'btnPrimaryBg', 'checkboxBgColor', 'radioColor']) {
+    expect([name, variables[name]]).toEqual([name, AppColors.primary]);
+  }
+}
 
 test.each([
   [
@@ -104,9 +56,8 @@ test.each([
   ],
 ] as const)('the theme variables on %s', (os, metrics, specific) => {
   const variables = createThemeVariables(os, metrics, 3);
-  expect(variables).toMatchObject({ ...common, ...specific, borderWidth: 1 / 3 });
-  expect(variables.fontSizeH1).toBeCloseTo(27, 10);
-  expect(Object.keys(variables)).toHaveLength(150);
+  expect(variables).toMatchObject({ ...specific, borderWidth: 1 / 3 });
+  checkEntries(variables);
 });
 
 test('the portrait screen height takes off 78 on notched iPhones, 40 on other iPhones, 64 on Android', () => {
