@@ -5,7 +5,8 @@ import type { JourneyReply } from '@sorvane/contract';
 import type { Page } from 'playwright-core';
 
 import { signedIn, type ServerCall } from './api';
-import { logIn, openApp } from './app';
+import { logIn, openApp, route } from './app';
+import { expectAccessible } from './axe';
 import { newCustomer, PASSWORD } from './customers';
 import type { System } from './harness';
 
@@ -48,4 +49,24 @@ export async function openExercices(page: Page, system: System, email: string) {
   await logIn(page, email, PASSWORD);
   await page.getByTestId('tab-ExercicesStack').click();
   await page.getByTestId('fitness-journey').waitFor();
+}
+
+/** The screens the player opens at a seance's end. */
+const END_SCREENS = ['FitnessSeanceEnd', 'FitnessLevelEnd', 'FitnessProgressSup', 'FitnessLastLevel'];
+
+/**
+ * Starts the seance the introduction shows and plays it on Playwright's clock, one second at a
+ * time, until the player opens an end screen; `checks` names the axe check to take at given
+ * seconds of the player.
+ */
+export async function playSeance(page: Page, checks: ReadonlyMap<number, string> = new Map()) {
+  await route(page, 'FitnessSeance').getByTestId('seance-start').click();
+  await route(page, 'Enchainement').waitFor();
+  const ended = page.locator(END_SCREENS.map((name) => `[data-testid="route-${name}"]`).join(', '));
+  for (let second = 0; second < 600 && (await ended.count()) === 0; second += 1) {
+    const name = checks.get(second);
+    if (name) await expectAccessible(page, name);
+    await page.clock.runFor(1000);
+  }
+  await ended.first().waitFor();
 }

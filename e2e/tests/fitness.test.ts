@@ -1,33 +1,21 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { route, withBrowser } from '../lib/app';
-import { activeCustomer, openExercices } from '../lib/fitness';
+import { activeCustomer, openExercices, playSeance } from '../lib/fitness';
 import { expectAccessible } from '../lib/axe';
 import { useSystem } from '../lib/harness';
 import { PHONES } from '../lib/phones';
 
 const system = useSystem();
 
-/** Plays the seance the introduction shows, to its end, on Playwright's clock. */
-async function playSeance(page: Page) {
-  await page.getByTestId('seance-start').click();
-  await route(page, 'Enchainement').waitFor();
-  // Two exercises at level 1: 3 s of intro, 2 × (1 + 10 + 1 + 30) s, one recovery of 25 s.
-  const checks = new Map([
-    [0, 'fitness-player-intro'],
-    [8, 'fitness-player-demo'],
-    [30, 'fitness-player-exercise'],
-    [60, 'fitness-player-recovery'],
-  ]);
-  for (let second = 0; second < 120; second += 1) {
-    const screen = checks.get(second);
-    if (screen) await expectAccessible(page, screen);
-    await page.clock.runFor(1000);
-  }
-}
+// Two exercises at level 1: 3 s of intro, 2 × (1 + 10 + 1 + 30) s, one recovery of 25 s.
+const PLAYER_CHECKS = new Map([
+  [0, 'fitness-player-intro'],
+  [8, 'fitness-player-demo'],
+  [30, 'fitness-player-exercise'],
+  [60, 'fitness-player-recovery'],
+]);
 
 test('a user opens a seance from the map, plays it and sees the seance end', async () => {
   const { email } = await activeCustomer(system, 'parcours.seance');
@@ -53,7 +41,7 @@ test('a user opens a seance from the map, plays it and sees the seance end', asy
     await expectAccessible(page, 'fitness-seance-360');
 
     const update = page.waitForResponse((r) => r.url().endsWith('/api/fitness/seance/update'));
-    await playSeance(page);
+    await playSeance(page, PLAYER_CHECKS);
     assert.equal((await update).status(), 200);
     const end = route(page, 'FitnessSeanceEnd');
     await end.getByText('SÉANCE 1/7 TERMINÉE').waitFor();
@@ -92,5 +80,44 @@ test('after seance 7 the level end takes a rating and opens level 2', async () =
     await intro.getByText('SÉANCE 1/7').waitFor();
     await intro.getByText('02min10sec').waitFor();
     assert.equal(await route(page, 'FitnessLevelEnd').count(), 0);
+  });
+});
+
+test('a user replays seance 7 of a level done long ago, then goes on to the level the journey holds', async () => {
+  const { email } = await activeCustomer(system, 'parcours.rejeu', 14);
+  await withBrowser(async ({ page, screenshot }) => {
+    await openExercices(page, system, email);
+    const map = page.getByTestId('fitness-journey');
+    await map.getByTestId('level-NIV003').waitFor();
+    // Pulled at its top, the map loads the levels before, one at a time.
+    const box = await map.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (const level of ['NIV002', 'NIV001']) {
+      await page.mouse.wheel(0, -400);
+      await map.getByTestId(`level-${level}`).waitFor();
+    }
+
+    await map.getByTestId('badge-NIV001-7').click();
+    const popover = page.getByTestId('seance-popover');
+    await popover.getByText('REFAIRE CETTE SÉANCE').click();
+    const intro = route(page, 'FitnessSeance');
+    await intro.getByText('SÉANCE 7/7').waitFor();
+    await playSeance(page);
+
+    const end = route(page, 'FitnessLevelEnd');
+    await end.getByText('Niveau 1 terminé').waitFor();
+    const next = end.getByTestId('level-end-next');
+    assert.equal(await next.innerText(), 'DÉMARRER LE NIVEAU 2');
+    await next.click();
+    // The server holds level 3: its first seance, not a refusal.
+    await intro.getByText('SÉANCE 1/7').waitFor();
+    await intro.getByTestId('seance-facts').getByText('3', { exact: true }).waitFor();
+    assert.equal(await route(page, 'FitnessLevelEnd').count(), 0);
+    assert.equal(await page.getByText('Service indisponible').count(), 0);
+    await screenshot('fitness-replay-next-level');
+
+    await playSeance(page);
+    await route(page, 'FitnessSeanceEnd').getByText('SÉANCE 1/7 TERMINÉE').waitFor();
   });
 });

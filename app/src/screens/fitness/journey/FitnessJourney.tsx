@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../navigation/appNavigation';
-import { PULL_TO_PREVIOUS_OFFSET } from '../../../platform/overscroll';
 import { FITNESS } from '../../../state/ConstantTables';
 import { type FitnessInputs, injectFitness } from '../../../state/fitness/inject';
 import { programMapper } from '../../../state/fitness/programMapper';
@@ -11,6 +10,7 @@ import type { MappedLevel, MappedSeance } from '../../../state/fitness/types';
 import { deviceWidth } from '../../../theme';
 import { medalOfLevel } from '../fitnessPictures';
 import { type PagingDirection, edgeLevel, releasePagingLock, takePagingLock, withLevel } from './levelPaging';
+import { pullToPrevious } from './pullToPrevious';
 import { type Anchor, SeancePopover } from './SeancePopover';
 import { SeanceBadge } from './SeanceBadge';
 
@@ -103,9 +103,7 @@ function FitnessJourney({ level, fetchJourneyLevel }: FitnessJourneyProps) {
     [levels, fetchJourneyLevel],
   );
 
-  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y <= PULL_TO_PREVIOUS_OFFSET) load(FITNESS.DIRECTION.PREVIOUS);
-  };
+  const pull = useMemo(() => pullToPrevious(() => load(FITNESS.DIRECTION.PREVIOUS)), [load]);
 
   const start = ({ seance, level: holder }: Open) => {
     setOpen(null);
@@ -120,7 +118,7 @@ function FitnessJourney({ level, fetchJourneyLevel }: FitnessJourneyProps) {
         renderItem={({ item }) => <LevelBlock level={item} onOpen={setOpen} />}
         onEndReached={() => load(FITNESS.DIRECTION.NEXT)}
         onEndReachedThreshold={0.9}
-        onScrollEndDrag={onScrollEndDrag}
+        {...pull}
         scrollEventThrottle={16}
         initialNumToRender={2}
         windowSize={5}
