@@ -29,6 +29,28 @@ import {
   weeklyGoalDue,
 } from './landingChecks';
 
+const holdsLevel = (journey: FitnessInputs['journey']) => {
+  const seances = journey.currentLevel?.niveau?.seances;
+  return Array.isArray(seances) && seances.length > 0;
+};
+
+/**
+ * What the landing shows. Until the programme and the journey have arrived nothing tells a
+ * customer under way from a new one, so only a spinner shows; the blank landing is for a
+ * customer whose journey holds no level (or whose programme is not active), the map for the
+ * others once their level is mapped.
+ */
+function landingView(
+  loaded: boolean,
+  journey: FitnessInputs['journey'],
+  level: MappedLevel | undefined,
+  params: FitnessInputs['params'],
+): 'loading' | 'blank' | 'map' {
+  if (!loaded || journey.loading) return 'loading';
+  if (!holdsLevel(journey) || params.isActive === false) return 'blank';
+  return level ? 'map' : 'loading';
+}
+
 type LandingProps = FitnessInputs &
   Pick<
     UserInputs,
@@ -65,9 +87,7 @@ function Fitness(props: LandingProps) {
   );
 
   useEffect(() => {
-    const seances = journey.currentLevel?.niveau?.seances;
-    if (navigation.isFocused() && loaded && Array.isArray(seances) && seances.length > 0)
-      setLevel(programMapper(journey));
+    if (navigation.isFocused() && loaded && holdsLevel(journey)) setLevel(programMapper(journey));
   }, [journey, loaded, focusCount, navigation]);
 
   // Weekly goal, once per mount, once the planning and the history have arrived.
@@ -135,11 +155,11 @@ function Fitness(props: LandingProps) {
     })();
   }, [level, params, navigation]);
 
-  const showMap = loaded && level !== undefined && params.isActive === true;
+  const view = landingView(loaded, journey, level, params);
   return (
     <ScreenContainer testID="fitness-landing">
       <AppHeader subTitle="mes exercices physiques" />
-      {showMap ? (
+      {view === 'map' && level ? (
         <View style={styles.fill}>
           <FitnessJourney level={level} />
           <View style={styles.buttons}>
@@ -163,11 +183,14 @@ function Fitness(props: LandingProps) {
             </Pressable>
           </View>
         </View>
-      ) : (
+      ) : view === 'blank' ? (
         <ContentScreen>
           <FitnessLandingBlank />
-          {loaded ? null : <ActivityIndicator testID="fitness-loading" size="large" color={AppColors.primary} />}
         </ContentScreen>
+      ) : (
+        <View style={[styles.fill, styles.centred]}>
+          <ActivityIndicator testID="fitness-loading" size="large" color={AppColors.primary} />
+        </View>
       )}
     </ScreenContainer>
   );
@@ -189,4 +212,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   second: { marginTop: 10 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

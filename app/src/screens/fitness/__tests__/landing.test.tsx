@@ -19,6 +19,8 @@ jest.mock('../../../platform/push', () => ({ pushService: { getPermission: async
 const FIVE_DAYS = { '1': true, '2': true, '3': true, '4': true, '5': true, '6': false, '7': false };
 const daysAgo = (days: number) => dayjs().subtract(days, 'day').toISOString();
 
+type Call = 'program' | 'journey' | 'params';
+
 interface Case {
   /** Days since the newest weight; none without a weight. */
   weighed?: number;
@@ -29,6 +31,10 @@ interface Case {
   stored?: Record<string, string>;
   permission?: PushPermission;
   journey?: JourneyReply;
+  /** The requests that fail on the network. */
+  fails?: Call[];
+  /** A request whose reply waits for `until`. */
+  slow?: { call: Call; until: Promise<void> };
 }
 
 const ACTIVE: Partial<FitnessParams> = { isActive: true, planning: FIVE_DAYS, callbackStatus: false };
@@ -44,15 +50,24 @@ async function landing({
   permission = 'granted',
   journey,
   weighed,
+  fails = [],
+  slow,
 }: Case) {
   mockPermission = permission;
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
   const answer = journey ?? journeyAt('NIV021');
   if (answer.currentProgression) answer.currentProgression.dateStartProgression = daysAgo(started);
-  jest.spyOn(fitnessApi, 'getProgram').mockResolvedValue({ statut });
-  jest.spyOn(fitnessApi, 'getJourney').mockResolvedValue(answer);
-  jest.spyOn(fitnessApi, 'getParams').mockResolvedValue(params as FitnessParams);
+  const reply =
+    <T,>(call: Call, value: T) =>
+    async () => {
+      if (slow?.call === call) await slow.until;
+      if (fails.includes(call)) throw new TypeError('Network request failed');
+      return value;
+    };
+  jest.spyOn(fitnessApi, 'getProgram').mockImplementation(reply('program', { statut }));
+  jest.spyOn(fitnessApi, 'getJourney').mockImplementation(reply('journey', answer));
+  jest.spyOn(fitnessApi, 'getParams').mockImplementation(reply('params', params as FitnessParams));
   jest.spyOn(fitnessApi, 'getHistory').mockResolvedValue(history);
   const store = getZuvStore();
   if (weighed !== undefined) {
@@ -120,6 +135,60 @@ describe('the fitness landing', () => {
   ])('%s', async (_label, setUp, stack) => {
     const { stackNames } = await landing(setUp);
     expect(stackNames()).toEqual(stack);
+  });
+
+  it.each<[string, Case, string, string[]]>([
+    ['a programme under way: the map', {}, 'fitness-journey', ['Fitness']],
+    // The tutorial check finds no "CREE" programme; the map needs only the journey.
+    [
+      'the programme request failed: the map',
+      { fails: ['program'], stored: { last_date_fitness: QUIET.last_date_fitness } },
+      'fitness-journey',
+      ['Fitness'],
+    ],
+    // No level to map: nothing opens by itself, even with no seance opened for a day.
+    [
+      'the journey request failed: the blank landing',
+      { fails: ['journey'], stored: { is_old_user: 'true' } },
+      'fitness-landing-blank',
+      ['Fitness'],
+    ],
+    // The journey tells a customer under way: the map, without the checks the settings feed.
+    [
+      'the settings request failed: the map',
+      { fails: ['params'], stored: { is_old_user: 'true' } },
+      'fitness-journey',
+      ['Fitness'],
+    ],
+    [
+      'no journey yet: the blank landing',
+      { params: { isActive: false }, journey: {} },
+      'fitness-landing-blank',
+      ['Fitness'],
+    ],
+  ])('when %s', async (_label, setUp, shown, stack) => {
+    const { stackNames } = await landing(setUp);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('fitness-loading')).toBeNull();
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it.each([
+    ['programme', 'program'],
+    ['journey', 'journey'],
+  ] as const)('shows a spinner, not the blank landing, until the %s has arrived', async (_label, slow) => {
+    let arrive = () => undefined as void;
+    const until = new Promise<void>((resolve) => (arrive = resolve));
+    await landing({ slow: { call: slow, until } });
+    expect(screen.getByTestId('fitness-loading')).toBeTruthy();
+    expect(screen.queryByTestId('fitness-landing-blank')).toBeNull();
+    expect(analytics.events).not.toContain('EXO_LANDING_BLANK');
+
+    await act(async () => arrive());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByTestId('fitness-journey')).toBeTruthy();
+    expect(screen.queryByTestId('fitness-loading')).toBeNull();
+    expect(analytics.events).not.toContain('EXO_LANDING_BLANK');
   });
 
   it('shows the map of the level in progress with its two buttons, and logs each display', async () => {
