@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import type { JourneyReply } from '@sorvane/contract';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { signedIn, type ServerCall } from './api';
 import { logIn, openApp, route } from './app';
@@ -69,4 +69,11 @@ export async function playSeance(page: Page, checks: ReadonlyMap<number, string>
     await page.clock.runFor(1000);
   }
   await ended.first().waitFor();
+}
+
+/** Whether the element lies whole inside the window, as the page stands (no scrolling). */
+export async function inWindow(element: Locator) {
+  const box = await element.boundingBox();
+  const size = element.page().viewportSize();
+  return Boolean(box && size && box.y >= 0 && box.y + box.height <= size.height + 1);
 }

@@ -2,9 +2,10 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { route, withBrowser } from '../lib/app';
-import { activeCustomer, openExercices, playSeance } from '../lib/fitness';
+import { activeCustomer, inWindow, openExercices, playSeance } from '../lib/fitness';
 import { expectAccessible } from '../lib/axe';
 import { useSystem } from '../lib/harness';
+import { assertLaidOut } from '../lib/layout';
 import { PHONES } from '../lib/phones';
 
 const system = useSystem();
@@ -46,7 +47,15 @@ test('a user opens a seance from the map, plays it and sees the seance end', asy
     const end = route(page, 'FitnessSeanceEnd');
     await end.getByText('SÉANCE 1/7 TERMINÉE').waitFor();
     await end.getByText(/Prochaine séance prévue : demain/).waitFor();
-    await screenshot('fitness-seance-end');
+    // At both sizes the next seance's button reads whole, in view without scrolling.
+    const next = end.getByTestId('seance-end-next');
+    for (const size of [PHONES.small, PHONES.large]) {
+      await page.setViewportSize(size);
+      assert.equal(await next.innerText(), 'DÉMARRER LA PROCHAINE SÉANCE');
+      assert.ok(await inWindow(next), `the button in the window at ${size.width}×${size.height}`);
+      await screenshot(`fitness-seance-end-${size.width}`);
+      await assertLaidOut(end);
+    }
     await expectAccessible(page, 'fitness-seance-end');
 
     // Stopping for the day goes back to the map, where seance 1 is done.

@@ -57,7 +57,15 @@ export default function FitnessSeanceEnd() {
       <View style={styles.bubble}>
         <CoachBubble text={`Vous avez été au top ! \nContinuez comme ça. \n\n Prochaine séance prévue ${wording}`} />
       </View>
-      <AppButton label="DÉMARRER LA PROCHAINE SÉANCE" onPress={startNext} testID="seance-end-next" />
+      <AppButton
+        label="DÉMARRER LA PROCHAINE SÉANCE"
+        onPress={startNext}
+        testID="seance-end-next"
+        noPadding
+        lowMargin
+        buttonComponentStyle={styles.button}
+        textButtonStyle={styles.buttonLabel}
+      />
       <LinkText label="TERMINER POUR AUJOURD'HUI" onPress={stop} style={styles.link} testID="seance-end-stop" />
     </FitnessPage>
   );
@@ -66,6 +74,9 @@ export default function FitnessSeanceEnd() {
 const styles = StyleSheet.create({
   bravo: { fontFamily: heavyTextFont, fontSize: 34, textAlign: 'center' },
   title: { fontFamily: boldTextFont, fontSize: 18, color: AppColors.text, textAlign: 'center', marginTop: 4 },
-  bubble: { alignSelf: 'stretch', marginVertical: 18 },
+  bubble: { alignSelf: 'stretch', marginVertical: 12 },
   link: { marginTop: 14, color: AppColors.text, textAlign: 'center' },
+  // The page's width and a smaller type hold the long label on one line, even on small phones.
+  button: { paddingHorizontal: 18 },
+  buttonLabel: { fontSize: 14, lineHeight: 20 },
 });

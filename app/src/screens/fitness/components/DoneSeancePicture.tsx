@@ -5,7 +5,8 @@ import type { MappedSeance } from '../../../state/fitness/types';
 import { AppColors } from '../../../theme';
 import { themePicture } from '../fitnessPictures';
 
-const SIZE = 150;
+// Small enough to leave the seance end's button in view on a small phone.
+const SIZE = 130;
 
 /** The theme picture of a done seance: ringed and tinted with its colour, a check mark at the lower right. */
 export function DoneSeancePicture({ seance }: { seance: MappedSeance }) {
