@@ -8,16 +8,32 @@ import { LinkText } from '../../components/LinkText';
 import { dayjs } from '../../components/dates';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
+import { type FitnessInputs, injectFitness } from '../../state/fitness/inject';
+import { programMapper } from '../../state/fitness/programMapper';
 import { levelOfParam, seanceOfParam, seanceParam } from '../../state/fitness/routeParams';
+import type { MappedSeance } from '../../state/fitness/types';
+import { injectUser } from '../../state/user/inject';
 import { AppColors, boldTextFont, heavyTextFont, readableOn } from '../../theme';
 import { CoachBubble } from './components/CoachBubble';
 import { DoneSeancePicture } from './components/DoneSeancePicture';
 import { FitnessPage } from './components/FitnessPage';
 import { StatColumns } from './components/StatColumns';
+import { seanceOfTheDay } from './landingChecks';
 import { effortOf, minutesText, nextSeanceWording, recoveryOf } from './seanceTexts';
 
+/**
+ * The seance the journey plans next: its ongoing one, unless that is still the seance just
+ * finished (the player's update not arrived yet); then the one after it in the level played.
+ * A done seance played again leaves the journey's own plan, which may differ from that level's.
+ */
+function plannedNext(journey: FitnessInputs['journey'], finished: MappedSeance, following: MappedSeance | undefined) {
+  const held = programMapper(journey);
+  const ongoing = held ? seanceOfTheDay(held) : undefined;
+  return ongoing && ongoing.id !== finished.id ? ongoing : following;
+}
+
 /** After seances 1 to 6: the effort, the recovery, when the next seance is planned. */
-export default function FitnessSeanceEnd() {
+function FitnessSeanceEnd({ journey }: Pick<FitnessInputs, 'journey'>) {
   const navigation = useAppNavigation<'FitnessSeanceEnd'>();
   const { seance: seanceText, level: levelText } = navigation.params ?? {};
   const seance = useMemo(() => seanceOfParam(seanceText), [seanceText]);
@@ -26,7 +42,8 @@ export default function FitnessSeanceEnd() {
     const index = level?.seances.findIndex((s) => s.id === seance?.id) ?? -1;
     return index === -1 ? undefined : level?.seances[index + 1];
   }, [levelText, seance]);
-  const wording = useMemo(() => (next ? nextSeanceWording(next.date, dayjs()) : ': bientôt'), [next]);
+  const planned = useMemo(() => (seance ? plannedNext(journey, seance, next) : undefined), [journey, seance, next]);
+  const wording = planned ? nextSeanceWording(planned.date, dayjs()) : ': bientôt';
 
   useEffect(() => {
     if (!seance) navigation.popToTop();
@@ -70,6 +87,8 @@ export default function FitnessSeanceEnd() {
     </FitnessPage>
   );
 }
+
+export default injectUser(injectFitness(FitnessSeanceEnd));
 
 const styles = StyleSheet.create({
   bravo: { fontFamily: heavyTextFont, fontSize: 34, textAlign: 'center' },

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { JourneyReply } from '@sorvane/contract';
 
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { BadRequestError } from '../../../state/api/errors';
 import { contrastRatio } from '../../../theme';
-import { journeyAt } from '../../../state/fitness/__fixtures__/journey';
+import { journeyAt, seance as serverSeance } from '../../../state/fitness/__fixtures__/journey';
+import { GET_JOURNEY_SUCCESS } from '../../../state/fitness/actionTypes';
+import { getZuvStore } from '../../../state/store';
+import { dayjs } from '../../../components/dates';
 import * as fitnessApi from '../../../state/fitness/api';
 import { programMapper } from '../../../state/fitness/programMapper';
 import { levelParam, readLevelParam, readSeanceParam, seanceParam } from '../../../state/fitness/routeParams';
@@ -96,6 +100,61 @@ describe('the seance end', () => {
     expect(screen.queryByTestId('fitness-seance-end')).toBeNull();
     // The introduction logs its display again, though the stem is the same.
     expect(analytics.events).toEqual(['EXO_SEANCE_START_21', 'EXO_SEANCE_END_NEXT', 'EXO_SEANCE_START_21']);
+  });
+});
+
+describe('the seance end’s next seance', () => {
+  const inDays = (days: number) => dayjs().add(days, 'day').toISOString();
+  // Seance 1 played again while seance 3 is ongoing: seance 2, after it in the level, is done.
+  const replayed = [
+    serverSeance(0, { currentStatus: 2, dateForecast: inDays(-2) }),
+    serverSeance(1, { currentStatus: 2, dateForecast: inDays(-1) }),
+    serverSeance(2, { currentStatus: 1, dateForecast: inDays(0) }),
+    ...[3, 4, 5, 6].map((i) => serverSeance(i, { currentStatus: 0, dateForecast: inDays(i - 2) })),
+  ];
+
+  it.each<[string, JourneyReply, string]>([
+    [
+      'the journey’s ongoing seance, once the update has moved it',
+      journeyAt(
+        'NIV021',
+        replayed.map((s, i) => (i === 2 ? { ...s, dateForecast: inDays(1) } : s)),
+      ),
+      ': demain',
+    ],
+    ['the journey’s ongoing seance, before the update', journeyAt('NIV021', replayed), ": aujourd'hui"],
+  ])('names %s', (_label, held, wording) => {
+    const level = programMapper(journeyAt('NIV021', replayed))!;
+    const store = getZuvStore();
+    act(() => void store.dispatch({ type: GET_JOURNEY_SUCCESS, payload: held }));
+    renderFitnessStack(
+      [
+        { name: 'Fitness' },
+        { name: 'FitnessSeance', params: paramsOf(level, 0) },
+        { name: 'Enchainement', params: paramsOf(level, 0) },
+        { name: 'FitnessSeanceEnd', params: paramsOf(level, 0) },
+      ],
+      { FitnessSeance, FitnessSeanceEnd },
+      store,
+    );
+    expect(screen.getByText(new RegExp(`Prochaine séance prévue ${wording}$`))).toBeTruthy();
+  });
+
+  it('names the seance after the finished one while the journey still holds that one ongoing', () => {
+    const level = levelOf('NIV021');
+    const store = getZuvStore();
+    act(() => void store.dispatch({ type: GET_JOURNEY_SUCCESS, payload: journeyAt('NIV021') }));
+    const played = { ...level, seances: level.seances.map((s, i) => (i === 1 ? { ...s, date: inDays(2) } : s)) };
+    renderFitnessStack(
+      [
+        { name: 'Fitness' },
+        { name: 'FitnessSeance', params: paramsOf(played, 0) },
+        { name: 'FitnessSeanceEnd', params: paramsOf(played, 0) },
+      ],
+      { FitnessSeance, FitnessSeanceEnd },
+      store,
+    );
+    expect(screen.getByText(/Prochaine séance prévue : après-demain$/)).toBeTruthy();
   });
 });
 

@@ -12,7 +12,7 @@ import { useAppNavigation } from '../../../navigation/appNavigation';
 import { EXERCICE } from '../../../state/ConstantTables';
 import { normalizeActivityLevel } from '../../../state/fitness/activityLevel';
 import { injectFitness, type FitnessInputs } from '../../../state/fitness/inject';
-import { programMapper } from '../../../state/fitness/programMapper';
+import { getLevelNumber, programMapper } from '../../../state/fitness/programMapper';
 import { levelParam, seanceParam } from '../../../state/fitness/routeParams';
 import { injectUser, type UserInputs } from '../../../state/user/inject';
 import { AppColors, boldTextFont } from '../../../theme';
@@ -30,6 +30,9 @@ function FitnessTuto({ params, journey, getParams, setLastDateFitness }: Props) 
   const level = normalizeActivityLevel(params?.activityLevel);
   const start = STARTS.includes(level) ? level : EXERCICE.NIVEAUX.FAIBLE.code;
   const mapped = useMemo(() => programMapper(journey), [journey]);
+  // The level the journey holds, which is the starting one unless seances were played on another
+  // phone; the starting level while no journey has arrived.
+  const current = (mapped && getLevelNumber(mapped)) ?? start;
 
   useEffect(() => logEvent(`${TAG_ENUM.exo.exoTuto}1`), []);
   useEffect(() => {
@@ -57,8 +60,8 @@ function FitnessTuto({ params, journey, getParams, setLastDateFitness }: Props) 
   const pages = {
     1: {
       title: 'Vos entraînements sur mesure sont prêts !',
-      picture: medalOfNumber(start),
-      text: `Compte tenu de votre IMC, de votre niveau d'activité physique et du nombre d'entraînements par semaine que vous vous engagez à faire, vous allez démarrer vos entraînements au niveau ${start}.`,
+      picture: medalOfNumber(current),
+      text: `Compte tenu de votre IMC, de votre niveau d'activité physique et du nombre d'entraînements par semaine que vous vous engagez à faire, vous allez démarrer vos entraînements au niveau ${current}.`,
       button: { label: 'SUIVANT', onPress: () => setPage(2) },
     },
     2: {

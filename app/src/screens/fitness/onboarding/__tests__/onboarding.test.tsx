@@ -8,7 +8,8 @@ import * as credentials from '../../../../platform/credentials';
 import { pushControl } from '../../../../platform/push.web';
 import { login as signIn } from '../../../../state/api/apiClient';
 import * as fitnessApi from '../../../../state/fitness/api';
-import { GET_PARAMS_SUCCESS } from '../../../../state/fitness/actionTypes';
+import { journeyAt } from '../../../../state/fitness/__fixtures__/journey';
+import { GET_JOURNEY_SUCCESS, GET_PARAMS_SUCCESS } from '../../../../state/fitness/actionTypes';
 import { getZuvStore, type ZuvStore } from '../../../../state/store';
 import { GET_USER_SUCCESS } from '../../../../state/user/actionTypes';
 import { Landed } from '../../../signin/__tests__/signinStack';
@@ -192,6 +193,29 @@ describe('fitness onboarding', () => {
     await screen.findByTestId('landed-Profil');
     expect(store.getState().user.data.objectifs?.POIDS).toBe(655);
     expect(analytics.events).toEqual(['EXO_POIDS']);
+    analytics.stop();
+  });
+});
+
+describe('the tutorial', () => {
+  it.each<[string, number, string | undefined, number]>([
+    ['a level 1 programme under way at level 2', 1, 'NIV002', 2],
+    ['a stored level of 3, at level 41', 3, 'NIV041', 41],
+    ['level 21 with no journey loaded', 21, undefined, 21],
+  ])('names the level the journey holds: %s', async (_label, activityLevel, held, shown) => {
+    const analytics = recordAnalyticsEvents();
+    const store = getZuvStore();
+    act(() => {
+      store.dispatch({ type: GET_PARAMS_SUCCESS, payload: { activityLevel } });
+      if (held) store.dispatch({ type: GET_JOURNEY_SUCCESS, payload: journeyAt(held) });
+    });
+    renderInStack(SCREENS, [{ name: 'Fitness' }, { name: 'FitnessTuto' }], { store });
+    expect(screen.getByText(new RegExp(`démarrer vos entraînements au niveau ${shown}\\.$`))).toBeTruthy();
+    expect(analytics.events).toEqual(['EXO_TUTO_1']);
+
+    press('footer-button');
+    expect(screen.getByText("J'AI COMPRIS")).toBeTruthy();
+    expect(analytics.events).toEqual(['EXO_TUTO_1', 'EXO_TUTO_2']);
     analytics.stop();
   });
 });
