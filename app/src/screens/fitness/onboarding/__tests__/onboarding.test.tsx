@@ -197,6 +197,61 @@ describe('fitness onboarding', () => {
   });
 });
 
+describe('the reminders activation', () => {
+  type Answer = 'granted' | 'denied';
+  it.each<[string, object, Answer | 'decline', string, string[], boolean]>([
+    // label, route parameters, the user's answer (or the refusal link), token, events, posted
+    ['granted in the onboarding', { step: 4, maxStep: 4 }, 'granted', 'ExponentPushToken[a]', ['EXO_RAPPELS_OK'], true],
+    ['granted from the landing', {}, 'granted', 'ExponentPushToken[b]', ['EXO_RAPPELS_OK'], true],
+    [
+      'refused in the onboarding',
+      { step: 4, maxStep: 4 },
+      'denied',
+      'ExponentPushToken[c]',
+      ['EXO_RAPPELS_NOK'],
+      false,
+    ],
+    ['refused from the landing', {}, 'denied', 'ExponentPushToken[d]', ['EXO_RAPPELS_NOK'], false],
+    ['granted with an empty token', {}, 'granted', '', [], false],
+    [
+      'declined in the onboarding',
+      { step: 4, maxStep: 4 },
+      'decline',
+      'ExponentPushToken[e]',
+      ['EXO_RAPPELS_NOK'],
+      false,
+    ],
+  ])('%s: its events, then the tutorial', async (_label, params, answer, token, events, posted) => {
+    const analytics = recordAnalyticsEvents();
+    pushControl.answerRequestsWith(answer === 'decline' ? 'granted' : answer);
+    pushControl.setToken(token);
+    const posts = jest.spyOn(fitnessApi, 'postParams');
+    const store = getZuvStore();
+    renderInStack(SCREENS, [{ name: 'Fitness' }, { name: 'FitnessNotification', params }], { store });
+
+    press(answer === 'decline' ? 'decline-reminders' : 'activate-reminders');
+    await screen.findByTestId('tuto');
+
+    // The refusal comes before the tutorial opens.
+    expect(analytics.events).toEqual(['EXO_RAPPELS', ...events, 'EXO_TUTO_1']);
+    expect(posts.mock.calls).toEqual(posted ? [[{ callbackStatus: true }]] : []);
+    await waitFor(() => expect(store.getState().user.deviceToken ?? '').toBe(posted ? token : ''));
+    expect(pushControl.permissionRequests).toBe(answer === 'decline' ? 0 : 1);
+    analytics.stop();
+  });
+
+  it('declined from the landing’s prompt: back to the landing, with no title in the bubble', async () => {
+    const analytics = recordAnalyticsEvents();
+    renderInStack(SCREENS, [{ name: 'Fitness' }, { name: 'FitnessNotification', params: {} }]);
+    expect(screen.queryByText(/^Étape/)).toBeNull();
+    press('decline-reminders');
+    await screen.findByTestId('landed-Fitness');
+    expect(analytics.events).toEqual(['EXO_RAPPELS', 'EXO_RAPPELS_NOK']);
+    expect(pushControl.permissionRequests).toBe(0);
+    analytics.stop();
+  });
+});
+
 describe('the tutorial', () => {
   it.each<[string, number, string | undefined, number]>([
     ['a level 1 programme under way at level 2', 1, 'NIV002', 2],
@@ -216,6 +271,47 @@ describe('the tutorial', () => {
     press('footer-button');
     expect(screen.getByText("J'AI COMPRIS")).toBeTruthy();
     expect(analytics.events).toEqual(['EXO_TUTO_1', 'EXO_TUTO_2']);
+    analytics.stop();
+  });
+});
+
+describe('the planning’s events', () => {
+  it.each<[string, object, number[], string[]]>([
+    [
+      'in the onboarding',
+      { step: 3, maxStep: 3 },
+      [1, 2, 3, 5, 7],
+      [
+        'EXO_PLANNING',
+        'EXO_PLANNING_LUN',
+        'EXO_PLANNING_MAR',
+        'EXO_PLANNING_MER',
+        'EXO_PLANNING_VEN',
+        'EXO_PLANNING_DIM',
+        'EXO_PLANNING_5',
+      ],
+    ],
+    [
+      'every day, in the onboarding',
+      { step: 3, maxStep: 3 },
+      [1, 2, 3, 4, 5, 6, 7],
+      [
+        'EXO_PLANNING',
+        ...['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'].map((day) => `EXO_PLANNING_${day}`),
+        'EXO_PLANNING_7',
+      ],
+    ],
+    ['as a setting', { fromSettings: true }, [1, 2, 3, 4, 6], ['EXO_EDIT_PLANNING', 'EXO_EDIT_PLANNING_VALIDATE']],
+  ])('%s: one a day chosen, then their count', async (_label, params, days, events) => {
+    const analytics = recordAnalyticsEvents();
+    pushControl.setPermission('granted');
+    renderInStack(SCREENS, [{ name: 'Fitness' }, { name: 'FitnessPlanning', params }]);
+    for (const day of days) press(`day-${day}`);
+    press('footer-button');
+    await screen.findByTestId('fromSettings' in params ? 'landed-Fitness' : 'tuto');
+    expect(analytics.events.filter((event) => event.startsWith('EXO_') && !event.startsWith('EXO_TUTO'))).toEqual(
+      events,
+    );
     analytics.stop();
   });
 });
