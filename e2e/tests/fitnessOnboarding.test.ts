@@ -188,6 +188,10 @@ for (const viewport of EACH_PHONE) {
       const suivi = route(page, 'FitnessSuiviScreen');
       const tabs = suivi.getByTestId('footer-tabs');
       await suivi.getByTestId('total-Séances effectuées').getByText('2', { exact: true }).waitFor();
+      // Both seances of today make a single point: its y labels still read apart.
+      const yLabels = (await suivi.getByTestId('history-y-axis').innerText()).split('\n').filter(Boolean);
+      assert.ok(yLabels.length >= 4, `y labels ${yLabels.join(', ')}`);
+      assert.equal(new Set(yLabels).size, yLabels.length, `y labels ${yLabels.join(', ')}`);
       await screenshot(`fitness-suivi-month-${viewport.width}`);
       await expectAccessible(page, `fitness-suivi-month-${viewport.width}`);
       await assertLaidOut(suivi, tabs);

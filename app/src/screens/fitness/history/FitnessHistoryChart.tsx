@@ -124,7 +124,7 @@ export function FitnessHistoryChart({
     <View style={styles.root}>
       {header}
       <View style={styles.chartRow}>
-        <View style={[styles.yAxis, { height: HEIGHT }]}>
+        <View testID="history-y-axis" style={[styles.yAxis, { height: HEIGHT }]}>
           {ticks.map((tick) => (
             <Text key={tick} style={[styles.axisLabel, styles.yLabel, { top: y(tick) - 8 }]}>
               {convertSecondsToHoursAndMinutes(tick)}
