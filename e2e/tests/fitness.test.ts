@@ -98,13 +98,18 @@ test('a user replays seance 7 of a level done long ago, then goes on to the leve
     await openExercices(page, system, email);
     const map = page.getByTestId('fitness-journey');
     await map.getByTestId('level-NIV003').waitFor();
-    // Pulled at its top, the map loads the levels before, one at a time.
+    // Wheeled up at its top, the map loads the levels before, one at a time; as a user would, the
+    // wheel turns again when the list has kept some scroll above the level it showed.
     const box = await map.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (const level of ['NIV002', 'NIV001']) {
-      await page.mouse.wheel(0, -400);
-      await map.getByTestId(`level-${level}`).waitFor();
+      const block = map.getByTestId(`level-${level}`);
+      for (let turn = 0; turn < 10 && (await block.count()) === 0; turn += 1) {
+        await page.mouse.wheel(0, -400);
+        await page.waitForTimeout(300);
+      }
+      await block.waitFor();
     }
 
     await map.getByTestId('badge-NIV001-7').click();
