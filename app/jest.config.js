@@ -1,4 +1,8 @@
 /** App tests: jest-expo; domain tests reach a real server started once on loopback. */
+// Customers' phones and the test server's accounts are on Paris time: the tests run in it too, so
+// that "today" is the same day for the screens and the server whatever the machine's zone.
+process.env.TZ = 'Europe/Paris';
+
 module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns: [
