@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { describe, type TestContext, test } from 'node:test';
 import SQLite from 'better-sqlite3';
 import { Migrator, sql } from 'kysely';
 import { createDatabase } from '../src/db/database';
@@ -104,20 +104,26 @@ describe('kept SQLite statements', () => {
   });
 });
 
+/** A fresh database migrated up to `last`, for a migration test to lay old rows in. */
+async function migratedTo(t: TestContext, last: string) {
+  const base = await testDatabase();
+  const db = createDatabase(base.database);
+  t.after(async () => {
+    await db.destroy();
+    await base.drop();
+  });
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: async () => migrations },
+    ...(base.database.dialect === 'postgres' ? { migrationTableSchema: base.database.schema } : {}),
+  });
+  assert.equal((await migrator.migrateTo(last)).error, undefined);
+  return { db, base };
+}
+
 describe('points migration', () => {
   test('stored point counters become the number of achieved habit days', async (t) => {
-    const base = await testDatabase();
-    const db = createDatabase(base.database);
-    t.after(async () => {
-      await db.destroy();
-      await base.drop();
-    });
-    const migrator = new Migrator({
-      db,
-      provider: { getMigrations: async () => migrations },
-      ...(base.database.dialect === 'postgres' ? { migrationTableSchema: base.database.schema } : {}),
-    });
-    assert.equal((await migrator.migrateTo('003_appareils_withings')).error, undefined);
+    const { db, base } = await migratedTo(t, '003_appareils_withings');
     // A counter raised by calls alone, as the old point route allowed.
     await sql`insert into compte (email, mot_de_passe_hash, type_mot_de_passe, points, cree_a, modifie_a)
       values ('farm@exemple.fr', 'x', 1, 22, '2024-01-01T00:00:00.000Z', '2024-01-01T00:00:00.000Z')`.execute(db);
@@ -126,6 +132,146 @@ describe('points migration', () => {
 
     const row = await db.selectFrom('compte').select(['points', 'time_zone']).executeTakeFirstOrThrow();
     assert.deepEqual(row, { points: 0, time_zone: null });
+  });
+});
+
+describe('habits in progress migration', () => {
+  test('copies of one habit in progress become one, with every answer, the last reminders and the points right', async (t) => {
+    const { db, base } = await migratedTo(t, '019_ticket_push');
+    const at = (day: number) => `2024-01-${String(day).padStart(2, '0')}T08:00:00.000Z`;
+    const account = (id: number) =>
+      db
+        .insertInto('compte')
+        .values({
+          id,
+          email: `c${id}@exemple.fr`,
+          mot_de_passe_hash: 'x',
+          type_mot_de_passe: 1,
+          points: 9,
+          cree_a: at(1),
+          modifie_a: at(1),
+        })
+        .execute();
+    await account(1);
+    await account(2);
+    const habit = async (
+      id: number,
+      compte_id: number,
+      reference: number,
+      statut: string,
+      updatedDay: number,
+      days: string[],
+    ) => {
+      await db
+        .insertInto('habitude')
+        .values({
+          id,
+          compte_id,
+          reference,
+          statut,
+          titre: 'T',
+          description: 'D',
+          categorie: 'Bien manger',
+          date_debut: '2024-01-10',
+          created_at: at(10),
+          updated_at: at(updatedDay),
+        })
+        .execute();
+      await db
+        .insertInto('journee')
+        .values(days.map((statut, i) => ({ habitude_id: id, date: `2024-01-${10 + i}`, statut })))
+        .execute();
+    };
+    const action = (
+      habitude_id: number,
+      reference: string,
+      rappel: string,
+      actif: number,
+      last_sent_day: string | null,
+    ) =>
+      db
+        .insertInto('habitude_action')
+        .values({ habitude_id, reference, position: 0, libelle: 'L', rappel, actif, last_sent_day })
+        .execute();
+    // Account 1: three copies of entry 1 from parallel starts, answered here and there, and an
+    // earlier run of the same entry, finished.
+    await habit(1, 1, 1, 'CREE', 12, ['ECHOUEE', 'ECHOUEE', 'A_VENIR', 'A_VENIR']);
+    await habit(2, 1, 1, 'CREE', 11, ['REUSSIE', 'A_VENIR', 'A_VENIR', 'A_VENIR']);
+    await habit(3, 1, 1, 'CREE', 13, ['A_VENIR', 'REUSSIE', 'ECHOUEE', 'A_VENIR']);
+    await habit(4, 1, 1, 'TERMINE', 9, ['REUSSIE', 'ECHOUEE', 'ECHOUEE', 'ECHOUEE']);
+    await action(1, 'EAU', '09:00', 1, '2024-01-12');
+    await action(2, 'EAU', '09:00', 1, '2024-01-13');
+    await action(3, 'EAU', '21:30', 0, null);
+    await db
+      .insertInto('rappel')
+      .values(
+        [1, 2, 3].map((id) => ({
+          id: `bonne_habitude:${id}:EAU`,
+          compte_id: 1,
+          type: 'bonne_habitude',
+          habitude_id: id,
+          reference: 'EAU',
+          due_at: at(14),
+        })),
+      )
+      .execute();
+    // Account 2: two copies whose answers together leave no day to answer; and one habit alone.
+    await habit(5, 2, 2, 'CREE', 11, ['REUSSIE', 'A_VENIR']);
+    await habit(6, 2, 2, 'CREE', 12, ['A_VENIR', 'ECHOUEE']);
+    await habit(7, 2, 3, 'CREE', 12, ['REUSSIE', 'A_VENIR']);
+
+    await migrate(db, base.database);
+
+    const habits = await db
+      .selectFrom('habitude')
+      .select(['id', 'compte_id', 'reference', 'statut'])
+      .orderBy('id')
+      .execute();
+    assert.deepEqual(habits, [
+      { id: 1, compte_id: 1, reference: 1, statut: 'CREE' },
+      { id: 4, compte_id: 1, reference: 1, statut: 'TERMINE' },
+      { id: 5, compte_id: 2, reference: 2, statut: 'TERMINE' },
+      { id: 7, compte_id: 2, reference: 3, statut: 'CREE' },
+    ]);
+    const days = async (id: number) =>
+      (await db.selectFrom('journee').select('statut').where('habitude_id', '=', id).orderBy('date').execute()).map(
+        (d) => d.statut,
+      );
+    assert.deepEqual(await days(1), ['REUSSIE', 'REUSSIE', 'ECHOUEE', 'A_VENIR']);
+    assert.deepEqual(await days(4), ['REUSSIE', 'ECHOUEE', 'ECHOUEE', 'ECHOUEE']);
+    assert.deepEqual(await days(5), ['REUSSIE', 'ECHOUEE']);
+    assert.deepEqual(await days(7), ['REUSSIE', 'A_VENIR']);
+    // The reminder as the copy changed last set it, never pushed twice on a day already pushed.
+    assert.deepEqual(
+      await db.selectFrom('habitude_action').select(['habitude_id', 'rappel', 'actif', 'last_sent_day']).execute(),
+      [{ habitude_id: 1, rappel: '21:30', actif: 0, last_sent_day: '2024-01-13' }],
+    );
+    assert.deepEqual(await db.selectFrom('rappel').select('id').execute(), [{ id: 'bonne_habitude:1:EAU' }]);
+    const points = await db.selectFrom('compte').select(['id', 'points']).orderBy('id').execute();
+    assert.deepEqual(points, [
+      { id: 1, points: 3 },
+      { id: 2, points: 2 },
+    ]);
+
+    // From now on a second copy in progress cannot be stored; a finished one can.
+    const copy = (id: number, statut: string) =>
+      db
+        .insertInto('habitude')
+        .values({
+          id,
+          compte_id: 1,
+          reference: 1,
+          statut,
+          titre: 'T',
+          description: 'D',
+          categorie: 'Bien manger',
+          date_debut: '2024-01-20',
+          created_at: at(20),
+          updated_at: at(20),
+        })
+        .execute();
+    await assert.rejects(copy(10, 'CREE'));
+    await copy(11, 'TERMINE');
   });
 });
 

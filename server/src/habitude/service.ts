@@ -4,7 +4,9 @@ import type { Clock } from '../clock';
 import type { Database } from '../db/schema';
 import { Refusal, LIBELLES } from '../errors';
 import { dayIn } from '../calendar';
+import { accountTransaction } from '../db/accountLock';
 import { planHabitReminders } from '../reminders/habitReminders';
+import { createReminderRepository } from '../reminders/repository';
 import type { Account } from '../user/repository';
 import { catalogueEntry } from './catalogue';
 import { createHabitudeRepository, type HabitudeRepository, type StoredHabitude } from './repository';
@@ -41,9 +43,13 @@ const reply = ({ accountId: _owner, ...habitude }: StoredHabitude): UserHabitude
 export function createHabitudeService(db: Kysely<Database>, clock: Clock, defaultZone: string) {
   const zoneOf = (account: Account) => account.time_zone ?? defaultZone;
 
-  /** Runs `work` in a transaction, then plans the account's reminder pushes again. */
+  /**
+   * Runs `work` in the account's transaction, then plans the account's reminder pushes again: a
+   * start, an edit or an answer reads the habits as the call before it left them.
+   */
   function changing<T>(account: Account, work: (repo: HabitudeRepository, today: string, now: string) => Promise<T>) {
-    return db.transaction().execute(async (trx) => {
+    return accountTransaction(db, account.id, async (trx) => {
+      await createReminderRepository(trx).holdPlannedOf(account.id);
       const now = clock();
       const zone = zoneOf(account);
       const result = await work(createHabitudeRepository(trx), dayIn(now, zone), new Date(now).toISOString());

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorReply, PointReply, PointRequest } from '@sorvane/contract';
+import { accountTransaction } from '../db/accountLock';
 import { LIBELLES, Refusal } from '../errors';
+import { createHabitudeRepository } from '../habitude/repository';
 
 export const pointRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Points are the achieved habit days: the call only checks its ±1 and answers the total
@@ -10,7 +12,10 @@ export const pointRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/user/point',
     { onRequest: app.authenticate, schema: { body: PointRequest, response: { 200: PointReply, 400: ErrorReply } } },
     async (request) => {
-      const points = await app.repos.habitudes.refreshPoints(request.accountId);
+      // Counted after any answer under way has committed, so that an older count never overwrites it.
+      const points = await accountTransaction(app.db, request.accountId, (trx) =>
+        createHabitudeRepository(trx).refreshPoints(request.accountId),
+      );
       if (points === undefined) throw new Refusal(LIBELLES.authentication, 401);
       return { points };
     },

@@ -34,6 +34,17 @@ export function createReminderRepository(db: Kysely<Database>) {
       return (isPostgres(db) ? query.forUpdate().skipLocked() : query).execute();
     },
 
+    /**
+     * Holds the account's planned pushes for the running transaction, before the reminders they
+     * follow change: a scheduler that claimed one of them (and marks its reminder sent) finishes
+     * first, instead of each waiting on what the other holds. The embedded database runs one
+     * transaction at a time.
+     */
+    async holdPlannedOf(accountId: number): Promise<void> {
+      if (!isPostgres(db)) return;
+      await db.selectFrom('rappel').select('id').where('compte_id', '=', accountId).forUpdate().execute();
+    },
+
     async reschedule(id: string, dueAt: string | null): Promise<void> {
       if (dueAt === null) await db.deleteFrom('rappel').where('id', '=', id).execute();
       else await db.updateTable('rappel').set({ due_at: dueAt }).where('id', '=', id).execute();

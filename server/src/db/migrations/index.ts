@@ -11,6 +11,7 @@ import * as rappelEnvoi from './008_rappel_envoi';
 import * as mesuresPhotos from './006_mesures_photos';
 import * as withingsSynchro from './017_withings_synchro';
 import * as ticketPush from './019_ticket_push';
+import * as habitudeEnCours from './020_habitude_en_cours';
 
 /** Applied in the order of their names; a new migration gets the next number. */
 export const migrations: Record<string, Migration> = {
@@ -26,4 +27,5 @@ export const migrations: Record<string, Migration> = {
   '006_mesures_photos': mesuresPhotos,
   '017_withings_synchro': withingsSynchro,
   '019_ticket_push': ticketPush,
+  '020_habitude_en_cours': habitudeEnCours,
 };
