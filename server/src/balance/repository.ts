@@ -18,19 +18,26 @@ export function createBalanceRepository(db: Kysely<Database>) {
       return db.selectFrom('balance_en_attente').selectAll().where('compte_id', '=', accountId).executeTakeFirst();
     },
 
-    /** Counts one more check of the pending scale; answers the count. */
-    async countCheck(accountId: number): Promise<number> {
+    /** Counts one more check of the pending scale, in one statement; the scale with its count, if one is pending. */
+    async countCheck(accountId: number): Promise<PendingScale | undefined> {
       const row = await db
         .updateTable('balance_en_attente')
         .set((eb) => ({ verifications: eb('verifications', '+', 1) }))
         .where('compte_id', '=', accountId)
-        .returning('verifications')
-        .executeTakeFirstOrThrow();
-      return Number(row.verifications);
+        .returningAll()
+        .executeTakeFirst();
+      return row && { ...row, verifications: Number(row.verifications) };
     },
 
-    async clearPending(accountId: number): Promise<void> {
-      await db.deleteFrom('balance_en_attente').where('compte_id', '=', accountId).execute();
+    /** Ends the wait of this very scale; false when it was confirmed or replaced meanwhile. */
+    async clearPending(pending: PendingScale): Promise<boolean> {
+      const { numDeletedRows } = await db
+        .deleteFrom('balance_en_attente')
+        .where('compte_id', '=', pending.compte_id)
+        .where('mac', '=', pending.mac)
+        .where('cree_a', '=', pending.cree_a)
+        .executeTakeFirst();
+      return numDeletedRows === 1n;
     },
   };
 }

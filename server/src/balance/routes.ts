@@ -1,9 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { BalanceRequest, ErrorReply, PairageRequest } from '@sorvane/contract';
 import { toIso } from '../clock';
+import { accountTransaction } from '../db/accountLock';
 import { Refusal } from '../errors';
 import { NoContent } from '../replies';
+import { createAccountRepository } from '../user/repository';
 import type { PairingConfirmer } from './confirmer';
+import { createBalanceRepository } from './repository';
 
 export const LIBELLES_BALANCE = {
   invalidMac: "L'adresse de la balance est incorrecte.",
@@ -39,26 +42,34 @@ export const balanceRoutes: FastifyPluginAsyncTypebox<{ confirmer: PairingConfir
     { onRequest: app.authenticate, schema: { body: PairageRequest, response: { 204: NoContent, 400: ErrorReply } } },
     async (request, reply) => {
       const { accountId } = request;
-      const pending = await app.repos.balances.pendingOf(accountId);
+      const pending = await app.repos.balances.countCheck(accountId);
       if (!pending) throw new Refusal(LIBELLES_BALANCE.nothingPending);
-      const checks = await app.repos.balances.countCheck(accountId);
       let confirmation;
       try {
-        confirmation = await confirmer.confirm({ mac: pending.mac, checks });
+        confirmation = await confirmer.confirm({ mac: pending.mac, checks: pending.verifications });
       } catch (error) {
         request.log.error({ err: error }, 'pairing confirmation failed');
         confirmation = null;
       }
       if (!confirmation) throw new Refusal(LIBELLES_BALANCE.notYet);
-      const now = toIso(app.clock());
-      await app.repos.accounts.update(accountId, {
-        associated: 1,
-        balance_type: 'TERRAILLON',
-        trigramme: confirmation.profile,
-        last_synchronised_date: now,
-        modifie_a: now,
+      const { profile } = confirmation;
+      // Checks run side by side: the first confirmation pairs the scale, the others find it paired.
+      // A scale that took the wifi since waits for its own confirmation.
+      const paired = await accountTransaction(app.db, accountId, async (trx) => {
+        if (await createBalanceRepository(trx).clearPending(pending)) {
+          const now = toIso(app.clock());
+          await createAccountRepository(trx).update(accountId, {
+            associated: 1,
+            balance_type: 'TERRAILLON',
+            trigramme: profile,
+            last_synchronised_date: now,
+            modifie_a: now,
+          });
+          return true;
+        }
+        return (await createBalanceRepository(trx).pendingOf(accountId)) === undefined;
       });
-      await app.repos.balances.clearPending(accountId);
+      if (!paired) throw new Refusal(LIBELLES_BALANCE.notYet);
       return reply.code(204).send(null);
     },
   );

@@ -202,7 +202,8 @@ export function createFitnessRepository(db: Kysely<Database>) {
 
     /**
      * Moves the journey from `from` to `to`, recording each seance done and its history entry,
-     * only if the journey is still at `from`; false when another update moved it first.
+     * only if the journey is still at `from`; false when another update moved it first. Inside
+     * the caller's transaction when given one.
      */
     async move(
       accountId: number,
@@ -211,7 +212,9 @@ export function createFitnessRepository(db: Kysely<Database>) {
       done: readonly (SeancePlace & { seanceTime: number })[],
       now: string,
     ): Promise<boolean> {
-      return db.transaction().execute(async (trx) => {
+      const inTransaction = <T>(work: (trx: Kysely<Database>) => Promise<T>) =>
+        db.isTransaction ? work(db) : db.transaction().execute(work);
+      return inTransaction(async (trx) => {
         const moved = await trx
           .updateTable('programme_fitness')
           .set({ ...progressColumns(to), modifie_a: now })

@@ -14,7 +14,14 @@ import type { FastifyRequest } from 'fastify';
 import { toIso } from '../clock';
 import { planTrainingReminder } from '../reminders/trainingReminders';
 import { NoContent } from '../replies';
-import { currentLevelDoneLoad, fitnessLoad, historyLoad } from './repository';
+import { accountTransaction } from '../db/accountLock';
+import {
+  createFitnessRepository,
+  currentLevelDoneLoad,
+  fitnessLoad,
+  type FitnessRepository,
+  historyLoad,
+} from './repository';
 import { createFitnessService, paramsReply, programReply, settingsChanges } from './service';
 
 export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -25,9 +32,18 @@ export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const refusals = { 400: ErrorReply, 404: ErrorReply };
   // The settings and the place in the journey come with the token check's own query.
   const withRecord = app.authenticateWith(fitnessLoad);
-  // The training reminder follows the settings and the seances done.
-  const planTraining = (request: FastifyRequest) =>
-    planTrainingReminder(app.db, request.accountId, zoneOf(request), app.clock());
+  /**
+   * A change of the settings or of the journey, with the training reminder that follows them, in
+   * the account's transaction: it reads the settings and the journey as the call before it left
+   * them (the token check's copy may be older).
+   */
+  const changing = <T>(request: FastifyRequest, work: (repo: FitnessRepository, now: number) => Promise<T>) =>
+    accountTransaction(app.db, request.accountId, async (trx) => {
+      const now = app.clock();
+      const result = await work(createFitnessRepository(trx), now);
+      await planTrainingReminder(trx, request.accountId, zoneOf(request), now);
+      return result;
+    });
 
   app.get('/api/fitness', { onRequest: withRecord, schema: { response: { 200: FitnessProgram } } }, async (request) =>
     programReply(fitnessLoad.of(request)),
@@ -57,12 +73,12 @@ export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/fitness/user/params/update',
-    { onRequest: withRecord, schema: { body: FitnessParamsUpdate, response: { 204: NoContent, ...refusals } } },
+    { onRequest: app.authenticate, schema: { body: FitnessParamsUpdate, response: { 204: NoContent, ...refusals } } },
     async (request, reply) => {
-      const now = toIso(app.clock());
-      const changes = settingsChanges(fitnessLoad.of(request), request.body, now);
-      await repo.saveSettings(request.accountId, changes, now);
-      await planTraining(request);
+      await changing(request, async (locked, now) => {
+        const record = await locked.recordOf(request.accountId);
+        await locked.saveSettings(request.accountId, settingsChanges(record, request.body, toIso(now)), toIso(now));
+      });
       return reply.code(204).send(null);
     },
   );
@@ -83,18 +99,17 @@ export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/fitness/seance/update',
-    { onRequest: withRecord, schema: { body: SeanceRequest, response: { 200: JourneyReply, ...refusals } } },
-    async (request) => {
-      const journey = await service(request).updateSeance(
-        request.accountId,
-        fitnessLoad.of(request),
-        request.body.idSeance,
-        app.clock(),
-      );
-      // A seance done today: no training reminder later today.
-      await planTraining(request);
-      return journey;
-    },
+    { onRequest: app.authenticate, schema: { body: SeanceRequest, response: { 200: JourneyReply, ...refusals } } },
+    // A seance done today: no training reminder later today.
+    async (request) =>
+      changing(request, async (locked, now) =>
+        createFitnessService(locked, zoneOf(request)).updateSeance(
+          request.accountId,
+          await locked.recordOf(request.accountId),
+          request.body.idSeance,
+          now,
+        ),
+      ),
   );
 
   app.get(

@@ -1,4 +1,5 @@
 import { type Insertable, type Kysely, type Selectable, sql } from 'kysely';
+import { accountTransaction } from '../db/accountLock';
 import type { Database, WithingsLinkTable } from '../db/schema';
 
 export type WithingsLink = Selectable<WithingsLinkTable>;
@@ -23,18 +24,20 @@ export function createWithingsRepository(db: Kysely<Database>) {
     },
 
     /**
-     * Links the account and marks its scale, in one transaction; a new code replaces the old tokens,
-     * and the link starts afresh: active, to subscribe, no claim held. Weighings announced and not
-     * imported yet are kept for the same partner user only. The link it replaced, if any.
+     * Links the account and marks its scale, in the account's transaction; a new code replaces the
+     * old tokens, and the link starts afresh: active, to subscribe, no claim held. Weighings
+     * announced and not imported yet are kept for the same partner user only. What it replaced, if
+     * any; 'same code' when a call beside it linked this very code first, which stays.
      */
-    linkAccount(link: NewLink): Promise<WithingsLink | undefined> {
-      return db.transaction().execute(async (trx) => {
+    linkAccount(link: NewLink): Promise<WithingsLink | 'same code' | undefined> {
+      return accountTransaction(db, link.compte_id, async (trx) => {
         const { compte_id, ...rest } = link;
         const replaced = await trx
           .selectFrom('lien_withings')
           .selectAll()
           .where('compte_id', '=', compte_id)
           .executeTakeFirst();
+        if (replaced?.empreinte_code === link.empreinte_code) return 'same code';
         const fresh = { etat: 'ACTIF', abonne: 0, reservation: null, reserve_jusqu_a: null };
         // Read from the row as it stands when updated, so that a span announced meanwhile is kept too.
         const sameUser = sql`${sql.ref('lien_withings.withings_user_id')} = ${link.withings_user_id}`;

@@ -25,14 +25,17 @@ export const withingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { account } = request;
       const codeFingerprint = fingerprint(authorizationToken);
 
-      // The installation view may report the same address twice: the second post is a success.
-      const link = await app.repos.withings.byAccount(account.id);
-      if (link?.empreinte_code === codeFingerprint) return reply.code(204).send(null);
+      // The installation view may report the same address twice: the second post is a success,
+      // also when the two run side by side (the partner takes a code once).
+      const linkedAlready = async () =>
+        (await app.repos.withings.byAccount(account.id))?.empreinte_code === codeFingerprint;
+      if (await linkedAlready()) return reply.code(204).send(null);
 
       let tokens;
       try {
         tokens = await app.withings.partner.exchange(authorizationToken);
       } catch (error) {
+        if (await linkedAlready()) return reply.code(204).send(null);
         if (!(error instanceof WithingsRefused)) request.log.error({ err: error }, 'withings exchange failed');
         throw new Refusal(LIBELLES_WITHINGS.failure);
       }

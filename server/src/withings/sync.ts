@@ -201,6 +201,7 @@ export function createWithingsSync({ withings, measures, partner, encrypter, clo
         balance_email_utilise: link.balanceEmailUsed ? 1 : 0,
         modifie_a: toIso(now),
       });
+      if (replaced === 'same code') return;
       background('Withings subscription failed', () => subscribe(accountId));
       if (replaced?.withings_user_id === tokens.withingsUserId) {
         background('Withings import failed', () => importAnnounced(accountId));
