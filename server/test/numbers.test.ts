@@ -109,6 +109,44 @@ describe('hostile numbers', () => {
     assert.equal((await call(app, 'GET', '/api/photo', { token })).json().length, 1);
   });
 
+  test('the values that grow past 32 bits are stored alike on both databases', async (t) => {
+    const { app, clock } = await build(t);
+    const { account, token } = await loggedInCustomer(app);
+    // A journey numbered past 214748 has seance ids past 2³¹.
+    await app.db
+      .insertInto('programme_fitness')
+      .values({ id: 300_000, compte_id: account.id, modifie_a: new Date(clock.ms).toISOString() })
+      .execute();
+    const planning = { planning: { '1': true, '2': true, '3': true, '4': true, '5': true, '6': true, '7': true } };
+    assert.equal(
+      (await call(app, 'POST', '/api/fitness/user/params/update', { token, body: planning })).statusCode,
+      204,
+    );
+    const journey = (await call(app, 'GET', '/api/fitness/user/journey', { token })).json();
+    const { idSeance } = journey.currentLevel.niveau.seances[0];
+    assert.equal(idSeance, 3_000_000_011);
+    assert.equal((await call(app, 'POST', '/api/fitness/seance/start', { token, body: { idSeance } })).statusCode, 204);
+    assert.equal(
+      (await call(app, 'POST', '/api/fitness/seance/update', { token, body: { idSeance } })).statusCode,
+      200,
+    );
+    const stored = await app.db.selectFrom('programme_fitness').select('dernier_debut_seance').executeTakeFirst();
+    assert.equal(stored?.dernier_debut_seance, idSeance);
+
+    // A day's count of one event, which every batch adds to.
+    await app.repos.evenements.add([{ jour: '2024-01-15', nom: 'LANDING', nombre: INTEGER_MAX - 10 }]);
+    const batch = { evenements: [{ jour: '2024-01-15', nom: 'LANDING', nombre: 1000 }] };
+    assert.equal((await call(app, 'POST', '/api/evenements', { token, body: batch })).statusCode, 204);
+    assert.deepEqual(await app.repos.evenements.countsBetween('2024-01-15', '2024-01-15'), [
+      { jour: '2024-01-15', nom: 'LANDING', nombre: INTEGER_MAX + 990 },
+    ]);
+
+    // A revocation kept past January 2038.
+    await app.repos.session.revoke('jeton-2038', 2 ** 31 + 60);
+    const revoked = await app.db.selectFrom('jeton_revoque').select('expire_a').executeTakeFirst();
+    assert.equal(revoked?.expire_a, 2 ** 31 + 60);
+  });
+
   test('the watermark takes the texts of 1 to the largest integer a column holds, and no other', () => {
     const pattern = new RegExp(wholeNumberPattern(INTEGER_MAX));
     for (const text of ['1', '9', '10', '999999999', '1000000000', '2099999999', '2147483639', '2147483647']) {

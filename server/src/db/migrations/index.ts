@@ -12,6 +12,7 @@ import * as mesuresPhotos from './006_mesures_photos';
 import * as withingsSynchro from './017_withings_synchro';
 import * as ticketPush from './019_ticket_push';
 import * as habitudeEnCours from './020_habitude_en_cours';
+import * as entiersLarges from './021_entiers_larges';
 
 /** Applied in the order of their names; a new migration gets the next number. */
 export const migrations: Record<string, Migration> = {
@@ -28,4 +29,5 @@ export const migrations: Record<string, Migration> = {
   '017_withings_synchro': withingsSynchro,
   '019_ticket_push': ticketPush,
   '020_habitude_en_cours': habitudeEnCours,
+  '021_entiers_larges': entiersLarges,
 };
