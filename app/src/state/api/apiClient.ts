@@ -2,6 +2,7 @@ import type { LoginReply } from '@sorvane/contract';
 
 import { REQUEST_TIMEOUT_MS, SERVER_URL } from '../../components/AppConstants';
 import { readCredentials, writeCredentials } from '../../platform/credentials';
+import type { QuietFetch } from '../../platform/quietFetch';
 import { BadDataError, BadRequestError, RequestTimeoutError, SignInError } from './errors';
 import { orNothing, type ReplyCheck } from './replyCheck';
 import * as Replies from './replyChecks.generated';
@@ -22,6 +23,8 @@ export type RequestOptions = Omit<RequestInit, 'headers' | 'body'> & {
    * that does not pass fails as bad data.
    */
   reply?: ReplyCheck<unknown>;
+  /** What sends the request; the platform's fetch unless the call needs its own way. */
+  transport?: QuietFetch;
 };
 
 // Domain calls take the reply checks from here, beside the client itself.
@@ -77,8 +80,11 @@ function withTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, limitMs = R
 }
 
 function send(path: string, options: RequestOptions, prefix: string, token: string | undefined, signal: AbortSignal) {
-  const { headers, handleResponse: _handler, timeLimitMs: _limit, reply: _reply, ...init } = options;
-  return globalThis.fetch(SERVER_URL + prefix + path, { ...init, headers: requestHeaders(token, headers), signal });
+  const { headers, handleResponse: _handler, timeLimitMs: _limit, reply: _reply, transport, ...init } = options;
+  const request = { ...init, headers: requestHeaders(token, headers), signal };
+  return transport
+    ? transport(SERVER_URL + prefix + path, request)
+    : globalThis.fetch(SERVER_URL + prefix + path, request);
 }
 
 /** Sends one request and gives the raw reply; fails when no reply arrives within the time limit. */
