@@ -46,6 +46,23 @@ for (const viewport of EACH_PHONE) {
         `the help button is on screen: ${JSON.stringify(help)}`,
       );
       await screenshot(`scale-balances-${viewport.width}`);
+
+      // The help opens the server's own page beside the app, which stays as it was.
+      const [helpPage] = await Promise.all([
+        page.context().waitForEvent('page'),
+        balances.getByTestId('balance-help').click(),
+      ]);
+      await helpPage.getByRole('heading', { name: 'Ma balance connectée' }).waitFor();
+      assert.equal(new URL(helpPage.url()).pathname, '/aide/balance');
+      // The page lets no script run, axe's neither: its markup is checked in a page of its own.
+      const markup = await helpPage.content();
+      await helpPage.close();
+      const checked = await page.context().newPage();
+      await checked.setViewportSize(viewport);
+      await checked.setContent(markup);
+      await expectAccessible(checked, `scale-help-page-${viewport.width}`);
+      await checked.close();
+      assert.equal(await page.getByTestId('app-alert').count(), 0);
       await balances.getByTestId('balance-terraillon').click();
 
       const weighing = route(page, 'Weighing');

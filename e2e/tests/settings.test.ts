@@ -55,7 +55,7 @@ for (const viewport of EACH_PHONE) {
   });
 }
 
-test('a user without a scale chooses one: the help says when it cannot open, the Terraillon set-up starts', async () => {
+test('a user without a scale chooses one: the help opens its page, the Terraillon set-up starts', async () => {
   const { email, password } = await readyCustomer();
 
   await withBrowser(async ({ page, screenshot }) => {
@@ -63,11 +63,12 @@ test('a user without a scale chooses one: the help says when it cannot open, the
     const balances = await openScaleChoice(page, system.url, email, password);
     await screenshot('settings-balances-360');
     await expectAccessible(page, 'settings-balances-360');
-    await balances.getByTestId('balance-help').click();
-    await page.getByTestId('app-alert').getByText("Impossible d'ouvrir l'aide").waitFor();
-    await expectAccessible(page, 'settings-balances-help');
-    await page.getByTestId('app-alert-button-OK').click();
-    await page.getByTestId('app-alert').waitFor({ state: 'detached' });
+    const [help] = await Promise.all([
+      page.context().waitForEvent('page'),
+      balances.getByTestId('balance-help').click(),
+    ]);
+    await help.getByRole('heading', { name: 'Ma balance connectée' }).waitFor();
+    await help.close();
     // No weight yet: the set-up starts with the weighing.
     await balances.getByTestId('balance-terraillon').click();
     await route(page, 'Weighing').waitFor();

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { balanceRoutes } from './balance/routes';
 import { type PairingConfirmer, standInConfirmer, unavailableConfirmer } from './balance/confirmer';
 import { cguRoutes } from './cgu/routes';
+import { helpRoutes } from './help/routes';
 import { type Clock, systemClock } from './clock';
 import type { Config } from './config';
 import { deviceRoutes } from './device/routes';
@@ -149,6 +150,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(shippingRoutes);
   await app.register(fitnessRoutes);
   await app.register(medalRoutes, { folder: config.medalsDir });
+  await app.register(helpRoutes);
   await installWeb(app, config.webDir);
   return app;
 }

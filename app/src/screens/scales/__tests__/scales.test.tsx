@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { createCustomer, reachTestServer } from '../../../../test/customers';
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { renderInStack } from '../../../../test/renderInStack';
+import * as AppConstants from '../../../components/AppConstants';
 import * as credentials from '../../../platform/credentials';
 import { alertQueue } from '../../../platform/alertQueue';
 import { bluetoothControl } from '../../../platform/bluetooth.web';
@@ -19,6 +20,11 @@ import Balances from '../Balances';
 import MaBalance from '../MaBalance';
 import { terraillonEntry } from '../terraillonEntry';
 
+// The build settings as plain values, so that a test can set another help page.
+jest.mock('../../../components/AppConstants', () => ({
+  __esModule: true,
+  ...jest.requireActual('../../../components/AppConstants'),
+}));
 jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
 jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert.web'));
 jest.mock('../../../platform/locationPermission', () => jest.requireActual('../../../platform/locationPermission.web'));
@@ -119,12 +125,33 @@ describe('the Withings road and the help', () => {
     analytics.stop();
   });
 
-  it('without a help page, the help button says it cannot open it', async () => {
+  it("opens the demo build's help page, which the server serves", async () => {
+    // The platform's Linking is a mock of its own: its calls are counted from here.
+    const opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    open(await storeWithWeight(null), 'Balances');
+
+    await act(async () => fireEvent.press(screen.getByTestId('balance-help')));
+
+    expect(opened.mock.calls).toEqual([[`${process.env.TEST_SERVER_URL}/aide/balance`]]);
+    const page = await act(() => globalThis.nodeFetch(opened.mock.calls[0][0]).then((reply) => reply.text()));
+    expect(page).toContain('Ma balance connectée');
+    expect(alertQueue.current()).toBeNull();
+  });
+
+  it.each([
+    ['without a help page', undefined, true],
+    ['with a page the phone cannot open', 'https://aide.example/balance', false],
+  ])('%s, the help button says it cannot open it', async (_label, setting, supported) => {
+    jest.replaceProperty(AppConstants, 'scaleHelpUrl', setting);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(supported);
+    const opened = jest.spyOn(Linking, 'openURL').mockClear();
     open(await storeWithWeight(null), 'Balances');
 
     await act(async () => fireEvent.press(screen.getByTestId('balance-help')));
 
     expect(alertQueue.current()).toMatchObject({ title: "Impossible d'ouvrir l'aide", buttons: [{ text: 'OK' }] });
+    expect(opened).not.toHaveBeenCalled();
   });
 });
 
