@@ -1,17 +1,19 @@
 import cluster, { type Worker } from 'node:cluster';
 import type { Config } from './config';
+import { threadPoolEnv } from './threadPool';
 
 /**
  * The primary process of WORKERS server processes on one machine: the workers share the port (the
  * primary hands out connections), each with its own pool on the one PostgreSQL. A worker that dies
  * is replaced; SIGTERM drains every worker, then the primary ends. `{"listening"}` is printed once
- * every worker listens.
+ * every worker listens. Each worker has the thread pool of UV_THREADPOOL_SIZE.
  */
 export function runWorkers(config: Config): void {
   let stopping = false;
   const announced = new Set<number>();
   const fork = (): Worker => {
-    const worker = cluster.fork();
+    // libuv reads the pool's size from the environment as the worker starts.
+    const worker = cluster.fork(threadPoolEnv(config.threadPoolSize));
     worker.on('message', (message: { listening?: string }) => {
       if (!message.listening || announced.has(worker.id)) return;
       announced.add(worker.id);

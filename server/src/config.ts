@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { isIP } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { NOTIFY_SECRET_MAX_LENGTH } from '@sorvane/contract';
@@ -73,6 +74,11 @@ export interface Config {
   env: Environment;
   /** WORKERS: server processes started on this machine, sharing the port (PostgreSQL only beyond 1). */
   workers: number;
+  /**
+   * UV_THREADPOOL_SIZE: threads of each server process's pool for password hashing and file work,
+   * the machine's cores unless set (libuv's own setting, which it reads once, when the pool starts).
+   */
+  threadPoolSize: number;
   /** DRAIN_SECONDS: on SIGTERM, how long requests in flight may take before the process ends anyway. */
   drainSeconds: number;
   port: number;
@@ -316,6 +322,7 @@ export function loadConfig(env: Env = process.env): Config {
   return {
     env: mode,
     workers,
+    threadPoolSize: integer(env, 'UV_THREADPOOL_SIZE', os.availableParallelism(), 1, 1024),
     drainSeconds: integer(env, 'DRAIN_SECONDS', 10, 0, 600),
     port: integer(env, 'PORT', 8080, 0, 65535),
     host,

@@ -316,3 +316,71 @@ describe('one server process', () => {
     assert.equal(await exit, 0);
   });
 });
+
+describe('the thread pool', () => {
+  const threads = (pid: number) =>
+    Number(/^Threads:\s+(\d+)$/m.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))![1]);
+  const alive = (pid: number) => fs.existsSync(`/proc/${pid}`);
+
+  async function serving(t: TestContext, pool: string | undefined) {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-pool-'));
+    t.after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      NODE_ENV: 'test',
+      PORT: '0',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'warn',
+      REMINDERS_ENABLED: 'false',
+    };
+    delete env.DATABASE_URL;
+    delete env.UV_THREADPOOL_SIZE;
+    if (pool) env.UV_THREADPOOL_SIZE = pool;
+    const server = await startServer({ env, stderr: 'pipe' });
+    t.after(() => server.stop());
+    // A login hashes on the pool, which by then has started.
+    await send(server.url, 'POST', '/api/login', { body: { username: 'personne@exemple.fr', password: 'Mauvais123' } });
+    const started = server.child.pid!;
+    const children = fs.readFileSync(`/proc/${started}/task/${started}/children`, 'utf8').trim();
+    return { server, started, pid: children ? Number(children.split(' ')[0]) : started };
+  }
+
+  test('has the cores unless UV_THREADPOOL_SIZE is set, sized as the server process starts', async (t) => {
+    const one = await serving(t, '1');
+    assert.equal(one.pid, one.started, 'a process started with the setting serves itself');
+    const cores = await serving(t, undefined);
+    assert.notEqual(cores.pid, cores.started);
+    assert.match(
+      fs.readFileSync(`/proc/${cores.pid}/environ`, 'utf8'),
+      new RegExp(`\0UV_THREADPOOL_SIZE=${os.availableParallelism()}\0`),
+    );
+    assert.equal(threads(cores.pid) - threads(one.pid), os.availableParallelism() - 1);
+  });
+
+  test('a server started again for its pool answers and drains with the process that started it', async (t) => {
+    const { server, started, pid } = await serving(t, undefined);
+    assert.equal((await send(server.url, 'GET', '/api/health')).status, 200);
+    const exit = new Promise<number | null>((resolve) => server.child.once('exit', (code) => resolve(code)));
+    server.child.kill('SIGTERM');
+    assert.equal(await exit, 0);
+    assert.equal(alive(started) || alive(pid), false);
+
+    const killed = await serving(t, undefined);
+    killed.server.child.kill('SIGKILL');
+    for (let waited = 0; alive(killed.pid) && waited < 5000; waited += 100) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.equal(alive(killed.pid), false, 'no server is left behind');
+  });
+
+  test('UV_THREADPOOL_SIZE is a whole number from 1 to 1024', () => {
+    assert.equal(loadConfig({ NODE_ENV: 'test' }).threadPoolSize, os.availableParallelism());
+    assert.equal(loadConfig({ NODE_ENV: 'test', UV_THREADPOOL_SIZE: '64' }).threadPoolSize, 64);
+    for (const refused of ['0', '1025', 'quatre', '2.5']) {
+      assert.throws(
+        () => loadConfig({ NODE_ENV: 'test', UV_THREADPOOL_SIZE: refused }),
+        (e: unknown) => e instanceof ConfigError && /UV_THREADPOOL_SIZE/.test(e.message),
+      );
+    }
+  });
+});
