@@ -1,3 +1,5 @@
+import { Lru } from './lru';
+
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 /** The calendar day "YYYY-MM-DD" of an instant in a time zone. */
@@ -59,8 +61,8 @@ export function weekday(day: string): number {
 
 const offsetFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** Offset of the zone's wall clock from UTC at an instant, in ms. */
-function zoneOffset(ms: number, zone: string): number {
+/** Offset of the zone's wall clock from UTC at an instant, in ms, as the zone's rules give it. */
+function measuredOffset(ms: number, zone: string): number {
   let format = offsetFormats.get(zone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {
@@ -78,6 +80,33 @@ function zoneOffset(ms: number, zone: string): number {
   const part = Object.fromEntries(format.formatToParts(ms).map((p) => [p.type, Number(p.value)]));
   const wall = Date.UTC(part.year, part.month - 1, part.day, part.hour, part.minute, part.second);
   return wall - Math.floor(ms / 1000) * 1000;
+}
+
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+/** Quarter-hours kept per zone: a few weeks' worth of those that the plannings read. */
+const KEPT_QUARTERS = 4096;
+/**
+ * Per zone, the offset of each quarter-hour read whose first and last seconds share it, NaN for
+ * one that holds a change of offset (whose instants are read one by one): reading the zone's
+ * rules costs more than the rest of a planning, and changes fall between quarter-hours.
+ */
+const quarterOffsets = new Map<string, Lru<number, number>>();
+
+/** Offset of the zone's wall clock from UTC at an instant, in ms. */
+export function zoneOffset(ms: number, zone: string): number {
+  let offsets = quarterOffsets.get(zone);
+  if (!offsets) {
+    offsets = new Lru(KEPT_QUARTERS);
+    quarterOffsets.set(zone, offsets);
+  }
+  const quarter = Math.floor(ms / QUARTER_HOUR_MS);
+  let offset = offsets.get(quarter);
+  if (offset === undefined) {
+    const first = measuredOffset(quarter * QUARTER_HOUR_MS, zone);
+    offset = first === measuredOffset((quarter + 1) * QUARTER_HOUR_MS - 1000, zone) ? first : NaN;
+    offsets.set(quarter, offset);
+  }
+  return Number.isNaN(offset) ? measuredOffset(ms, zone) : offset;
 }
 
 /**
