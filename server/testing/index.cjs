@@ -41,11 +41,19 @@ function waitForExit(child, ms) {
 }
 
 /**
- * Starts `entry` (a file of the server's folder) with `env` and resolves once it listens.
+ * Starts `entry` (a file of the server's folder) with `env`, under node with `nodeOptions`, and
+ * resolves once it listens.
  * `stop()` asks it to end, and kills it when it has not within `stopMs`.
  */
-function startServer({ entry = 'src/main.ts', env, stderr = 'inherit', startMs = 30_000, stopMs = 5_000 }) {
-  const child = spawn(process.execPath, ['--import', 'tsx', entry], {
+function startServer({
+  entry = 'src/main.ts',
+  nodeOptions = [],
+  env,
+  stderr = 'inherit',
+  startMs = 30_000,
+  stopMs = 5_000,
+}) {
+  const child = spawn(process.execPath, [...nodeOptions, '--import', 'tsx', entry], {
     cwd: serverDir,
     env,
     stdio: ['pipe', 'pipe', stderr],

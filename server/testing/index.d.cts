@@ -14,6 +14,8 @@ export interface RunningServer {
 export function startServer(options: {
   /** A file of the server's folder: `src/main.ts` unless given. */
   entry?: string;
+  /** Options of node itself, before the entry (such as `--cpu-prof`). */
+  nodeOptions?: string[];
   env: NodeJS.ProcessEnv;
   stderr?: 'inherit' | 'ignore' | 'pipe';
   startMs?: number;
