@@ -3,6 +3,7 @@ import { createHmac } from 'node:crypto';
 import { describe, test } from 'node:test';
 import { decodeJwt, SignJWT } from 'jose';
 import { purgeExpired } from '../src/maintenance/purge';
+import { createSessionRepository } from '../src/session/repository';
 import { call, build, capturedLog, loggedInCustomer, logIn, createCustomer, PASSWORD, queryCounter } from './helpers';
 
 const SECRET = 'secret-de-test-qui-fait-plus-de-32-caracteres';
@@ -531,6 +532,41 @@ describe('logs', () => {
     assert.ok(log.text.includes('/api/login'), 'requests are logged');
     for (const secret of [PASSWORD, 'Mauvais987', 'Nouveau987', token, reset_token, temporary]) {
       assert.ok(!log.text.includes(secret), `a secret was logged: ${secret.slice(0, 6)}…`);
+    }
+  });
+});
+
+describe('the token check', () => {
+  test("reads the account's row as it is stored, whatever its values", async (t) => {
+    const { app } = await build(t);
+    const { account, token } = await loggedInCustomer(app);
+    const rows: Array<[name: string, values: Record<string, string | number | null>]> = [
+      ['as created', {}],
+      [
+        'texts to escape, a float that prints long, big integers',
+        {
+          firstname: 'Zoé "l\'Ancienne" \\ ☃ \u0001\n',
+          lastname: '</script>\u2028',
+          poids: 0.1 + 0.2,
+          taille: 2147483647,
+          points: 0,
+          trigramme: '',
+          kept_jti: 'jti-\t',
+        },
+      ],
+      ['nulls', { poids: null, taille: null, birthdate: null, gender: null, balance_email: null }],
+    ];
+    const session = createSessionRepository(app.db);
+    const verified = app.tokens.verify(token);
+    assert.ok(verified);
+    for (const [name, values] of rows) {
+      if (Object.keys(values).length > 0) {
+        await app.db.updateTable('compte').set(values).where('id', '=', account.id).execute();
+      }
+      const stored = await app.db.selectFrom('compte').selectAll().where('id', '=', account.id).executeTakeFirst();
+      const live = await session.liveAccount(verified, []);
+      assert.deepEqual(live?.account, stored, name);
+      assert.equal((await call(app, 'GET', '/api/user', { token })).statusCode, 200, name);
     }
   });
 });

@@ -18,20 +18,27 @@ export interface LiveAccount {
 /** What a reset token is worth when it is presented. */
 export type ResetTokenUse = 'fresh' | 'spent' | 'invalid';
 
+/** The column of the account's row as JSON text, on PostgreSQL. */
+const ACCOUNT_JSON = 'compte_json';
+
 export function createSessionRepository(db: Kysely<Database>) {
-  const jsonArrayFrom = isPostgres(db) ? postgresJsonArrayFrom : sqliteJsonArrayFrom;
+  const postgres = isPostgres(db);
+  const jsonArrayFrom = postgres ? postgresJsonArrayFrom : sqliteJsonArrayFrom;
   const jsonText = jsonArrayText(db);
   /**
    * The one query of an authenticated call: the token's account, if it still exists, the token was
    * issued under its current session version (or is the one kept through the last password
    * change) and was not revoked, with the rows the route loads. Every check of a token against
    * stored state belongs here, as one more condition, so that each call keeps a single round trip.
-   * Compiled once per route's loads: building it cost more than running it.
+   * Compiled once per route's loads: building it cost more than running it. On PostgreSQL the
+   * account's row comes as the text of one JSON object: the driver's handling of its thirty
+   * columns, on every call, cost more than the database's work, and three times parsing the text.
    */
   const liveAccountQuery = compiledOnce((loads: readonly AccountLoad<unknown>[], token: VerifiedToken) =>
     db
       .selectFrom('compte')
-      .selectAll('compte')
+      .$if(postgres, (qb) => qb.select(sql<string>`row_to_json(compte)::text`.as(ACCOUNT_JSON)))
+      .$if(!postgres, (qb) => qb.selectAll('compte'))
       .select((eb) =>
         loads.map((load, i) => {
           const rows = load.rows(eb);
@@ -187,7 +194,8 @@ export function createSessionRepository(db: Kysely<Database>) {
         row[`load_${i}`] = undefined;
         return load.read(column);
       });
-      return { account: row as Account, loaded };
+      const account = postgres ? (JSON.parse(row[ACCOUNT_JSON] as string) as Account) : (row as Account);
+      return { account, loaded };
     },
 
     /** Drops what has expired: reset tokens, temporary passwords, revoked-token rows. */
