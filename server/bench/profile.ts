@@ -2,12 +2,13 @@
 // autocannon calls the route as the first bench account, then the profile's self time is summed
 // by function and by package.
 //   npm run bench:profile -- --route /api/user [--db sqlite|postgres] [--connections 10] [--seconds 5] [--top 25]
+// --route login profiles POST /api/login, each request as the next of one account per connection.
 // The profile is kept in the folder printed at the end (open it in the browser's developer tools).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { databaseArgument, measure, prepareSite, signedIn, start } from './setup';
+import { JSON_HEADERS, PASSWORD, databaseArgument, email, measure, prepareSite, signedIn, start } from './setup';
 
 const { values: args } = parseArgs({
   options: {
@@ -19,7 +20,9 @@ const { values: args } = parseArgs({
   },
 });
 const db = databaseArgument(args.db);
-if (!args.route?.startsWith('/')) throw new Error('--route is the path to call, such as /api/user');
+const ROUTE = args.route ?? '';
+if (!ROUTE.startsWith('/') && ROUTE !== 'login')
+  throw new Error('--route is a path to call, such as /api/user, or login');
 const CONNECTIONS = Number(args.connections);
 const SECONDS = Number(args.seconds);
 
@@ -44,7 +47,8 @@ const where = (url: string) => {
   return url === '' ? '(native)' : path.basename(url);
 };
 
-function summarise(profile: Profile) {
+/** Self time by function and by place, in shares of the profile and in µs per request served. */
+function summarise(profile: Profile, requests: number) {
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
   const functions = new Map<string, number>();
   const places = new Map<string, number>();
@@ -62,20 +66,41 @@ function summarise(profile: Profile) {
     [...entries]
       .sort((a, b) => b[1] - a[1])
       .slice(0, Number(args.top))
-      .map(([name, time]) => ({ name, 'self %': Number(((100 * time) / total).toFixed(1)) }));
+      .map(([name, time]) => ({
+        name,
+        'self %': Number(((100 * time) / total).toFixed(1)),
+        'µs per request': Number((time / requests).toFixed(1)),
+      }));
   return { functions: share(functions), places: share(places) };
 }
 
-const site = await prepareSite(db, 0);
+const site = await prepareSite(db, ROUTE === 'login' ? CONNECTIONS : 0);
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-profile-'));
 try {
   const server = await start(site.env, ['--cpu-prof', `--cpu-prof-dir=${folder}`]);
   let row;
+  let warmUp = 0;
   try {
-    const headers = await signedIn(server.url);
+    let logins = 0;
+    const options: Parameters<typeof measure>[3] =
+      ROUTE === 'login'
+        ? {
+            url: `${server.url}/api/login`,
+            method: 'POST',
+            headers: JSON_HEADERS,
+            requests: [
+              {
+                setupRequest: (request) => ({
+                  ...request,
+                  body: JSON.stringify({ username: email(1 + (logins++ % CONNECTIONS)), password: PASSWORD }),
+                }),
+              },
+            ],
+          }
+        : { url: `${server.url}${ROUTE}`, headers: await signedIn(server.url) };
     // Warm up, so that the profile holds the steady state rather than the compiler's first passes.
-    await measure(args.route, CONNECTIONS, 1, { url: `${server.url}${args.route}`, headers });
-    row = await measure(args.route, CONNECTIONS, SECONDS, { url: `${server.url}${args.route}`, headers });
+    warmUp = (await measure(ROUTE, CONNECTIONS, 1, options)).requests;
+    row = await measure(ROUTE, CONNECTIONS, SECONDS, options);
   } finally {
     await server.stop();
   }
@@ -90,7 +115,7 @@ try {
     .map((name) => JSON.parse(fs.readFileSync(path.join(folder, name), 'utf8')) as Profile)
     .sort((a, b) => busy(b) - busy(a));
   if (profiles.length === 0) throw new Error('the server wrote no profile');
-  const { functions, places } = summarise(profiles[0]);
+  const { functions, places } = summarise(profiles[0], warmUp + row.requests);
   console.log(
     `${db}: ${args.route}, ${CONNECTIONS} connections, ${SECONDS} s: ${row['req/s']} req/s, p99 ${row['p99 ms']} ms`,
   );

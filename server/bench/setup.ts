@@ -150,6 +150,8 @@ export async function signedIn(url: string, account = 0): Promise<Record<string,
 export interface Row {
   route: string;
   'req/s': number;
+  /** Requests answered in the run, the warm-up excluded. */
+  requests: number;
   'p50 ms': number;
   'p99 ms': number;
   share: string;
@@ -167,6 +169,7 @@ export async function measure(
   return {
     route,
     'req/s': Math.round(r.requests.average),
+    requests: r.requests.total,
     'p50 ms': r.latency.p50,
     'p99 ms': r.latency.p99,
     share: '',
