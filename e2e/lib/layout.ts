@@ -59,3 +59,28 @@ export async function assertLaidOut(screen: Locator, footer?: Locator) {
   }
   assert.deepEqual(faults, []);
 }
+
+/**
+ * Fails unless each button's label is drawn whole on a single line: not cut by its box and not
+ * wrapped onto a second one.
+ */
+export async function assertLabelsOnOneLine(buttons: Locator[]) {
+  for (const button of buttons) {
+    const label = await button.evaluate((element) => {
+      const texts = [...element.querySelectorAll<HTMLElement>('*')].filter((node) =>
+        [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
+      );
+      return texts.map((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        const cut = node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1;
+        return { text: node.textContent ?? '', lines: lines.size, cut };
+      });
+    });
+    assert.ok(label.length > 0, 'the button has a label');
+    for (const { text, lines, cut } of label) {
+      assert.ok(lines === 1 && !cut, `"${text}" whole on one line: ${lines} line(s)${cut ? ', cut' : ''}`);
+    }
+  }
+}

@@ -8,6 +8,7 @@ import { route, signInToJournal, withBrowser } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
 import { newCustomer, PASSWORD } from '../lib/customers';
 import { useSystem } from '../lib/harness';
+import { assertLabelsOnOneLine, assertLaidOut } from '../lib/layout';
 import { EACH_PHONE, PHONES } from '../lib/phones';
 
 const system = useSystem();
@@ -15,6 +16,13 @@ const system = useSystem();
 /** The account's points, as the server counts them. */
 async function pointsOf(email: string) {
   return (await serverRecord(system.url, email, PASSWORD)).points;
+}
+
+/** The daily question is read whole: its text inside the card, each answer's label on one line. */
+async function assertQuestionLaidOut(page: Page) {
+  const question = page.getByTestId('question');
+  await assertLaidOut(question);
+  await assertLabelsOnOneLine([question.getByTestId('pas-cette-fois'), question.getByTestId('oui')]);
 }
 
 /** From the category choice to the reminders of the category's first habit. */
@@ -42,6 +50,17 @@ test('a habit chosen by category starts with its reminders, is answered today, t
         assert.ok(button && button.x >= 0 && button.x + button.width <= viewport.width, 'the button fits');
         await screenshot('habitudes-landing-360');
         await expectAccessible(page, 'habitudes-landing-360');
+        // A habit in progress, the first listed: today's question.
+        await landing
+          .getByTestId(/^habitude-\d+$/)
+          .first()
+          .click();
+        await route(page, 'HabitudeCalendar').getByTestId('saisir').click();
+        await page.getByText("aujourd'hui").waitFor();
+        await assertQuestionLaidOut(page);
+        await screenshot('habitudes-question-360');
+        await page.getByTestId('question-close').click();
+        await page.getByText("aujourd'hui").waitFor({ state: 'detached' });
         return;
       }
 
@@ -94,6 +113,7 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       );
       await calendar.getByTestId('saisir').click();
       await page.getByText("aujourd'hui").waitFor();
+      await assertQuestionLaidOut(page);
       await screenshot('habitudes-question');
       await expectAccessible(page, 'habitudes-question');
       await page.getByTestId('oui').click();

@@ -168,6 +168,8 @@ function HabitudeCalendar({ habitude, getUserHabitudes, putHabitude }: CalendarP
             <View style={styles.half}>
               <AppButton
                 testID="pas-cette-fois"
+                styleButton={PAIRED_BUTTON.outer}
+                buttonComponentStyle={PAIRED_BUTTON.pill}
                 bordered
                 noMargin
                 label="PAS CETTE FOIS"
@@ -179,6 +181,8 @@ function HabitudeCalendar({ habitude, getUserHabitudes, putHabitude }: CalendarP
             <View style={styles.half}>
               <AppButton
                 testID="oui"
+                styleButton={PAIRED_BUTTON.outer}
+                buttonComponentStyle={PAIRED_BUTTON.pill}
                 noMargin
                 label="OUI !"
                 disabled={answering === ECHOUEE.label}
@@ -202,6 +206,8 @@ function HabitudeCalendar({ habitude, getUserHabitudes, putHabitude }: CalendarP
             <View style={styles.half}>
               <AppButton
                 testID="bravo-recommencer"
+                styleButton={PAIRED_BUTTON.outer}
+                buttonComponentStyle={PAIRED_BUTTON.pill}
                 bordered
                 noMargin
                 label="RECOMMENCER"
@@ -214,6 +220,8 @@ function HabitudeCalendar({ habitude, getUserHabitudes, putHabitude }: CalendarP
             <View style={styles.half}>
               <AppButton
                 testID="bravo-nouvelle"
+                styleButton={PAIRED_BUTTON.outer}
+                buttonComponentStyle={PAIRED_BUTTON.pill}
                 noMargin
                 label="NOUVELLE"
                 onPress={() => {
