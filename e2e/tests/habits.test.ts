@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { serverRecord } from '../lib/api';
+import { serverRecord, signedIn } from '../lib/api';
 import { route, signInToJournal, withBrowser } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
 import { newCustomer, PASSWORD } from '../lib/customers';
@@ -16,6 +16,20 @@ const system = useSystem();
 /** The account's points, as the server counts them. */
 async function pointsOf(email: string) {
   return (await serverRecord(system.url, email, PASSWORD)).points;
+}
+
+interface ServerHabitude {
+  idBonneHabitude: number;
+  reference: number;
+  statut: string;
+  actions: { reference: string; rappel: string; actif: boolean }[];
+}
+
+/** The account's habit in progress, as the server holds it. */
+async function habitInProgress(email: string) {
+  const habits = await (await signedIn(system.url, email, PASSWORD))<ServerHabitude[]>('/api/bonnehabitude/user');
+  const [habit] = habits.filter(({ statut }) => statut === 'CREE');
+  return habit;
 }
 
 /** The daily question is read whole: its text inside the card, each answer's label on one line. */
@@ -122,6 +136,43 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       assert.equal(await pointsOf(email), 1);
       await screenshot('habitudes-calendrier');
       await expectAccessible(page, 'habitudes-calendrier');
+
+      // The reminders of the habit in progress, from its calendar: the evening one moved to 20:30
+      // and switched off, saved for the habit itself, then back on the calendar.
+      const started = await habitInProgress(email);
+      await calendar.getByTestId('mes-rappels').click();
+      const edit = route(page, 'HabitudeRappel');
+      await edit.getByText('ENREGISTRER').waitFor();
+      assert.equal(await edit.getByTestId('actions[0].rappel-time-input').inputValue(), '09:15');
+      await edit.getByTestId('actions[1].rappel-time-input').fill('20:30');
+      await edit.getByTestId('actions[1].actif-bell').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="actions[1].actif-bell"]')?.getAttribute('aria-checked') === 'false',
+      );
+      await expectAccessible(page, 'habitudes-rappels-modifier');
+      const [saved] = await Promise.all([
+        page.waitForRequest(
+          (request) => request.method() === 'POST' && request.url().endsWith('/api/bonnehabitude/user'),
+        ),
+        edit.getByTestId('rappel-valider').click(),
+      ]);
+      const body = saved.postDataJSON() as Record<string, unknown>;
+      assert.deepEqual(
+        [body.refBonneHabitude, body.statut, body.idBonneHabitude],
+        [started.reference, 'CREE', started.idBonneHabitude],
+      );
+      await edit.waitFor({ state: 'detached' });
+      await calendar.getByText('Avez-vous marché 30 minutes ?').waitFor();
+      assert.equal(await calendar.getByLabel(/ : réussi$/).count(), 1);
+      const edited = await habitInProgress(email);
+      assert.equal(edited.idBonneHabitude, started.idBonneHabitude);
+      assert.deepEqual(
+        edited.actions.map(({ rappel, actif }) => [rappel, actif]),
+        [
+          ['09:15', true],
+          ['20:30', false],
+        ],
+      );
 
       // The habit's days run out; a second habit started meanwhile reloads the list.
       assert.equal(await system.finishHabitudes(email), 1);

@@ -15,11 +15,14 @@ export interface RappelTimeLineProps {
   timeControl?: ReactNode;
 }
 
-/** "Recevoir un rappel à HH:mm chaque jour", greyed while the reminder is off. */
+/**
+ * "Recevoir un rappel à HH:mm chaque jour", greyed while the reminder is off; the line then says
+ * it is inactive, to a screen reader as to the eye.
+ */
 export function RappelTimeLine({ name, rappel, enabled, onOpen, timeControl }: RappelTimeLineProps) {
   const side = [TextStyles.smallText, !enabled && styles.off];
   return (
-    <View style={styles.line}>
+    <View style={styles.line} aria-disabled={!enabled}>
       <Text style={side}>Recevoir un rappel à </Text>
       {timeControl ? (
         // The browser's input is the control itself: a button around it would nest two controls.
