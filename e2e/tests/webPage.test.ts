@@ -40,21 +40,22 @@ test('the page is French, titled alike on every screen, and its back button stay
     await route(page, 'Connexion').waitFor({ state: 'detached' });
     await route(page, 'CheckEmail').getByTestId('email').waitFor();
 
-    // The terms screen blocks going back, as a phone's back button, also under the terms it opens.
+    // The terms screen blocks going back, as a phone's back button; the terms it opens close with
+    // the browser's back button as with their chevron.
     await logIn(page, email, password);
     const acceptation = route(page, 'Acceptation');
     await acceptation.getByTestId('cgu').waitFor();
     await back(page);
     await back(page);
     assert.equal(await acceptation.isVisible(), true);
-    await acceptation.getByText("conditions générales d'utilisation").click();
     const cgu = route(page, 'Cgu');
-    await cgu.getByText('Dernière mise à jour : 23/03/2021').waitFor();
-    await back(page);
-    assert.equal(await cgu.isVisible(), true);
-    await cgu.getByTestId('logo-header-back').click();
-    await cgu.waitFor({ state: 'detached' });
-    assert.equal(await acceptation.isVisible(), true);
+    for (const close of [() => back(page), () => cgu.getByTestId('logo-header-back').click()]) {
+      await acceptation.getByText("conditions générales d'utilisation").click();
+      await cgu.getByText('Dernière mise à jour : 23/03/2021').waitFor();
+      await close();
+      await cgu.waitFor({ state: 'detached' });
+      assert.equal(await acceptation.isVisible(), true);
+    }
   });
 });
 
