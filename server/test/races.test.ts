@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { JourneyReply, UserHabitude } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { LightMyRequestResponse } from 'fastify';
+import { accountTransaction } from '../src/db/accountLock';
 import { createHabitudeRepository } from '../src/habitude/repository';
 import { createReminderRepository } from '../src/reminders/repository';
 import { fingerprint } from '../src/security/secrets';
@@ -223,7 +224,7 @@ describe('parallel calls of one account', () => {
   }
 });
 
-describe('a reminder change beside the scheduler', () => {
+describe('changes beside the background work', () => {
   test('an edit while a push of the habit is claimed waits for the claim, and both go through', async (t) => {
     const { app } = await build(t);
     const { token } = await loggedInCustomer(app);
@@ -255,5 +256,38 @@ describe('a reminder change beside the scheduler', () => {
     release();
     await scheduler;
     assert.equal((await edit).statusCode, 204);
+  });
+
+  test('a refused Withings refresh while a new installation links the account: both go through', async (t) => {
+    const { app, clock } = await build(t);
+    const { account, token } = await loggedInCustomer(app);
+    const body = { authorizationToken: 'premier', balanceEmailUsed: true };
+    assert.equal((await call(app, 'POST', '/api/withings/tokens', { token, body })).statusCode, 204);
+    await app.withings.idle();
+    const now = new Date(clock.ms).toISOString();
+    const link = (await app.repos.withings.byAccount(account.id))!;
+    assert.ok(await app.repos.withings.claim(link, 'refresh', now, new Date(clock.ms + 60_000).toISOString()));
+    let holding: () => void = () => {};
+    const held = new Promise<void>((resolve) => (holding = resolve));
+    let go: () => void = () => {};
+    const going = new Promise<void>((resolve) => (go = resolve));
+    // A new installation, in the account's transaction, between its lock and its writes.
+    const installation = accountTransaction(app.db, account.id, async (trx) => {
+      holding();
+      await going;
+      await trx
+        .updateTable('lien_withings')
+        .set({ empreinte_code: 'nouveau', reservation: null, reserve_jusqu_a: null })
+        .where('compte_id', '=', account.id)
+        .execute();
+      await trx.updateTable('compte').set({ associated: 1 }).where('id', '=', account.id).execute();
+    });
+    await held;
+    const refused = app.repos.withings.release(account.id, 'refresh', 'reinstall', now);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    go();
+    await Promise.all([installation, refused]);
+    // The installation came first: the refused refresh no longer holds a claim and marks nothing.
+    assert.equal((await app.repos.withings.byAccount(account.id))?.etat, 'ACTIF');
   });
 });

@@ -123,7 +123,8 @@ export function createWithingsRepository(db: Kysely<Database>) {
      * proposes the installation again (a scale of another kind stays as it is).
      */
     async release(accountId: number, claimId: string, outcome: 'retry' | 'reinstall', now: string): Promise<void> {
-      await db.transaction().execute(async (trx) => {
+      // The account's row first, as a new installation takes it: neither waits on the other's rows.
+      await accountTransaction(db, accountId, async (trx) => {
         const { numUpdatedRows } = await trx
           .updateTable('lien_withings')
           .set({
