@@ -78,6 +78,19 @@ describe('customer accounts', () => {
     assert.equal((await call(app, 'GET', '/api/user', { token: renewed })).statusCode, 200);
   });
 
+  test('two registrations of one new address at once make one account, updated by the second', async (t) => {
+    const { app } = await build(t);
+    const services = customerServices(app);
+    const replies = await Promise.all([
+      registerCustomer(services, { email: 'ensemble@exemple.fr', firstname: 'Anne' }),
+      registerCustomer(services, { email: 'ensemble@exemple.fr', lastname: 'Martin' }),
+    ]);
+    assert.deepEqual(replies.map((r) => r.cree).sort(), [false, true]);
+    const account = await app.repos.accounts.byEmail('ensemble@exemple.fr');
+    assert.deepEqual([account?.firstname, account?.lastname], ['Anne', 'Martin']);
+    assert.equal((await app.repos.mails.latestFor('ensemble@exemple.fr', 5)).length, 1);
+  });
+
   test('reads customers from CSV cells and text options', () => {
     const lines = readCsv('email;firstname;taille;cgu\r\n"x@y.fr";"Zoé ""Z""";170;oui\n\n');
     assert.deepEqual(lines, [{ email: 'x@y.fr', firstname: 'Zoé "Z"', taille: '170', cgu: 'oui' }]);

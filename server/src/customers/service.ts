@@ -4,6 +4,7 @@ import type { Kysely } from 'kysely';
 import { type Clock, toIso } from '../clock';
 import { isValidDay } from '../calendar';
 import { isValidTimeZone } from '../config';
+import { isUniqueViolation } from '../db/conflict';
 import type { Database } from '../db/schema';
 import type { Mailer } from '../mail/mailer';
 import { welcomeMail } from '../mail/messages';
@@ -114,8 +115,20 @@ export interface RegisteredCustomer {
   user: UserData;
 }
 
-/** Creates the customer's account, or updates the members given for an existing one. */
+/**
+ * Creates the customer's account, or updates the members given for an existing one. An account
+ * that another registration creates meanwhile (two imports at once) is updated instead.
+ */
 export async function registerCustomer(services: CustomerServices, client: Customer): Promise<RegisteredCustomer> {
+  try {
+    return await registerOnce(services, client);
+  } catch (error) {
+    if (!isUniqueViolation(error)) throw error;
+    return registerOnce(services, client);
+  }
+}
+
+async function registerOnce(services: CustomerServices, client: Customer): Promise<RegisteredCustomer> {
   const { repos, hasher, clock } = services;
   const email = normaliseEmail(client.email ?? '');
   if (!EMAIL.test(email)) throw new InvalidCustomer(`not an e-mail address: ${client.email}`);
