@@ -9,6 +9,7 @@ import { DateLetters } from '../../components/AppConstants';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import type { PhotoInputs } from '../../state/photo/inject';
+import { tenthsText } from '../../state/measure/tenths';
 import { getCurrentType, type ShownPhoto } from '../../state/photo/selectors';
 import { injectPhotos } from '../../state/stateIndex';
 import { AppColors, TextStyles, boldTextFont } from '../../theme';
@@ -16,7 +17,6 @@ import { AuthImage } from './AuthImage';
 import { InfoCircleIcon } from './chart/icons';
 import { PhotoExample } from './PhotoExample';
 import { SelectPicker } from './chart/SelectPicker';
-import { frenchNumber } from './measureEntryForm';
 
 const KINDS = [
   { value: 'FACE', libelle: 'Photos de face' },
@@ -25,7 +25,7 @@ const KINDS = [
 
 /** "80,2 kg" for the linked weight, "Poids absent" without one. */
 export const photoWeight = (photo: ShownPhoto) =>
-  photo.mesure ? `${frenchNumber(photo.mesure.valeur / 10)} kg` : 'Poids absent';
+  photo.mesure ? `${tenthsText(photo.mesure.valeur)} kg` : 'Poids absent';
 
 interface CardSize {
   height: number;

@@ -1,5 +1,6 @@
 import dayjs from '../../components/dates';
 import type { MeasureKind } from '../../state/ConstantTables';
+import { frenchNumber } from '../../state/measure/tenths';
 import type { MeasureFormValues, MeasurePoint } from '../../state/measure/types';
 import type { FormErrors } from '../../state/form';
 
@@ -11,9 +12,6 @@ export type MeasureEntryValues = Omit<MeasureFormValues, 'valeur' | 'dateMesure'
 
 /** Two or three digits, then optionally a comma and exactly one digit: 80, 80,2, 999,9. */
 export const VALEUR = /^\d{2,3}(,\d)?$/;
-
-/** A value in the unit written the French way, without a decimal for a whole value: 80,5 and 80. */
-export const frenchNumber = (value: number) => String(value).replace('.', ',');
 
 /** Add mode: empty value, now; edit mode: the chosen point's value and date, and its id. */
 export function measureEntryInitialValues(type: MeasureKind, point?: MeasurePoint): MeasureEntryValues {

@@ -8,6 +8,7 @@ import {
   WithingsUrlCallback,
 } from '../../components/AppConstants';
 import type { WithingsPartnerInfo, WithingsUserInfo } from '../../platform/withingsWebBLE';
+import { unitValue } from '../../state/measure/tenths';
 import type { UserRecord } from '../../state/user/types';
 
 /** The view takes the first 16 characters of the app's partner secret. */
@@ -28,7 +29,7 @@ export function withingsPartnerInfo(user: UserRecord, state: string): WithingsPa
 
 /** A positive number read from a held value (the record may hold a height as typed); else absent. */
 function positive(value: unknown): number | undefined {
-  const number = typeof value === 'string' ? Number(value.replace(',', '.')) : value;
+  const number = typeof value === 'string' ? unitValue(value) : value;
   return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : undefined;
 }
 

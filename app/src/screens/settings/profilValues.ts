@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 
 import { BALANCE_TYPE, DateTimeLong } from '../../components/AppConstants';
+import { tenthsText } from '../../state/measure/tenths';
 import type { UserRecord } from '../../state/user/types';
 
 /** The weight goal in tenths as shown: 655 gives "65,5 kg", 650 gives "65 kg"; none when unset or 0. */
 export function goalText(tenths: number | null | undefined): string | undefined {
   if (!tenths) return undefined;
-  return `${String(tenths / 10).replace('.', ',')} kg`;
+  return `${tenthsText(tenths)} kg`;
 }
 
 /** The height as shown, the text typed or the number held, followed by " cm"; none when unset or 0. */

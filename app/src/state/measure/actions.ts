@@ -4,12 +4,8 @@ import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
 import type { ZuvGetState } from '../store';
 import * as T from './actionTypes';
 import * as measureApi from './api';
+import { toTenths } from './tenths';
 import type { MeasureBody, MeasureFormValues, MeasurePoint, Segment } from './types';
-
-/** "80,2" is 802 tenths and "80" is 800; a number is already in tenths. */
-export function toTenths(valeur: string | number): number {
-  return typeof valeur === 'number' ? valeur : parseFloat(valeur.replace(',', '.')) * 10;
-}
 
 const bodyOf = (values: MeasureFormValues): MeasureBody => ({ ...values, valeur: toTenths(values.valeur) });
 

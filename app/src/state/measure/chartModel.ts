@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { SEGMENTS, type MeasureCode, type MeasureKind } from '../ConstantTables';
+import { fromTenths } from './tenths';
 import type { HeldMeasure, MeasureChartModel, MeasurePoint, Segment } from './types';
 
 /** A point with its time in ms beside it, so that sorting and cutting compare numbers. */
@@ -33,7 +34,7 @@ export function sortedPoints(measures: readonly HeldMeasure[], code: MeasureCode
   for (const measure of measures) {
     if (measure.statut !== 'CREEE') continue;
     const x = dayjs(measure.dateMesure);
-    const y = asImc ? imc(measure.valeur, taille) : measure.valeur / 10;
+    const y = asImc ? imc(measure.valeur, taille) : fromTenths(measure.valeur);
     timed.push({ t: x.valueOf(), point: { x, y, id: measure.id } });
   }
   return timed.sort((a, b) => a.t - b.t);
@@ -43,7 +44,7 @@ export function sortedPoints(measures: readonly HeldMeasure[], code: MeasureCode
 export function goalOf(kind: MeasureKind, objectifs: Partial<Record<string, unknown>>): number | null {
   const raw = objectifs[kind.code];
   if (typeof raw !== 'number' || !Number.isFinite(raw) || raw === 0) return null;
-  return kind.code === 'POIDS' ? raw / 10 : raw;
+  return kind.code === 'POIDS' ? fromTenths(raw) : raw;
 }
 
 function periodStart(segment: Segment, now: Dayjs, oldest: TimedPoint | undefined): Dayjs {

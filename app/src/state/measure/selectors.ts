@@ -5,6 +5,7 @@ import { recordsByKind } from '../idLists';
 import type { RootState } from '../store';
 import { getObjectifs, getUserData } from '../user/selectors';
 import { chartModel, goalOf, heightOf, sortedPoints } from './chartModel';
+import { fromTenths } from './tenths';
 
 /** A weight counts as recent up to this many whole days after it was taken. */
 const RECENT_WEIGHT_DAYS = 5;
@@ -62,7 +63,7 @@ const getLiveWeights = createSelector([getMeasuresByType], (grouped) =>
 /** The newest weight not marked deleted, in kilograms; else the user record's `poids`. */
 export const getLastPoids = createSelector([getLiveWeights, getUserData], (weights, user) => {
   const newest = weights.at(-1);
-  return newest ? newest.measure.valeur / 10 : user.poids;
+  return newest ? fromTenths(newest.measure.valeur) : user.poids;
 });
 
 /** The `dateMesure` of the newest weight not marked deleted, as held, or none. */

@@ -2,6 +2,7 @@ import type { ObjectifRequest } from '@sorvane/contract';
 
 import { runServerAction } from '../api/serverAction';
 import type { ZuvThunkDispatch } from '../api/thunk';
+import { toTenths } from '../measure/tenths';
 import { POST_OBJECTIF_ERROR, POST_OBJECTIF_REQUEST, POST_OBJECTIF_SUCCESS } from './actionTypes';
 import * as objectiveApi from './objectiveApi';
 
@@ -13,9 +14,8 @@ export type ObjectifInput = Omit<ObjectifRequest, 'objectif'> & {
 
 /** "81,5" gives 815; a text that does not read as a number gives null. */
 function enDixiemes(objectif: number | string): number | null {
-  if (typeof objectif === 'number') return objectif;
-  const value = parseFloat(objectif.replace(',', '.')) * 10;
-  return Number.isNaN(value) ? null : value;
+  const value = toTenths(objectif);
+  return typeof objectif === 'string' && Number.isNaN(value) ? null : value;
 }
 
 /** Records the goal on the server, then in the account record; never fails. */

@@ -4,7 +4,7 @@ import { PencilIcon } from '../../../components/icons';
 import { Text } from '../../../kit';
 import type { MeasurePoint } from '../../../state/measure/types';
 import { AppColors, boldTextFont } from '../../../theme';
-import { frenchNumber } from '../measureEntryForm';
+import { frenchNumber } from '../../../state/measure/tenths';
 import { TOOLTIP_HEIGHT, placeTooltip, tooltipWidth } from './tooltipPlacement';
 
 export interface MeasureChartTooltipProps {

@@ -5,7 +5,7 @@ import { SEGMENTS, TYPES } from '../../ConstantTables';
 import { LOGOUT_SUCCESS } from '../../login/actionTypes';
 import { getZuvStore } from '../../store';
 import * as T from '../actionTypes';
-import { setType, toTenths } from '../actions';
+import { setType } from '../actions';
 import { widenedSegment } from '../period';
 import { isLoading } from '../selectors';
 import type { HeldMeasure } from '../types';
@@ -128,23 +128,6 @@ describe('chart choices', () => {
     const store = getZuvStore();
     store.dispatch(setType(key));
     expect(store.getState().measure.current.type).toBe(TYPES[code]);
-  });
-});
-
-describe('typed values to tenths', () => {
-  it.each([
-    ['80,2', 802],
-    ['80', 800],
-    ['999,9', 9999],
-    ['10,1', 101],
-    [802, 802],
-  ])('%j is %d tenths', (valeur, tenths) => expect(toTenths(valeur)).toBe(tenths));
-
-  it('every text of two or three digits with one decimal gives a whole number', () => {
-    for (let tenths = 100; tenths <= 9999; tenths += 1) {
-      const text = `${Math.trunc(tenths / 10)},${tenths % 10}`;
-      expect(toTenths(text)).toBe(tenths);
-    }
   });
 });
 
