@@ -41,6 +41,9 @@ const COMPRESSIBLE = /\.(html|js|json|css|svg|ttf|otf|txt|map)$/;
 for (const file of files(path.join(appDir, 'dist'))) {
   if (!COMPRESSIBLE.test(file) || statSync(file).size < 1024) continue;
   const content = readFileSync(file);
-  writeFileSync(`${file}.br`, zlib.brotliCompressSync(content, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }));
+  writeFileSync(
+    `${file}.br`,
+    zlib.brotliCompressSync(content, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  );
   writeFileSync(`${file}.gz`, zlib.gzipSync(content, { level: 9 }));
 }

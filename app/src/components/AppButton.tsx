@@ -84,12 +84,9 @@ export function AppButton({
       busy.current = false;
       setLoading(false);
     };
-    result.then(
-      (value) => {
-        if (!keepsSpinning(value)) release();
-      },
-      release,
-    );
+    result.then((value) => {
+      if (!keepsSpinning(value)) release();
+    }, release);
   };
 
   const contentColor = bordered ? AppColors.primary : AppColors.white;
@@ -103,7 +100,11 @@ export function AppButton({
     }
     if (typeof label === 'string') {
       return (
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.label, style, { color: contentColor }, textButtonStyle]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.label, style, { color: contentColor }, textButtonStyle]}
+        >
           {label}
         </Text>
       );

@@ -60,7 +60,11 @@ export function AppHeader({
         </View>
         <View style={styles.title}>
           {component ?? (
-            <HeaderTitle title={title} subTitle={subTitle} inverseTitleStyleWithSubTitle={inverseTitleStyleWithSubTitle} />
+            <HeaderTitle
+              title={title}
+              subTitle={subTitle}
+              inverseTitleStyleWithSubTitle={inverseTitleStyleWithSubTitle}
+            />
           )}
         </View>
         <View style={side}>

@@ -17,7 +17,9 @@ jest.mock('../../navigation/screens', () => {
       ...probeScreens,
       Journal: () => <AppHeader rightIcon={{ name: 'settings' }} />,
       JournalAdd: () => <AppHeader back />,
-      PhotoNotice: () => <AppHeader back backAction={mockBackAction} rightIcon={{ name: 'info', action: mockRightAction }} />,
+      PhotoNotice: () => (
+        <AppHeader back backAction={mockBackAction} rightIcon={{ name: 'info', action: mockRightAction }} />
+      ),
       IMCNotice: () => <AppHeader title="IMC" />,
     },
   };
@@ -31,7 +33,10 @@ async function openJournalRoute(name: string) {
       <TabBranch setLastTab={jest.fn()} />
     </NavigationContainer>,
   );
-  if (name !== 'Journal') await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'JournalStack', params: { screen: name } })));
+  if (name !== 'Journal')
+    await act(async () =>
+      navigationRef.dispatch(CommonActions.navigate({ name: 'JournalStack', params: { screen: name } })),
+    );
 }
 
 describe('AppHeader', () => {

@@ -40,7 +40,15 @@ describe('BackButtonBlocker', () => {
 describe('InfoModal', () => {
   it('closes by the cross and the Android back button, and ignores its button without a callback', () => {
     const onRequestClose = jest.fn();
-    render(<InfoModal isVisible onRequestClose={onRequestClose} title="Erreur" description="Serveur injoignable" buttonText="OK" />);
+    render(
+      <InfoModal
+        isVisible
+        onRequestClose={onRequestClose}
+        title="Erreur"
+        description="Serveur injoignable"
+        buttonText="OK"
+      />,
+    );
 
     fireEvent.press(screen.getByTestId('info-modal-close'));
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
@@ -61,7 +69,11 @@ describe('InfoModal', () => {
 describe('HeaderTitle', () => {
   it.each([
     [{ subTitle: 'mes menus' }, ['Sorvane', 'Ageo-Bold'], ['mes menus', 'Ageo']],
-    [{ title: 'Journal', subTitle: 'Poids', inverseTitleStyleWithSubTitle: true }, ['Journal', 'Ageo'], ['Poids', 'Ageo-Bold']],
+    [
+      { title: 'Journal', subTitle: 'Poids', inverseTitleStyleWithSubTitle: true },
+      ['Journal', 'Ageo'],
+      ['Poids', 'Ageo-Bold'],
+    ],
   ])('draws %o with the fonts of each line', (props, [title, titleFont], [subTitle, subTitleFont]) => {
     render(<HeaderTitle {...props} />);
     expect(screen.getByText(title)).toHaveStyle({ fontFamily: titleFont });
