@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { pushService } from '../platform/push';
 import type { ZuvThunkDispatch } from '../state/api/thunk';
-import { setCurrentIdHabitude } from '../state/habitude/actions';
+import { getUserHabitudes, setCurrentIdHabitude } from '../state/habitude/actions';
 import { getCurrentHabitude, isLoaded } from '../state/habitude/selectors';
 import { openInTabs, type TabsHandle } from './appNavigation';
 import { notificationTarget, type NotificationTarget } from './notificationRoute';
@@ -17,8 +17,8 @@ interface HabitNotificationsProps {
 /**
  * Opens the habit calendar from a habit reminder, whichever tab shows: lives as long as the tabs,
  * not the progress tab's landing, which is drawn only once that tab is first shown. The
- * notification that launched the app opens it once its habit is loaded and in the list; one
- * opened while the app runs opens it at once.
+ * notification that launched the app opens it once the habits, requested again, hold its habit;
+ * one opened while the app runs opens it at once (the calendar loads the habits it lacks).
  */
 export function HabitNotifications({ tabs, children }: HabitNotificationsProps) {
   const dispatch = useDispatch<ZuvThunkDispatch>();
@@ -37,6 +37,8 @@ export function HabitNotifications({ tabs, children }: HabitNotificationsProps) 
         if (!target || !mounted) return;
         setPending(target);
         dispatch(setCurrentIdHabitude(target.id));
+        // The list held may predate this sign-in, or have failed: the reminder's habit is looked up afresh.
+        void dispatch(getUserHabitudes());
       },
       () => undefined,
     );

@@ -7,6 +7,7 @@ import * as credentials from '../../platform/credentials';
 import { pushControl } from '../../platform/push.web';
 import { getUserHabitudes, postHabitude } from '../../state/habitude/actions';
 import { getZuvStore, login } from '../../state/stateIndex';
+import { getUser } from '../../state/user/actions';
 import type { ZuvStore } from '../../state/store';
 import AppNavigator, { SPLASH_MIN_MS } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
@@ -44,14 +45,15 @@ const focusedTab = () => {
   return tabs?.routes[tabs.index ?? 0].name;
 };
 
-/** A customer signed in on this phone with one habit in progress; its id and title. */
+/** A customer signed in on this phone with one habit in progress; its id and title, and the customer. */
 async function customerWithHabit() {
+  const customer = await createCustomer();
   const setup = getZuvStore();
-  await setup.dispatch(login(await createCustomer()));
+  await setup.dispatch(login(customer));
   await setup.dispatch(postHabitude({ refBonneHabitude: 1, idBonneHabitude: 1, actions: [] }));
   await setup.dispatch(getUserHabitudes());
   const [habit] = setup.getState().habitude.list;
-  return { id: habit.idBonneHabitude, titre: habit.titre };
+  return { id: habit.idBonneHabitude, titre: habit.titre, customer };
 }
 
 /** Starts the app on the tab last pressed, as the platform does, until the tabs show. */
@@ -84,6 +86,24 @@ describe('a habit reminder opens the habit calendar', () => {
     expect(shownRoute()).toBe('Habitudes');
     await act(async () => void (await store.dispatch(getUserHabitudes())));
     expect(shownRoute()).toBe('Habitudes');
+  });
+
+  it('that launched the app before the sign-in: once signed in, with the habits loaded then', async () => {
+    const habit = await customerWithHabit();
+    await credentials.eraseCredentials();
+    pushControl.setLaunchNotification({ type: 'bonne_habitude', id: String(habit.id) });
+    const store = await startOn('ExercicesStack');
+    expect(shownRoute()).toBe('CheckEmail');
+    expect(store.getState().habitude.list).toEqual([]);
+
+    jest.useRealTimers();
+    await act(async () => {
+      await store.dispatch(login(habit.customer));
+      await store.dispatch(getUser());
+    });
+
+    await untilReal(() => shownRoute() === 'HabitudeCalendar', 'the calendar');
+    await untilReal(() => screen.queryByText(habit.titre) !== null, "the habit's title");
   });
 
   it.each(TABS)('opened while the app runs on %s: at once', async (tab) => {
