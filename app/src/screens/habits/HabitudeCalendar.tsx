@@ -49,6 +49,7 @@ function HabitudeCalendar({ habitude, getUserHabitudes, putHabitude }: CalendarP
     if (!habitude) void getUserHabitudes?.();
     logEvent('BH_ENCOURS');
     // At mount only: a habit opened from a notification before the list has loaded.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The habit just ended: congratulate once per visit.
