@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../navigation/appNavigation';
-import { AppColors } from '../theme';
+import { AppColors, HeaderHeight } from '../theme';
 import { AppIcon } from './AppIcon';
-import { HeaderHeight } from './AppConstants';
 import { HeaderTitle, type HeaderTitleProps } from './HeaderTitle';
 import { HeaderToast } from './HeaderToast';
 

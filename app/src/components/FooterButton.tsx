@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../theme';
+import { AppColors, TabBarHeight } from '../theme';
 import { AppButton, type AppButtonProps } from './AppButton';
-import { TabBarHeight } from './AppConstants';
 
 export interface FooterButtonProps extends Omit<AppButtonProps, 'label' | 'onPress'> {
   label: string;

@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../kit';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
-import { AppColors, boldTextFont } from '../theme';
-import { HeaderHeight } from './AppConstants';
+import { AppColors, boldTextFont, HeaderHeight } from '../theme';
 import { useToasts } from './useToasts';
 
 export const TOAST_SLIDE_MS = 200;

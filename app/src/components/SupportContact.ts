@@ -1,4 +1,4 @@
-import { SupportEmail } from './AppConstants';
+import { SupportEmail } from '../config';
 
 /** The technical support's e-mail address, a setting of the build. */
 export const SupportContact = { SUPPORT: SupportEmail } as const;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { AppState } from 'react-native';
 
-import { DateIso } from './AppConstants';
+import { DateIso } from './dates';
 import { setAnalyticsSink } from './Analytics';
 import { createAnalyticsQueue, type AnalyticsQueueOptions } from './analyticsQueue';
 

@@ -1,11 +1,13 @@
 import { MUSIC_FILES } from '@sorvane/contract/src/media';
 
 import {
+  BALANCE_TYPE,
   EXERCICE,
   FITNESS,
   GENERAL,
   getCategorieByLibelle,
   HABITUDE,
+  SEANCES_STATUS,
   SEGMENTS,
   TYPES,
   TYPES_EMAIL,
@@ -94,6 +96,8 @@ describe('the contracts with the outside', () => {
   test('codes the server sends and reads', () => {
     expect(TYPES_EMAIL).toEqual({ FOUND: 0, NOT_FOUND: 1 });
     expect(TYPES_PASSWORD).toEqual({ SELF_CREATED: 1, AUTO_GENERATED: 2 });
+    expect(BALANCE_TYPE).toEqual({ WITHINGS: 'WITHINGS', TERRAILLON: 'TERRAILLON' });
+    expect(SEANCES_STATUS).toEqual({ BLOCKED: 0, ONGOING: 1, DONE: 2 });
     expect([EXERCICE.COACH.HOMME.code, EXERCICE.COACH.FEMME.code]).toEqual([1, 2]);
     expect(Object.values(HABITUDE.CATEGORIES).map((c) => c.code)).toEqual([1, 2, 3]);
     expect(Object.values(HABITUDE.STATUT_ETAPE).map((s) => s.code)).toEqual([1, 2, 3]);

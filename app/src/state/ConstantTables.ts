@@ -239,3 +239,9 @@ export const TYPES_EMAIL = { FOUND: 0, NOT_FOUND: 1 } as const;
 
 /** `passwordType.type_id` of the account record; an auto-generated password must be replaced. */
 export const TYPES_PASSWORD = { SELF_CREATED: 1, AUTO_GENERATED: 2 } as const;
+
+/** Kinds of connected scale; the account's `balanceType` is compared after upper-casing. */
+export const BALANCE_TYPE = { WITHINGS: 'WITHINGS', TERRAILLON: 'TERRAILLON' } as const;
+
+/** A session's status as the server sends it. */
+export const SEANCES_STATUS = { BLOCKED: 0, ONGOING: 1, DONE: 2 } as const;

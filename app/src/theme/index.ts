@@ -14,3 +14,4 @@ export { TextStyles, buttonStyle } from './TextStyles';
 export { sketchWidth, sketchHeight, remUnit, responsiveSize, scaleUpImageMargin } from './ResponsiveSizing';
 export { useAppFonts } from './useAppFonts';
 export { contrastRatio, readableOn, LARGE_TEXT_CONTRAST, TEXT_CONTRAST } from './contrast';
+export { HeaderHeight, TabBarHeight, NumberOfTabs } from './layout';

@@ -3,9 +3,8 @@ import { StatusBar } from 'react-native';
 
 import { renderWithStore } from '../../../test/renderWithStore';
 import { addToast } from '../../state/toast/actions';
-import { AppColors } from '../../theme';
+import { AppColors, HeaderHeight } from '../../theme';
 import { HeaderToast } from '../HeaderToast';
-import { HeaderHeight } from '../AppConstants';
 import { ScreenContainer } from '../ScreenContainer';
 
 const NativeAnimatedHelper: { shouldUseNativeDriver: () => boolean } =

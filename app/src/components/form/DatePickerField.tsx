@@ -3,8 +3,7 @@ import { useImperativeHandle, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { Text } from '../../kit';
-import { DateLong } from '../AppConstants';
-import dayjs from '../dates';
+import dayjs, { DateLong } from '../dates';
 import { DateFieldFrame, dateBoxStyles, type DatePickerFieldProps } from './DateFieldFrame';
 import { fieldDate, FIRST_SELECTABLE_DAY, lastSelectableMoment, pickedDay } from './pickedDate';
 

@@ -1,8 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { DateIso, DateLong } from '../AppConstants';
-import dayjs from '../dates';
+import dayjs, { DateIso, DateLong } from '../dates';
 import { BrowserPickerInput, type PickerInputElement } from './BrowserPickerInput';
 import { DateFieldFrame, dateBoxStyles, type DatePickerFieldProps } from './DateFieldFrame';
 import { fieldDate, FIRST_SELECTABLE_DAY, pickedDay } from './pickedDate';

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../kit';
 import { AppColors, semiBoldTextFont } from '../../theme';
-import { TimeLong } from '../AppConstants';
-import type { Dayjs } from '../dates';
+import { TimeLong, type Dayjs } from '../dates';
 
 export interface TimePickerBoxProps {
   name: string;

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../theme';
-import { TimeLong } from '../AppConstants';
-import dayjs, { type Dayjs } from '../dates';
+import dayjs, { TimeLong, type Dayjs } from '../dates';
 import { BrowserTimeInput } from './BrowserTimeInput';
 import { fieldDate } from './pickedDate';
 import { TimePickerBox, timeTextStyle } from './TimePickerBox';

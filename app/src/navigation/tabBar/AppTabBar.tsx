@@ -2,8 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { TabBarHeight } from '../../components/AppConstants';
-import { AppColors } from '../../theme';
+import { AppColors, TabBarHeight } from '../../theme';
 import { TabBarButton } from './TabBarButton';
 import { isTabBarHiddenOn } from './tabBarRoutes';
 

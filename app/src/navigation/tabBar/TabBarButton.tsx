@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../components/Analytics';
 import { TAG_ENUM } from '../../components/AnalyticsTags';
-import { NumberOfTabs } from '../../components/AppConstants';
-import { AppColors } from '../../theme';
+import { AppColors, NumberOfTabs } from '../../theme';
 import { ROUTE_ENUM, isTabBarHiddenOn } from './tabBarRoutes';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';

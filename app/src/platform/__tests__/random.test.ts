@@ -1,4 +1,4 @@
-import { WithingsAppState } from '../../components/AppConstants';
+import { WithingsAppState } from '../../screens/scales/withingsProfile';
 
 jest.mock('../random', () => jest.requireActual('../random.web'));
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { logEvent } from '../../components/Analytics';
 import { TAG_ENUM } from '../../components/AnalyticsTags';
 import { AppButton } from '../../components/AppButton';
-import { SERVER_URL } from '../../components/AppConstants';
+import { SERVER_URL } from '../../config';
 import { convertSecondsToMinutes } from '../../components/AppUtils';
 import { LinkText } from '../../components/LinkText';
 import { Text } from '../../kit';

@@ -1,9 +1,8 @@
 import type { Planning, SeanceHistoryEntry } from '@sorvane/contract';
 
-import { SEANCES_STATUS } from '../../components/AppConstants';
 import { dayjs, type Dayjs } from '../../components/dates';
 import type { PushPermission } from '../../platform/pushTypes';
-import { FITNESS } from '../../state/ConstantTables';
+import { FITNESS, SEANCES_STATUS } from '../../state/ConstantTables';
 import type { MappedLevel } from '../../state/fitness/types';
 import type { Stored } from '../../state/user/types';
 import { plannedDays, proposesMoreSeances } from './weeklyGoal';

@@ -1,6 +1,7 @@
 import type { Journee, UserHabitude } from '@sorvane/contract';
 import type { Dayjs } from 'dayjs';
 
+import { DateIso, DateShort } from '../../components/dates';
 import { HABITUDE } from '../../state/ConstantTables';
 import { dayOf } from './habitudeDays';
 
@@ -26,7 +27,7 @@ const mondayOf = (day: Dayjs) => day.subtract((day.day() + 6) % 7, 'day');
  */
 export function calendarGrid(habitude: Pick<UserHabitude, 'dateDebut' | 'journees'>, today: Dayjs): CalendarCell[][] {
   const start = dayOf(habitude.dateDebut.date);
-  const byDay = new Map(habitude.journees.map((j) => [dayOf(j.date).format('YYYY-MM-DD'), j]));
+  const byDay = new Map(habitude.journees.map((j) => [dayOf(j.date).format(DateIso), j]));
   const first = mondayOf(start);
   const rows: CalendarCell[][] = [];
   for (let week = 0; week < WEEKS; week++) {
@@ -34,9 +35,8 @@ export function calendarGrid(habitude: Pick<UserHabitude, 'dateDebut' | 'journee
     for (let weekday = 0; weekday < 7; weekday++) {
       const day = first.add(week * 7 + weekday, 'day');
       const offset = day.diff(start, 'day');
-      const journee =
-        offset >= 0 && offset < habitude.journees.length ? byDay.get(day.format('YYYY-MM-DD')) : undefined;
-      row.push({ value: day.date(), day: day.format('YYYY-MM-DD'), look: lookOf(journee, day, today) });
+      const journee = offset >= 0 && offset < habitude.journees.length ? byDay.get(day.format(DateIso)) : undefined;
+      row.push({ value: day.date(), day: day.format(DateIso), look: lookOf(journee, day, today) });
     }
     rows.push(row);
   }
@@ -73,5 +73,5 @@ export function firstAskedDay(journees: readonly Journee[], today: Dayjs): Dayjs
 export function dayWords(asked: Dayjs, today: Dayjs): string {
   if (asked.isSame(today, 'day')) return "aujourd'hui";
   if (today.diff(asked, 'day') === 1) return 'hier';
-  return `le ${asked.format('DD/MM')}`;
+  return `le ${asked.format(DateShort)}`;
 }

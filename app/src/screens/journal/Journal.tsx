@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logEvent } from '../../components/Analytics';
 import { AppHeader } from '../../components/AppHeader';
-import { VERSION } from '../../components/AppConstants';
+import { VERSION } from '../../config';
 import dayjs from '../../components/dates';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Text } from '../../kit';

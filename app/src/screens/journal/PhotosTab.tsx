@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { logEvent } from '../../components/Analytics';
 import { AppButton } from '../../components/AppButton';
-import { DateLetters } from '../../components/AppConstants';
+import { DateLetters } from '../../components/dates';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import type { PhotoInputs } from '../../state/photo/inject';

@@ -1,5 +1,7 @@
-import { NbJournalShown } from '../../components/AppConstants';
 import { localStore } from '../../platform/storage';
+
+/** Storage key of the journal's display count; kept at logout. */
+const NbJournalShown = 'NbJournalShown';
 
 /**
  * Counts this display of the journal in local storage; true when it is the third one, at which

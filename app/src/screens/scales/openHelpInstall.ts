@@ -1,4 +1,4 @@
-import { SERVER_URL, scaleHelpUrl } from '../../components/AppConstants';
+import { SERVER_URL, scaleHelpUrl } from '../../config';
 import { showAlert } from '../../platform/alert';
 import { openUrlIfSupported } from '../../platform/linking';
 

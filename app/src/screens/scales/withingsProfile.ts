@@ -1,18 +1,21 @@
 import dayjs from 'dayjs';
 
-import {
-  WithingsAppSecret,
-  WithingsAppState,
-  WithingsBaseUrl,
-  WithingsClientId,
-  WithingsUrlCallback,
-} from '../../components/AppConstants';
+import { WithingsAppSecret, WithingsBaseUrl, WithingsClientId, WithingsUrlCallback } from '../../config';
+import { randomBytes } from '../../platform/random';
 import type { WithingsPartnerInfo, WithingsUserInfo } from '../../platform/withingsWebBLE';
 import { unitValue } from '../../state/measure/tenths';
 import type { UserRecord } from '../../state/user/types';
 
 /** The view takes the first 16 characters of the app's partner secret. */
 const SECRET_LENGTH = 16;
+
+/**
+ * A fresh state value for each Withings authorisation: 128 bits of the secure random source, as
+ * 32 hexadecimal digits. The installation screen makes one per view instance and accepts the
+ * redirect only when it carries the same value back.
+ */
+export const WithingsAppState = (): string =>
+  Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 export const withingsBaseUrl = (): string => WithingsBaseUrl ?? '';
 

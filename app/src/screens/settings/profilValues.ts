@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { BALANCE_TYPE, DateTimeLong } from '../../components/AppConstants';
+import { BALANCE_TYPE } from '../../state/ConstantTables';
+import { DateTimeLong } from '../../components/dates';
 import { tenthsText } from '../../state/measure/tenths';
 import type { UserRecord } from '../../state/user/types';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text as NestedText } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import { CustomerPhone } from '../../components/AppConstants';
+import { CustomerPhone } from '../../config';
 import { LinkText } from '../../components/LinkText';
 import { SupportContact } from '../../components/SupportContact';
 import { Text } from '../../kit';

@@ -1,6 +1,6 @@
 import type { LoginReply } from '@sorvane/contract';
 
-import { REQUEST_TIMEOUT_MS, SERVER_URL } from '../../components/AppConstants';
+import { REQUEST_TIMEOUT_MS, SERVER_URL } from '../../config';
 import { readCredentials, writeCredentials } from '../../platform/credentials';
 import type { QuietFetch } from '../../platform/quietFetch';
 import { BadDataError, BadRequestError, RequestTimeoutError, SignInError } from './errors';

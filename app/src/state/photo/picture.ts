@@ -1,4 +1,4 @@
-import { SERVER_URL } from '../../components/AppConstants';
+import { SERVER_URL } from '../../config';
 
 /** The server's origin; a web build served by the server itself has no SERVER_URL and uses the page's. */
 function serverOrigin(): string | null {

@@ -9,7 +9,15 @@ import {
   convertSecondsToHoursAndMinutes,
   convertSecondsToHoursMinutesAndSeconds,
 } from '../../../components/AppUtils';
-import dayjs, { type Dayjs } from '../../../components/dates';
+import dayjs, {
+  type Dayjs,
+  DateDay,
+  DateMonth,
+  DateMonthAndYear,
+  DateMonthLetters,
+  DateMonthShort,
+  DateYear,
+} from '../../../components/dates';
 import { Text } from '../../../kit';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import type { FitnessInputs } from '../../../state/fitness/inject';
@@ -56,8 +64,9 @@ export function FitnessHistoryChart({
   const month = tabActivated === MONTH_VIEW;
   const date = month ? selectedDateMonth : selectedDateYear;
   const unit = month ? 'month' : 'year';
-  const label = month ? capitalizeFirstLetter(date.format('MMMM YYYY')) : date.format('YYYY');
-  const current = date.format(month ? 'MMMM YYYY' : 'YYYY') === dayjs().format(month ? 'MMMM YYYY' : 'YYYY');
+  const label = month ? capitalizeFirstLetter(date.format(DateMonthAndYear)) : date.format(DateYear);
+  const current =
+    date.format(month ? DateMonthAndYear : DateYear) === dayjs().format(month ? DateMonthAndYear : DateYear);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [position, setPosition] = useState<{ x: number; y: number } | null>(null);
 
@@ -190,7 +199,7 @@ export function FitnessHistoryChart({
       <View style={styles.xAxis}>
         {xaxis.data.map((tick) => (
           <Text key={tick} style={styles.axisLabel}>
-            {month ? dayjs.unix(tick).format('DD') : capitalizeFirstLetter(dayjs.unix(tick).format('MMM'))}
+            {month ? dayjs.unix(tick).format(DateDay) : capitalizeFirstLetter(dayjs.unix(tick).format(DateMonthShort))}
           </Text>
         ))}
       </View>
@@ -215,7 +224,7 @@ function FitnessChartTooltip({
   return (
     <View testID="chart-tooltip" style={[styles.tooltip, { left, top }]}>
       <Text style={styles.tooltipText}>
-        {month ? date.format('DD MMMM') : capitalizeFirstLetter(date.format('MMMM'))}
+        {month ? date.format(DateMonthLetters) : capitalizeFirstLetter(date.format(DateMonth))}
       </Text>
       <Text style={[styles.tooltipText, styles.bold]}>
         {`${point.numberSeances} séance${point.numberSeances > 1 ? 's' : ''} | ${convertSecondsToHoursMinutesAndSeconds(point.y)}`}

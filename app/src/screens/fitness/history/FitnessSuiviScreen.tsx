@@ -3,14 +3,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../../../components/AppHeader';
-import { TabBarHeight } from '../../../components/AppConstants';
-import dayjs from '../../../components/dates';
+import dayjs, { DateMonth, DateYear } from '../../../components/dates';
 import { Divider } from '../../../components/Divider';
 import { GradientBackground } from '../../../components/GradientBackground';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Text } from '../../../kit';
 import { injectFitness, loadHistory, type FitnessInputs } from '../../../state/fitness/inject';
-import { AppColors, boldTextFont, regularTextFont } from '../../../theme';
+import { AppColors, boldTextFont, regularTextFont, TabBarHeight } from '../../../theme';
 import { CoachBubble } from '../components/CoachBubble';
 import { FitnessHistoryChart } from './FitnessHistoryChart';
 import {
@@ -84,8 +83,8 @@ function FitnessSuiviScreen({
     clearTooltipPointFitness();
   };
 
-  const periodName = month ? `LE MOIS DE ${date.format('MMMM').toUpperCase()}` : `L'ANNÉE ${date.format('YYYY')}`;
-  const emptyPeriod = month ? `du mois de ${date.format('MMMM')}` : `de l'année ${date.format('YYYY')}`;
+  const periodName = month ? `LE MOIS DE ${date.format(DateMonth).toUpperCase()}` : `L'ANNÉE ${date.format(DateYear)}`;
+  const emptyPeriod = month ? `du mois de ${date.format(DateMonth)}` : `de l'année ${date.format(DateYear)}`;
 
   return (
     <ScreenContainer testID="suivi" backgroundColor={AppColors.purple} containerStyle={styles.background}>

@@ -1,7 +1,7 @@
 import type { SeanceHistoryEntry } from '@sorvane/contract';
 
 import { convertSecondsToHoursAndMinutes } from '../../../components/AppUtils';
-import dayjs, { type Dayjs } from '../../../components/dates';
+import dayjs, { type Dayjs, DateSetter } from '../../../components/dates';
 
 /** One point of the history chart: a day (month view) or a month (year view). */
 export interface HistoryPoint {
@@ -46,7 +46,7 @@ export function historyPoints(history: readonly SeanceHistoryEntry[] | undefined
   }
   return groups.reverse().map(({ oldest, y, numberSeances }) => {
     const x = dayjs(oldest);
-    return { x: view === MONTH_VIEW ? x : x.date(1), y, numberSeances };
+    return { x: view === MONTH_VIEW ? x : x.set(DateSetter, 1), y, numberSeances };
   });
 }
 

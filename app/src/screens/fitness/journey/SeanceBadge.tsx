@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { dayjs } from '../../../components/dates';
+import { dayjs, DateLongShotYears } from '../../../components/dates';
 import { CheckIcon, PlayIcon } from '../../../components/icons';
-import { SEANCES_STATUS } from '../../../components/AppConstants';
+import { SEANCES_STATUS } from '../../../state/ConstantTables';
 import { Text } from '../../../kit';
 import type { MappedSeance } from '../../../state/fitness/types';
 import { AppColors, boldTextFont, deviceWidth, regularTextFont } from '../../../theme';
@@ -20,7 +20,7 @@ export function statusColour(seance: MappedSeance): string {
 
 /** "Faite le 15/01/24" or "Prévue le 17/01/24". */
 export const dateLine = (seance: MappedSeance) =>
-  `${seance.status === SEANCES_STATUS.DONE ? 'Faite' : 'Prévue'} le ${dayjs(seance.date).format('DD/MM/YY')}`;
+  `${seance.status === SEANCES_STATUS.DONE ? 'Faite' : 'Prévue'} le ${dayjs(seance.date).format(DateLongShotYears)}`;
 
 interface SeanceBadgeProps {
   seance: MappedSeance;

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { SEANCES_STATUS } from '../../../components/AppConstants';
+import { SEANCES_STATUS } from '../../../state/ConstantTables';
 import { convertSecondsToMinutes } from '../../../components/AppUtils';
 import { Text } from '../../../kit';
 import { popoverShift } from '../../../platform/popoverShift';

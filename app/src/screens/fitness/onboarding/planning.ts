@@ -1,6 +1,6 @@
 import type { FitnessParams, FitnessParamsUpdate } from '@sorvane/contract';
 
-import dayjs, { type Dayjs } from '../../../components/dates';
+import dayjs, { type Dayjs, TimeLong } from '../../../components/dates';
 import { EXERCICE } from '../../../state/ConstantTables';
 import { normalizeActivityLevel } from '../../../state/fitness/activityLevel';
 
@@ -47,8 +47,8 @@ export function planningRecord(values: Partial<PlanningValues>): FitnessParamsUp
   const planning = Object.fromEntries(DAYS.map(({ code }) => [String(code), chosen.includes(code)]));
   return {
     planning: planning as FitnessParamsUpdate['planning'],
-    callbackWeek: dayjs(values.weekTime).format('HH:mm'),
-    callbackWeekEnd: dayjs(values.weekEndTime).format('HH:mm'),
+    callbackWeek: dayjs(values.weekTime).format(TimeLong),
+    callbackWeekEnd: dayjs(values.weekEndTime).format(TimeLong),
   };
 }
 

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { daysShort } from '../../../components/AppConstants';
-import dayjs from '../../../components/dates';
+import dayjs, { daysShort } from '../../../components/dates';
 import { Text } from '../../../kit';
 import { AppColors, TextStyles, mediumTextFont } from '../../../theme';
 import type { CalendarCell, CellLook } from '../calendarModel';

@@ -1,5 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { TimeLong } from '../../../components/dates';
+
 /** The picker's start: today at the field's time, or now when the field has none. */
 export function pickerStart(rappel: string | undefined): Date {
   const match = /^(\d{2}):(\d{2})$/.exec(rappel ?? '');
@@ -8,4 +10,4 @@ export function pickerStart(rappel: string | undefined): Date {
 }
 
 /** A chosen time as the field keeps it: two-digit hour and minute ("07:05"). */
-export const rappelText = (date: Date | Dayjs) => dayjs(date).format('HH:mm');
+export const rappelText = (date: Date | Dayjs) => dayjs(date).format(TimeLong);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInStack } from '../../../../test/renderInStack';
-import { SERVER_URL } from '../../../components/AppConstants';
+import { SERVER_URL } from '../../../config';
 import * as T from '../../../state/photo/actionTypes';
 import { setType } from '../../../state/photo/actions';
 import { getZuvStore } from '../../../state/store';

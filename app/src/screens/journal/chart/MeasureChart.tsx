@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { logEvent } from '../../../components/Analytics';
-import { DateLetters, DateShort } from '../../../components/AppConstants';
-import dayjs from '../../../components/dates';
+import dayjs, { DateLetters, DateShort } from '../../../components/dates';
 import { Text } from '../../../kit';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { TYPES, type MeasureCode, type MeasureKind } from '../../../state/ConstantTables';

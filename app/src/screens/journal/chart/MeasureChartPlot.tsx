@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
+import { frenchNumber } from '../../../state/measure/tenths';
 import type { MeasureChartModel, MeasurePoint } from '../../../state/measure/types';
 import { AppColors, regularTextFont } from '../../../theme';
-import { frenchNumber } from '../../../state/measure/tenths';
 import { linearScale, niceTicks } from './scales';
 
 /** Insets of the drawing: the curve and the dots stay clear of its edges. */

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DateLong } from '../../../components/dates';
 import { PencilIcon } from '../../../components/icons';
 import { Text } from '../../../kit';
+import { frenchNumber } from '../../../state/measure/tenths';
 import type { MeasurePoint } from '../../../state/measure/types';
 import { AppColors, boldTextFont } from '../../../theme';
-import { frenchNumber } from '../../../state/measure/tenths';
 import { TOOLTIP_HEIGHT, placeTooltip, tooltipWidth } from './tooltipPlacement';
 
 export interface MeasureChartTooltipProps {
@@ -34,7 +35,7 @@ export function MeasureChartTooltip({
       onPress={() => (edit ? actionModifier(tooltipPoint) : undefined)}
     >
       <View>
-        <Text style={styles.date}>{tooltipPoint.x.format('DD/MM/YYYY')}</Text>
+        <Text style={styles.date}>{tooltipPoint.x.format(DateLong)}</Text>
         <Text style={styles.value}>{`${frenchNumber(tooltipPoint.y)} ${unite}`}</Text>
       </View>
       {edit ? <PencilIcon /> : null}

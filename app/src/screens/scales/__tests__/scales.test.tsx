@@ -6,7 +6,7 @@ import { Linking, Platform } from 'react-native';
 import { createCustomer, reachTestServer } from '../../../../test/customers';
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { renderInStack } from '../../../../test/renderInStack';
-import * as AppConstants from '../../../components/AppConstants';
+import * as config from '../../../config';
 import * as credentials from '../../../platform/credentials';
 import { alertQueue } from '../../../platform/alertQueue';
 import { bluetoothControl } from '../../../platform/bluetooth.web';
@@ -21,9 +21,9 @@ import MaBalance from '../MaBalance';
 import { terraillonEntry } from '../terraillonEntry';
 
 // The build settings as plain values, so that a test can set another help page.
-jest.mock('../../../components/AppConstants', () => ({
+jest.mock('../../../config', () => ({
   __esModule: true,
-  ...jest.requireActual('../../../components/AppConstants'),
+  ...jest.requireActual('../../../config'),
 }));
 jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
 jest.mock('../../../platform/alert', () => jest.requireActual('../../../platform/alert.web'));
@@ -143,7 +143,7 @@ describe('the Withings road and the help', () => {
     ['without a help page', undefined, true],
     ['with a page the phone cannot open', 'https://aide.example/balance', false],
   ])('%s, the help button says it cannot open it', async (_label, setting, supported) => {
-    jest.replaceProperty(AppConstants, 'scaleHelpUrl', setting);
+    jest.replaceProperty(config, 'scaleHelpUrl', setting);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(supported);
     const opened = jest.spyOn(Linking, 'openURL').mockClear();
     open(await storeWithWeight(null), 'Balances');

@@ -8,8 +8,8 @@ const NOW = Date.UTC(2026, 11, 30, 12, 0, 0, 750);
 function profileModule(secret?: string): typeof import('../withingsProfile') {
   let loaded!: typeof import('../withingsProfile');
   jest.isolateModules(() => {
-    jest.doMock('../../../components/AppConstants', () => ({
-      ...jest.requireActual('../../../components/AppConstants'),
+    jest.doMock('../../../config', () => ({
+      ...jest.requireActual('../../../config'),
       WithingsAppSecret: secret,
     }));
     loaded = require('../withingsProfile');
@@ -17,7 +17,7 @@ function profileModule(secret?: string): typeof import('../withingsProfile') {
   return loaded;
 }
 
-afterEach(() => jest.dontMock('../../../components/AppConstants'));
+afterEach(() => jest.dontMock('../../../config'));
 
 describe('withingsUserInfo', () => {
   const { withingsUserInfo } = profileModule();

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { createCustomer, reachTestServer } from '../../../../test/customers';
-import { CustomerPhone } from '../../../components/AppConstants';
+import { CustomerPhone } from '../../../config';
 import { SupportContact } from '../../../components/SupportContact';
 import CheckEmail from '../CheckEmail';
 import { Landed, isSpinning, renderSigninStack, toastTexts } from './signinStack';

@@ -1,5 +1,5 @@
 import { eraseCredentials, readCredentials, writeCredentials } from '../../../platform/credentials';
-import { REQUEST_TIMEOUT_MS, SERVER_URL } from '../../../components/AppConstants';
+import { REQUEST_TIMEOUT_MS, SERVER_URL } from '../../../config';
 import {
   defaultHandleResponse,
   encodeParams,

@@ -1,4 +1,4 @@
-import { SERVER_URL } from '../../../components/AppConstants';
+import { SERVER_URL } from '../../../config';
 import { eraseCredentials, readCredentials, writeCredentials } from '../../../platform/credentials';
 import { getUser } from '../../user/api';
 import { NoReply, Replies, fetchFactory, jsonRequest, login, notConnectedFetchFactory } from '../apiClient';

@@ -1,5 +1,5 @@
 import { reachTestServer, signedInCustomer, type TestCustomer } from '../../../../test/customers';
-import { SERVER_URL } from '../../../components/AppConstants';
+import { SERVER_URL } from '../../../config';
 import { readCredentials } from '../../../platform/credentials';
 import { LOGOUT_SUCCESS } from '../../login/actionTypes';
 import { getUser } from '../../user/actions';

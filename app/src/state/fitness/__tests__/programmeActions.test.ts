@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reachTestServer, signedInCustomer } from '../../../../test/customers';
-import { SERVER_URL } from '../../../components/AppConstants';
+import { SERVER_URL } from '../../../config';
 import * as credentials from '../../../platform/credentials';
 import { jsonReply, reply, sentRequests } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import { reachTestServer, signedInCustomer } from '../../../../test/customers';
-import { SERVER_URL } from '../../../components/AppConstants';
+import { SERVER_URL } from '../../../config';
 import * as credentials from '../../../platform/credentials';
 import { BadRequestError } from '../../api/errors';
 import { reply, sentRequests } from '../../api/__fixtures__/http';

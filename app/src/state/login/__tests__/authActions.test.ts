@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createCustomer, reachTestServer, readOutbox, signedInCustomer } from '../../../../test/customers';
 import * as credentials from '../../../platform/credentials';
 import { TYPES_EMAIL } from '../../ConstantTables';
-import { SERVER_URL } from '../../../components/AppConstants';
+import { SERVER_URL } from '../../../config';
 import { BadRequestError } from '../../api/errors';
 import { sentRequests, tokenExpiringAt } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';

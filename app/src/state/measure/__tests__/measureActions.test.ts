@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { reachTestServer, signedInCustomer } from '../../../../test/customers';
-import { SERVER_URL } from '../../../components/AppConstants';
+import { SERVER_URL } from '../../../config';
 import * as credentials from '../../../platform/credentials';
 import { SEGMENTS } from '../../ConstantTables';
 import { BadRequestError } from '../../api/errors';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 
-import { SERVER_URL } from '../../../components/AppConstants';
+import { SERVER_URL } from '../../../config';
 import { TYPES_PHOTO } from '../../ConstantTables';
 import { LOGOUT_SUCCESS } from '../../login/actionTypes';
 import { GET_MEASURE_SUCCESS } from '../../measure/actionTypes';

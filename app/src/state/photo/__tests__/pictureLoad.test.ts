@@ -1,6 +1,6 @@
 import { createCustomer, reachTestServer } from '../../../../test/customers';
 import * as credentials from '../../../platform/credentials';
-import { SERVER_URL } from '../../../components/AppConstants';
+import { SERVER_URL } from '../../../config';
 import { login as signIn } from '../../api/apiClient';
 import { recordingStore } from '../../api/__fixtures__/store';
 import * as A from '../actions';

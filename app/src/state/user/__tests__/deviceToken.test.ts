@@ -1,5 +1,5 @@
 import { createCustomer, reachTestServer, signedInCustomer } from '../../../../test/customers';
-import { SERVER_URL } from '../../../components/AppConstants';
+import { SERVER_URL } from '../../../config';
 import * as credentials from '../../../platform/credentials';
 import { pushControl } from '../../../platform/push.web';
 import { login as signIn } from '../../api/apiClient';

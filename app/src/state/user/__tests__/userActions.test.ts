@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { reachTestServer, signedInCustomer, type CustomerOptions } from '../../../../test/customers';
 import * as credentials from '../../../platform/credentials';
-import { SERVER_URL } from '../../../components/AppConstants';
+import { SERVER_URL } from '../../../config';
 import { BadRequestError, SignInError } from '../../api/errors';
 import { reply, sentRequests, tokenExpiringAt } from '../../api/__fixtures__/http';
 import { ofType } from '../../api/__fixtures__/actions';
