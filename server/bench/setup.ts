@@ -3,6 +3,7 @@
 // good habit, and one autocannon run per route.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
@@ -82,6 +83,9 @@ export async function prepareSite(db: Database, accounts: number, port = '0'): P
     SEED_DEMO: '0',
     // Required in production; the run sends no mail and links no scale.
     SMTP_URL: 'smtp://127.0.0.1:9',
+    MAIL_FROM: 'Sorvane <no-reply@sorvane.example>',
+    // Each server started is given its own (see start).
+    PUBLIC_URL: 'http://127.0.0.1',
     WITHINGS_ENABLED: 'false',
     REMINDERS_ENABLED: 'false',
     // The timing of refused logins needs more refusals than the throttles let through.
@@ -128,12 +132,29 @@ export async function prepareSite(db: Database, accounts: number, port = '0'): P
   }
 }
 
+/** A port of the loopback that nothing listens on. */
+async function freePort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
 /**
  * Starts the production server with the bench's reference route (bench/server.ts); its log lines
- * are read and dropped, as a log collector would.
+ * are read and dropped, as a log collector would. Its origin, which photo addresses name, is on
+ * a free port unless PORT is set.
  */
-export const start = (env: NodeJS.ProcessEnv, nodeOptions: string[] = []) =>
-  startServer({ entry: 'bench/server.ts', env, nodeOptions, stderr: 'pipe' });
+export async function start(env: NodeJS.ProcessEnv, nodeOptions: string[] = []) {
+  const port = env.PORT && env.PORT !== '0' ? Number(env.PORT) : await freePort();
+  return startServer({
+    entry: 'bench/server.ts',
+    env: { ...env, PORT: String(port), PUBLIC_URL: `http://127.0.0.1:${port}` },
+    nodeOptions,
+    stderr: 'pipe',
+  });
+}
 
 /** The headers of calls as the first bench account. */
 export async function signedIn(url: string, account = 0): Promise<Record<string, string>> {

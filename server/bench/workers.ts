@@ -61,6 +61,9 @@ const env: NodeJS.ProcessEnv = {
   LOG_LEVEL: 'warn',
   JWT_SECRET: 'w'.repeat(48),
   SMTP_URL: 'smtp://127.0.0.1:9',
+  MAIL_FROM: 'Sorvane <no-reply@sorvane.example>',
+  // Required in production; this run reads no photo.
+  PUBLIC_URL: 'http://127.0.0.1',
   WITHINGS_ENABLED: 'false',
   REMINDERS_ENABLED: 'false',
 };
