@@ -38,12 +38,21 @@ export function pickedDay(text: string, tz: string): string | null {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const dayParts = (day: string) => day.split('-').map(Number) as [number, number, number];
+const dayParts = (day: string): [number, number, number] => [
+  Number(day.slice(0, 4)),
+  Number(day.slice(5, 7)),
+  Number(day.slice(8, 10)),
+];
+
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** The calendar day `count` days after `day` (both "YYYY-MM-DD"; `count` may be negative). */
 export function addDays(day: string, count: number): string {
   const [y, m, d] = dayParts(day);
-  return new Date(Date.UTC(y, m - 1, d) + count * DAY_MS).toISOString().slice(0, 10);
+  // Written by hand: toISOString costs several times more, and the plannings call this in loops.
+  const date = new Date(Date.UTC(y, m - 1, d) + count * DAY_MS);
+  const year = date.getUTCFullYear();
+  return `${String(year).padStart(4, '0')}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
 }
 
 /** Whole days from `from` to `to`. */

@@ -23,14 +23,12 @@ export function plannedDates(rule: PlanningRule, now: number, lastDoneAt: string
   let first = doneToday ? addDays(today, 1) : today;
   while (!days.has(weekday(first))) first = addDays(first, 1);
 
+  // Training days recur weekly: the days after `first` of the week's seances from it.
+  const inWeek = [0, 1, 2, 3, 4, 5, 6].filter((delta) => days.has(weekday(addDays(first, delta))));
+
   /** The day of the seance `offset` places after the ongoing one. */
   function dayAt(offset: number): string {
-    let day = addDays(first, 7 * Math.floor(offset / days.size));
-    for (let left = offset % days.size; left > 0; left -= 1) {
-      do day = addDays(day, 1);
-      while (!days.has(weekday(day)));
-    }
-    return day;
+    return addDays(first, 7 * Math.floor(offset / inWeek.length) + inWeek[offset % inWeek.length]);
   }
 
   return {
