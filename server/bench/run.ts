@@ -53,6 +53,15 @@ async function journalReads(url: string, headers: Record<string, string>, count:
   const picture = await uploadPhoto(url, headers);
   return [
     await measure(`GET /api/measure? (${count} measures)`, { url: `${url}/api/measure?`, headers }),
+    // As the phones ask for it: iOS takes brotli, Android gzip.
+    await measure('GET /api/measure?, brotli', {
+      url: `${url}/api/measure?`,
+      headers: { ...headers, 'accept-encoding': 'gzip, deflate, br' },
+    }),
+    await measure('GET /api/measure?, gzip', {
+      url: `${url}/api/measure?`,
+      headers: { ...headers, 'accept-encoding': 'gzip' },
+    }),
     await measure('GET /api/measure?date= (no change)', { url: `${url}/api/measure?date=${full.date}`, headers }),
     await measure('GET /api/photo?', { url: `${url}/api/photo?`, headers }),
     await measure('GET photo picture ?width=187.5', { url: `${picture}?width=187.5`, headers }),
@@ -88,7 +97,7 @@ async function refusalTime(route: string, url: string, username: () => string) {
 }
 
 const shares = (rows: Row[], bare: number, oneQuery: number) =>
-  rows.map((row) => ({
+  rows.map(({ requests: _, ...row }) => ({
     ...row,
     share: `${((100 * row['req/s']) / bare).toFixed(1)}%`,
     'of one query': `${((100 * row['req/s']) / oneQuery).toFixed(1)}%`,
@@ -213,7 +222,8 @@ try {
         ],
       });
       console.log('The same write without waiting for the disk (SQLITE_SYNCHRONOUS=NORMAL: a power cut may lose it)');
-      console.table([row]);
+      const { route, 'req/s': rate, 'p50 ms': p50, 'p99 ms': p99 } = row;
+      console.table([{ route, 'req/s': rate, 'p50 ms': p50, 'p99 ms': p99 }]);
     } finally {
       await normal.stop();
     }
