@@ -133,7 +133,7 @@ export async function prepareSite(db: Database, accounts: number, port = '0'): P
 }
 
 /** A port of the loopback that nothing listens on. */
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   const probe = net.createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
   const { port } = probe.address() as net.AddressInfo;
@@ -144,11 +144,11 @@ async function freePort(): Promise<number> {
 /**
  * Starts the production server with the bench's reference route (bench/server.ts); its log lines
  * are read and dropped, as a log collector would. Its origin, which photo addresses name, is on
- * a free port unless PORT is set.
+ * a free port unless PORT is set. `launch` is the startServer of the checkout to run.
  */
-export async function start(env: NodeJS.ProcessEnv, nodeOptions: string[] = []) {
+export async function start(env: NodeJS.ProcessEnv, nodeOptions: string[] = [], launch = startServer) {
   const port = env.PORT && env.PORT !== '0' ? Number(env.PORT) : await freePort();
-  return startServer({
+  return launch({
     entry: 'bench/server.ts',
     env: { ...env, PORT: String(port), PUBLIC_URL: `http://127.0.0.1:${port}` },
     nodeOptions,
