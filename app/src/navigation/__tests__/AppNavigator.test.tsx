@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 
 import { createCustomer, reachTestServer, type CustomerOptions, type TestCustomer } from '../../../test/customers';
 import { renderWithStore } from '../../../test/renderWithStore';
+import { untilReal } from '../../../test/untilReal';
 import { recordAnalyticsEvents } from '../../../test/recordAnalyticsEvents';
 import * as credentials from '../../platform/credentials';
 import { pushControl } from '../../platform/push.web';
@@ -38,15 +39,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Waits on the real event loop (the server's replies) until `done` holds. */
-async function untilReal(done: () => boolean, what: string) {
-  const deadline = process.hrtime.bigint() + 10_000_000_000n;
-  while (!done()) {
-    if (process.hrtime.bigint() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await act(async () => new Promise((resolve) => setImmediate(resolve)));
-  }
-}
 
 const shownRoute = () => navigationRef.getCurrentRoute()?.name;
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { createCustomer, reachTestServer } from '../../../test/customers';
 import { renderWithStore } from '../../../test/renderWithStore';
+import { untilReal } from '../../../test/untilReal';
 import * as credentials from '../../platform/credentials';
 import { pushControl } from '../../platform/push.web';
 import { getUserHabitudes, postHabitude } from '../../state/habitude/actions';
@@ -29,14 +30,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function untilReal(done: () => boolean, what: string) {
-  const deadline = process.hrtime.bigint() + 10_000_000_000n;
-  while (!done()) {
-    if (process.hrtime.bigint() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await act(async () => new Promise((resolve) => setImmediate(resolve)));
-  }
-}
 
 const shownRoute = () => navigationRef.getCurrentRoute()?.name;
 const focusedTab = () => {
