@@ -6,18 +6,18 @@
  *   npm run bench:chart -w @sorvane/app
  */
 import dayjs from 'dayjs';
+import type { Measure } from '@sorvane/contract';
 
 import { SEGMENTS, TYPES } from '../src/state/ConstantTables';
 import measureReducer from '../src/state/measure/reducer';
 import { getCurrentMeasure } from '../src/state/measure/selectors';
-import type { HeldMeasure } from '../src/state/measure/types';
 import type { RootState } from '../src/state/store';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 300);
 const GIRTHS = ['TAILLE', 'HANCHES', 'BRAS'] as const;
 
-function history(): HeldMeasure[] {
-  const measures: HeldMeasure[] = [];
+function history(): Measure[] {
+  const measures: Measure[] = [];
   const start = dayjs().subtract(3, 'year');
   let id = 0;
   for (let day = 0; day < 3 * 365; day += 1) {

@@ -1,28 +1,57 @@
-import { combineReducers, configureStore, Tuple, type Reducer } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
 import { onSessionLost } from './api/apiClient';
 
-import fitness from './fitness/reducer';
-import form from './form/reducer';
-import habitude from './habitude/reducer';
+import fitness, { type FitnessState } from './fitness/reducer';
+import form, { type FormState } from './form/reducer';
+import habitude, { type HabitudeState } from './habitude/reducer';
 import { signOutLocally } from './login/actions';
 import { LOGOUT_SUCCESS } from './login/actionTypes';
-import login from './login/reducer';
-import measure from './measure/reducer';
-import menus from './menus/reducer';
-import photo from './photo/reducer';
-import ping from './ping/reducer';
-import toast from './toast/reducer';
-import user from './user/reducer';
-import version from './version/reducer';
+import login, { type LoginState } from './login/reducer';
+import measure, { type MeasureState } from './measure/reducer';
+import menus, { type MenusState } from './menus/reducer';
+import photo, { type PhotoState } from './photo/reducer';
+import ping, { type PingState } from './ping/reducer';
+import toast, { type ToastState } from './toast/reducer';
+import user, { type UserState } from './user/reducer';
+import version, { type VersionState } from './version/reducer';
 
 /** The fixed slice table, in its order; `form` is added after it. */
-const slices = { user, login, measure, photo, fitness, menus, habitude, ping, version, toast };
+const domainSlices = { user, login, measure, photo, fitness, menus, habitude, ping, version, toast };
 
-const rootReducer = combineReducers({ ...slices, form });
+/**
+ * Each domain reducer is typed on its own domain's actions, while the root hands it every action
+ * dispatched. That holds because no two domains share an action type, and each reducer returns its
+ * state as it is for a type it does not name.
+ */
+type TakingEveryAction<Slices> = {
+  [K in keyof Slices]: Slices[K] extends (state: never, action: never) => infer S
+    ? (state: S | undefined, action: UnknownAction) => S
+    : never;
+};
 
-export type RootState = ReturnType<typeof rootReducer>;
+const slices = domainSlices as TakingEveryAction<typeof domainSlices>;
+
+/**
+ * The store's state, written out rather than inferred from the reducers: the domains' action
+ * types read it through their thunks, and the reducers take those action types.
+ */
+export interface RootState {
+  user: UserState;
+  login: LoginState;
+  measure: MeasureState;
+  photo: PhotoState;
+  fitness: FitnessState;
+  menus: MenusState;
+  habitude: HabitudeState;
+  ping: PingState;
+  version: VersionState;
+  toast: ToastState;
+  form: FormState;
+}
+
+const rootReducer: Reducer<RootState> = combineReducers({ ...slices, form });
 
 /** Slices that hold nothing of the account, and so outlive a logout. */
 const KEPT_AT_LOGOUT: readonly string[] = ['version', 'toast'];

@@ -18,8 +18,10 @@ export type SettledAction<C> = C extends (...args: never[]) => infer Made
     : Made
   : never;
 
-/** The union of what a domain's action creators settle with, from the module of its creators. */
-export type ActionsOf<Creators> = Extract<
-  { [K in keyof Creators]: SettledAction<Creators[K]> }[keyof Creators],
-  Action
->;
+/**
+ * The union of the actions a domain's action creators settle with, from the module of its
+ * creators; a creator that settles with something else (a reply, nothing) adds none.
+ */
+export type ActionsOf<Creators> = {
+  [K in keyof Creators]: Extract<SettledAction<Creators[K]>, Action>;
+}[keyof Creators];

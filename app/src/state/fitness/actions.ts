@@ -1,23 +1,46 @@
-import type { UnknownAction } from 'redux';
-import type { FitnessParamsUpdate, JourneyDirection, JourneyReply } from '@sorvane/contract';
+import type {
+  FitnessParams,
+  FitnessParamsUpdate,
+  FitnessProgram,
+  HistoryReply,
+  JourneyDirection,
+  JourneyReply,
+} from '@sorvane/contract';
 
 import { runServerAction, withFields } from '../api/serverAction';
-import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
+import type { Action, ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
 import { incrementNbPoints } from '../user/actions';
 import { getUserData } from '../user/selectors';
 import * as fitnessApi from './api';
 import * as T from './actionTypes';
 import { buildEnchainement } from './enchainement';
 import { getCurrentProgram } from './selectors';
-import type { ProgramRecord } from './types';
+import type { EnchainementStep, ProgramRecord } from './types';
 
-type Settled<R> = ZuvThunk<Promise<R | UnknownAction>>;
+const isOfType = <A extends Action, T extends string>(action: A, type: T): action is Extract<A, Action<T>> =>
+  action.type === type;
 
 /** The error action when the call failed, else what `onSuccess` gives. */
 const unlessFailed =
-  <R>(errorType: string, onSuccess: () => R) =>
-  (last: UnknownAction): R | UnknownAction =>
-    last.type === errorType ? last : onSuccess();
+  <E extends string, R>(errorType: E, onSuccess: () => R) =>
+  <A extends Action>(last: A): Extract<A, Action<E>> | R =>
+    isOfType(last, errorType) ? last : onSuccess();
+
+// The actions the state reads, where the action creator settles with something else.
+const seanceSaved = (program: FitnessProgram) => ({ type: T.SAVE_SEANCE_SUCCESS, payload: program });
+const journeyLoaded = (journey: JourneyReply) => ({ type: T.GET_JOURNEY_SUCCESS, payload: journey });
+const journeyMoved = (journey: JourneyReply) => ({ type: T.POST_SEANCE_UPDATE_SUCCESS, payload: journey });
+const paramsLoaded = (params: FitnessParams) => ({ type: T.GET_PARAMS_SUCCESS, payload: params });
+const paramsSaved = (changes: FitnessParamsUpdate) => ({ type: T.POST_PARAMS_SUCCESS, payload: changes });
+const historyLoaded = (history: HistoryReply) => ({ type: T.GET_HISTORY_SUCCESS, payload: history });
+const paramsLoadFailed = (failure: unknown) => ({ type: T.GET_PARAMS_ERROR, payload: failure });
+const paramsPostFailed = (failure: unknown) => ({ type: T.POST_PARAMS_ERROR, payload: failure });
+const enchainementStarted = (actions: EnchainementStep[]) => ({ type: T.START_ENCHAINEMENT, actions });
+
+// The requests the state reads; they carry nothing.
+const PARAMS_LOAD = { type: T.GET_PARAMS_REQUEST };
+const PARAMS_POST = { type: T.POST_PARAMS_REQUEST };
+const HISTORY_LOAD = { type: T.GET_HISTORY_REQUEST };
 
 export const getProgram = () => (dispatch: ZuvThunkDispatch) =>
   runServerAction(dispatch, {
@@ -49,48 +72,44 @@ export const postProgram = (programme: ProgramRecord) => (dispatch: ZuvThunkDisp
  * Records a seance of the programme, then adds `points` to the account without waiting for it;
  * a failed record gives no points. Settles with nothing on success.
  */
-export const saveSeance =
-  (idProgramme: number, points: number): Settled<undefined> =>
-  async (dispatch) => {
-    const last = await runServerAction(dispatch, {
-      request: { type: T.SAVE_SEANCE_REQUEST, idProgramme },
-      call: () => fitnessApi.postSeance(idProgramme),
-      success: (program) => ({ type: T.SAVE_SEANCE_SUCCESS, payload: program }),
-      failure: (failure) => ({ type: T.SAVE_SEANCE_ERROR, payload: failure }),
-    });
-    if (last.type !== T.SAVE_SEANCE_SUCCESS) return last;
-    void dispatch(incrementNbPoints(points));
-    return undefined;
-  };
+export const saveSeance = (idProgramme: number, points: number) => async (dispatch: ZuvThunkDispatch) => {
+  const last = await runServerAction(dispatch, {
+    request: { type: T.SAVE_SEANCE_REQUEST, idProgramme },
+    call: () => fitnessApi.postSeance(idProgramme),
+    success: seanceSaved,
+    failure: (failure) => ({ type: T.SAVE_SEANCE_ERROR, payload: failure }),
+  });
+  if (last.type !== T.SAVE_SEANCE_SUCCESS) return last;
+  void dispatch(incrementNbPoints(points));
+  return undefined;
+};
 
 /** Loads the level in progress, or the neighbour of a level in a direction; settles with nothing on success. */
-export const getJourney =
-  (direction?: JourneyDirection, niveau?: string): Settled<undefined> =>
-  async (dispatch) =>
-    unlessFailed(
-      T.GET_JOURNEY_ERROR,
-      () => undefined,
-    )(
-      await runServerAction(dispatch, {
-        request: { type: T.GET_JOURNEY_REQUEST },
-        call: () => fitnessApi.getJourney(direction, niveau),
-        success: (journey) => ({ type: T.GET_JOURNEY_SUCCESS, payload: journey }),
-        failure: (failure) => ({ type: T.GET_JOURNEY_ERROR, payload: failure }),
-      }),
-    );
+export const getJourney = (direction?: JourneyDirection, niveau?: string) => async (dispatch: ZuvThunkDispatch) =>
+  unlessFailed(
+    T.GET_JOURNEY_ERROR,
+    () => undefined,
+  )(
+    await runServerAction(dispatch, {
+      request: { type: T.GET_JOURNEY_REQUEST },
+      call: () => fitnessApi.getJourney(direction, niveau),
+      success: journeyLoaded,
+      failure: (failure) => ({ type: T.GET_JOURNEY_ERROR, payload: failure }),
+    }),
+  );
 
 /** Settles with the server's settings on success. */
-export const getParams = (): Settled<unknown> => async (dispatch) => {
+export const getParams = () => async (dispatch: ZuvThunkDispatch) => {
   let reply: unknown;
   return unlessFailed(
     T.GET_PARAMS_ERROR,
     () => reply,
   )(
     await runServerAction(dispatch, {
-      request: { type: T.GET_PARAMS_REQUEST },
+      request: PARAMS_LOAD,
       call: async () => (reply = await fitnessApi.getParams()),
-      success: (params) => ({ type: T.GET_PARAMS_SUCCESS, payload: params }),
-      failure: (failure) => ({ type: T.GET_PARAMS_ERROR, payload: failure }),
+      success: paramsLoaded,
+      failure: paramsLoadFailed,
     }),
   );
 };
@@ -99,68 +118,62 @@ export const getParams = (): Settled<unknown> => async (dispatch) => {
  * Posts some settings. On success the state keeps what was posted, whatever the answer says; the
  * promise settles with the answer.
  */
-export const postParams =
-  (changes: FitnessParamsUpdate): Settled<unknown> =>
-  async (dispatch) => {
-    let reply: unknown;
-    return unlessFailed(
-      T.POST_PARAMS_ERROR,
-      () => reply,
-    )(
-      await runServerAction(dispatch, {
-        request: { type: T.POST_PARAMS_REQUEST },
-        call: async () => (reply = await fitnessApi.postParams(changes)),
-        success: () => ({ type: T.POST_PARAMS_SUCCESS, payload: changes }),
-        failure: (failure) => ({ type: T.POST_PARAMS_ERROR, payload: failure }),
-      }),
-    );
-  };
+export const postParams = (changes: FitnessParamsUpdate) => async (dispatch: ZuvThunkDispatch) => {
+  let reply: unknown;
+  return unlessFailed(
+    T.POST_PARAMS_ERROR,
+    () => reply,
+  )(
+    await runServerAction(dispatch, {
+      request: PARAMS_POST,
+      call: async () => (reply = await fitnessApi.postParams(changes)),
+      success: () => paramsSaved(changes),
+      failure: paramsPostFailed,
+    }),
+  );
+};
 
 /** Tells the server a seance starts; the answer goes to the caller only. */
-export const postStartSeance =
-  (idSeance: number): Settled<unknown> =>
-  async (dispatch) => {
-    let reply: unknown;
-    return unlessFailed(
-      T.POST_SEANCE_START_ERROR,
-      () => reply,
-    )(
-      await runServerAction(dispatch, {
-        request: { type: T.POST_SEANCE_START_REQUEST },
-        call: async () => (reply = await fitnessApi.postStartSeance(idSeance)),
-        success: (answer) => ({ type: T.POST_SEANCE_START_SUCCESS, payload: answer }),
-        failure: (failure) => ({ type: T.POST_SEANCE_START_ERROR, payload: failure }),
-      }),
-    );
-  };
+export const postStartSeance = (idSeance: number) => async (dispatch: ZuvThunkDispatch) => {
+  let reply: unknown;
+  return unlessFailed(
+    T.POST_SEANCE_START_ERROR,
+    () => reply,
+  )(
+    await runServerAction(dispatch, {
+      request: { type: T.POST_SEANCE_START_REQUEST },
+      call: async () => (reply = await fitnessApi.postStartSeance(idSeance)),
+      success: (answer) => ({ type: T.POST_SEANCE_START_SUCCESS, payload: answer }),
+      failure: (failure) => ({ type: T.POST_SEANCE_START_ERROR, payload: failure }),
+    }),
+  );
+};
 
 /** Tells the server a seance is done; its answer, the journey after the move, is merged into the journey. */
-export const postUpdateSeance =
-  (idSeance: number): Settled<unknown> =>
-  async (dispatch) => {
-    let reply: unknown;
-    return unlessFailed(
-      T.POST_SEANCE_UPDATE_ERROR,
-      () => reply,
-    )(
-      await runServerAction(dispatch, {
-        request: { type: T.POST_SEANCE_UPDATE_REQUEST },
-        call: async () => (reply = await fitnessApi.postUpdateSeance(idSeance)),
-        success: (journey) => ({ type: T.POST_SEANCE_UPDATE_SUCCESS, payload: journey }),
-        failure: (failure) => ({ type: T.POST_SEANCE_UPDATE_ERROR, payload: failure }),
-      }),
-    );
-  };
+export const postUpdateSeance = (idSeance: number) => async (dispatch: ZuvThunkDispatch) => {
+  let reply: unknown;
+  return unlessFailed(
+    T.POST_SEANCE_UPDATE_ERROR,
+    () => reply,
+  )(
+    await runServerAction(dispatch, {
+      request: { type: T.POST_SEANCE_UPDATE_REQUEST },
+      call: async () => (reply = await fitnessApi.postUpdateSeance(idSeance)),
+      success: journeyMoved,
+      failure: (failure) => ({ type: T.POST_SEANCE_UPDATE_ERROR, payload: failure }),
+    }),
+  );
+};
 
-export const getHistory = (): Settled<undefined> => async (dispatch) =>
+export const getHistory = () => async (dispatch: ZuvThunkDispatch) =>
   unlessFailed(
     T.GET_HISTORY_ERROR,
     () => undefined,
   )(
     await runServerAction(dispatch, {
-      request: { type: T.GET_HISTORY_REQUEST },
+      request: HISTORY_LOAD,
       call: fitnessApi.getHistory,
-      success: (history) => ({ type: T.GET_HISTORY_SUCCESS, payload: history }),
+      success: historyLoaded,
       failure: (failure) => ({ type: T.GET_HISTORY_ERROR, payload: failure }),
     }),
   );
@@ -171,11 +184,11 @@ export const clearTooltipPointFitness = () => ({ type: T.CLEAR_TOOLTIPPOINT_FITN
 
 /** Builds the step list of the next sequence of the programme, or of the last one done when `replay`. */
 export const startEnchainement =
-  (replay: boolean): ZuvThunk<UnknownAction> =>
+  (replay: boolean): ZuvThunk<ReturnType<typeof enchainementStarted>> =>
   (dispatch, getState) => {
     const state = getState();
     const actions = buildEnchainement(getCurrentProgram(state), getUserData(state).personnage, replay);
-    return dispatch({ type: T.START_ENCHAINEMENT, actions });
+    return dispatch(enchainementStarted(actions));
   };
 
 export const stopEnchainement = () => ({ type: T.STOP_ENCHAINEMENT });
@@ -192,5 +205,19 @@ export const postNoteLevel =
   () =>
     fitnessApi.postNoteLevel(note, niveau);
 
-/** Every action the fitness actions settle with: a screen narrows it on `type`. */
-export type AnyFitnessAction = ActionsOf<typeof import('./actions')>;
+/** Every action the fitness actions settle with or the state reads: a screen narrows it on `type`. */
+export type AnyFitnessAction =
+  | ActionsOf<typeof import('./actions')>
+  | ReturnType<
+      | typeof seanceSaved
+      | typeof journeyLoaded
+      | typeof journeyMoved
+      | typeof paramsLoaded
+      | typeof paramsSaved
+      | typeof historyLoaded
+      | typeof paramsLoadFailed
+      | typeof paramsPostFailed
+    >
+  | typeof PARAMS_LOAD
+  | typeof PARAMS_POST
+  | typeof HISTORY_LOAD;

@@ -1,16 +1,16 @@
-import { combineReducers, type UnknownAction } from 'redux';
-import type { SeanceHistoryEntry } from '@sorvane/contract';
+import { combineReducers } from 'redux';
 
+import type { AnyFitnessAction } from './actions';
 import * as T from './actionTypes';
 import type { EnchainementStep, HistoryState, JourneyState, ParamsState, ProgramRecord } from './types';
 
-type Field<S> = (state: S | undefined, action: UnknownAction) => S;
+export type { FitnessState } from './types';
+
+type Field<S> = (state: S | undefined, action: AnyFitnessAction) => S;
 
 const currentProgram: Field<ProgramRecord> = (state = {}, action) => {
-  if (action.type === T.GET_PROGRAM_SUCCESS) return { ...(action.payload as { program?: ProgramRecord }).program };
-  if (action.type === T.POST_PROGRAM_SUCCESS || action.type === T.SAVE_SEANCE_SUCCESS) {
-    return { ...(action.payload as ProgramRecord) };
-  }
+  if (action.type === T.GET_PROGRAM_SUCCESS) return { ...action.payload.program };
+  if (action.type === T.POST_PROGRAM_SUCCESS || action.type === T.SAVE_SEANCE_SUCCESS) return { ...action.payload };
   if (action.type === T.DELETE_PROGRAM_SUCCESS) return { ...state, statut: 'ARRETE' };
   if (action.type === T.GET_PROGRAM_ERROR) return {};
   return state;
@@ -23,7 +23,7 @@ const enchainement: Field<{ actionsEnchainement: EnchainementStep[] }> = (
   state = { actionsEnchainement: [] },
   action,
 ) => {
-  if (action.type === T.START_ENCHAINEMENT) return { ...state, actionsEnchainement: [...(action.actions as [])] };
+  if (action.type === T.START_ENCHAINEMENT) return { ...state, actionsEnchainement: [...action.actions] };
   if (action.type === T.STOP_ENCHAINEMENT || action.type === T.SAVE_SEANCE_SUCCESS) {
     return { ...state, actionsEnchainement: [] };
   }
@@ -35,7 +35,7 @@ const journey: Field<JourneyState> = (state = { loading: true }, action) => {
   switch (action.type) {
     case T.GET_JOURNEY_SUCCESS:
     case T.POST_SEANCE_UPDATE_SUCCESS:
-      return { ...state, loading: false, ...(action.payload as object) };
+      return { ...state, loading: false, ...action.payload };
     case T.GET_JOURNEY_ERROR:
       return { ...state, loading: false };
     default:
@@ -47,7 +47,7 @@ const params: Field<ParamsState> = (state = { loading: false }, action) => {
   switch (action.type) {
     case T.GET_PARAMS_SUCCESS:
     case T.POST_PARAMS_SUCCESS:
-      return { ...state, ...(action.payload as object), loading: false };
+      return { ...state, ...action.payload, loading: false };
     case T.GET_PARAMS_REQUEST:
     case T.GET_PARAMS_ERROR:
     case T.POST_PARAMS_REQUEST:
@@ -66,7 +66,7 @@ const history: Field<HistoryState> = (state = { loading: true }, action) => {
       return { ...state, loading: false };
     case T.GET_HISTORY_SUCCESS: {
       const list = action.payload;
-      return { ...state, loading: false, history: Array.isArray(list) ? [...(list as SeanceHistoryEntry[])] : [] };
+      return { ...state, loading: false, history: Array.isArray(list) ? [...list] : [] };
     }
     default:
       return state;
@@ -80,7 +80,7 @@ const tooltipPointFitness: Field<unknown> = (state = null, action) => {
 };
 
 // At logout the store starts the whole slice again from these defaults, so screens load again.
-const fitnessReducer = combineReducers({
+export default combineReducers({
   currentProgram,
   loaded,
   enchainement,
@@ -89,7 +89,3 @@ const fitnessReducer = combineReducers({
   history,
   tooltipPointFitness,
 });
-
-export type FitnessState = ReturnType<typeof fitnessReducer>;
-
-export default fitnessReducer;

@@ -1,5 +1,11 @@
 import type { Dayjs } from 'dayjs';
-import type { FitnessParams, FitnessProgram, JourneyReply, SeanceHistoryEntry } from '@sorvane/contract';
+import type {
+  FitnessParams,
+  FitnessParamsUpdate,
+  FitnessProgram,
+  JourneyReply,
+  SeanceHistoryEntry,
+} from '@sorvane/contract';
 
 import type { FITNESS } from '../ConstantTables';
 
@@ -92,8 +98,25 @@ export type ProgramRecord = Partial<FitnessProgram> & {
 };
 
 export type JourneyState = Partial<JourneyReply> & { loading: boolean };
-export type ParamsState = Partial<FitnessParams> & { loading: boolean };
+/** The settings as held: the server's, with the members of the last accepted post laid over them as posted. */
+export type HeldParams = {
+  [K in keyof FitnessParams]?:
+    FitnessParams[K] | (K extends keyof FitnessParamsUpdate ? FitnessParamsUpdate[K] : never);
+};
+
+export type ParamsState = HeldParams & { loading: boolean };
 export interface HistoryState {
   loading: boolean;
   history?: SeanceHistoryEntry[];
+}
+
+export interface FitnessState {
+  currentProgram: ProgramRecord;
+  /** Whether a programme load has ended, well or not. */
+  loaded: boolean;
+  enchainement: { actionsEnchainement: EnchainementStep[] };
+  journey: JourneyState;
+  params: ParamsState;
+  history: HistoryState;
+  tooltipPointFitness: unknown;
 }

@@ -1,3 +1,5 @@
+import type { BonneHabitudeList } from '@sorvane/contract';
+
 import { HABITUDE } from '../ConstantTables';
 import { runServerAction, withFields } from '../api/serverAction';
 import { currentSession, isCurrentSession } from '../api/session';
@@ -17,12 +19,16 @@ export const getUserHabitudes = () => (dispatch: ZuvThunkDispatch) =>
     failure: (failure) => ({ type: T.GET_USER_HABITUDES_ERROR, payload: failure }),
   });
 
+// The catalogue load's actions the state reads; its action creator settles with something else.
+const AVAILABLE_LOAD = { type: T.GET_AVAILABLE_HABITUDE_REQUEST };
+const availableLoaded = (list: BonneHabitudeList) => ({ type: T.GET_AVAILABLE_HABITUDE_SUCCESS, payload: list });
+
 /** Loads the catalogue; settles with nothing once it is held, or with the error action. */
 export const getAvailableHabitude = () => async (dispatch: ZuvThunkDispatch) => {
   const last = await runServerAction(dispatch, {
-    request: { type: T.GET_AVAILABLE_HABITUDE_REQUEST },
+    request: AVAILABLE_LOAD,
     call: habitudeApi.getAvailableHabitude,
-    success: (list) => ({ type: T.GET_AVAILABLE_HABITUDE_SUCCESS, payload: list }),
+    success: availableLoaded,
     failure: (failure) => ({ type: T.GET_AVAILABLE_HABITUDE_ERROR, payload: failure }),
   });
   return last.type === T.GET_AVAILABLE_HABITUDE_ERROR ? last : undefined;
@@ -66,12 +72,17 @@ export const putHabitude =
     });
   };
 
+const habitudeChosen = (idBonneHabitude: unknown) => ({ type: T.SET_CURRENT_ID_HABITUDE, idBonneHabitude });
+
 /** The habit the calendar shows, from a pressed card or an opened reminder (its id a number). */
 export const setCurrentIdHabitude =
   (id: unknown): ZuvThunk<void> =>
   (dispatch) => {
-    dispatch({ type: T.SET_CURRENT_ID_HABITUDE, idBonneHabitude: id });
+    dispatch(habitudeChosen(id));
   };
 
-/** Every action the habit actions settle with: a screen narrows it on `type`. */
-export type AnyHabitudeAction = ActionsOf<typeof import('./actions')>;
+/** Every action the habit actions settle with or the state reads: a screen narrows it on `type`. */
+export type AnyHabitudeAction =
+  | ActionsOf<typeof import('./actions')>
+  | typeof AVAILABLE_LOAD
+  | ReturnType<typeof availableLoaded | typeof habitudeChosen>;

@@ -1,8 +1,11 @@
 import type { BonneHabitude, UserHabitude } from '@sorvane/contract';
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
+import type { AnyHabitudeAction } from './actions';
 import * as T from './actionTypes';
-import type { HabitudePost, HeldHabitude } from './types';
+import type { HeldHabitude } from './types';
+
+export type { HabitudeState } from './types';
 
 /** Days in ascending order of their date texts, and the catalogue reference as a number. */
 const held = (habitude: UserHabitude): HeldHabitude => ({
@@ -11,20 +14,20 @@ const held = (habitude: UserHabitude): HeldHabitude => ({
   journees: [...(habitude.journees ?? [])].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)),
 });
 
-const list = (state: HeldHabitude[] = [], action: UnknownAction): HeldHabitude[] => {
+const list = (state: HeldHabitude[] = [], action: AnyHabitudeAction): HeldHabitude[] => {
   switch (action.type) {
     case T.GET_USER_HABITUDES_SUCCESS:
-      return (action.payload as UserHabitude[]).map(held);
+      return action.payload.map(held);
     case T.GET_USER_HABITUDES_ERROR:
       return [];
     case T.POST_HABITUDE_SUCCESS: {
       // A new habit waits for the next load of the list; a change takes its reminders at once.
-      const { statut, idBonneHabitude, actions } = action.payload as HabitudePost;
+      const { statut, idBonneHabitude, actions } = action.payload;
       if (statut === undefined) return state;
       return state.map((h) => (h.idBonneHabitude === idBonneHabitude ? { ...h, actions } : h));
     }
     case T.PUT_HABITUDE_SUCCESS: {
-      const answer = held(action.payload as UserHabitude);
+      const answer = held(action.payload);
       // A habit the list no longer holds (emptied by a failed load) comes back with its answer.
       if (!state.some((h) => h.idBonneHabitude === answer.idBonneHabitude)) return [...state, answer];
       return state.map((h) => (h.idBonneHabitude === answer.idBonneHabitude ? answer : h));
@@ -36,7 +39,7 @@ const list = (state: HeldHabitude[] = [], action: UnknownAction): HeldHabitude[]
 
 // Shared by the two loads: the last of them to start or end decides. A failed load also ends the
 // wait, so that no screen waits for ever.
-const loaded = (state = false, action: UnknownAction): boolean => {
+const loaded = (state = false, action: AnyHabitudeAction): boolean => {
   switch (action.type) {
     case T.GET_USER_HABITUDES_REQUEST:
     case T.GET_AVAILABLE_HABITUDE_REQUEST:
@@ -51,17 +54,13 @@ const loaded = (state = false, action: UnknownAction): boolean => {
   }
 };
 
-const currentIdHabitude = (state: unknown = null, action: UnknownAction): unknown =>
+const currentIdHabitude = (state: unknown = null, action: AnyHabitudeAction): unknown =>
   action.type === T.SET_CURRENT_ID_HABITUDE ? action.idBonneHabitude : state;
 
-const availableHabitude = (state: BonneHabitude[] = [], action: UnknownAction): BonneHabitude[] => {
-  if (action.type === T.GET_AVAILABLE_HABITUDE_SUCCESS) return action.payload as BonneHabitude[];
+const availableHabitude = (state: BonneHabitude[] = [], action: AnyHabitudeAction): BonneHabitude[] => {
+  if (action.type === T.GET_AVAILABLE_HABITUDE_SUCCESS) return action.payload;
   if (action.type === T.GET_AVAILABLE_HABITUDE_ERROR) return [];
   return state;
 };
 
-const habitudeReducer = combineReducers({ list, loaded, currentIdHabitude, availableHabitude });
-
-export type HabitudeState = ReturnType<typeof habitudeReducer>;
-
-export default habitudeReducer;
+export default combineReducers({ list, loaded, currentIdHabitude, availableHabitude });

@@ -1,4 +1,4 @@
-import type { HabitudeAction, JourneeRequest, UserHabitude } from '@sorvane/contract';
+import type { BonneHabitude, HabitudeAction, JourneeRequest, UserHabitude } from '@sorvane/contract';
 
 /**
  * A habit as the reminder screen posts it: a new one names its catalogue entry in both ids and
@@ -16,3 +16,13 @@ export type JourneeUpdate = JourneeRequest;
 
 /** A user's habit as held: its days in date order and its catalogue reference a number. */
 export type HeldHabitude = UserHabitude;
+
+export interface HabitudeState {
+  list: HeldHabitude[];
+  /** Whether the last of the two loads to start or end has ended. */
+  loaded: boolean;
+  /** The id the calendar looks for, as it was given. */
+  currentIdHabitude: unknown;
+  /** The catalogue. */
+  availableHabitude: BonneHabitude[];
+}

@@ -1,6 +1,4 @@
-import type { UnknownAction } from 'redux';
-import type { LoginReply } from '@sorvane/contract';
-
+import type { AnyLoginAction } from './actions';
 import { LOGIN_SUCCESS } from './actionTypes';
 
 export interface LoginState {
@@ -10,7 +8,7 @@ export interface LoginState {
 
 const initialState: LoginState = { token: null };
 
-export default function login(state: LoginState = initialState, action: UnknownAction): LoginState {
-  if (action.type === LOGIN_SUCCESS) return { token: (action.payload as LoginReply).token };
+export default function login(state: LoginState = initialState, action: AnyLoginAction): LoginState {
+  if (action.type === LOGIN_SUCCESS) return { token: action.payload.token };
   return state;
 }

@@ -2,6 +2,7 @@ import { TYPES } from '../ConstantTables';
 import { runServerAction } from '../api/serverAction';
 import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
 import type { ZuvGetState } from '../store';
+import { isKeyOf } from '../tableKeys';
 import * as T from './actionTypes';
 import * as measureApi from './api';
 import { toTenths } from './tenths';
@@ -52,11 +53,13 @@ export const deleteMeasure = (id: number) => (dispatch: ZuvThunkDispatch) =>
 
 export const setSegment = (segment: Segment) => ({ type: T.SET_SEGMENT, segment });
 
+const typeChosen = (measureType: keyof typeof TYPES) => ({ type: T.SET_TYPE, measureType });
+
 /** Only a key of `TYPES` changes the charted kind; any other key dispatches nothing. */
 export const setType =
   (key: string): ZuvThunk<void> =>
   (dispatch) => {
-    if (Object.hasOwn(TYPES, key)) dispatch({ type: T.SET_TYPE, measureType: key });
+    if (isKeyOf(TYPES, key)) dispatch(typeChosen(key));
   };
 
 export const setTooltipPoint = (point: MeasurePoint) => ({ type: T.SET_TOOLTIPPOINT, point });
@@ -64,4 +67,4 @@ export const setTooltipPoint = (point: MeasurePoint) => ({ type: T.SET_TOOLTIPPO
 export const clearTooltipPoint = () => ({ type: T.CLEAR_TOOLTIPPOINT });
 
 /** Every action the measure actions settle with: a screen narrows it on `type`. */
-export type AnyMeasureAction = ActionsOf<typeof import('./actions')>;
+export type AnyMeasureAction = ActionsOf<typeof import('./actions')> | ReturnType<typeof typeChosen>;

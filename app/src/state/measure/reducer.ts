@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import type { UnknownAction } from 'redux';
 
-import { SEGMENTS, TYPES, type MeasureCode } from '../ConstantTables';
+import { SEGMENTS, TYPES } from '../ConstantTables';
 import { idsAfterArrival } from '../idLists';
+import type { AnyMeasureAction } from './actions';
 import * as T from './actionTypes';
 import { widenedSegment } from './period';
 import type { HeldMeasure, MeasureChartModel, MeasurePoint, Segment } from './types';
@@ -61,46 +61,47 @@ function merge(state: MeasureState, records: readonly HeldMeasure[]): MeasureSta
   };
 }
 
-/** Gives the held record under `id` the `changes`; an id not held changes nothing. */
-function amend(state: MeasureState, id: number, changes: Partial<HeldMeasure>): MeasureState {
+/** Gives the held record under `id` the `changes`; an id not held, or none, changes nothing. */
+function amend(state: MeasureState, id: number | undefined, changes: Partial<HeldMeasure>): MeasureState {
+  if (id === undefined) return state;
   const held = state.byId[id];
   return held ? { ...state, byId: { ...state.byId, [id]: { ...held, ...changes } } } : state;
 }
 
-function widen(state: MeasureState, dateMesure: unknown): MeasureState {
+function widen(state: MeasureState, dateMesure: HeldMeasure['dateMesure']): MeasureState {
   const segment = widenedSegment(state.current.segment, dateMesure, dayjs());
   return segment === state.current.segment ? state : { ...state, current: { ...state.current, segment } };
 }
 
-export default function measure(state: MeasureState = initialState, action: UnknownAction): MeasureState {
+export default function measure(state: MeasureState = initialState, action: AnyMeasureAction): MeasureState {
   switch (action.type) {
     case T.GET_MEASURE_REQUEST:
       return { ...state, loading: true };
     case T.GET_MEASURE_SUCCESS: {
-      const { mesures, date } = action.payload as { mesures?: HeldMeasure[]; date?: string };
-      return { ...merge(state, mesures ?? []), loading: false, lastUpdate: date ?? null };
+      const { mesures, date } = action.payload;
+      return { ...merge(state, mesures), loading: false, lastUpdate: date };
     }
     case T.GET_MEASURE_ERROR:
       return { ...state, loading: false };
     case T.POST_MEASURE_SUCCESS: {
-      const record = { ...(action.payload as HeldMeasure) };
+      const record = { ...action.payload };
       return widen(merge(state, [record]), record.dateMesure);
     }
     case T.PUT_MEASURE_SUCCESS: {
-      const { id, valeur, dateMesure } = action.payload as HeldMeasure;
+      const { id, valeur, dateMesure } = action.payload;
       return widen(amend(state, id, { valeur: Number(valeur), dateMesure }), dateMesure);
     }
     case T.DELETE_MEASURE_SUCCESS:
-      return amend(state, (action.payload as { id: number }).id, { statut: 'SUPPRIMEE' });
+      return amend(state, action.payload.id, { statut: 'SUPPRIMEE' });
     case T.SET_SEGMENT:
-      return { ...state, current: { ...state.current, segment: action.segment as Segment, tooltipPoint: null } };
+      return { ...state, current: { ...state.current, segment: action.segment, tooltipPoint: null } };
     case T.SET_TYPE:
       return {
         ...state,
-        current: { ...state.current, type: TYPES[action.measureType as MeasureCode], tooltipPoint: null },
+        current: { ...state.current, type: TYPES[action.measureType], tooltipPoint: null },
       };
     case T.SET_TOOLTIPPOINT:
-      return { ...state, current: { ...state.current, tooltipPoint: action.point as MeasurePoint } };
+      return { ...state, current: { ...state.current, tooltipPoint: action.point } };
     case T.CLEAR_TOOLTIPPOINT:
       return { ...state, current: { ...state.current, tooltipPoint: null } };
     default:

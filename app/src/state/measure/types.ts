@@ -10,7 +10,6 @@ import type { MeasureCode, MeasureKind, SEGMENTS } from '../ConstantTables';
 export type HeldMeasure = Omit<Measure, 'dateMesure' | 'statut'> & {
   dateMesure: string | Dayjs;
   statut?: MeasureStatut;
-  [member: string]: unknown;
 };
 
 /** What an entry screen hands to `postMeasure` and `putMeasure`. */

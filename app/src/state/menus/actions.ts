@@ -14,12 +14,14 @@ export const getMenus = () => (dispatch: ZuvThunkDispatch) =>
     failure: (failure) => ({ type: T.GET_MENUS_ERROR, payload: failure }),
   });
 
+const dateChosen = (selectedDate: Dayjs) => ({ type: T.SET_SELECTED_DATE, selectedDate });
+
 /** The day whose week of menus is wanted. */
 export const setSelectedDate =
   (date: Dayjs): ZuvThunk<void> =>
   (dispatch) => {
-    dispatch({ type: T.SET_SELECTED_DATE, selectedDate: date });
+    dispatch(dateChosen(date));
   };
 
-/** Every action the menus actions settle with: a screen narrows it on `type`. */
-export type AnyMenusAction = ActionsOf<typeof import('./actions')>;
+/** Every action the menus actions settle with, and the day chosen: a screen narrows it on `type`. */
+export type AnyMenusAction = ActionsOf<typeof import('./actions')> | ReturnType<typeof dateChosen>;

@@ -1,26 +1,29 @@
 import type { Shipment } from '@sorvane/contract';
 import dayjs, { type Dayjs } from 'dayjs';
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
+import type { AnyMenusAction } from './actions';
 import * as T from './actionTypes';
 
-const data = (state: Shipment[] = [], action: UnknownAction): Shipment[] => {
-  if (action.type === T.GET_MENUS_SUCCESS) return (action.payload as { menu: Shipment[] }).menu;
+export interface MenusState {
+  data: Shipment[];
+  loaded: boolean;
+  selectedDate: Dayjs;
+}
+
+const data = (state: Shipment[] = [], action: AnyMenusAction): Shipment[] => {
+  if (action.type === T.GET_MENUS_SUCCESS) return action.payload.menu;
   if (action.type === T.GET_MENUS_ERROR) return [];
   return state;
 };
 
-const loaded = (state = false, action: UnknownAction): boolean =>
+const loaded = (state = false, action: AnyMenusAction): boolean =>
   action.type === T.GET_MENUS_SUCCESS || action.type === T.GET_MENUS_ERROR ? true : state;
 
 // The store's creation time until a day is chosen.
-const selectedDate = (state: Dayjs | undefined, action: UnknownAction): Dayjs => {
-  if (action.type === T.SET_SELECTED_DATE) return action.selectedDate as Dayjs;
+const selectedDate = (state: Dayjs | undefined, action: AnyMenusAction): Dayjs => {
+  if (action.type === T.SET_SELECTED_DATE) return action.selectedDate;
   return state ?? dayjs();
 };
 
-const menusReducer = combineReducers({ data, loaded, selectedDate });
-
-export type MenusState = ReturnType<typeof menusReducer>;
-
-export default menusReducer;
+export default combineReducers({ data, loaded, selectedDate });

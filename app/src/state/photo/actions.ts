@@ -3,6 +3,7 @@ import type { PhotoUpload } from '@sorvane/contract';
 import { TYPES_PHOTO } from '../ConstantTables';
 import { runServerAction } from '../api/serverAction';
 import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
+import { isKeyOf } from '../tableKeys';
 import * as T from './actionTypes';
 import * as photoApi from './api';
 
@@ -31,12 +32,14 @@ export const deletePhoto = (id: number) => (dispatch: ZuvThunkDispatch) =>
     failure: (failure) => ({ type: T.DELETE_PHOTO_ERROR, payload: failure }),
   });
 
+const typeChosen = (photoType: keyof typeof TYPES_PHOTO) => ({ type: T.SET_TYPE_PHOTO, photoType });
+
 /** Only a key of `TYPES_PHOTO` ("FACE", "PROFIL") changes the kind shown; any other dispatches nothing. */
 export const setType =
   (key: string): ZuvThunk<void> =>
   (dispatch) => {
-    if (Object.hasOwn(TYPES_PHOTO, key)) dispatch({ type: T.SET_TYPE_PHOTO, photoType: key });
+    if (isKeyOf(TYPES_PHOTO, key)) dispatch(typeChosen(key));
   };
 
-/** Every action the photo actions settle with: a screen narrows it on `type`. */
-export type AnyPhotoAction = ActionsOf<typeof import('./actions')>;
+/** Every action the photo actions settle with, and the choice of kind: a screen narrows it on `type`. */
+export type AnyPhotoAction = ActionsOf<typeof import('./actions')> | ReturnType<typeof typeChosen>;

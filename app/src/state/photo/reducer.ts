@@ -1,17 +1,14 @@
-import type { UnknownAction } from 'redux';
 import type { Photo } from '@sorvane/contract';
 
 import { TYPES_PHOTO, type PhotoCode } from '../ConstantTables';
 import { idsAfterArrival } from '../idLists';
+import type { AnyPhotoAction } from './actions';
 import * as T from './actionTypes';
-
-/** A photo as listed by the server; members the app does not know are kept. */
-export type HeldPhoto = Photo & { [member: string]: unknown };
 
 export interface PhotoState {
   loading: boolean;
   current: { type: (typeof TYPES_PHOTO)[PhotoCode] };
-  byId: Record<number, HeldPhoto>;
+  byId: Record<number, Photo>;
   /** Ids of each kind, in the order of the last list received. */
   byType: Partial<Record<string, number[]>>;
   /** Every id held, in order of last arrival. */
@@ -27,7 +24,7 @@ const initialState: PhotoState = {
 };
 
 /** The lists come from the reply alone; records it no longer names stay in `byId`. */
-function merge(state: PhotoState, photos: readonly HeldPhoto[]): PhotoState {
+function merge(state: PhotoState, photos: readonly Photo[]): PhotoState {
   const byId = { ...state.byId };
   const byType: PhotoState['byType'] = {};
   for (const photo of photos) {
@@ -52,18 +49,18 @@ function withoutId(state: PhotoState, id: number): PhotoState {
   return { ...state, byType, ids: state.ids.filter((held) => held !== id) };
 }
 
-export default function photo(state: PhotoState = initialState, action: UnknownAction): PhotoState {
+export default function photo(state: PhotoState = initialState, action: AnyPhotoAction): PhotoState {
   switch (action.type) {
     case T.GET_PHOTOS_REQUEST:
       return { ...state, loading: true };
     case T.GET_PHOTOS_SUCCESS:
-      return { ...merge(state, (action.payload as HeldPhoto[] | undefined) ?? []), loading: false };
+      return { ...merge(state, action.payload), loading: false };
     case T.GET_PHOTOS_ERROR:
       return { ...state, loading: false };
     case T.SET_TYPE_PHOTO:
-      return { ...state, current: { type: TYPES_PHOTO[action.photoType as PhotoCode] } };
+      return { ...state, current: { type: TYPES_PHOTO[action.photoType] } };
     case T.DELETE_PHOTO_SUCCESS:
-      return withoutId(state, (action.payload as { id: number }).id);
+      return withoutId(state, action.payload.id);
     default:
       return state;
   }

@@ -1,6 +1,6 @@
-import type { UnknownAction } from 'redux';
 import type { PingReply } from '@sorvane/contract';
 
+import type { AnyPingAction } from './actions';
 import { GET_PING_SUCCESS } from './actionTypes';
 
 /** A copy of the last ping answer; `measure` is false until one arrives. */
@@ -8,7 +8,7 @@ export type PingState = Partial<PingReply> | { measure: false };
 
 const initialState: PingState = { measure: false };
 
-export default function ping(state: PingState = initialState, action: UnknownAction): PingState {
+export default function ping(state: PingState = initialState, action: AnyPingAction): PingState {
   if (action.type !== GET_PING_SUCCESS) return state;
-  return { ...(action.data as PingReply | undefined) };
+  return { ...action.data };
 }

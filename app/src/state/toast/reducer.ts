@@ -1,5 +1,3 @@
-import type { UnknownAction } from 'redux';
-
 import type { AnyToastAction } from './actions';
 import { TOAST_ADD, TOAST_HIDE } from './actionTypes';
 
@@ -16,8 +14,7 @@ export interface ToastState {
 
 const initialState: ToastState = { toasts: [] };
 
-export default function toast(state: ToastState = initialState, unknownAction: UnknownAction): ToastState {
-  const action = unknownAction as AnyToastAction;
+export default function toast(state: ToastState = initialState, action: AnyToastAction): ToastState {
   switch (action.type) {
     case TOAST_ADD:
       return { toasts: [...state.toasts, { ...action.payload }] };

@@ -9,7 +9,7 @@ import { runLocalAction, runServerAction } from '../api/serverAction';
 import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
 import * as userApi from './api';
 import * as T from './actionTypes';
-import type { LastTab, UserRecord } from './types';
+import type { LastTab, LocalFailure, UserRecord } from './types';
 
 const failed =
   <T extends string>(type: T) =>
@@ -83,9 +83,37 @@ export const updatePassword = (record: PasswordChangeRequest) => (dispatch: ZuvT
 
 export const setLastDateSynchroPopup = (date: Dayjs) => ({ type: T.SET_LAST_DATE_SYNCHRO_POPUP, payload: date });
 
+/**
+ * Each local write and read by its success type: the value the account state keeps, and the
+ * error type dispatched with the failure in its place.
+ */
+interface LocalValues {
+  [T.SET_LAST_DATE_FITNESS_SUCCESS]: [string, typeof T.SET_LAST_DATE_FITNESS_ERROR];
+  [T.SET_PROGRAM_BEGINS_CHECK_SUCCESS]: [number, typeof T.SET_PROGRAM_BEGINS_CHECK_ERROR];
+  [T.SET_IS_OLD_USER_CHECKED_SUCCESS]: [boolean, typeof T.SET_IS_OLD_USER_CHECKED_ERROR];
+  [T.SET_LAST_CHECK_NB_TRAINING_SUCCESS]: [string, typeof T.SET_LAST_CHECK_NB_TRAINING_ERROR];
+  [T.SET_LAST_TAB_FUNC_SUCCESS]: [LastTab, typeof T.SET_LAST_TAB_FUNC_ERROR];
+  [T.FETCH_LAST_TAB_FUNC_SUCCESS]: [LastTab, typeof T.FETCH_LAST_TAB_FUNC_ERROR];
+  [T.SET_LAST_CONNEXION_SUCCESS]: [undefined, typeof T.SET_LAST_CONNEXION_ERROR];
+  [T.FETCH_LAST_CONNEXION_SUCCESS]: [Dayjs, typeof T.FETCH_LAST_CONNEXION_ERROR];
+}
+
+type Local = keyof LocalValues;
+
+/** What the local writes and reads dispatch: the value kept, or the failure in its place. */
+type LocalUserAction = {
+  [S in Local]: { type: S; payload: LocalValues[S][0] } | { type: LocalValues[S][1]; payload: LocalFailure };
+}[Local];
+
 /** Writes one local key, then records `value` in the account state. */
 const storeLocally =
-  (key: string, text: string, successType: string, errorType: string, value?: unknown): ZuvThunk<Promise<void>> =>
+  <S extends Local>(
+    key: string,
+    text: string,
+    successType: S,
+    errorType: LocalValues[S][1],
+    value?: LocalValues[S][0],
+  ): ZuvThunk<Promise<void>> =>
   (dispatch) =>
     runLocalAction(
       dispatch,
@@ -149,7 +177,12 @@ export const setLastConnexion = () =>
 
 /** Reads one local key; nothing is dispatched when the key holds no value. */
 const readLocally =
-  (key: string, successType: string, errorType: string, read: (text: string) => unknown): ZuvThunk<Promise<void>> =>
+  <S extends Local>(
+    key: string,
+    successType: S,
+    errorType: LocalValues[S][1],
+    read: (text: string) => LocalValues[S][0],
+  ): ZuvThunk<Promise<void>> =>
   (dispatch) =>
     runLocalAction(
       dispatch,
@@ -170,5 +203,6 @@ export const fetchLastConnexion = () =>
     dayjs(text),
   );
 
-/** Every action the account actions settle with: a screen narrows it on `type`. */
-export type AnyUserAction = ActionsOf<typeof import('./actions')>;
+/** Every action of the account: those its actions settle with, the goal's, and the local ones. */
+export type AnyUserAction =
+  ActionsOf<typeof import('./actions')> | ActionsOf<typeof import('./objectiveActions')> | LocalUserAction;

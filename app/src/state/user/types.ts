@@ -9,7 +9,6 @@ import type { UserData } from '@sorvane/contract';
 export type UserRecord = Partial<Omit<UserData, 'taille' | 'birthdate'>> & {
   taille?: number | string | null;
   birthdate?: string | Dayjs | null;
-  [member: string]: unknown;
 };
 
 /** The last tab pressed; `date` is a date-time once set, the stored ISO text once read back. */
@@ -25,3 +24,19 @@ export interface LocalFailure {
 
 /** A value kept in the local store, as the account state holds it. */
 export type Stored<T> = T | LocalFailure | null;
+
+export interface UserState {
+  data: UserRecord;
+  connected: boolean;
+  loaded: boolean;
+  /** The push token last registered for this account. */
+  deviceToken: string | null;
+  popupSynchroDate: Dayjs | null;
+  lastDateFitness: Stored<string>;
+  programBeginsCheck: Stored<number>;
+  isOldUserChecked: Stored<boolean>;
+  lastCheckNbTraining: Stored<string>;
+  lastTabFunc: Stored<LastTab>;
+  /** The previous start's time. */
+  lastConnexion: Stored<Dayjs>;
+}

@@ -1,8 +1,9 @@
-import type { FitnessParams, FitnessParamsUpdate } from '@sorvane/contract';
+import type { FitnessParamsUpdate } from '@sorvane/contract';
 
 import dayjs, { type Dayjs, TimeLong } from '../../../components/dates';
 import { EXERCICE } from '../../../state/ConstantTables';
 import { normalizeActivityLevel } from '../../../state/fitness/activityLevel';
+import type { HeldParams } from '../../../state/fitness/types';
 
 export type PlanningValues = {
   weekDays: number[];
@@ -22,7 +23,7 @@ function timeOf(text: string | null | undefined, fallback: string): Dayjs {
 }
 
 /** The form's values from the stored settings: days marked exactly true, and the two times. */
-export function planningInitialValues(params: Partial<FitnessParams> | undefined): PlanningValues {
+export function planningInitialValues(params: HeldParams | undefined): PlanningValues {
   const planning = (params?.planning ?? {}) as Record<string, unknown>;
   const chosen = DAYS.filter(({ code }) => planning[code] === true).map(({ code }) => code);
   return {

@@ -1,13 +1,12 @@
-import type { FitnessParams } from '@sorvane/contract';
-
 import { capitalizeFirstLetter } from '../../../components/AppUtils';
 import { EXERCICE } from '../../../state/ConstantTables';
 import { normalizeActivityLevel } from '../../../state/fitness/activityLevel';
+import type { HeldParams } from '../../../state/fitness/types';
 
-type Params = Partial<FitnessParams> | undefined;
+type Params = HeldParams | undefined;
 
 /** The first letter of each training day, Monday first: "L, M, V, S, D". */
-export function planningText(planning: FitnessParams['planning'] | undefined) {
+export function planningText(planning: HeldParams['planning']) {
   return Object.values(EXERCICE.PLANNING)
     .filter(({ code }) => (planning as Record<string, unknown> | null | undefined)?.[code] === true)
     .map(({ libelle }) => libelle.charAt(0))

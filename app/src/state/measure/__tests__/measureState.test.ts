@@ -13,7 +13,7 @@ import type { HeldMeasure } from '../types';
 const measure = (id: number, type: string, valeur: number, statut = 'CREEE', dateMesure = '2024-01-10T08:00:00.000Z') =>
   ({ id, type, valeur, dateMesure, statut }) as HeldMeasure;
 
-const loaded = (mesures: HeldMeasure[], date: string) => ({ type: T.GET_MEASURE_SUCCESS, payload: { mesures, date } });
+const loaded = (mesures: object[], date: string) => ({ type: T.GET_MEASURE_SUCCESS, payload: { mesures, date } });
 
 const storeAfter = (...actions: UnknownAction[]) => {
   const store = getZuvStore();
