@@ -75,7 +75,7 @@ const USES_PERMISSION = /<uses-permission(?:-sdk-23)?\b[^>]*?\bandroid:name="([^
 
 /** The permissions a library's manifest asks for. */
 export function manifestPermissions(xml: string): string[] {
-  return [...xml.matchAll(USES_PERMISSION)].map((match) => match[1]!);
+  return [...xml.matchAll(USES_PERMISSION)].map((match) => match[1]);
 }
 
 /**

@@ -45,7 +45,7 @@ for (const [coach, media, intro] of [
 ] as const) {
   test(`the player shows and says the first exercise of the seance with the ${media} coach`, async () => {
     const { email, call } = await activeCustomer(system, `lecteur.${media}`, 0, { coach, music: 5 });
-    const journey = (await call('/api/fitness/user/journey')) as JourneyReply;
+    const journey = await call<JourneyReply>('/api/fitness/user/journey');
     const first = journey.currentLevel?.niveau.seances[0]?.exercices[0];
     assert.ok(first, 'the seance has exercises');
     const files = first.medias[media];

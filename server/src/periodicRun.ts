@@ -16,7 +16,7 @@ export function periodicRun<T>(run: () => Promise<T>, reportFailure: (error: unk
 
     start(intervalMs: number): void {
       if (timer) return;
-      timer = setInterval(() => tick().catch(reportFailure), intervalMs);
+      timer = setInterval(() => void tick().catch(reportFailure), intervalMs);
       timer.unref();
     },
 

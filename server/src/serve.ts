@@ -34,7 +34,7 @@ export async function serve(extend?: (app: FastifyInstance) => Promise<void>): P
   // included, so a load balancer moves on), lets the requests in flight end, then closes the pool.
   // Past DRAIN_SECONDS the process ends anyway.
   let stopping = false;
-  const stop = async (signal: string) => {
+  const stop = (signal: string) => {
     if (stopping) return;
     stopping = true;
     app.log.info({ signal }, 'draining');
@@ -42,8 +42,13 @@ export async function serve(extend?: (app: FastifyInstance) => Promise<void>): P
       app.log.warn('requests still in flight at the end of the drain');
       process.exit(1);
     }, config.drainSeconds * 1000).unref();
-    await app.close();
-    process.exit(0);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        app.log.error({ err: error }, 'the server could not close');
+        process.exit(1);
+      },
+    );
   };
   process.once('SIGTERM', stop);
   process.once('SIGINT', stop);

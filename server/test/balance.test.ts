@@ -10,7 +10,7 @@ const pairage = (app: Parameters<typeof call>[0], token: string) =>
   call(app, 'POST', '/api/balance/pairage', { token, body: { service: 'TERRAILLON' } });
 
 const user = async (app: Parameters<typeof call>[0], token: string) =>
-  (await call(app, 'GET', '/api/user', { token })).json() as Record<string, unknown>;
+  (await call(app, 'GET', '/api/user', { token })).json<Record<string, unknown>>();
 
 describe('Terraillon scale', () => {
   test('a MAC is taken in each accepted spelling and kept normalised; anything else is refused', async (t) => {

@@ -46,7 +46,7 @@ const ongoing = (reply: JourneyReply) => seances(reply).find((s) => s.currentSta
 async function update(c: Customer, idSeance: number) {
   const response = await post(c, '/api/fitness/seance/update', { idSeance });
   assert.equal(response.statusCode, 200, response.body);
-  return response.json() as JourneyReply;
+  return response.json<JourneyReply>();
 }
 
 /** Puts the journey at a level and seance, as if the seances before had been done. */
@@ -309,7 +309,7 @@ describe('the demo account', () => {
     const { app } = await build(t);
     for (let seed = 0; seed < 2; seed += 1) await seedDemoAccounts(customerServices(app), 'Demo2021x');
     const token = await logIn(app, 'demo@sorvane.test', 'Demo2021x');
-    const reply = (await call(app, 'GET', '/api/fitness/user/journey', { token })).json() as JourneyReply;
+    const reply = (await call(app, 'GET', '/api/fitness/user/journey', { token })).json<JourneyReply>();
     assert.deepEqual(statuses(reply), [2, 2, 1, 0, 0, 0, 0]);
     assert.equal((await call(app, 'GET', '/api/fitness/user/history', { token })).json().length, 2);
     const other = await logIn(app, 'demo.cgu@sorvane.test', 'Demo2021x');

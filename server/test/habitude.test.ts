@@ -30,7 +30,7 @@ async function customer({ app, clock }: Bench) {
       send('POST', '/api/bonnehabitude/user', { refBonneHabitude: 1, idBonneHabitude: 1, ...body }),
     answer: (idBonneHabitude: number, dateJournee: string, statutJournee = 'REUSSIE') =>
       send('PUT', '/api/bonnehabitude/journee', { idBonneHabitude, statutJournee, dateJournee }),
-    list: async () => (await send('GET', '/api/bonnehabitude/user')).json() as UserHabitude[],
+    list: async () => (await send('GET', '/api/bonnehabitude/user')).json<UserHabitude[]>(),
     points: async () => (await send('GET', '/api/user')).json().points as number,
   };
 }
@@ -38,7 +38,7 @@ async function customer({ app, clock }: Bench) {
 async function started(c: Awaited<ReturnType<typeof customer>>) {
   const response = await c.start();
   assert.equal(response.statusCode, 201, response.body);
-  return response.json() as UserHabitude;
+  return response.json<UserHabitude>();
 }
 
 describe('habit catalogue', () => {
@@ -47,7 +47,7 @@ describe('habit catalogue', () => {
     const { send } = await customer(bench);
     const response = await send('GET', '/api/bonnehabitude/all');
     assert.equal(response.statusCode, 200);
-    const entries = response.json() as typeof CATALOGUE;
+    const entries = response.json<typeof CATALOGUE>();
     assert.deepEqual(
       new Set(entries.map((e) => e.categorie)),
       new Set(['Bien manger', 'Se sentir bien', 'Bouger plus']),
@@ -73,7 +73,7 @@ describe('starting a habit', () => {
       values: [{ libelle: 'ignoré', reference: 'EAU_APRES_MIDI', rappel: '16:30', actif: 'false' }],
     });
     assert.equal(response.statusCode, 201);
-    const habitude = response.json() as UserHabitude;
+    const habitude = response.json<UserHabitude>();
     assert.equal(habitude.reference, 1);
     assert.equal(habitude.statut, 'CREE');
     assert.deepEqual(
@@ -166,7 +166,7 @@ describe('day answers', () => {
 
     const yes = await c.answer(idBonneHabitude, TODAY);
     assert.equal(yes.statusCode, 200);
-    const habitude = yes.json() as UserHabitude;
+    const habitude = yes.json<UserHabitude>();
     assert.equal(habitude.idBonneHabitude, idBonneHabitude);
     assert.deepEqual(habitude.journees[0], { date: TODAY, statut: 'REUSSIE' });
     assert.equal(habitude.journees.length, HABIT_DAYS);
@@ -222,7 +222,7 @@ describe('day answers', () => {
 
     const restart = await c.start();
     assert.equal(restart.statusCode, 201);
-    const again = restart.json() as UserHabitude;
+    const again = restart.json<UserHabitude>();
     assert.notEqual(again.idBonneHabitude, idBonneHabitude);
     assert.deepEqual(again.dateDebut, { date: addDays(TODAY, HABIT_DAYS - 1) });
     assert.deepEqual(
@@ -262,9 +262,7 @@ describe('the demo account', () => {
     const { app } = await build(t);
     for (let seed = 0; seed < 2; seed++) await seedDemoAccounts(customerServices(app), 'Demo2021x');
     const token = await logIn(app, 'demo@sorvane.test', 'Demo2021x');
-    const [habitude, ...others] = (
-      await call(app, 'GET', '/api/bonnehabitude/user', { token })
-    ).json() as UserHabitude[];
+    const [habitude, ...others] = (await call(app, 'GET', '/api/bonnehabitude/user', { token })).json<UserHabitude[]>();
     assert.equal(others.length, 0);
     assert.equal(habitude.statut, 'CREE');
     assert.deepEqual(habitude.dateDebut, { date: addDays(TODAY, -9) });

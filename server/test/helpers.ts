@@ -167,7 +167,7 @@ export function call(
 export async function logIn(app: FastifyInstance, email: string, password = PASSWORD, ip?: string) {
   const response = await call(app, 'POST', '/api/login', { body: { username: email, password }, ip });
   if (response.statusCode !== 200) throw new Error(`login refused: ${response.statusCode} ${response.body}`);
-  return (response.json() as { token: string }).token;
+  return response.json<{ token: string }>().token;
 }
 
 /** A customer and a token of theirs. */

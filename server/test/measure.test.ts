@@ -16,13 +16,13 @@ const DATE = '2024-01-14T07:30:00.000Z';
 async function post(app: FastifyInstance, token: string, body: object) {
   const response = await call(app, 'POST', '/api/measure', { token, body });
   assert.equal(response.statusCode, 201, response.body);
-  return response.json() as Measure;
+  return response.json<Measure>();
 }
 
 async function load(app: FastifyInstance, token: string, date?: string): Promise<Load> {
   const response = await call(app, 'GET', `/api/measure?${date ? `date=${encodeURIComponent(date)}` : ''}`, { token });
   assert.equal(response.statusCode, 200, response.body);
-  return response.json() as Load;
+  return response.json<Load>();
 }
 
 describe('measures', () => {

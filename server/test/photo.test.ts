@@ -46,11 +46,11 @@ const reseed = (app: FastifyInstance) => seedDemoAccounts(customerServices(app),
 async function upload(app: FastifyInstance, token: string, type = 'FACE') {
   const response = await call(app, 'POST', '/api/photo', { token, body: { type, photo: await jpeg() } });
   assert.equal(response.statusCode, 201, response.body);
-  return response.json() as Photo;
+  return response.json<Photo>();
 }
 
 const list = async (app: FastifyInstance, token: string) =>
-  (await call(app, 'GET', '/api/photo?', { token })).json() as Photo[];
+  (await call(app, 'GET', '/api/photo?', { token })).json<Photo[]>();
 
 /** Fetches a picture the way the app does: by its absolute address, with the token header. */
 function fetchPicture(app: FastifyInstance, url: string, token?: string) {
@@ -234,8 +234,8 @@ describe('photos', () => {
       headers,
       body: { type: 'FACE', photo: await jpeg() },
     });
-    const listed = (await call(app, 'GET', '/api/photo', { token, headers })).json() as Photo[];
-    for (const photo of [posted.json() as Photo, ...listed]) {
+    const listed = (await call(app, 'GET', '/api/photo', { token, headers })).json<Photo[]>();
+    for (const photo of [posted.json<Photo>(), ...listed]) {
       assert.match(photo.url, /^https:\/\/api\.sorvane\.example\/api\/photo\/picture\/[0-9a-f]{32}$/);
     }
     assert.equal(listed.length, 1);

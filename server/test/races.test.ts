@@ -32,7 +32,7 @@ const times = (n: number, send: () => Promise<LightMyRequestResponse>) => Array.
 const startHabit = (c: Caller, reference = 1) =>
   c.send('POST', '/api/bonnehabitude/user', { idBonneHabitude: reference, refBonneHabitude: reference });
 
-const habits = async (c: Caller) => (await c.send('GET', '/api/bonnehabitude/user')).json() as UserHabitude[];
+const habits = async (c: Caller) => (await c.send('GET', '/api/bonnehabitude/user')).json<UserHabitude[]>();
 const points = async (c: Caller) => (await c.send('GET', '/api/user')).json().points as number;
 const planned = (c: Caller) =>
   c.app.db.selectFrom('rappel').select(['id', 'type']).where('compte_id', '=', c.accountId).orderBy('id').execute();
@@ -46,7 +46,7 @@ const RACES: Array<{ name: string; run(c: Caller, bench: Awaited<ReturnType<type
     name: 'starting the same habit: one habit in progress, every reply that habit',
     async run(c) {
       const replies = await together(times(PARALLEL, () => startHabit(c)));
-      const ids = new Set(replies.map((reply) => (reply.json() as UserHabitude).idBonneHabitude));
+      const ids = new Set(replies.map((reply) => reply.json<UserHabitude>().idBonneHabitude));
       assert.deepEqual(
         replies.map((reply) => reply.statusCode),
         Array(PARALLEL).fill(201),
@@ -61,7 +61,7 @@ const RACES: Array<{ name: string; run(c: Caller, bench: Awaited<ReturnType<type
   {
     name: 'starting a finished habit again: one new run beside the finished one',
     async run(c, { app, clock }) {
-      const first = (await startHabit(c)).json() as UserHabitude;
+      const first = (await startHabit(c)).json<UserHabitude>();
       clock.advance(40 * DAY_MS);
       c.token = await logIn(app, (await app.repos.accounts.byId(c.accountId))!.email);
       await together(times(PARALLEL, () => startHabit(c)));
@@ -78,7 +78,7 @@ const RACES: Array<{ name: string; run(c: Caller, bench: Awaited<ReturnType<type
   {
     name: 'answering days and asking for the points: the points are the achieved days',
     async run(c, { app, clock }) {
-      const started = (await startHabit(c)).json() as UserHabitude;
+      const started = (await startHabit(c)).json<UserHabitude>();
       clock.advance(9 * DAY_MS);
       c.token = await logIn(app, (await app.repos.accounts.byId(c.accountId))!.email);
       const days = started.journees.slice(0, 10).map((j) => j.date);
@@ -104,7 +104,7 @@ const RACES: Array<{ name: string; run(c: Caller, bench: Awaited<ReturnType<type
   {
     name: 'editing the reminders: one of the posted settings, planned once',
     async run(c) {
-      const started = (await startHabit(c)).json() as UserHabitude;
+      const started = (await startHabit(c)).json<UserHabitude>();
       const reference = started.actions[0].reference;
       const edit = (minute: number) => () =>
         c.send('POST', '/api/bonnehabitude/user', {
@@ -129,7 +129,7 @@ const RACES: Array<{ name: string; run(c: Caller, bench: Awaited<ReturnType<type
             : () => c.send('POST', '/api/fitness/user/params/update', { activityLevel: 21 }),
         ),
       );
-      const journey = (await c.send('GET', '/api/fitness/user/journey')).json() as JourneyReply;
+      const journey = (await c.send('GET', '/api/fitness/user/journey')).json<JourneyReply>();
       assert.equal(journey.currentLevel?.niveau.levelId, 'NIV021');
       assert.deepEqual(await planned(c), [{ id: `seance:${c.accountId}`, type: 'seance' }]);
     },
@@ -138,13 +138,13 @@ const RACES: Array<{ name: string; run(c: Caller, bench: Awaited<ReturnType<type
     name: 'the ongoing seance done again and again: the journey moves once, each one in the history',
     async run(c) {
       await c.send('POST', '/api/fitness/user/params/update', { planning: EVERY_DAY, callbackStatus: true });
-      const before = (await c.send('GET', '/api/fitness/user/journey')).json() as JourneyReply;
+      const before = (await c.send('GET', '/api/fitness/user/journey')).json<JourneyReply>();
       const [first, second] = before.currentLevel!.niveau.seances;
       const replies = await together(
         times(PARALLEL, () => c.send('POST', '/api/fitness/seance/update', { idSeance: first.idSeance })),
       );
       assert.ok(replies.every((reply) => reply.statusCode === 200));
-      const after = (await c.send('GET', '/api/fitness/user/journey')).json() as JourneyReply;
+      const after = (await c.send('GET', '/api/fitness/user/journey')).json<JourneyReply>();
       const ongoing = after.currentLevel!.niveau.seances.find((s) => s.currentStatus === 1);
       assert.equal(ongoing?.idSeance, second.idSeance);
       assert.equal((await c.send('GET', '/api/fitness/user/history')).json().length, PARALLEL);
@@ -230,7 +230,7 @@ describe('changes beside the background work', () => {
     const { token } = await loggedInCustomer(app);
     const started = (
       await call(app, 'POST', '/api/bonnehabitude/user', { token, body: { idBonneHabitude: 1, refBonneHabitude: 1 } })
-    ).json() as UserHabitude;
+    ).json<UserHabitude>();
     let claimed: () => void = () => {};
     const claiming = new Promise<void>((resolve) => (claimed = resolve));
     let release: () => void = () => {};

@@ -33,7 +33,7 @@ async function withHabit({ app }: Bench, options: { tokens?: string[]; zone?: st
     body: { refBonneHabitude: 1, idBonneHabitude: 1 },
   });
   assert.equal(response.statusCode, 201);
-  return { account, token, habitude: response.json() as UserHabitude };
+  return { account, token, habitude: response.json<UserHabitude>() };
 }
 
 const sentTo = async ({ app }: Bench, accountId: number) =>

@@ -21,7 +21,7 @@ function temporaryPassword(body: string): string {
 
 async function requestReset(app: Parameters<typeof logIn>[0], email: string) {
   const check = await call(app, 'POST', '/api/check/mail', { body: { email } });
-  const { reset_token } = check.json() as { reset_token: string };
+  const { reset_token } = check.json<{ reset_token: string }>();
   return call(app, 'POST', '/api/reset/password', { body: { email, resetToken: reset_token } });
 }
 
@@ -218,7 +218,7 @@ describe('token check', () => {
     );
     for (const [name, headers] of tokens) {
       for (const [method, url, body] of calls) {
-        const response = await call(app, method as 'GET', url, { body, headers });
+        const response = await call(app, method, url, { body, headers });
         assert.equal(response.statusCode, 401, `${name} ${method} ${url}`);
       }
     }
@@ -416,7 +416,7 @@ describe('password reset', () => {
     const a = await createCustomer(app);
     const b = await createCustomer(app);
     const tokenOf = async (email: string) =>
-      ((await call(app, 'POST', '/api/check/mail', { body: { email } })).json() as { reset_token: string }).reset_token;
+      (await call(app, 'POST', '/api/check/mail', { body: { email } })).json<{ reset_token: string }>().reset_token;
     const tokenA = await tokenOf(a.email);
     const cases = [
       { email: b.email, resetToken: tokenA },

@@ -16,7 +16,7 @@ describe('GET /api/shippings/user', () => {
 
     const response = await call(app, 'GET', '/api/shippings/user', { token });
     assert.equal(response.statusCode, 200);
-    const boxes = response.json() as Shipment[];
+    const boxes = response.json<Shipment[]>();
     assert.deepEqual(
       boxes.map((b) => [b.number, b.date]),
       [

@@ -25,7 +25,7 @@ describe('text members', () => {
     ];
     for (const [method, url, body, signed] of routes) {
       for (const text of [NUL, LONE_HALF]) {
-        const reply = await call(app, method as 'POST', url, { body: body(text), ...(signed ? { token } : {}) });
+        const reply = await call(app, method, url, { body: body(text), ...(signed ? { token } : {}) });
         assert.equal(reply.statusCode, 400, `${method} ${url} ${JSON.stringify(text)}`);
         assert.equal(typeof reply.json().libelle, 'string');
       }

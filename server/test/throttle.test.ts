@@ -20,7 +20,7 @@ function login(
 }
 
 function libelle(response: Awaited<ReturnType<typeof login>>): string {
-  return (response.json() as { libelle?: string }).libelle ?? '';
+  return response.json<{ libelle?: string }>().libelle ?? '';
 }
 
 describe('login throttle', () => {

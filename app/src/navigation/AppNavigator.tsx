@@ -56,7 +56,8 @@ function AppNavigatorView({
 
   useEffect(() => {
     // The habits load first, as the habit loader wrapping the navigator would do at its mount.
-    dispatch(startSession({ atStart: [getUserHabitudes], withUser: [getMeasure] }));
+    // The session start settles every load it makes, failed or not.
+    void dispatch(startSession({ atStart: [getUserHabitudes], withUser: [getMeasure] }));
     const timer = setTimeout(() => setMinimumTimeElapsed(true), SPLASH_MIN_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
@@ -95,7 +96,7 @@ function AppNavigatorView({
           <RootStack.Screen name={TABS_ROUTE}>
             {() => (
               <TabBranch
-                setLastTab={setLastTab}
+                setLastTab={(routeName) => void setLastTab(routeName)}
                 recentPoidsMeasureDate={recentPoidsMeasureDate}
                 lastConnexion={lastConnexion}
                 lastTabFunc={lastTabFunc}

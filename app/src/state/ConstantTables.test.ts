@@ -108,7 +108,7 @@ describe('the contracts with the outside', () => {
     const { AUCUNE, ...musics } = EXERCICE.MUSIQUE;
     expect('ref' in AUCUNE).toBe(false);
     for (const music of Object.values(musics)) {
-      expect(music.ref).toBe(MUSIC_FILES[music.code as keyof typeof MUSIC_FILES]);
+      expect(music.ref).toBe(MUSIC_FILES[music.code]);
     }
   });
 

@@ -76,7 +76,7 @@ function resetAtLogout(reducer: typeof rootReducer): typeof rootReducer {
 export function getZuvStore(extra: Record<string, Reducer> = {}) {
   const reducer = Object.keys(extra).length === 0 ? rootReducer : combineReducers({ ...slices, form, ...extra });
   const store = configureStore({
-    reducer: resetAtLogout(reducer as typeof rootReducer),
+    reducer: resetAtLogout(reducer),
     middleware: () => new Tuple(thunk),
     devTools: false,
   });

@@ -1,4 +1,4 @@
-import { type Expression, type Kysely, type RawBuilder, sql } from 'kysely';
+import { type Kysely, type RawBuilder, sql } from 'kysely';
 import { jsonArrayFrom as sqliteJsonArrayFrom } from 'kysely/helpers/sqlite';
 import { isPostgres } from './dialect';
 import type { Subquery } from '../session/accountLoad';
@@ -17,7 +17,7 @@ const sqliteText: JsonArrayText = (subquery) =>
 // json_agg puts ", \n " between rows and the driver would parse a json column: row_to_json's text
 // is compact, joined here as text.
 const postgresText: JsonArrayText = (subquery) =>
-  sql<string>`(select coalesce('[' || string_agg(row_to_json(agg)::text, ',') || ']', '[]') from ${subquery as Expression<unknown>} as agg)`;
+  sql<string>`(select coalesce('[' || string_agg(row_to_json(agg)::text, ',') || ']', '[]') from ${subquery} as agg)`;
 
 export function jsonArrayText(db: Pick<Kysely<unknown>, 'getExecutor'>): JsonArrayText {
   return isPostgres(db) ? postgresText : sqliteText;

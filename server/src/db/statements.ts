@@ -28,7 +28,7 @@ export function keepStatements(database: Sqlite.Database, limit = STATEMENTS_KEP
         statement = database.prepare(sql);
         kept.set(sql, statement);
       }
-      return statement as SqliteStatement;
+      return statement;
     },
   };
 }

@@ -133,7 +133,7 @@ const COLUMNS = [
 /** The caller's fitness settings and journey, read with the token check; none before any setting. */
 export const fitnessLoad = accountLoad(
   (eb) => eb.selectFrom('programme_fitness').select(COLUMNS).whereRef('programme_fitness.compte_id', '=', 'compte.id'),
-  (rows) => (rows[0] ? recordOf(rows[0] as Row) : undefined),
+  (rows) => (rows[0] ? recordOf(rows[0]) : undefined),
 );
 
 const doneMap = (rows: { niveau: number; numero: number; faite_a: string }[]) =>

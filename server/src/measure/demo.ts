@@ -39,7 +39,7 @@ export async function seedDemoMeasures(repos: Repositories, accountId: number, n
   const values: MeasureValues[] = [
     ...WEIGHTS.map(([daysAgo, valeur]) => ({ type: 'POIDS' as const, valeur, dateMesure: takenAt(daysAgo) })),
     ...GIRTHS.flatMap(([type, tenths]) =>
-      tenths.map((valeur, i) => ({ type, valeur, dateMesure: takenAt(GIRTH_DAYS_AGO[i]!) })),
+      tenths.map((valeur, i) => ({ type, valeur, dateMesure: takenAt(GIRTH_DAYS_AGO[i]) })),
     ),
   ];
   await repos.measures.createAll(accountId, values, toIso(now));

@@ -8,7 +8,7 @@ import {
   MeasureUpdateRequest,
   MeasuresReply,
 } from '@sorvane/contract';
-import type { onRequestHookHandler } from 'fastify';
+import type { onRequestAsyncHookHandler } from 'fastify';
 import { isValidDay } from '../calendar';
 import { toIso } from '../clock';
 import { LIBELLES, Refusal } from '../errors';
@@ -38,9 +38,9 @@ export const measureRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // A full load reads the live measures with the token check; an incremental one reads its few
   // changes afterwards, and its token check reads no measure.
   const authenticateFull = app.authenticateWith(liveMeasuresLoad);
-  const authenticateLoad: onRequestHookHandler = function (request, reply, done) {
+  const authenticateLoad: onRequestAsyncHookHandler = function (request, reply) {
     const incremental = (request.query as MeasureQuery).date !== undefined;
-    return (incremental ? app.authenticate : authenticateFull).call(this, request, reply, done);
+    return (incremental ? app.authenticate : authenticateFull).call(this, request, reply);
   };
 
   app.get(

@@ -1,4 +1,4 @@
-import type { onRequestHookHandler } from 'fastify';
+import type { onRequestAsyncHookHandler } from 'fastify';
 import { LIBELLES, Refusal } from '../errors';
 import { createHasher, type PasswordHasher } from '../security/passwords';
 import { createTokens, type VerifiedToken, type Tokens } from '../security/tokens';
@@ -17,8 +17,8 @@ declare module 'fastify' {
      * query to know who calls. Rows of the account that the route reads come in that same query
      * with `authenticateWith(load, ...)` (see accountLoad.ts).
      */
-    authenticate: onRequestHookHandler;
-    authenticateWith(...loads: AccountLoad<unknown>[]): onRequestHookHandler;
+    authenticate: onRequestAsyncHookHandler;
+    authenticateWith(...loads: AccountLoad<unknown>[]): onRequestAsyncHookHandler;
   }
   interface FastifyRequest {
     /** Set by `authenticate`: the token's own account, the only one a call may touch. */
@@ -55,7 +55,7 @@ export const authPlugin = unencapsulated(async (app) => {
   app.decorateRequest('account', null as unknown as Account);
   app.decorateRequest('loaded', null);
 
-  function authenticateWith(...loads: AccountLoad<unknown>[]): onRequestHookHandler {
+  function authenticateWith(...loads: AccountLoad<unknown>[]): onRequestAsyncHookHandler {
     return async function (request) {
       const rawToken = requestToken(request.headers);
       const token = rawToken ? tokens.verify(rawToken) : null;

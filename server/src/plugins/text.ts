@@ -1,5 +1,5 @@
 import { TEXT_PATTERN } from '@sorvane/contract';
-import type { FastifyInstance, FastifySchema } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 type Node = Record<string, unknown>;
 
@@ -32,7 +32,7 @@ export function withTextRule<T>(schema: T): T {
  */
 export function installTextRule(app: FastifyInstance): void {
   app.addHook('onRoute', (route) => {
-    const schema = route.schema as FastifySchema | undefined;
+    const schema = route.schema;
     if (!schema) return;
     route.schema = {
       ...schema,

@@ -59,7 +59,7 @@ function declare<O extends Record<string, unknown>, T>(
 ): AccountLoad<T> {
   const load: AccountLoad<T> = {
     as,
-    rows: rows as AccountLoad<T>['rows'],
+    rows,
     read,
     of(request) {
       if (!request.loaded?.has(load)) throw new Error('this route does not load these rows: authenticateWith(load)');

@@ -32,7 +32,9 @@ describe('logEvent never fails towards its caller', () => {
     const answer: PromiseLike<void> = {
       then(_onSent, onRefused) {
         handled = typeof onRefused === 'function';
-        settle = (reason) => onRefused?.(reason);
+        settle = (reason) => {
+          onRefused?.(reason);
+        };
         return answer as never;
       },
     };

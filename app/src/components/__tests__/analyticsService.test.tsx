@@ -10,8 +10,8 @@ let stateListener: ((state: AppStateStatus) => void) | undefined;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    stateListener = listener as (state: AppStateStatus) => void;
-    return { remove: () => (stateListener = undefined) } as ReturnType<typeof AppState.addEventListener>;
+    stateListener = listener;
+    return { remove: () => (stateListener = undefined) };
   });
 });
 

@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { AppColors } from '../../theme';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -14,13 +14,11 @@ import { TabBarLabel } from '../tabBar/TabBarLabel';
 
 jest.mock('../screens', () => ({ SCREENS: jest.requireActual('../__fixtures__/probes').probeScreens }));
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
 const tabsState = () => navigationRef.getRootState() as NavigationState;
 const focusedTab = () => tabsState().routes[tabsState().index].name;
 /** The route names of a tab's stack, bottom first; empty while the tab has no stack. */
 const historyOf = (tab: string) => {
-  const stack = tabsState().routes.find((route) => route.name === tab)?.state as AnyState | undefined;
+  const stack = tabsState().routes.find((route) => route.name === tab)?.state;
   return stack?.routes.map((route) => route.name) ?? [];
 };
 const entryOf = (tab: string, name: string) => {

@@ -114,7 +114,7 @@ export default function ConfigureScaleStep2345S() {
         </View>
       );
     }
-    const next = step === 4 ? pair : () => navigation.setParams({ step: (step + 1) as ScaleStep });
+    const next = step === 4 ? pair : () => navigation.setParams({ step: step + 1 });
     return <FooterButton testID="scale-next" label={SCALE_CONFIG_STEPS[step].buttonLabel} onPress={next} />;
   };
 

@@ -28,7 +28,7 @@ export function reduxForm<V extends FormValues, P extends object = object>(confi
         validate: check && ((values: V) => check(values, own as P)),
       });
       return (
-        <FormProvider value={form as unknown as FormApi}>
+        <FormProvider value={form}>
           <Component {...(own as P)} {...form} />
         </FormProvider>
       );

@@ -70,7 +70,7 @@ export interface FormApi<V extends FormValues = FormValues> {
   unregisterField(name: string): void;
 }
 
-const NO_ERRORS: FormErrors = Object.freeze({}) as FormErrors;
+const NO_ERRORS: FormErrors = Object.freeze({});
 
 /**
  * Binds a component to the named form `form` in the store. Before the first initialisation has

@@ -61,7 +61,7 @@ export function injectRefreshMeasure<P extends Partial<RefreshMeasureInputs>>(Sc
     const actions = useBoundActions(measureActions);
     const previous = useRef(values.measure);
     useEffect(() => {
-      if (values.measure && values.measure !== previous.current && !values.loading) actions.getMeasure();
+      if (values.measure && values.measure !== previous.current && !values.loading) void actions.getMeasure();
       previous.current = values.measure;
     });
     return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;

@@ -26,8 +26,9 @@ export function injectPing<P extends Partial<PingInputs>>(Screen: ComponentType<
 
     useEffect(() => {
       if (connected && timer.current === null) {
-        dispatch(ping());
-        timer.current = setInterval(() => dispatch(ping()), PING_INTERVAL_MS);
+        // A ping never fails: a refused one settles with its error action.
+        void dispatch(ping());
+        timer.current = setInterval(() => void dispatch(ping()), PING_INTERVAL_MS);
       } else if (!connected && timer.current !== null) {
         clearInterval(timer.current);
         timer.current = null;

@@ -46,8 +46,8 @@ export function injectUser<P extends Partial<UserInputs>>(Screen: ComponentType<
     const values = useSelector(selectUserValues);
     const actions = useBoundActions(userActions);
     useEffect(() => {
-      dispatch(accountActions.fetchLastTab());
-      dispatch(accountActions.fetchLastConnexion());
+      void dispatch(accountActions.fetchLastTab());
+      void dispatch(accountActions.fetchLastConnexion());
     }, [dispatch]);
     return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
   }

@@ -153,6 +153,11 @@ describe('DatePickerField on Android', () => {
 
 describe('DatePickerField in a browser', () => {
   const dateInput = () => screen.UNSAFE_getByType('input' as never);
+  /** The input's change event, as the browser sends it when a value is picked or typed. */
+  const enterDate = (value: string) =>
+    act(() => {
+      dateInput().props.onChange({ target: { value } });
+    });
 
   it('shows the day as DD/MM/YYYY whatever the browser locale, over a labelled date input from 1900 to today', () => {
     const { values, formState, ref } = drawDate(WebDatePickerField, { initial: dayjs('1990-02-28T08:00:00') });
@@ -165,7 +170,7 @@ describe('DatePickerField in a browser', () => {
       max: '2024-05-31',
       style: expect.objectContaining({ position: 'absolute', opacity: 0 }),
     });
-    act(() => dateInput().props.onChange({ target: { value: '2024-02-29' } }));
+    enterDate('2024-02-29');
     expect(stamp(values().birthdate)).toBe('29/02/2024 14:20');
     expect(screen.getByText('29/02/2024')).toBeTruthy();
     act(() => ref.current!.openPicker());
@@ -180,7 +185,7 @@ describe('DatePickerField in a browser', () => {
     ['the day before 1900', '1899-12-31'],
   ])('refuses %s, keeping the field', (_case, typed) => {
     const { values } = drawDate(WebDatePickerField, { initial: dayjs('1990-02-28T08:00:00') });
-    act(() => dateInput().props.onChange({ target: { value: typed } }));
+    enterDate(typed);
     expect(stamp(values().birthdate)).toBe('28/02/1990 08:00');
     expect(screen.getByText('28/02/1990')).toBeTruthy();
   });
@@ -188,9 +193,9 @@ describe('DatePickerField in a browser', () => {
   it('takes the bounds themselves; empty, shows today in the placeholder colour; disabled, the input is too', () => {
     const { values } = drawDate(WebDatePickerField, { placeholder: true });
     expect(screen.getByText('31/05/2024')).toHaveStyle({ color: AppColors.fontFieldPlaceHolderColor });
-    act(() => dateInput().props.onChange({ target: { value: '1900-01-01' } }));
+    enterDate('1900-01-01');
     expect(stamp(values().birthdate)).toBe('01/01/1900 14:20');
-    act(() => dateInput().props.onChange({ target: { value: '2024-05-31' } }));
+    enterDate('2024-05-31');
     expect(stamp(values().birthdate)).toBe('31/05/2024 14:20');
     screen.unmount();
     drawDate(WebDatePickerField, { disabled: true });

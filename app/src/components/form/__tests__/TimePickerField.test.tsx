@@ -96,6 +96,11 @@ describe('TimePickerField on Android', () => {
 
 describe('TimePickerField in a browser', () => {
   const timeInput = () => screen.UNSAFE_getByType('input' as never);
+  /** The input's change event, as the browser sends it when a value is picked or typed. */
+  const enterTime = (value: string) =>
+    act(() => {
+      timeInput().props.onChange({ target: { value } });
+    });
 
   it('shows the time as "HH:mm" whatever the browser locale, the time input laid unseen over it', () => {
     drawTime(WebTimePickerField);
@@ -108,13 +113,13 @@ describe('TimePickerField in a browser', () => {
 
   it('sets the time of day of the field; an empty or partial entry changes nothing', () => {
     const { values } = drawTime(WebTimePickerField);
-    act(() => timeInput().props.onChange({ target: { value: '18:05' } }));
+    enterTime('18:05');
     expect(hhmm(values().weekTime)).toBe('18:05');
     expect(screen.getByText('18:05')).toBeTruthy();
     expect(dayjs(values().weekTime as Dayjs).format('YYYY-MM-DD')).toBe('2024-06-10');
-    act(() => timeInput().props.onChange({ target: { value: '06:40:30' } }));
+    enterTime('06:40:30');
     expect((values().weekTime as Dayjs).format('HH:mm:ss')).toBe('06:40:00');
-    for (const value of ['', '6:4']) act(() => timeInput().props.onChange({ target: { value } }));
+    for (const value of ['', '6:4']) enterTime(value);
     expect(hhmm(values().weekTime)).toBe('06:40');
   });
 

@@ -49,7 +49,7 @@ function FitnessTuto({ params, journey, getParams, setLastDateFitness }: Props) 
   );
 
   const finish = async () => {
-    setLastDateFitness?.(new Date().toISOString());
+    void setLastDateFitness?.(new Date().toISOString());
     await getParams();
     const first = mapped?.seances[0];
     // Without a current level (a failed journey load), the landing takes over.

@@ -47,7 +47,7 @@ export function planningRecord(values: Partial<PlanningValues>): FitnessParamsUp
   const chosen = chosenDays(values);
   const planning = Object.fromEntries(DAYS.map(({ code }) => [String(code), chosen.includes(code)]));
   return {
-    planning: planning as FitnessParamsUpdate['planning'],
+    planning,
     callbackWeek: dayjs(values.weekTime).format(TimeLong),
     callbackWeekEnd: dayjs(values.weekEndTime).format(TimeLong),
   };

@@ -49,7 +49,7 @@ function Enchainement({ params, postUpdateSeance, stopEnchainement }: Enchaineme
       // A new seance in the parameters starts again from the intro.
       key={seanceText}
       seance={seance}
-      seanceText={seanceText as string}
+      seanceText={seanceText}
       levelText={navigation.params?.level}
       coach={coachOf(params?.coach)}
       musicCode={params?.music ?? EXERCICE.MUSIQUE.POP.code}

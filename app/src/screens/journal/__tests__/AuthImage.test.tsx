@@ -5,7 +5,7 @@ import { AuthImage } from '../AuthImage';
 import { sectorPath } from '../ProgressCircle';
 
 jest.mock('../../../state/photo/pictureLoad', () => ({ loadPicture: jest.fn() }));
-const { loadPicture } = jest.requireMock('../../../state/photo/pictureLoad') as { loadPicture: jest.Mock };
+const { loadPicture } = jest.requireMock<{ loadPicture: jest.Mock }>('../../../state/photo/pictureLoad');
 
 /** A load the test settles by hand, with the progress callback the view gave it. */
 function stageLoad() {

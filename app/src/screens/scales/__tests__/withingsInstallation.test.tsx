@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Modal } from 'react-native';
@@ -56,13 +56,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type AnyState = NavigationState | PartialState<NavigationState>;
 const tabsState = () => navigationRef.getRootState() as NavigationState;
 const focusedTab = () => tabsState().routes[tabsState().index].name;
 const historyOf = (tab: string) =>
-  ((tabsState().routes.find((route) => route.name === tab)?.state as AnyState | undefined)?.routes ?? []).map(
-    (route) => route.name,
-  );
+  (tabsState().routes.find((route) => route.name === tab)?.state?.routes ?? []).map((route) => route.name);
 
 /** The tabs, signed in with the account loaded, the settings stack holding `path` above `Profil`. */
 async function openSettingsAt(path: RouteName[]) {
@@ -193,7 +190,10 @@ describe('WithingsWebview', () => {
 
     if (control === 'OK') fireEvent.press(screen.getByText('OK'));
     // On a phone the modal takes the back press itself.
-    else if (control === 'back') act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    else if (control === 'back')
+      act(() => {
+        screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      });
     else fireEvent.press(screen.getByTestId(control));
 
     await screen.findByTestId('withings-stand-in');

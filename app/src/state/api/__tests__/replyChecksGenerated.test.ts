@@ -14,7 +14,7 @@ describe('the reply checks compiled from the contract', () => {
   // Values around each schema's own sample: the sample, each member removed or made null, a
   // text where a number stands, and values of the wrong shape.
   function probes(schema: TSchema): unknown[] {
-    const sample = Create(schema) as unknown;
+    const sample: unknown = Create(schema);
     const values: unknown[] = [sample, undefined, null, {}, [], '', 0, 'texte', [sample], { ...Object(sample) }];
     const record = Array.isArray(sample) ? (sample[0] as unknown) : sample;
     if (record && typeof record === 'object') {

@@ -5,7 +5,7 @@ import type { FormInstance, FormState } from '../types';
 const F = 'etatCivil';
 
 const run = (...actions: { type: string }[]): FormState =>
-  actions.reduce<FormState>((state, action) => reducer(state, action as never), {});
+  actions.reduce<FormState>((state, action) => reducer(state, action), {});
 
 const filled = (over: Partial<FormInstance> = {}): FormState => ({ [F]: { ...emptyForm(), ...over } });
 
@@ -149,7 +149,7 @@ describe('form reducer', () => {
       { submitErrors: {}, error: undefined },
     ],
   ])('%s', (_case, state, action, expected) => {
-    const next = reducer(state, action as never);
+    const next = reducer(state, action);
     expect(next[F]).toEqual({ ...state[F], ...expected });
   });
 
@@ -168,7 +168,7 @@ describe('form reducer', () => {
     ['a submission starting', form.startSubmit(F)],
     ['a list edit', form.arrayPush(F, 'list', 1)],
   ])('starts a form on %s', (_case, action) => {
-    expect(reducer({}, action as never)[F]).toBeDefined();
+    expect(reducer({}, action)[F]).toBeDefined();
   });
 
   it.each([
@@ -182,7 +182,7 @@ describe('form reducer', () => {
     ['messages cleared', form.clearSubmitErrors(F)],
   ])('does not bring a destroyed form back on %s', (_case, action) => {
     const destroyed = run(form.initialize(F, { a: 1 }), form.destroy(F));
-    expect(reducer(destroyed, action as never)).toBe(destroyed);
+    expect(reducer(destroyed, action)).toBe(destroyed);
   });
 });
 
@@ -211,7 +211,7 @@ describe('field arrays', () => {
   ])(
     '%s edits the values and moves flags and messages with their items',
     (_case, action, values, touched, messages) => {
-      const next = reducer(start(), action as never)[F];
+      const next = reducer(start(), action)[F];
       expect(next.values.list).toEqual(values);
       const flags = (next.fields.list as ({ touched?: boolean } | undefined)[]).map((entry) => entry?.touched);
       expect(flags).toEqual(touched);
@@ -223,6 +223,6 @@ describe('field arrays', () => {
   it('starts a missing list, and leaves a value that is not a list alone', () => {
     expect(run(form.arrayPush(F, 'jours', 1), form.arrayPush(F, 'jours', 2))[F].values.jours).toEqual([1, 2]);
     const state = run(form.initialize(F, { jours: 'texte' }));
-    expect(reducer(state, form.arrayPush(F, 'jours', 1) as never)[F].values.jours).toBe('texte');
+    expect(reducer(state, form.arrayPush(F, 'jours', 1))[F].values.jours).toBe('texte');
   });
 });

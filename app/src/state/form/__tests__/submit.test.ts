@@ -46,7 +46,7 @@ describe('a submission', () => {
     const onSubmit = jest.fn();
     expect(submit(onSubmit)).toBeUndefined();
     expect(onSubmit).not.toHaveBeenCalled();
-    const state = form()!;
+    const state = form();
     expect(state.fields).toEqual({
       lastname: { touched: true },
       firstname: { touched: true },
@@ -62,7 +62,7 @@ describe('a submission', () => {
     expect(submit(onSubmit)).toBe('done');
     expect(onSubmit).toHaveBeenCalledWith({ lastname: 'Durand', taille: '170' }, expect.any(Function));
     expect(form()).toMatchObject({ submitting: false, submitSucceeded: true, submitFailed: false });
-    expect(form()!.fields).toMatchObject({ lastname: { touched: true }, firstname: { touched: true } });
+    expect(form().fields).toMatchObject({ lastname: { touched: true }, firstname: { touched: true } });
   });
 
   it('stays submitting while a pending result runs, ignores a second submission, and hands on the value', async () => {
@@ -70,7 +70,7 @@ describe('a submission', () => {
     const call = deferred<false>();
     const onSubmit = jest.fn(() => call.promise);
     const result = submit(onSubmit);
-    expect(form()!.submitting).toBe(true);
+    expect(form().submitting).toBe(true);
     expect(submit(onSubmit)).toBeUndefined();
     expect(onSubmit).toHaveBeenCalledTimes(1);
     call.resolve(false);
@@ -107,7 +107,7 @@ describe('a submission', () => {
         throw new SubmissionError({ taille: 'Saisie incorrecte' });
       }),
     ).toBeUndefined();
-    expect(form()!.submitErrors).toEqual({ taille: 'Saisie incorrecte' });
+    expect(form().submitErrors).toEqual({ taille: 'Saisie incorrecte' });
     const failure = new Error('bug');
     expect(() =>
       submit(() => {

@@ -9,7 +9,6 @@ import { reply, sentRequests } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
 import type { ZuvThunk } from '../../api/thunk';
 import * as A from '../actions';
-import type { HeldHabitude } from '../types';
 
 reachTestServer();
 
@@ -85,7 +84,7 @@ describe('habit actions against the server', () => {
 
     const yes = await answer(today, 'REUSSIE');
     expect(yes.type).toBe('PUT_HABITUDE_SUCCESS');
-    const held = () => store.getState().habitude.list[0] as HeldHabitude;
+    const held = () => store.getState().habitude.list[0];
     expect(held().journees[0]).toEqual({ date: today, statut: 'REUSSIE' });
     expect(pointsAsked(seen)).toEqual([1]);
     await waitFor(() => expect(store.getState().user.data.points).toBe(1));

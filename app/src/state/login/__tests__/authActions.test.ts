@@ -43,7 +43,7 @@ describe('login', () => {
     const action = await store.dispatch(login(customer));
 
     expect(types()).toEqual(['LOGIN_REQUEST', 'LOGIN_SUCCESS']);
-    const { token } = action.payload as { token: string };
+    const { token } = action.payload;
     expect(store.getState().login.token).toBe(token);
     expect(store.getState().user.connected).toBe(false);
     expect(await credentials.readCredentials()).toEqual({

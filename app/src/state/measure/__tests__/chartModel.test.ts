@@ -16,14 +16,16 @@ const weight = (valeur: number, date: Dayjs, statut = 'CREEE', type = 'POIDS'): 
   return { id: next, type, valeur, dateMesure: date.toISOString(), statut } as HeldMeasure;
 };
 
+interface ModelOptions {
+  segment?: Segment;
+  code?: MeasureCode;
+  objectifs?: Parameters<typeof goalOf>[1];
+  taille?: number | null;
+}
+
 function model(
   measures: HeldMeasure[],
-  {
-    segment = SEGMENTS.SEGMENT_SEMAINE as Segment,
-    code = 'POIDS' as MeasureCode,
-    objectifs = {},
-    taille = null as number | null,
-  } = {},
+  { segment = SEGMENTS.SEGMENT_SEMAINE, code = 'POIDS', objectifs = {}, taille = null }: ModelOptions = {},
 ) {
   const kind = TYPES[code];
   return chartModel({

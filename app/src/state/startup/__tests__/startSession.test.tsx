@@ -97,7 +97,7 @@ describe('startSession', () => {
     function Navigator() {
       const dispatch = useDispatch<ZuvThunkDispatch>();
       useEffect(() => {
-        dispatch(startSession({ atStart: [loadHabits], withUser: [loadMeasures] }));
+        void dispatch(startSession({ atStart: [loadHabits], withUser: [loadMeasures] }));
       }, [dispatch]);
       return null;
     }

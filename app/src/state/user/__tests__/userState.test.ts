@@ -132,7 +132,7 @@ describe('the account selectors', () => {
       ['offer not compatible with a scale', rank({ rank: 4, offer_compatible_with_scale: false }), false],
       ['no subscription rank', {}, false],
     ])('%s', (_label, user, expected) => {
-      expect(eligibleForScale(user as UserRecord, now)).toBe(expected);
+      expect(eligibleForScale(user, now)).toBe(expected);
     });
 
     it('keeps its answer while the record stays the same, and computes again when it changes', () => {

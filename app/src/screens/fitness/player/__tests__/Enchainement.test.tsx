@@ -50,7 +50,7 @@ function seanceOf(overrides: Partial<MappedSeance> = {}): MappedSeance {
   return {
     id: 4711,
     seanceNumber: 3,
-    type: { code: 'ABDOS', libelle: 'ABDOS EN ACIER' } as MappedSeance['type'],
+    type: { code: 'ABDOS', libelle: 'ABDOS EN ACIER' },
     date: '2026-12-30',
     level: 12,
     difficulty: 'Facile',
