@@ -1,8 +1,8 @@
-import { useEffect, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { useEffect } from 'react';
 import { createStructuredSelector } from 'reselect';
 
-import { type BoundActions, type Outer, useBoundActions } from '../bindActions';
+import type { BoundActions } from '../bindActions';
+import { screenWrapper, selectNoValues } from '../screenWrapper';
 import * as A from './actions';
 import * as S from './selectors';
 
@@ -34,39 +34,27 @@ export type HabitudeInputs = ReturnType<typeof selectHabitudeValues> & HabitudeA
 export type AvailableHabitudeInputs = ReturnType<typeof selectAvailableValues> & HabitudeActions;
 
 /** Hands a screen the user's habits, the current habit and the habit actions; loads nothing. */
-export function injectHabitude<P extends Partial<HabitudeInputs>>(Screen: ComponentType<P>) {
-  function WithHabitude(props: Outer<P, HabitudeInputs>) {
-    const values = useSelector(selectHabitudeValues);
-    const actions = useBoundActions(habitudeActions);
-    return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
-  }
-  WithHabitude.displayName = `injectHabitude(${Screen.displayName ?? Screen.name})`;
-  return WithHabitude;
-}
+export const injectHabitude = screenWrapper('injectHabitude', {
+  select: selectHabitudeValues,
+  creators: habitudeActions,
+});
 
 /** Hands a screen the catalogue and the habit actions, and loads the catalogue at each mount. */
-export function injectAvailableHabitude<P extends Partial<AvailableHabitudeInputs>>(Screen: ComponentType<P>) {
-  function WithAvailableHabitude(props: Outer<P, AvailableHabitudeInputs>) {
-    const values = useSelector(selectAvailableValues);
-    const actions = useBoundActions(habitudeActions);
+export const injectAvailableHabitude = screenWrapper('injectAvailableHabitude', {
+  select: selectAvailableValues,
+  creators: habitudeActions,
+  useEffects: (_values, actions) =>
     useEffect(() => {
       void actions.getAvailableHabitude();
-    }, [actions]);
-    return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
-  }
-  WithAvailableHabitude.displayName = `injectAvailableHabitude(${Screen.displayName ?? Screen.name})`;
-  return WithAvailableHabitude;
-}
+    }, [actions]),
+});
 
 /** Hands a screen the habit actions and loads the user's habits at each mount. */
-export function loadHabitude<P extends Partial<HabitudeActions>>(Screen: ComponentType<P>) {
-  function LoadHabitude(props: Outer<P, HabitudeActions>) {
-    const actions = useBoundActions(habitudeActions);
+export const loadHabitude = screenWrapper('loadHabitude', {
+  select: selectNoValues,
+  creators: habitudeActions,
+  useEffects: (_values, actions) =>
     useEffect(() => {
       void actions.getUserHabitudes();
-    }, [actions]);
-    return <Screen {...({ ...props, ...actions } as unknown as P)} />;
-  }
-  LoadHabitude.displayName = `loadHabitude(${Screen.displayName ?? Screen.name})`;
-  return LoadHabitude;
-}
+    }, [actions]),
+});

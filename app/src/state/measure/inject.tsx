@@ -1,8 +1,8 @@
-import { useEffect, useRef, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { useEffect, useRef } from 'react';
 import { createStructuredSelector } from 'reselect';
 
-import { type BoundActions, type Outer, useBoundActions } from '../bindActions';
+import type { BoundActions } from '../bindActions';
+import { screenWrapper } from '../screenWrapper';
 import { getPing } from '../ping/selectors';
 import * as A from './actions';
 import * as S from './selectors';
@@ -41,31 +41,20 @@ const selectRefreshValues = createStructuredSelector({
 export type RefreshMeasureInputs = ReturnType<typeof selectRefreshValues> & MeasureActions;
 
 /** Hands a screen the measure values and actions, which replace inputs of the same name; loads nothing. */
-export function injectMeasure<P extends Partial<MeasureInputs>>(Screen: ComponentType<P>) {
-  function WithMeasure(props: Outer<P, MeasureInputs>) {
-    const values = useSelector(selectMeasureValues);
-    const actions = useBoundActions(measureActions);
-    return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
-  }
-  WithMeasure.displayName = `injectMeasure(${Screen.displayName ?? Screen.name})`;
-  return WithMeasure;
-}
+export const injectMeasure = screenWrapper('injectMeasure', { select: selectMeasureValues, creators: measureActions });
 
 /**
  * Like `injectMeasure` for the loading flag and the actions, and reloads the measures each time
  * the ping brings a new measure revision (never at the first display, nor during the first load).
  */
-export function injectRefreshMeasure<P extends Partial<RefreshMeasureInputs>>(Screen: ComponentType<P>) {
-  function WithRefreshMeasure(props: Outer<P, RefreshMeasureInputs>) {
-    const values = useSelector(selectRefreshValues);
-    const actions = useBoundActions(measureActions);
+export const injectRefreshMeasure = screenWrapper('injectRefreshMeasure', {
+  select: selectRefreshValues,
+  creators: measureActions,
+  useEffects: function useRefreshAtNewRevision(values, actions) {
     const previous = useRef(values.measure);
     useEffect(() => {
       if (values.measure && values.measure !== previous.current && !values.loading) void actions.getMeasure();
       previous.current = values.measure;
     });
-    return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
-  }
-  WithRefreshMeasure.displayName = `injectRefreshMeasure(${Screen.displayName ?? Screen.name})`;
-  return WithRefreshMeasure;
-}
+  },
+});

@@ -1,8 +1,8 @@
-import { useEffect, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { useEffect } from 'react';
 import { createStructuredSelector } from 'reselect';
 
-import { type BoundActions, type Outer, useBoundActions } from '../bindActions';
+import type { BoundActions } from '../bindActions';
+import { screenWrapper, selectNoValues } from '../screenWrapper';
 import * as A from './actions';
 import * as S from './selectors';
 
@@ -21,25 +21,14 @@ const selectMenusValues = createStructuredSelector({
 export type MenusInputs = ReturnType<typeof selectMenusValues> & MenusActions;
 
 /** Hands a screen the delivered boxes, the selected day and its week of menus; loads nothing. */
-export function injectMenus<P extends Partial<MenusInputs>>(Screen: ComponentType<P>) {
-  function WithMenus(props: Outer<P, MenusInputs>) {
-    const values = useSelector(selectMenusValues);
-    const actions = useBoundActions(menusActions);
-    return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
-  }
-  WithMenus.displayName = `injectMenus(${Screen.displayName ?? Screen.name})`;
-  return WithMenus;
-}
+export const injectMenus = screenWrapper('injectMenus', { select: selectMenusValues, creators: menusActions });
 
 /** Hands a screen the menus actions and loads the delivered boxes at each mount. */
-export function loadMenus<P extends Partial<MenusActions>>(Screen: ComponentType<P>) {
-  function LoadMenus(props: Outer<P, MenusActions>) {
-    const actions = useBoundActions(menusActions);
+export const loadMenus = screenWrapper('loadMenus', {
+  select: selectNoValues,
+  creators: menusActions,
+  useEffects: (_values, actions) =>
     useEffect(() => {
       void actions.getMenus();
-    }, [actions]);
-    return <Screen {...({ ...props, ...actions } as unknown as P)} />;
-  }
-  LoadMenus.displayName = `loadMenus(${Screen.displayName ?? Screen.name})`;
-  return LoadMenus;
-}
+    }, [actions]),
+});

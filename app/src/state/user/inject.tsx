@@ -1,9 +1,8 @@
-import { useEffect, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect } from 'react';
 import { createStructuredSelector } from 'reselect';
 
-import type { ZuvThunkDispatch } from '../api/thunk';
-import { type BoundActions, type Outer, useBoundActions } from '../bindActions';
+import type { BoundActions } from '../bindActions';
+import { screenWrapper } from '../screenWrapper';
 import * as accountActions from './actions';
 import * as deviceTokenActions from './deviceToken';
 import * as S from './selectors';
@@ -39,18 +38,12 @@ export type UserInputs = ReturnType<typeof selectUserValues> & BoundUserActions;
  * Hands a screen the account values and the user actions, which replace inputs of the same name,
  * and reloads the last tab and the previous start time each time the screen is mounted.
  */
-export function injectUser<P extends Partial<UserInputs>>(Screen: ComponentType<P>) {
-  // Outer wrappers may pass inputs of the same names; the account's own values win.
-  function WithUser(props: Outer<P, UserInputs>) {
-    const dispatch = useDispatch<ZuvThunkDispatch>();
-    const values = useSelector(selectUserValues);
-    const actions = useBoundActions(userActions);
+export const injectUser = screenWrapper('injectUser', {
+  select: selectUserValues,
+  creators: userActions,
+  useEffects: (_values, actions) =>
     useEffect(() => {
-      void dispatch(accountActions.fetchLastTab());
-      void dispatch(accountActions.fetchLastConnexion());
-    }, [dispatch]);
-    return <Screen {...({ ...props, ...values, ...actions } as unknown as P)} />;
-  }
-  WithUser.displayName = `injectUser(${Screen.displayName ?? Screen.name})`;
-  return WithUser;
-}
+      void actions.fetchLastTab();
+      void actions.fetchLastConnexion();
+    }, [actions]),
+});

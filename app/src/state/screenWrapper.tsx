@@ -1,0 +1,52 @@
+import { type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+
+import { type BoundActions, type Creators, type Outer, useBoundActions } from './bindActions';
+import type { RootState } from './store';
+
+/** What a wrapper hands its screen, and what it does while the screen shows. */
+interface WrapperParts<V extends object, C extends Creators> {
+  /** The values from the store. */
+  select: (state: RootState) => V;
+  /** The action creators, handed bound to the store under their own names. */
+  creators: C;
+  /** A hook run at each render with the values and the bound actions: a load at mount, a refresh. */
+  useEffects?: (values: V, actions: BoundActions<C>) => void;
+}
+
+const NO_VALUES = {};
+
+/** For a wrapper that hands actions only. */
+export const selectNoValues = () => NO_VALUES;
+
+const noEffects = () => undefined;
+
+/**
+ * A screen's inputs: the outer ones with the handed ones over them. Each input of `P` the wrapper
+ * does not hand comes from outside, typed as `P` says, which the type checker cannot tell for a
+ * `P` not yet known: this signature says it once.
+ */
+function handedInputs<P extends object, I extends object>(outer: Outer<P, I>, handed: I): P;
+function handedInputs(outer: object, handed: object): object {
+  return { ...outer, ...handed };
+}
+
+/**
+ * Makes the wrapper `name`: it hands a screen `select`'s values and the bound `creators`, which
+ * replace inputs of the same name, passes the other inputs on, and runs `useEffects`.
+ */
+export function screenWrapper<V extends object, C extends Creators>(
+  name: string,
+  { select, creators, useEffects = noEffects }: WrapperParts<V, C>,
+) {
+  return function wrap<P extends Partial<V & BoundActions<C>>>(Screen: ComponentType<P>) {
+    function Wrapped(props: Outer<P, V & BoundActions<C>>) {
+      const values = useSelector(select);
+      const actions = useBoundActions(creators);
+      useEffects(values, actions);
+      return <Screen {...handedInputs<P, V & BoundActions<C>>(props, { ...values, ...actions })} />;
+    }
+    Wrapped.displayName = `${name}(${Screen.displayName ?? Screen.name})`;
+    return Wrapped;
+  };
+}
