@@ -3,8 +3,9 @@
 //   global one, which reaches no network under jest; the tests that call the real server use this
 //   one (see test/customers.ts);
 // - a pause inside act at the end of each test body, before any macrotask runs, so that the frames
-//   and short timers its last step started (screen transitions, list batches) update the tree
-//   inside act rather than between the test and its clean-up (see test/setupAfterEnv.ts).
+//   and short timers its last step started (screen transitions, list batches) and the replies of
+//   the requests it left under way update the tree inside act rather than between the test and its
+//   clean-up (see test/setupAfterEnv.ts).
 const { testEnvironment } = require('jest-expo/jest-preset');
 
 const PresetEnvironment = require(testEnvironment);
@@ -13,7 +14,16 @@ const Base = PresetEnvironment.TestEnvironment ?? PresetEnvironment.default ?? P
 module.exports = class AppTestEnvironment extends Base {
   constructor(config, context) {
     super(config, context);
-    this.global.nodeFetch = (...args) => fetch(...args);
+    let underWay = 0;
+    this.global.nodeFetch = async (...args) => {
+      underWay += 1;
+      try {
+        return await fetch(...args);
+      } finally {
+        underWay -= 1;
+      }
+    };
+    this.global.requestsUnderWay = () => underWay;
     this.trackTimers();
   }
 

@@ -24,19 +24,31 @@ function failOnPrintedErrors(when: string) {
 declare global {
   /** Called by test/environment.js when a test body has ended. */
   var settleTest: (() => Promise<void>) | undefined;
+  /** Requests to the test server sent and not answered yet (test/environment.js). */
+  var requestsUnderWay: () => number;
 }
 
 // The real clock, also under a test's fake timers.
 const realSetTimeout = setTimeout;
 
-/** Lets the frames and short timers that a test's last step started run inside act. */
+const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+/** How long a test's last requests may take to be answered before its screens are left as they are. */
+const REPLIES_WAIT_MS = 3000;
+
+/**
+ * Lets the frames and short timers that a test's last step started, and the replies of the
+ * requests it left under way (a screen's load on mount), reach the screens inside act.
+ */
 globalThis.settleTest = async () => {
   try {
     void screen.root;
   } catch {
     return; // nothing rendered
   }
-  await act(() => new Promise((resolve) => realSetTimeout(resolve, 150)));
+  await act(async () => {
+    for (let waited = 0; globalThis.requestsUnderWay() > 0 && waited < REPLIES_WAIT_MS; waited += 10) await pause(10);
+    await pause(150);
+  });
 };
 
 afterEach(() => failOnPrintedErrors('during this test'));
