@@ -52,7 +52,7 @@ function JournalAdd({ postMeasure, putMeasure, deleteMeasure }: JournalAddProps)
   const editing = point !== undefined;
   const libelles = type.libelles!;
 
-  /** A failed call used to pass for a success: the user is told, and stays with what was typed. */
+  /** A saved measure goes back; a failed save is told to the user, who stays with what was typed. */
   const settle = (outcome: { type: string }) => {
     if (FAILED.includes(outcome.type)) {
       dispatch(addToast(SERVICE_INDISPONIBLE, AppColors.toastError));

@@ -91,7 +91,7 @@ function ModificationPassword({ updatePassword, getUser }: Pick<UserInputs, 'upd
       return;
     }
     void updatePassword({ password, confirmPassword }).then((outcome) => {
-      // A refusal used to pass unseen: the user is told what the server objected to.
+      // A refusal is told to the user with what the server objected to.
       if (outcome.type === UPDATE_PASSWORD_ERROR) {
         dispatch(addToast(failureText(outcome.payload.e), AppColors.toastError));
       }

@@ -31,7 +31,7 @@ function PhotoValidation({ postPhoto, getPhotos, setType }: Pick<PhotoInputs, 'p
     logEvent(face ? 'PHOT_VALIDER_FACE' : 'PHOT_VALIDER_PROFIL');
     const kind = face ? 'FACE' : 'PROFIL';
     const posted = await postPhoto({ type: kind, photo });
-    // A refused upload used to pass for a success: the user is told, and the list still reloads.
+    // A refused upload is told to the user; the list reloads either way.
     if (posted.type === POST_PHOTO_ERROR) dispatch(addToast(SERVICE_INDISPONIBLE, AppColors.toastError));
     await getPhotos();
     // The photos tab comes back on the kind just taken, not on the one its picker last showed.

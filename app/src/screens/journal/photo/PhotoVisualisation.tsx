@@ -27,7 +27,7 @@ function PhotoVisualisation({ deletePhoto }: Pick<PhotoInputs, 'deletePhoto'>) {
         text: 'Oui',
         onPress: () =>
           void deletePhoto(photo.id).then((outcome) => {
-            // A failed deletion used to pass unseen: the user is told and the photo stays.
+            // A failed deletion is told to the user, and the photo stays.
             if (outcome.type === DELETE_PHOTO_ERROR) dispatch(addToast(SERVICE_INDISPONIBLE, AppColors.toastError));
             navigation.goBack();
           }),
