@@ -2,7 +2,8 @@
 // that both meet the same spells of the machine's other work: each read's median throughput and
 // p99 over the rounds, and the ratio. Each server has a database of its own, seeded alike.
 //   npm run bench:compare -- --baseline ../../other/server [--baseline-env UV_THREADPOOL_SIZE=4]
-//     [--db sqlite|postgres] [--connections 10] [--seconds 2] [--rounds 3]
+//     [--db sqlite|postgres] [--connections 10] [--seconds 2] [--rounds 3] [--route login]
+// --route keeps the rows whose name holds that text (repeat it for more).
 // The baseline checkout needs bench/server.ts and the same migrations.
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -29,6 +30,7 @@ const { values: args } = parseArgs({
     connections: { type: 'string', default: '10' },
     seconds: { type: 'string', default: '2' },
     rounds: { type: 'string', default: '3' },
+    route: { type: 'string', multiple: true, default: [] },
   },
 });
 if (!args.baseline) throw new Error('--baseline names the server folder of the other checkout');
@@ -81,6 +83,11 @@ const TARGETS: Array<[string, Target]> = [
   ],
 ];
 
+const chosen = TARGETS.filter(
+  ([route]) => args.route.length === 0 || args.route.some((part) => route.toLowerCase().includes(part.toLowerCase())),
+);
+if (chosen.length === 0) throw new Error(`--route matches none of: ${TARGETS.map(([route]) => route).join(', ')}`);
+
 const median = (rows: Row[]) => {
   const sorted = [...rows].sort((a, b) => a['req/s'] - b['req/s']);
   return sorted[Math.floor((sorted.length - 1) / 2)];
@@ -92,7 +99,7 @@ try {
   try {
     const headers = [await signedIn(servers[0].url), await signedIn(servers[1].url)];
     const table = [];
-    for (const [route, target] of TARGETS) {
+    for (const [route, target] of chosen) {
       const runs: Row[][] = [[], []];
       for (let round = 0; round < ROUNDS; round += 1) {
         // Alternating which goes first, so that neither always follows the other's load.
