@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import { loadConfig } from '../src/config';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, type TestContext, test } from 'node:test';
+import { sql } from 'kysely';
+import { type Config, loadConfig } from '../src/config';
+import { isPostgres } from '../src/db/dialect';
 import { purgeExpired } from '../src/maintenance/purge';
+import { startServer, testClient } from '../testing/index.cjs';
 import { build, call, createCustomer, logIn, ManualClock, PASSWORD, sharedDatabase } from './helpers';
 
 const MINUTE = 60_000;
@@ -136,6 +143,86 @@ describe('login throttle', () => {
       'Trop de tentatives. Veuillez réessayer dans 15 minutes.',
     );
     assert.equal((await login(app, account.email, PASSWORD, { ip: '10.0.0.10' })).statusCode, 200);
+  });
+});
+
+describe('durability of the counters', () => {
+  /** The server processes' settings for the test's database. */
+  function databaseEnv(t: TestContext, database: Config['database']): Record<string, string> {
+    if (database.dialect === 'sqlite') return { DATA_DIR: path.dirname(database.file) };
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-kill-'));
+    t.after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+    const url = new URL(database.url);
+    url.searchParams.set('options', `-c search_path=${database.schema}`);
+    return { DATA_DIR: dataDir, DATABASE_URL: url.toString() };
+  }
+
+  async function serverProcess(t: TestContext, env: Record<string, string>) {
+    const server = await startServer({
+      entry: 'testing/serve.ts',
+      env: {
+        ...process.env,
+        NODE_ENV: 'test',
+        PORT: '0',
+        HOST: '127.0.0.1',
+        ARGON2_MEMORY_KIB: '1024',
+        ARGON2_TIME_COST: '1',
+        LOG_LEVEL: 'warn',
+        REMINDERS_ENABLED: 'false',
+        ...env,
+      },
+      stderr: 'pipe',
+    });
+    t.after(() => server.stop());
+    return server;
+  }
+
+  const loginAt = (url: string, username: string, password: string) =>
+    fetch(`${url}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username, password }),
+    }).then(async (reply) => ({
+      status: reply.status,
+      libelle: ((await reply.json()) as { libelle?: string }).libelle,
+    }));
+
+  test('a hold outlives the server process killed right after the refusals', async (t) => {
+    const env = { ...databaseEnv(t, await sharedDatabase(t)), JWT_SECRET: randomBytes(32).toString('hex') };
+    const first = await serverProcess(t, env);
+    const email = `kill-${randomBytes(3).toString('hex')}@exemple.fr`;
+    await testClient(first.url).createCustomer({ email, password: PASSWORD, cgu: true });
+    for (let i = 0; i < 5; i++) assert.equal((await loginAt(first.url, email, WRONG)).libelle, INCORRECT);
+    first.child.kill('SIGKILL');
+    await new Promise((resolve) => first.child.once('exit', resolve));
+
+    const second = await serverProcess(t, env);
+    const reply = await loginAt(second.url, email, PASSWORD);
+    assert.equal(reply.status, 400);
+    assert.match(reply.libelle ?? '', /^Trop de tentatives/);
+  });
+
+  test("the connection's own durability comes back after the counters' commits, also when one fails", async (t) => {
+    const { app } = await build(t);
+    const level = async () =>
+      isPostgres(app.db)
+        ? (await sql<{ synchronous_commit: string }>`show synchronous_commit`.execute(app.db)).rows[0]
+            .synchronous_commit
+        : String((await sql<{ synchronous: number }>`pragma synchronous`.execute(app.db)).rows[0].synchronous);
+    const configured = await level();
+    assert.ok(['on', '2'].includes(configured), configured);
+
+    const account = await createCustomer(app);
+    assert.equal((await login(app, account.email, WRONG)).statusCode, 400);
+    assert.equal((await login(app, account.email, PASSWORD)).statusCode, 200);
+    await assert.rejects(
+      app.repos.throttles.transaction(async (store) => {
+        await store.release('login:ip:127.0.0.1');
+        throw new Error('staged failure');
+      }),
+      /staged failure/,
+    );
+    assert.equal(await level(), configured);
   });
 });
 

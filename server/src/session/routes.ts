@@ -58,28 +58,34 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const email = normaliseEmail(request.body.username);
       // Held back per address and client, never per account: a phone with a stale password
       // must not lock the owner out elsewhere. The attempt is reserved before the slow hash,
-      // so that no burst gets more checks than the limit.
+      // so that no burst gets more checks than the limit. Each side of the hash writes in one
+      // transaction, always the client's key before the pair's, so that no two logins wait on
+      // each other's rows.
       const byIp = `login:ip:${request.ip}`;
       const byPair = `login:pair:${request.ip}\n${email}`;
-      const start = clock();
-      const ipSlot = await throttles.reserve(byIp, loginByIp, start);
-      if (!ipSlot.allowed) throw new Refusal(tooManyAttempts(ipSlot.waitMs));
-      const pairSlot = await throttles.reserve(byPair, loginByPair, start);
-      if (!pairSlot.allowed) {
-        await throttles.release(byIp);
-        throw new Refusal(tooManyAttempts(pairSlot.waitMs));
-      }
+      const slot = await throttles.reserveAll(
+        [
+          [byIp, loginByIp],
+          [byPair, loginByPair],
+        ],
+        clock(),
+      );
+      if (!slot.allowed) throw new Refusal(tooManyAttempts(slot.waitMs));
 
       const account = await repos.accounts.byEmail(email);
       const version = await checkCredentials(account, request.body.password);
       if (version === null || !account) {
         const now = clock();
-        await throttles.refused(byPair, loginByPair, now);
-        await throttles.refused(byIp, loginByIp, now);
+        await throttles.transaction(async (refused) => {
+          await refused.refused(byIp, loginByIp, now);
+          await refused.refused(byPair, loginByPair, now);
+        });
         throw new Refusal(LIBELLES_SESSION.wrongPassword);
       }
-      await throttles.forget(byPair);
-      await throttles.release(byIp);
+      await throttles.transaction(async (done) => {
+        await done.release(byIp);
+        await done.forget(byPair);
+      });
       return { token: await tokens.sign(account.id, version) };
     },
   );

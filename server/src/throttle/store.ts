@@ -1,4 +1,5 @@
-import { type Kysely, sql } from 'kysely';
+import { type Kysely, sql, type Transaction } from 'kysely';
+import { isPostgres } from '../db/dialect';
 import type { Database } from '../db/schema';
 import { fingerprint } from '../security/secrets';
 
@@ -17,10 +18,72 @@ export type Reservation = { allowed: true } | { allowed: false; waitMs: number }
 
 /**
  * Counters in the database, so that a restart keeps them and every server process shares them.
- * Each call is one statement, atomic on both databases: parallel callers never both get the last
- * slot. Keys are stored as fingerprints: they hold client addresses and typed e-mail addresses.
+ * Each reservation is one statement, atomic on both databases: parallel callers never both get the
+ * last slot. Keys are stored as fingerprints: they hold client addresses and typed e-mail addresses.
+ *
+ * A commit of counters does not wait for the disk to flush (the login would wait for it twice on the
+ * event loop): it is written before the call returns, so a crash of the process, even killed, loses
+ * nothing; a power cut may lose the last counts, which gives back a few attempts at most.
  */
-export function createThrottleStore(db: Kysely<Database>) {
+export function createThrottleStore(db: Kysely<Database>): ThrottleStore {
+  const transaction = <T>(work: (store: ThrottleTransaction) => Promise<T>) =>
+    withoutFlush(db, (trx) => work(inTransaction(trx)));
+  return {
+    reserve: (key, rule, now) => transaction((store) => store.reserve(key, rule, now)),
+    reserveAll: (slots, now) => transaction((store) => store.reserveAll(slots, now)),
+    refused: (key, rule, now) => transaction((store) => store.refused(key, rule, now)),
+    release: (key) => transaction((store) => store.release(key)),
+    forget: (key) => transaction((store) => store.forget(key)),
+    purge: (now) => transaction((store) => store.purge(now)),
+    transaction,
+  };
+}
+
+/**
+ * `work` in a transaction whose commit does not wait for the disk's flush. The embedded database
+ * takes the level per connection, not per transaction: the connection is held meanwhile and gets
+ * its own level back after.
+ */
+async function withoutFlush<T>(db: Kysely<Database>, work: (trx: Transaction<Database>) => Promise<T>): Promise<T> {
+  if (isPostgres(db)) {
+    return db.transaction().execute(async (trx) => {
+      await sql`set local synchronous_commit = off`.execute(trx);
+      return work(trx);
+    });
+  }
+  return db.connection().execute(async (connection) => {
+    const { rows } = await sql<{ synchronous: number }>`pragma synchronous`.execute(connection);
+    const level = rows[0].synchronous;
+    if (level <= NORMAL) return connection.transaction().execute(work);
+    await sql.raw(`pragma synchronous = ${NORMAL}`).execute(connection);
+    try {
+      return await connection.transaction().execute(work);
+    } finally {
+      await sql.raw(`pragma synchronous = ${level}`).execute(connection);
+    }
+  });
+}
+
+/** SQLite's level that, in WAL mode, writes each commit without waiting for it to reach the disk. */
+const NORMAL = 1;
+
+function inTransaction(trx: Transaction<Database>): ThrottleTransaction {
+  const store = counters(trx);
+  return {
+    ...store,
+    async reserveAll(slots, now) {
+      for (const [index, [key, rule]] of slots.entries()) {
+        const slot = await store.reserve(key, rule, now);
+        if (slot.allowed) continue;
+        for (const [earlier] of slots.slice(0, index)) await store.release(earlier);
+        return slot;
+      }
+      return { allowed: true };
+    },
+  };
+}
+
+function counters(db: Kysely<Database>) {
   return {
     /** Counts one hit before the work it guards; refused while the key is held or full. */
     async reserve(key: string, rule: ThrottleRule, now: number): Promise<Reservation> {
@@ -106,4 +169,18 @@ function holdFor(holdsMs: readonly number[], holds: number): number {
   return holdsMs[Math.min(holds, holdsMs.length - 1)];
 }
 
-export type ThrottleStore = ReturnType<typeof createThrottleStore>;
+type Counters = ReturnType<typeof counters>;
+
+/** Calls made together in one transaction. */
+export interface ThrottleTransaction extends Counters {
+  /**
+   * Reserves a slot of each key in turn; at the first one refused, the keys before it give their
+   * hit back and the keys after it are not counted.
+   */
+  reserveAll(slots: ReadonlyArray<readonly [key: string, rule: ThrottleRule]>, now: number): Promise<Reservation>;
+}
+
+export interface ThrottleStore extends ThrottleTransaction {
+  /** Runs `work` as one transaction: one commit for all its calls. */
+  transaction<T>(work: (store: ThrottleTransaction) => Promise<T>): Promise<T>;
+}
