@@ -94,7 +94,6 @@ export interface ProgrammeExercice {
 export type ProgramRecord = Partial<FitnessProgram> & {
   seances?: unknown[];
   enchainements?: { exercices?: ProgrammeExercice[] }[];
-  [member: string]: unknown;
 };
 
 export type JourneyState = Partial<JourneyReply> & { loading: boolean };

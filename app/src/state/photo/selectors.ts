@@ -11,7 +11,6 @@ import type { RootState } from '../store';
 export type ShownPhoto = Omit<Photo, 'date' | 'mesure'> & {
   date: Dayjs;
   mesure: HeldMeasure | null;
-  [member: string]: unknown;
 };
 
 const getPhotoState = (state: RootState) => state.photo;
