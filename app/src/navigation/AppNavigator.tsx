@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { expo } from '../../app.json';
 import { logEvent } from '../components/Analytics';
@@ -8,13 +8,14 @@ import { followBrowserBack } from '../platform/hardwareBack';
 import type { ZuvThunkDispatch } from '../state/api/thunk';
 import { getUserHabitudes } from '../state/habitude/actions';
 import { getMeasure } from '../state/measure/actions';
+import { gotRecentPoidsMeasureDate } from '../state/measure/selectors';
 import { startSession } from '../state/startup/startSession';
-import { injectHabitude, injectMeasure, injectUser } from '../state/stateIndex';
+import { injectHabitude, injectUser } from '../state/stateIndex';
 import { followDeviceToken, registerAllowedDevice } from '../state/user/deviceToken';
 import type { HabitudeInputs } from '../state/habitude/inject';
 import type { UserInputs } from '../state/user/inject';
 import { AppColors } from '../theme';
-import { chooseBranch, type FirstTabInputs } from './branch';
+import { chooseBranch } from './branch';
 import { navigationRef } from './navigationRef';
 import { BRANCH_ROUTES, TABS_ROUTE } from './routes';
 import { RootStack, STACK_OPTIONS, TabBranch, rootScreens, screenLayout } from './stacks';
@@ -31,7 +32,6 @@ type AppNavigatorInputs = Pick<
   UserInputs,
   'connected' | 'loaded' | 'user' | 'cguValidated' | 'lastTabFunc' | 'lastConnexion' | 'setLastTab'
 > &
-  Pick<FirstTabInputs, 'recentPoidsMeasureDate'> &
   // Handed by `injectHabitude`, which the navigator is wrapped in; it reads none of them itself.
   Partial<HabitudeInputs>;
 
@@ -48,9 +48,10 @@ function AppNavigatorView({
   lastTabFunc,
   lastConnexion,
   setLastTab,
-  recentPoidsMeasureDate,
 }: AppNavigatorInputs) {
   const dispatch = useDispatch<ZuvThunkDispatch>();
+  // Only the newest weight's date: the chart's period and kind must not redraw every screen.
+  const recentPoidsMeasureDate = useSelector(gotRecentPoidsMeasureDate);
   const [splash, setSplash] = useState(true);
   const [minimumTimeElapsed, setMinimumTimeElapsed] = useState(false);
 
@@ -111,4 +112,4 @@ function AppNavigatorView({
   );
 }
 
-export default injectMeasure(injectHabitude(injectUser(AppNavigatorView)));
+export default injectHabitude(injectUser(AppNavigatorView));
