@@ -2,6 +2,7 @@ import { type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { type BoundActions, type Creators, type Outer, useBoundActions } from './bindActions';
+import { handedInputs } from './handedInputs';
 import type { RootState } from './store';
 
 /** What a wrapper hands its screen, and what it does while the screen shows. */
@@ -20,16 +21,6 @@ const NO_VALUES = {};
 export const selectNoValues = () => NO_VALUES;
 
 const noEffects = () => undefined;
-
-/**
- * A screen's inputs: the outer ones with the handed ones over them. Each input of `P` the wrapper
- * does not hand comes from outside, typed as `P` says, which the type checker cannot tell for a
- * `P` not yet known: this signature says it once.
- */
-function handedInputs<P extends object, I extends object>(outer: Outer<P, I>, handed: I): P;
-function handedInputs(outer: object, handed: object): object {
-  return { ...outer, ...handed };
-}
 
 /**
  * Makes the wrapper `name`: it hands a screen `select`'s values and the bound `creators`, which

@@ -17,8 +17,8 @@ import toast, { type ToastState } from './toast/reducer';
 import user, { type UserState } from './user/reducer';
 import version, { type VersionState } from './version/reducer';
 
-/** The fixed slice table, in its order; `form` is added after it. */
-const domainSlices = { user, login, measure, photo, fitness, menus, habitude, ping, version, toast };
+/** The fixed slice table, in its order, the forms last. */
+const domainSlices = { user, login, measure, photo, fitness, menus, habitude, ping, version, toast, form };
 
 /**
  * Each domain reducer is typed on its own domain's actions, while the root hands it every action
@@ -51,7 +51,7 @@ export interface RootState {
   form: FormState;
 }
 
-const rootReducer: Reducer<RootState> = combineReducers({ ...slices, form });
+const rootReducer: Reducer<RootState> = combineReducers(slices);
 
 /** Slices that hold nothing of the account, and so outlive a logout. */
 const KEPT_AT_LOGOUT: readonly string[] = ['version', 'toast'];
@@ -74,7 +74,7 @@ function resetAtLogout(reducer: typeof rootReducer): typeof rootReducer {
  * actions, since some carry credentials.
  */
 export function getZuvStore(extra: Record<string, Reducer> = {}) {
-  const reducer = Object.keys(extra).length === 0 ? rootReducer : combineReducers({ ...slices, form, ...extra });
+  const reducer = Object.keys(extra).length === 0 ? rootReducer : combineReducers({ ...slices, ...extra });
   const store = configureStore({
     reducer: resetAtLogout(reducer),
     middleware: () => new Tuple(thunk),

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
 
+import { handedInputs } from '../handedInputs';
 import { errorAt } from './errors';
 import { getIn, setIn, valuesEqual } from './paths';
 import { fieldFlags } from './selectors';
@@ -117,5 +118,5 @@ export function Field<P extends WrappedFieldProps>(props: FieldProps<P>) {
     submitFailed: formState?.submitFailed ?? false,
   };
 
-  return <Component {...({ ...rest, input, meta } as unknown as P)} />;
+  return <Component {...handedInputs<P, WrappedFieldProps>(rest, { input, meta })} />;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
 
+import { handedInputs } from '../handedInputs';
 import { arrayErrorAt } from './errors';
 import { getIn, valuesEqual } from './paths';
 import { useFormContext } from './useForm';
@@ -92,5 +93,5 @@ export function FieldArray<P extends WrappedFieldArrayProps>(props: FieldArrayPr
     submitFailed: formState?.submitFailed ?? false,
   };
 
-  return <Component {...({ ...rest, fields, meta } as unknown as P)} />;
+  return <Component {...handedInputs<P, WrappedFieldArrayProps>(rest, { fields, meta })} />;
 }

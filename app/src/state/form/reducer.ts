@@ -1,5 +1,3 @@
-import type { UnknownAction } from 'redux';
-
 import * as types from './actionTypes';
 import type { ArrayAction, FormAction } from './actions';
 import { deleteIn, getIn, setIn, updateArrayIn } from './paths';
@@ -194,12 +192,12 @@ function reduceForm(current: FormInstance | undefined, action: FormAction): Form
   return current;
 }
 
-const isFormAction = (action: UnknownAction): action is FormAction =>
-  action.type.startsWith('@@form/') && typeof action.meta === 'object' && action.meta !== null;
-
-/** The `form` slice: the state of every named form, under its name. */
-export default function formReducer(state: FormState = {}, action: UnknownAction): FormState {
-  if (!isFormAction(action)) return state;
+/**
+ * The `form` slice: the state of every named form, under its name. The store hands it the other
+ * domains' actions too, which leave it as it is.
+ */
+export default function formReducer(state: FormState = {}, action: FormAction): FormState {
+  if (!action.type.startsWith('@@form/')) return state;
   if (action.type === types.DESTROY) {
     if (!action.meta.forms.some((name) => name in state)) return state;
     const next = { ...state };

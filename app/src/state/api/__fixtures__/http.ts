@@ -1,8 +1,11 @@
 // Staged server replies and tokens for the tests that must not reach the server.
 
+/** Statuses whose replies carry no body at all. */
+const NO_BODY = new Set([204, 205, 304]);
+
 /** A reply of the given status whose body is `body` as it stands (no body: the empty text). */
 export function reply(status: number, body = ''): Response {
-  return { status, ok: status >= 200 && status < 300, text: async () => body } as unknown as Response;
+  return new Response(NO_BODY.has(status) && body === '' ? null : body, { status });
 }
 
 export const jsonReply = (status: number, body: unknown) => reply(status, JSON.stringify(body));

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
@@ -6,13 +6,13 @@ import { Provider } from 'react-redux';
 
 import { Field, type WrappedFieldProps } from '../Field';
 import { FieldArray, type WrappedFieldArrayProps } from '../FieldArray';
-import reducer from '../reducer';
+import reducer, { type FormState } from '../reducer';
 import { reduxForm, type InjectedFormProps } from '../reduxForm';
 import { getFormValues } from '../selectors';
 import type { FormValues } from '../types';
 import { FormProvider, useForm } from '../useForm';
 
-const makeStore = () => configureStore({ reducer: { form: reducer } });
+const makeStore = () => configureStore({ reducer: { form: reducer as Reducer<FormState> } });
 
 function renderWith(ui: ReactElement) {
   const store = makeStore();

@@ -1,22 +1,26 @@
 import * as form from '../actions';
+import type { FormAction } from '../actions';
 import reducer, { emptyForm } from '../reducer';
 import type { FormInstance, FormState } from '../types';
 
 const F = 'etatCivil';
 
-const run = (...actions: { type: string }[]): FormState =>
+const run = (...actions: FormAction[]): FormState =>
   actions.reduce<FormState>((state, action) => reducer(state, action), {});
+
+/** The reducer as the store calls it, with every action dispatched. */
+const reduceAny = reducer as (state: FormState | undefined, action: { type: string }) => FormState;
 
 const filled = (over: Partial<FormInstance> = {}): FormState => ({ [F]: { ...emptyForm(), ...over } });
 
 describe('form reducer', () => {
   it('starts empty and ignores actions of other slices', () => {
-    const state = reducer(undefined, { type: '@@INIT' });
+    const state = reduceAny(undefined, { type: '@@INIT' });
     expect(state).toEqual({});
-    expect(reducer(state, { type: 'GET_USER_SUCCESS', payload: {} })).toBe(state);
+    expect(reduceAny(state, { type: 'GET_USER_SUCCESS' })).toBe(state);
   });
 
-  it.each<[string, FormState, { type: string }, Partial<FormInstance>]>([
+  it.each<[string, FormState, FormAction, Partial<FormInstance>]>([
     [
       'initialize sets values and initial values and forgets the last round',
       filled({
@@ -195,7 +199,7 @@ describe('field arrays', () => {
       form.stopSubmit(F, { list: [undefined, undefined, 'Refusé'] }),
     );
 
-  it.each<[string, { type: string }, unknown[], unknown[], unknown[]]>([
+  it.each<[string, FormAction, unknown[], unknown[], unknown[]]>([
     // action, values, touched flags by position, submission messages by position
     ['push', form.arrayPush(F, 'list', 'd'), ['a', 'b', 'c', 'd'], [_, true, _, _], [_, _, 'Refusé', _]],
     ['pop', form.arrayPop(F, 'list'), ['a', 'b'], [_, true], [_, _]],

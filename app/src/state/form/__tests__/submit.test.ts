@@ -1,7 +1,7 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
 
 import { destroy, initialize, registerField } from '../actions';
-import reducer from '../reducer';
+import reducer, { type FormState } from '../reducer';
 import { SubmissionError } from '../SubmissionError';
 import { submitForm, type Validate } from '../submit';
 import type { FormValues } from '../types';
@@ -19,7 +19,7 @@ const validate: Validate<Taille> = (values) => ({
 });
 
 function setUp(values: Taille) {
-  const store = configureStore({ reducer: { form: reducer } });
+  const store = configureStore({ reducer: { form: reducer as Reducer<FormState> } });
   store.dispatch(initialize(F, values));
   store.dispatch(registerField(F, 'lastname', 'Field'));
   store.dispatch(registerField(F, 'firstname', 'Field'));
