@@ -216,7 +216,7 @@ describe('durability of the counters', () => {
     assert.equal((await login(app, account.email, WRONG)).statusCode, 400);
     assert.equal((await login(app, account.email, PASSWORD)).statusCode, 200);
     await assert.rejects(
-      app.repos.throttles.transaction(async (store) => {
+      app.repos.throttles.batch(async (store) => {
         await store.release('login:ip:127.0.0.1');
         throw new Error('staged failure');
       }),

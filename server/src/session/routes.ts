@@ -58,9 +58,8 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const email = normaliseEmail(request.body.username);
       // Held back per address and client, never per account: a phone with a stale password
       // must not lock the owner out elsewhere. The attempt is reserved before the slow hash,
-      // so that no burst gets more checks than the limit. Each side of the hash writes in one
-      // transaction, always the client's key before the pair's, so that no two logins wait on
-      // each other's rows.
+      // so that no burst gets more checks than the limit. Each side of the hash writes as one
+      // batch, the client's key before the pair's.
       const byIp = `login:ip:${request.ip}`;
       const byPair = `login:pair:${request.ip}\n${email}`;
       const slot = await throttles.reserveAll(
@@ -76,13 +75,13 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const version = await checkCredentials(account, request.body.password);
       if (version === null || !account) {
         const now = clock();
-        await throttles.transaction(async (refused) => {
+        await throttles.batch(async (refused) => {
           await refused.refused(byIp, loginByIp, now);
           await refused.refused(byPair, loginByPair, now);
         });
         throw new Refusal(LIBELLES_SESSION.wrongPassword);
       }
-      await throttles.transaction(async (done) => {
+      await throttles.batch(async (done) => {
         await done.release(byIp);
         await done.forget(byPair);
       });
