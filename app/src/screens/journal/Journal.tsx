@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -31,6 +31,7 @@ import { useReloadOnReturn } from './useReloadOnReturn';
 import { PhotosTab, PhotoViewEvent } from './PhotosTab';
 
 type Tab = 'Poids' | 'Mesures' | 'Photos';
+const TABS: readonly Tab[] = ['Poids', 'Mesures', 'Photos'];
 
 const POIDS_SELECT = [
   { value: 'POIDS', libelle: 'Poids' },
@@ -95,33 +96,48 @@ function Journal(props: JournalProps) {
     }
   }, [version]);
 
-  const choose = (next: Tab) => {
-    setTab(next);
-    if (next === 'Photos') {
-      void getPhotos();
-      return;
-    }
-    const kind = TAB_TYPE[next];
-    void setType(kind.code);
-    logEvent(kind.event);
-    if (!loading) void getMeasure();
-  };
+  // The callbacks below keep their identity while the chart changes, so that a change of its period
+  // or kind redraws the chart alone, not the header, the popup nor the tabs.
+  const choose = useCallback(
+    (next: Tab) => {
+      setTab(next);
+      if (next === 'Photos') {
+        void getPhotos();
+        return;
+      }
+      const kind = TAB_TYPE[next];
+      void setType(kind.code);
+      logEvent(kind.event);
+      if (!loading) void getMeasure();
+    },
+    [getPhotos, setType, loading, getMeasure],
+  );
 
-  const startScaleSetup = async () => {
+  const { balanceType } = props.user;
+  const { recentPoidsMeasure } = props;
+  const closePopup = useCallback(() => setPopup(false), []);
+  const startScaleSetup = useCallback(() => {
     setPopup(false);
-    const { route, params } = await scaleSetupRoute(props.user.balanceType, props.recentPoidsMeasure);
-    navigation.navigate(route, params);
-  };
+    void scaleSetupRoute(balanceType, recentPoidsMeasure).then(({ route, params }) =>
+      navigation.navigate(route, params),
+    );
+  }, [balanceType, recentPoidsMeasure, navigation]);
 
-  const actionAjouter = (type: MeasureKind) =>
-    navigation.navigate('JournalAdd', { type, title: type.libelles?.ajout ?? '' });
-  const actionModifier = (type: MeasureKind) => (point: MeasurePoint) =>
-    navigation.navigate('JournalAdd', { type, title: type.libelles?.modifier ?? '', point });
+  const actionAjouter = useCallback(
+    (type: MeasureKind) => navigation.navigate('JournalAdd', { type, title: type.libelles?.ajout ?? '' }),
+    [navigation],
+  );
+  const actionModifier = useCallback(
+    (type: MeasureKind) => (point: MeasurePoint) =>
+      navigation.navigate('JournalAdd', { type, title: type.libelles?.modifier ?? '', point }),
+    [navigation],
+  );
+  const openImcNotice = useCallback(() => navigation.navigate('IMCNotice'), [navigation]);
 
   return (
     <ScreenContainer testID="Journal">
-      <AppHeader subTitle="mes progrès" rightIcon={{ name: 'account-circle' }} />
-      <ScalePopup visible={popup} onClose={() => setPopup(false)} onStart={() => void startScaleSetup()} />
+      <JournalHeader />
+      <ScalePopup visible={popup} onClose={closePopup} onStart={startScaleSetup} />
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={AppColors.primary} testID="journal-loading" />
@@ -129,22 +145,7 @@ function Journal(props: JournalProps) {
       ) : (
         <View style={styles.body}>
           <PhotoViewEvent />
-          <View style={styles.tabs} role="tablist">
-            {(['Poids', 'Mesures', 'Photos'] as const).map((name) => (
-              <Pressable
-                key={name}
-                testID={`journal-tab-${name}`}
-                role="tab"
-                aria-selected={tab === name}
-                style={[styles.tab, tab === name && styles.activeTab]}
-                onPress={() => choose(name)}
-              >
-                <Text style={[TextStyles.mediumRegularText, styles.tabLabel, tab === name && styles.activeLabel]}>
-                  {name}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <JournalTabs tab={tab} choose={choose} />
           {tab === 'Photos' ? (
             <PhotosTab gender={props.user.gender} />
           ) : (
@@ -153,7 +154,7 @@ function Journal(props: JournalProps) {
               select={tab === 'Poids' ? POIDS_SELECT : MESURES_SELECT}
               actionAjouter={actionAjouter}
               actionModifier={actionModifier}
-              actionNotice={tab === 'Poids' ? () => navigation.navigate('IMCNotice') : undefined}
+              actionNotice={tab === 'Poids' ? openImcNotice : undefined}
             />
           )}
         </View>
@@ -161,6 +162,33 @@ function Journal(props: JournalProps) {
     </ScreenContainer>
   );
 }
+
+const HEADER_ICON = { name: 'account-circle' };
+
+const JournalHeader = memo(function JournalHeader() {
+  return <AppHeader subTitle="mes progrès" rightIcon={HEADER_ICON} />;
+});
+
+const JournalTabs = memo(function JournalTabs({ tab, choose }: { tab: Tab; choose: (next: Tab) => void }) {
+  return (
+    <View style={styles.tabs} role="tablist">
+      {TABS.map((name) => (
+        <Pressable
+          key={name}
+          testID={`journal-tab-${name}`}
+          role="tab"
+          aria-selected={tab === name}
+          style={[styles.tab, tab === name && styles.activeTab]}
+          onPress={() => choose(name)}
+        >
+          <Text style={[TextStyles.mediumRegularText, styles.tabLabel, tab === name && styles.activeLabel]}>
+            {name}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
 
 export default loadHabitude(injectPhotos(injectUser(injectMeasure(injectRefreshMeasure(Journal as never)))));
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -19,7 +20,7 @@ export function SmileyIcon({ color = AppColors.primary }: { color?: string }) {
 }
 
 /** The invitation to set up the connected scale received with the programme. */
-export function ScalePopup({
+export const ScalePopup = memo(function ScalePopup({
   visible,
   onClose,
   onStart,
@@ -50,7 +51,7 @@ export function ScalePopup({
       buttonCallback={onClose}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 10 },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { logEvent } from '../../../components/Analytics';
@@ -84,41 +84,14 @@ export function MeasureChart({
 
   return (
     <View style={styles.view} testID={`chart-${kind.code}`}>
-      <View style={styles.header}>
-        <View style={styles.side} />
-        <View style={styles.picker}>
-          <SelectPicker
-            testID="chart-type"
-            label="Type de mesure"
-            elements={select}
-            selectedValue={kind.code}
-            preAction={clearTooltipPoint}
-            analyticsEvent
-            analyticsLogEvent={(value) => {
-              if (value) logEvent(TYPES[value as MeasureCode].event);
-            }}
-            onValueChange={(value) => void setType(value)}
-          />
-        </View>
-        <View style={styles.side}>
-          {kind.code === 'IMC' ? (
-            <Pressable testID="chart-notice" onPress={() => actionNotice?.()}>
-              <InfoCircleIcon />
-            </Pressable>
-          ) : (
-            <Pressable
-              testID="chart-add"
-              onPress={() => {
-                if (kind.eventAdd) logEvent(kind.eventAdd);
-                clearTooltipPoint();
-                actionAjouter(kind);
-              }}
-            >
-              <AddCircleIcon />
-            </Pressable>
-          )}
-        </View>
-      </View>
+      <ChartHeader
+        kind={kind}
+        select={select}
+        setType={setType}
+        clearTooltipPoint={clearTooltipPoint}
+        actionAjouter={actionAjouter}
+        actionNotice={actionNotice}
+      />
       {drawn ? (
         <>
           <View style={styles.tiles}>
@@ -160,8 +133,9 @@ export function MeasureChart({
                 <ActivityIndicator size="small" color={AppColors.primary} />
               )}
               <View style={styles.xLabels}>
-                {model.xaxis.data.map((tick) => (
-                  <Text key={tick} style={styles.axisText}>
+                {/* Keyed by place: a new period rewrites the labels' text instead of rebuilding them. */}
+                {model.xaxis.data.map((tick, i) => (
+                  <Text key={i} style={styles.axisText}>
                     {dayjs.unix(tick).format(DateShort)}
                   </Text>
                 ))}
@@ -189,13 +163,66 @@ export function MeasureChart({
   );
 }
 
+type ChartHeaderProps = Pick<
+  MeasureChartProps,
+  'select' | 'setType' | 'clearTooltipPoint' | 'actionAjouter' | 'actionNotice'
+> & { kind: MeasureKind };
+
+/** The kind's picker between the add button, or the BMI's notice, and an empty side. */
+const ChartHeader = memo(function ChartHeader({
+  kind,
+  select,
+  setType,
+  clearTooltipPoint,
+  actionAjouter,
+  actionNotice,
+}: ChartHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.side} />
+      <View style={styles.picker}>
+        <SelectPicker
+          testID="chart-type"
+          label="Type de mesure"
+          elements={select}
+          selectedValue={kind.code}
+          preAction={clearTooltipPoint}
+          analyticsEvent
+          analyticsLogEvent={(value) => {
+            if (value) logEvent(TYPES[value as MeasureCode].event);
+          }}
+          onValueChange={(value) => void setType(value)}
+        />
+      </View>
+      <View style={styles.side}>
+        {kind.code === 'IMC' ? (
+          <Pressable testID="chart-notice" onPress={() => actionNotice?.()}>
+            <InfoCircleIcon />
+          </Pressable>
+        ) : (
+          <Pressable
+            testID="chart-add"
+            onPress={() => {
+              if (kind.eventAdd) logEvent(kind.eventAdd);
+              clearTooltipPoint();
+              actionAjouter(kind);
+            }}
+          >
+            <AddCircleIcon />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
 function YLabels({ model, height, width }: { model: MeasureInputs['currentMeasure']; height: number; width: number }) {
   const { y } = plotScales(model, width, height);
   return (
     <View style={[styles.yLabels, { height }]}>
       {height > 0
-        ? niceTicks(model.yaxis.min, model.yaxis.max).map((value) => (
-            <Text key={value} style={[styles.axisText, styles.yLabel, { top: y(value) - 7 }]}>
+        ? niceTicks(model.yaxis.min, model.yaxis.max).map((value, i) => (
+            <Text key={i} style={[styles.axisText, styles.yLabel, { top: y(value) - 7 }]}>
               {String(value)}
             </Text>
           ))

@@ -78,16 +78,8 @@ export const MeasureChartPlot = memo(function MeasureChartPlot({ model, width, h
   return (
     <View style={{ width, height }}>
       <Svg width={width} height={height} testID="chart-plot">
-        {grid.map((value) => (
-          <Line
-            key={value}
-            x1={0}
-            x2={width}
-            y1={y(value)}
-            y2={y(value)}
-            stroke={AppColors.greyLight}
-            strokeWidth={0.5}
-          />
+        {grid.map((value, i) => (
+          <Line key={i} x1={0} x2={width} y1={y(value)} y2={y(value)} stroke={AppColors.greyLight} strokeWidth={0.5} />
         ))}
         <Path d={areaPath(model.data, x, y, height)} fill={AppColors.chartFillColor} stroke="none" />
         {/* Every dot in one path: a chart of three years draws one element, not a thousand. */}
