@@ -4,4 +4,4 @@
 export const EVENEMENT_NOM_PATTERN = '^[A-Za-z0-9_.-]{1,64}$';
 
 /** Distinct (day, name) counts in one batch. */
-export const EVENEMENTS_PAR_LOT = 100;
+export const EVENEMENTS_PER_BATCH = 100;

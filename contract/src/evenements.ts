@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
-import { EVENEMENT_NOM_PATTERN, EVENEMENTS_PAR_LOT } from './evenementLimits';
+import { EVENEMENT_NOM_PATTERN, EVENEMENTS_PER_BATCH } from './evenementLimits';
 
-export { EVENEMENT_NOM_PATTERN, EVENEMENTS_PAR_LOT };
+export { EVENEMENT_NOM_PATTERN, EVENEMENTS_PER_BATCH };
 
 /** How many times one name was logged on one day, counted by the phone. */
 export const EvenementCount = Type.Object(
@@ -17,6 +17,6 @@ export type EvenementCount = Static<typeof EvenementCount>;
 
 /** Body of POST /api/evenements: usage events without any user identifier. */
 export const EvenementsRequest = Type.Object({
-  evenements: Type.Array(EvenementCount, { minItems: 1, maxItems: EVENEMENTS_PAR_LOT }),
+  evenements: Type.Array(EvenementCount, { minItems: 1, maxItems: EVENEMENTS_PER_BATCH }),
 });
 export type EvenementsRequest = Static<typeof EvenementsRequest>;

@@ -6,27 +6,27 @@ export const PASSWORD_MIN_LENGTH = 8;
 export const PASSWORD_MAX_LENGTH = 128;
 
 /** The four rules a chosen password must meet, ticked in the app as it is typed. */
-export interface ReglesMotDePasse {
-  longueur: boolean;
-  chiffre: boolean;
-  minuscule: boolean;
-  majuscule: boolean;
+export interface PasswordRules {
+  longEnough: boolean;
+  digit: boolean;
+  lowerCase: boolean;
+  upperCase: boolean;
 }
 
 // Only ASCII letters count: an accented capital does not satisfy the upper-case rule.
-export function reglesMotDePasse(password: string): ReglesMotDePasse {
+export function passwordRules(password: string): PasswordRules {
   return {
-    longueur: password.length >= PASSWORD_MIN_LENGTH,
-    chiffre: /[0-9]/.test(password),
-    minuscule: /[a-z]/.test(password),
-    majuscule: /[A-Z]/.test(password),
+    longEnough: password.length >= PASSWORD_MIN_LENGTH,
+    digit: /[0-9]/.test(password),
+    lowerCase: /[a-z]/.test(password),
+    upperCase: /[A-Z]/.test(password),
   };
 }
 
 /** The four rules, within the upper bound. */
-export function respecteLesRegles(password: string): boolean {
-  const regles = reglesMotDePasse(password);
+export function followsPasswordRules(password: string): boolean {
+  const rules = passwordRules(password);
   return (
-    password.length <= PASSWORD_MAX_LENGTH && regles.longueur && regles.chiffre && regles.minuscule && regles.majuscule
+    password.length <= PASSWORD_MAX_LENGTH && rules.longEnough && rules.digit && rules.lowerCase && rules.upperCase
   );
 }

@@ -15,7 +15,7 @@ import { registerCustomer } from '../src/customers/service';
 import { customerServices } from '../src/customers/services';
 import { migrate } from '../src/db/migrator';
 import { seedDemoJourney } from '../src/fitness/demo';
-import { seedDemoHabitude } from '../src/habitude/demo';
+import { seedDemoHabitude } from '../src/habits/demo';
 import { seedMeasures } from './journal';
 
 export type Database = 'sqlite' | 'postgres';

@@ -2,15 +2,15 @@ import type { Writable } from 'node:stream';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { NOTIFY_SECRET_MAX_LENGTH } from '@sorvane/contract';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { balanceRoutes } from './balance/routes';
-import { type PairingConfirmer, standInConfirmer, unavailableConfirmer } from './balance/confirmer';
+import { scalesRoutes } from './scales/routes';
+import { type PairingConfirmer, standInConfirmer, unavailableConfirmer } from './scales/confirmer';
 import { cguRoutes } from './cgu/routes';
 import { helpRoutes } from './help/routes';
 import { type Clock, systemClock } from './clock';
 import type { Config } from './config';
 import { deviceRoutes } from './device/routes';
 import { installErrorHandling, LIBELLES } from './errors';
-import { habitudeRoutes } from './habitude/routes';
+import { habitudeRoutes } from './habits/routes';
 import { evenementRoutes } from './evenements/routes';
 import { medalRoutes } from './fitness/medals';
 import { fitnessRoutes } from './fitness/routes';
@@ -35,7 +35,7 @@ import { installJsonParser } from './plugins/json';
 import { installTextRule } from './plugins/text';
 import { repositoriesPlugin } from './plugins/repositories';
 import { sessionRoutes } from './session/routes';
-import { shippingRoutes } from './shipping/routes';
+import { menusRoutes } from './menus/routes';
 import { userRoutes } from './user/routes';
 import { versionRoutes } from './version/routes';
 import { installCompression, installWeb } from './web/routes';
@@ -143,11 +143,11 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(photoRoutes);
   await app.register(withingsRoutes);
   await app.register(withingsNotificationRoutes);
-  await app.register(balanceRoutes, {
+  await app.register(scalesRoutes, {
     confirmer: deps.pairingConfirmer ?? (config.env === 'production' ? unavailableConfirmer : standInConfirmer()),
   });
   await app.register(habitudeRoutes);
-  await app.register(shippingRoutes);
+  await app.register(menusRoutes);
   await app.register(fitnessRoutes);
   await app.register(medalRoutes, { folder: config.medalsDir });
   await app.register(helpRoutes);

@@ -4,7 +4,7 @@ import type { JourneyReply, UserHabitude } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
 import type { LightMyRequestResponse } from 'fastify';
 import { accountTransaction } from '../src/db/accountLock';
-import { createHabitudeRepository } from '../src/habitude/repository';
+import { createHabitudeRepository } from '../src/habits/repository';
 import { createReminderRepository } from '../src/reminders/repository';
 import { fingerprint } from '../src/security/secrets';
 import { build, call, logIn, loggedInCustomer } from './helpers';
@@ -162,7 +162,7 @@ const RACES: Array<{ name: string; run(c: Caller, bench: Awaited<ReturnType<type
       assert.ok(replies.every((reply) => [204, 400].includes(reply.statusCode)));
       const user = (await c.send('GET', '/api/user')).json();
       assert.deepEqual([user.associated, user.balanceType, user.trigramme], [true, 'TERRAILLON', 'PFF']);
-      assert.equal(await c.app.repos.balances.pendingOf(c.accountId), undefined);
+      assert.equal(await c.app.repos.scales.pendingOf(c.accountId), undefined);
     },
   },
   {

@@ -1,5 +1,5 @@
 import type { EvenementCount } from '@sorvane/contract';
-import { EVENEMENT_NOM_PATTERN, EVENEMENTS_PAR_LOT } from '@sorvane/contract/src/evenementLimits';
+import { EVENEMENT_NOM_PATTERN, EVENEMENTS_PER_BATCH } from '@sorvane/contract/src/evenementLimits';
 
 import { classifyFailure } from '../state/api/errors';
 
@@ -45,7 +45,7 @@ export function createAnalyticsQueue({ send, today, maxLines = 500, maxAttempts 
   }
 
   function take(): Line[] {
-    const batch = [...lines.values()].slice(0, EVENEMENTS_PAR_LOT);
+    const batch = [...lines.values()].slice(0, EVENEMENTS_PER_BATCH);
     for (const line of batch) lines.delete(keyOf(line));
     return batch;
   }

@@ -3,8 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { pushService } from '../platform/push';
 import type { ZuvThunkDispatch } from '../state/api/thunk';
-import { getUserHabitudes, setCurrentIdHabitude } from '../state/habitude/actions';
-import { getCurrentHabitude, isLoaded } from '../state/habitude/selectors';
+import { getUserHabitudes, setCurrentIdHabitude } from '../state/habits/actions';
+import { getCurrentHabitude, isLoaded } from '../state/habits/selectors';
 import { openInTabs, type TabsHandle } from './appNavigation';
 import { notificationTarget, type NotificationTarget } from './notificationRoute';
 

@@ -17,7 +17,7 @@ export { injectUser } from './user/inject';
 export { injectMeasure, injectRefreshMeasure } from './measure/inject';
 export { injectPhotos, injectType, injectPostPhoto, injectDelete } from './photo/inject';
 export { injectFitness, loadFitness, loadHistory } from './fitness/inject';
-export { injectHabitude, injectAvailableHabitude, loadHabitude } from './habitude/inject';
+export { injectHabitude, injectAvailableHabitude, loadHabitude } from './habits/inject';
 export { injectMenus, loadMenus } from './menus/inject';
 export { saveObjectif } from './user/objectiveActions';
 export { POST_OBJECTIF_REQUEST, POST_OBJECTIF_SUCCESS, POST_OBJECTIF_ERROR } from './user/actionTypes';
@@ -28,6 +28,6 @@ export {
   POST_WITHINGS_TOKEN_SUCCESS,
   POST_WITHINGS_TOKEN_ERROR,
 } from './withings/actionTypes';
-export { login, logout, checkEmail, passwordForgotten } from './login/actions';
-export * from './login/actionTypes';
+export { login, logout, checkEmail, passwordForgotten } from './session/actions';
+export * from './session/actionTypes';
 export { getToken } from './api/apiClient';

@@ -5,10 +5,10 @@ import { onSessionLost } from './api/apiClient';
 
 import fitness, { type FitnessState } from './fitness/reducer';
 import form, { type FormState } from './form/reducer';
-import habitude, { type HabitudeState } from './habitude/reducer';
-import { signOutLocally } from './login/actions';
-import { LOGOUT_SUCCESS } from './login/actionTypes';
-import login, { type LoginState } from './login/reducer';
+import habitude, { type HabitudeState } from './habits/reducer';
+import { signOutLocally } from './session/actions';
+import { LOGOUT_SUCCESS } from './session/actionTypes';
+import login, { type LoginState } from './session/reducer';
 import measure, { type MeasureState } from './measure/reducer';
 import menus, { type MenusState } from './menus/reducer';
 import photo, { type PhotoState } from './photo/reducer';

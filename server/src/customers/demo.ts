@@ -1,7 +1,7 @@
 import { seedDemoJourney } from '../fitness/demo';
-import { seedDemoHabitude } from '../habitude/demo';
+import { seedDemoHabitude } from '../habits/demo';
 import { seedDemoMeasures } from '../measure/demo';
-import { demoShipments } from '../shipping/demoMenus';
+import { demoShipments } from '../menus/demoMenus';
 import { type RegisteredCustomer, type CustomerServices, registerCustomer, type Customer } from './service';
 
 export interface DemoAccount {
@@ -86,7 +86,7 @@ export async function seedDemoAccounts(
       await services.pictures.discard(await services.repos.accounts.remove(existing.id));
     }
     const account = await registerCustomer(services, client);
-    await services.repos.colis.replace(account.id, demoShipments(services.clock(), services.timeZone));
+    await services.repos.menus.replace(account.id, demoShipments(services.clock(), services.timeZone));
     if (journey) await seedDemoJourney(services.repos, services.timeZone, account.id, services.clock());
     if (journal) await seedDemoMeasures(services.repos, account.id, services.clock());
     if (habitude) await seedDemoHabitude(services.db, services.timeZone, account.id, services.clock());

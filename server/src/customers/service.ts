@@ -1,4 +1,4 @@
-import { respecteLesRegles } from '@sorvane/contract';
+import { followsPasswordRules } from '@sorvane/contract';
 import type { BalanceType, Gender, UserData } from '@sorvane/contract';
 import type { Kysely } from 'kysely';
 import { type Clock, toIso } from '../clock';
@@ -132,7 +132,7 @@ async function registerOnce(services: CustomerServices, client: Customer): Promi
   const { repos, hasher, clock } = services;
   const email = normaliseEmail(client.email ?? '');
   if (!EMAIL.test(email)) throw new InvalidCustomer(`not an e-mail address: ${client.email}`);
-  if (client.password !== undefined && !respecteLesRegles(client.password)) {
+  if (client.password !== undefined && !followsPasswordRules(client.password)) {
     throw new InvalidCustomer(
       'password must have 8 to 128 characters with a digit, a lower-case and an upper-case letter',
     );

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { ErrorReply, PasswordChangeRequest, respecteLesRegles } from '@sorvane/contract';
+import { ErrorReply, PasswordChangeRequest, followsPasswordRules } from '@sorvane/contract';
 import { NoContent } from '../replies';
 import { toIso } from '../clock';
 import { Refusal } from '../errors';
@@ -19,7 +19,7 @@ export const passwordRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { password, confirmPassword } = request.body;
       if (password !== confirmPassword) throw new Refusal(LIBELLES_PASSWORD.different);
-      if (!respecteLesRegles(password)) throw new Refusal(LIBELLES_PASSWORD.rules);
+      if (!followsPasswordRules(password)) throw new Refusal(LIBELLES_PASSWORD.rules);
       const { account } = request;
       // Every other session ends; the caller's token stays valid, since the app goes on using it.
       await app.repos.session.changePassword(

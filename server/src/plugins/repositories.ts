@@ -1,11 +1,11 @@
-import { createBalanceRepository } from '../balance/repository';
+import { createScalesRepository } from '../scales/repository';
 import { createDeviceRepository } from '../device/repository';
-import { createHabitudeRepository } from '../habitude/repository';
+import { createHabitudeRepository } from '../habits/repository';
 import { createEvenementRepository } from '../evenements/repository';
 import { createFitnessRepository } from '../fitness/repository';
 import { createMailRepository } from '../mail/repository';
 import { createOutboxRepository } from '../push/outbox';
-import { createColisRepository } from '../shipping/repository';
+import { createMenusRepository } from '../menus/repository';
 import { createMeasureRepository } from '../measure/repository';
 import { createObjectifRepository } from '../objective/repository';
 import { createPhotoRepository } from '../photo/repository';
@@ -24,13 +24,13 @@ export interface Repositories {
   withings: ReturnType<typeof createWithingsRepository>;
   habitudes: ReturnType<typeof createHabitudeRepository>;
   outbox: ReturnType<typeof createOutboxRepository>;
-  colis: ReturnType<typeof createColisRepository>;
+  menus: ReturnType<typeof createMenusRepository>;
   evenements: ReturnType<typeof createEvenementRepository>;
   throttles: ReturnType<typeof createThrottleStore>;
   fitness: ReturnType<typeof createFitnessRepository>;
   measures: ReturnType<typeof createMeasureRepository>;
   photos: ReturnType<typeof createPhotoRepository>;
-  balances: ReturnType<typeof createBalanceRepository>;
+  scales: ReturnType<typeof createScalesRepository>;
 }
 
 declare module 'fastify' {
@@ -49,13 +49,13 @@ export function createRepositories(db: Parameters<typeof createAccountRepository
     withings: createWithingsRepository(db),
     habitudes: createHabitudeRepository(db),
     outbox: createOutboxRepository(db),
-    colis: createColisRepository(db),
+    menus: createMenusRepository(db),
     evenements: createEvenementRepository(db),
     throttles: createThrottleStore(db),
     fitness: createFitnessRepository(db),
     measures: createMeasureRepository(db),
     photos: createPhotoRepository(db),
-    balances: createBalanceRepository(db),
+    scales: createScalesRepository(db),
   };
 }
 

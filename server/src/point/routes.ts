@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorReply, PointReply, PointRequest } from '@sorvane/contract';
 import { accountTransaction } from '../db/accountLock';
 import { LIBELLES, Refusal } from '../errors';
-import { createHabitudeRepository } from '../habitude/repository';
+import { createHabitudeRepository } from '../habits/repository';
 
 export const pointRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Points are the achieved habit days: the call only checks its ±1 and answers the total

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
-import { createHabitudeRepository } from '../habitude/repository';
+import { createHabitudeRepository } from '../habits/repository';
 import type { PushMessage } from '../push/transport';
 import { dayIn } from '../calendar';
 import { habitReminderId, nextHabitPush } from './planning';

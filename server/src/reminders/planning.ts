@@ -1,5 +1,5 @@
 import type { Journee } from '@sorvane/contract';
-import { lastDayToAnswer } from '../habitude/rules';
+import { lastDayToAnswer } from '../habits/rules';
 import { addDays, dayIn, localInstant, weekday } from '../calendar';
 
 export interface HabitReminder {

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { hash, verify } from '@node-rs/argon2';
-import { respecteLesRegles } from '@sorvane/contract';
+import { followsPasswordRules } from '@sorvane/contract';
 import type { Argon2Config } from '../config';
 
 export type PasswordHasher = {
@@ -31,6 +31,6 @@ const ALL = LOWERCASE + UPPERCASE + DIGITS;
 export function generateTemporaryPassword(len = 12): string {
   for (;;) {
     const candidate = Array.from({ length: len }, () => ALL[randomInt(ALL.length)]).join('');
-    if (respecteLesRegles(candidate)) return candidate;
+    if (followsPasswordRules(candidate)) return candidate;
   }
 }

@@ -9,7 +9,7 @@ import { recordAnalyticsEvents } from '../../../test/recordAnalyticsEvents';
 import * as credentials from '../../platform/credentials';
 import { pushControl } from '../../platform/push.web';
 import { recordingStore } from '../../state/api/__fixtures__/store';
-import { postHabitude } from '../../state/habitude/actions';
+import { postHabitude } from '../../state/habits/actions';
 import { getZuvStore, login, logout } from '../../state/stateIndex';
 import type { ZuvStore } from '../../state/store';
 import { postMeasure } from '../../state/measure/actions';

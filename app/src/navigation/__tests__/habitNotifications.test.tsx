@@ -6,7 +6,7 @@ import { renderWithStore } from '../../../test/renderWithStore';
 import { untilReal } from '../../../test/untilReal';
 import * as credentials from '../../platform/credentials';
 import { pushControl } from '../../platform/push.web';
-import { getUserHabitudes, postHabitude } from '../../state/habitude/actions';
+import { getUserHabitudes, postHabitude } from '../../state/habits/actions';
 import { getZuvStore, login } from '../../state/stateIndex';
 import { getUser } from '../../state/user/actions';
 import type { ZuvStore } from '../../state/store';

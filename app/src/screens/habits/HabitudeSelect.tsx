@@ -14,7 +14,7 @@ import {
   injectHabitude,
   type AvailableHabitudeInputs,
   type HabitudeInputs,
-} from '../../state/habitude/inject';
+} from '../../state/habits/inject';
 import { AppColors, TextStyles } from '../../theme';
 import { BigSpinner } from './components/BigSpinner';
 import { FOOTER_ROOM, HabitFooter } from './components/HabitFooter';

@@ -13,7 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { isNewerVersion } from '../../platform/versions';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
 import { TYPES, type MeasureKind } from '../../state/ConstantTables';
-import { loadHabitude } from '../../state/habitude/inject';
+import { loadHabitude } from '../../state/habits/inject';
 import type { MeasureInputs, RefreshMeasureInputs } from '../../state/measure/inject';
 import type { MeasurePoint } from '../../state/measure/types';
 import type { PhotoInputs } from '../../state/photo/inject';

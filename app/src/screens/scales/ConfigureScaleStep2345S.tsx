@@ -10,7 +10,7 @@ import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { TerraillonManager } from '../../platform/terraillon';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
-import { pairScale } from '../../state/balance/actions';
+import { pairScale } from '../../state/scales/actions';
 import { AppColors, TextStyles, boldTextFont } from '../../theme';
 import { FailureModal } from './FailureModal';
 import { FootprintsFrameOne, FootprintsFrameTwo } from './Footprints';

@@ -19,10 +19,10 @@ import { PasswordField } from './components/PasswordField';
 import { failureText } from './failureText';
 import {
   PASSWORD_MAX_LENGTH,
-  REGLES_LIBELLES,
-  reglesMotDePasse,
-  respecteLesRegles,
-  type ReglesMotDePasse,
+  PASSWORD_RULE_LIBELLES,
+  passwordRules,
+  followsPasswordRules,
+  type PasswordRules,
 } from './passwordRules';
 
 export const MISMATCH_TOAST = 'Veuillez vérifier la conformité entre les deux mots de passe renseignés.';
@@ -57,14 +57,14 @@ function TooLong() {
   );
 }
 
-function RuleRows({ regles }: { regles: ReglesMotDePasse }) {
-  const rows = [REGLES_LIBELLES.slice(0, 2), REGLES_LIBELLES.slice(2)];
+function RuleRows({ rules }: { rules: PasswordRules }) {
+  const rows = [PASSWORD_RULE_LIBELLES.slice(0, 2), PASSWORD_RULE_LIBELLES.slice(2)];
   return (
     <View style={styles.rules}>
       {rows.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map(([rule, label]) => (
-            <RuleMark key={rule} holds={regles[rule]} label={label} />
+            <RuleMark key={rule} holds={rules[rule]} label={label} />
           ))}
         </View>
       ))}
@@ -81,8 +81,8 @@ function ModificationPassword({ updatePassword, getUser }: Pick<UserInputs, 'upd
   const confirmRef = useRef<TextInput>(null);
   const password = form.values.password ?? '';
   const confirmPassword = form.values.confirmPassword ?? '';
-  const regles = reglesMotDePasse(password);
-  const enabled = respecteLesRegles(password) && confirmPassword !== '';
+  const rules = passwordRules(password);
+  const enabled = followsPasswordRules(password) && confirmPassword !== '';
 
   // Not awaited: the button shows no busy mark, and each press sends the change again.
   const submit = () => {
@@ -111,7 +111,7 @@ function ModificationPassword({ updatePassword, getUser }: Pick<UserInputs, 'upd
           </>
         }
       />
-      <RuleRows regles={regles} />
+      <RuleRows rules={rules} />
       <FormProvider value={form}>
         <View style={styles.fields}>
           <Field

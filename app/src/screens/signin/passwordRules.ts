@@ -1,15 +1,15 @@
-import type { ReglesMotDePasse } from '@sorvane/contract/src/passwordRules';
+import type { PasswordRules } from '@sorvane/contract/src/passwordRules';
 
 export {
   PASSWORD_MAX_LENGTH,
-  reglesMotDePasse,
-  respecteLesRegles,
-  type ReglesMotDePasse,
+  passwordRules,
+  followsPasswordRules,
+  type PasswordRules,
 } from '@sorvane/contract/src/passwordRules';
 
-export const REGLES_LIBELLES: ReadonlyArray<readonly [keyof ReglesMotDePasse, string]> = [
-  ['longueur', '8 caractères'],
-  ['chiffre', '1 chiffre'],
-  ['minuscule', '1 minuscule'],
-  ['majuscule', '1 majuscule'],
+export const PASSWORD_RULE_LIBELLES: ReadonlyArray<readonly [keyof PasswordRules, string]> = [
+  ['longEnough', '8 caractères'],
+  ['digit', '1 chiffre'],
+  ['lowerCase', '1 minuscule'],
+  ['upperCase', '1 majuscule'],
 ];

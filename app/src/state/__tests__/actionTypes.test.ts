@@ -1,27 +1,27 @@
-import * as balance from '../balance/actionTypes';
 import * as fitness from '../fitness/actionTypes';
 import * as form from '../form/actionTypes';
-import * as habitude from '../habitude/actionTypes';
-import * as login from '../login/actionTypes';
+import * as habits from '../habits/actionTypes';
 import * as measure from '../measure/actionTypes';
 import * as menus from '../menus/actionTypes';
 import * as photo from '../photo/actionTypes';
 import * as ping from '../ping/actionTypes';
+import * as scales from '../scales/actionTypes';
+import * as session from '../session/actionTypes';
 import * as toast from '../toast/actionTypes';
 import * as user from '../user/actionTypes';
 import * as version from '../version/actionTypes';
 import * as withings from '../withings/actionTypes';
 
 const domains = {
-  balance,
   fitness,
   form,
-  habitude,
-  login,
+  habits,
   measure,
   menus,
   photo,
   ping,
+  scales,
+  session,
   toast,
   user,
   version,

@@ -7,7 +7,7 @@ import { pushControl } from '../../../platform/push.web';
 import { login as signIn } from '../../../state/api/apiClient';
 import { reply } from '../../../state/api/__fixtures__/http';
 import { recordingStore } from '../../../state/api/__fixtures__/store';
-import { getAvailableHabitude, getUserHabitudes, postHabitude } from '../../../state/habitude/actions';
+import { getAvailableHabitude, getUserHabitudes, postHabitude } from '../../../state/habits/actions';
 import { Landed, renderSigninStack, toastTexts } from '../../signin/__tests__/signinStack';
 import HabitudeCalendar from '../HabitudeCalendar';
 import HabitudeDetail from '../HabitudeDetail';

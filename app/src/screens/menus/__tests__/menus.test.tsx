@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { demoShipments } from '../../../../../server/src/shipping/demoMenus';
+import { demoShipments } from '../../../../../server/src/menus/demoMenus';
 import { DayMeals } from '../DayMeals';
 import { mealOfHour } from '../mealTypes';
 import { renderSigninStack } from '../../signin/__tests__/signinStack';

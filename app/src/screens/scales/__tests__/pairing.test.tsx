@@ -17,8 +17,8 @@ jest.mock('../../../platform/terraillon', () => jest.requireActual('../../../pla
 
 // The 5 s waits between checks end when the test releases them, or at once on an abort.
 const mockWaits: { ms: number; release: () => void }[] = [];
-jest.mock('../../../state/balance/actions', () => {
-  const actual = jest.requireActual('../../../state/balance/actions');
+jest.mock('../../../state/scales/actions', () => {
+  const actual = jest.requireActual('../../../state/scales/actions');
   const wait = (ms: number, signal: AbortSignal) =>
     new Promise<boolean>((resolve) => {
       if (signal.aborted) return resolve(false);

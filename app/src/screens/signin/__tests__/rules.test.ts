@@ -1,28 +1,28 @@
 import dayjs from 'dayjs';
 
 import { etatCivilInitialValues, validateEtatCivil, type EtatCivilValues } from '../etatCivilForm';
-import { PASSWORD_MAX_LENGTH, reglesMotDePasse, respecteLesRegles } from '../passwordRules';
+import { PASSWORD_MAX_LENGTH, passwordRules, followsPasswordRules } from '../passwordRules';
 import { supportMailBody, supportMailUrl } from '../supportMail';
 
 describe('password rules', () => {
   test.each([
-    ['', { longueur: false, chiffre: false, minuscule: false, majuscule: false }],
-    ['abcdefgh', { longueur: true, chiffre: false, minuscule: true, majuscule: false }],
-    ['Abcdefg1', { longueur: true, chiffre: true, minuscule: true, majuscule: true }],
-    ['Abcdef1', { longueur: false, chiffre: true, minuscule: true, majuscule: true }],
-    ['ÉÀÈÇÉÀÈÇ', { longueur: true, chiffre: false, minuscule: false, majuscule: false }],
-    ['éééééééé', { longueur: true, chiffre: false, minuscule: false, majuscule: false }],
-    ['12345678', { longueur: true, chiffre: true, minuscule: false, majuscule: false }],
-    ['  !?  Zz9', { longueur: true, chiffre: true, minuscule: true, majuscule: true }],
+    ['', { longEnough: false, digit: false, lowerCase: false, upperCase: false }],
+    ['abcdefgh', { longEnough: true, digit: false, lowerCase: true, upperCase: false }],
+    ['Abcdefg1', { longEnough: true, digit: true, lowerCase: true, upperCase: true }],
+    ['Abcdef1', { longEnough: false, digit: true, lowerCase: true, upperCase: true }],
+    ['ÉÀÈÇÉÀÈÇ', { longEnough: true, digit: false, lowerCase: false, upperCase: false }],
+    ['éééééééé', { longEnough: true, digit: false, lowerCase: false, upperCase: false }],
+    ['12345678', { longEnough: true, digit: true, lowerCase: false, upperCase: false }],
+    ['  !?  Zz9', { longEnough: true, digit: true, lowerCase: true, upperCase: true }],
   ])('%j', (password, expected) => {
-    expect(reglesMotDePasse(password)).toEqual(expected);
-    expect(respecteLesRegles(password)).toBe(Object.values(expected).every(Boolean));
+    expect(passwordRules(password)).toEqual(expected);
+    expect(followsPasswordRules(password)).toBe(Object.values(expected).every(Boolean));
   });
 
   test('a password over the upper bound that the server keeps meets no more the rules', () => {
     const longest = `Aa1${'x'.repeat(PASSWORD_MAX_LENGTH - 3)}`;
-    expect(respecteLesRegles(longest)).toBe(true);
-    expect(respecteLesRegles(`${longest}x`)).toBe(false);
+    expect(followsPasswordRules(longest)).toBe(true);
+    expect(followsPasswordRules(`${longest}x`)).toBe(false);
   });
 });
 

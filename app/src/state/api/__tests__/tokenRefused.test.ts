@@ -1,7 +1,7 @@
 import { reachTestServer, signedInCustomer, type TestCustomer } from '../../../../test/customers';
 import { SERVER_URL } from '../../../config';
 import { readCredentials } from '../../../platform/credentials';
-import { LOGOUT_SUCCESS } from '../../login/actionTypes';
+import { LOGOUT_SUCCESS } from '../../session/actionTypes';
 import { getUser } from '../../user/actions';
 import { jsonReply, sentRequests } from '../__fixtures__/http';
 import { recordingStore } from '../__fixtures__/store';

@@ -1,5 +1,5 @@
 import { getZuvStore } from '../../store';
-import { LOGOUT_SUCCESS } from '../../login/actionTypes';
+import { LOGOUT_SUCCESS } from '../../session/actionTypes';
 import { GET_USER_SUCCESS } from '../../user/actionTypes';
 import { journeyAt } from '../__fixtures__/journey';
 import * as A from '../actions';

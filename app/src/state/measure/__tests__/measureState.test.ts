@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 
 import { SEGMENTS, TYPES } from '../../ConstantTables';
-import { LOGOUT_SUCCESS } from '../../login/actionTypes';
+import { LOGOUT_SUCCESS } from '../../session/actionTypes';
 import { getZuvStore } from '../../store';
 import * as T from '../actionTypes';
 import { setType } from '../actions';

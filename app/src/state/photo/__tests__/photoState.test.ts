@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { SERVER_URL } from '../../../config';
 import { TYPES_PHOTO } from '../../ConstantTables';
-import { LOGOUT_SUCCESS } from '../../login/actionTypes';
+import { LOGOUT_SUCCESS } from '../../session/actionTypes';
 import { GET_MEASURE_SUCCESS } from '../../measure/actionTypes';
 import { getZuvStore } from '../../store';
 import * as T from '../actionTypes';

@@ -6,7 +6,7 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import * as credentials from '../../../platform/credentials';
 import { ofType } from '../../api/__fixtures__/actions';
 import { recordingStore } from '../../api/__fixtures__/store';
-import { LOGOUT_SUCCESS } from '../../login/actionTypes';
+import { LOGOUT_SUCCESS } from '../../session/actionTypes';
 import { GET_USER_SUCCESS } from '../../user/actionTypes';
 import { ping } from '../actions';
 import { PING_INTERVAL_MS, injectPing, type PingInputs } from '../inject';

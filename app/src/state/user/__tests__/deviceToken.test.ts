@@ -5,7 +5,7 @@ import { pushControl } from '../../../platform/push.web';
 import { login as signIn } from '../../api/apiClient';
 import { reply, sentRequests } from '../../api/__fixtures__/http';
 import { recordingStore } from '../../api/__fixtures__/store';
-import { LOGOUT_SUCCESS } from '../../login/actionTypes';
+import { LOGOUT_SUCCESS } from '../../session/actionTypes';
 import { getUser } from '../actions';
 import { applyDeviceToken, followDeviceToken, registerAllowedDevice } from '../deviceToken';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { reachTestServer, signedInCustomer } from '../../../../test/customers';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import * as credentials from '../../../platform/credentials';
-import { logout } from '../../login/actions';
+import { logout } from '../../session/actions';
 import { injectUser, type UserInputs } from '../inject';
 
 reachTestServer();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { PairingConfirmer } from '../src/balance/confirmer';
+import type { PairingConfirmer } from '../src/scales/confirmer';
 import { call, build, loggedInCustomer } from './helpers';
 
 const postMac = (app: Parameters<typeof call>[0], token: string, mac: unknown, service: unknown = 'TERRAILLON') =>
@@ -18,7 +18,7 @@ describe('Terraillon scale', () => {
     const { account, token } = await loggedInCustomer(app);
     for (const mac of ['AA:BB:CC:DD:EE:0F', 'aa-bb-cc-dd-ee-0f', 'aabbccddee0f', ' AA:BB:CC:DD:EE:0F ']) {
       assert.equal((await postMac(app, token, mac)).statusCode, 204, mac);
-      assert.equal((await app.repos.balances.pendingOf(account.id))?.mac, 'AABBCCDDEE0F', mac);
+      assert.equal((await app.repos.scales.pendingOf(account.id))?.mac, 'AABBCCDDEE0F', mac);
     }
     for (const mac of [
       '',
@@ -34,7 +34,7 @@ describe('Terraillon scale', () => {
       assert.equal(typeof response.json().libelle, 'string');
     }
     assert.equal((await postMac(app, token, 'AA:BB:CC:DD:EE:FF', 'WITHINGS')).statusCode, 400);
-    assert.equal((await app.repos.balances.pendingOf(account.id))?.mac, 'AABBCCDDEE0F');
+    assert.equal((await app.repos.scales.pendingOf(account.id))?.mac, 'AABBCCDDEE0F');
   });
 
   test('the pairing check answers a JSON 400 until the maker confirms, then links the scale once', async (t) => {

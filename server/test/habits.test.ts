@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 import type { UserHabitude } from '@sorvane/contract';
 import { customerServices } from '../src/customers/services';
 import { seedDemoAccounts } from '../src/customers/demo';
-import { CATALOGUE } from '../src/habitude/catalogue';
-import { HABIT_DAYS } from '../src/habitude/rules';
+import { CATALOGUE } from '../src/habits/catalogue';
+import { HABIT_DAYS } from '../src/habits/rules';
 import { addDays } from '../src/calendar';
 import { type Bench, build, call, logIn, loggedInCustomer } from './helpers';
 

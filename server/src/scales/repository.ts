@@ -3,7 +3,7 @@ import type { Database, PendingScaleTable } from '../db/schema';
 
 export type PendingScale = Selectable<PendingScaleTable>;
 
-export function createBalanceRepository(db: Kysely<Database>) {
+export function createScalesRepository(db: Kysely<Database>) {
   return {
     /** A new MAC replaces the caller's pending one and starts its checks again. */
     async setPending(accountId: number, mac: string, now: string): Promise<void> {

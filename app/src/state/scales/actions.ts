@@ -68,4 +68,4 @@ export const pairScale =
   };
 
 /** Every action the scale actions settle with: a screen narrows it on `type`. */
-export type AnyBalanceAction = ActionsOf<typeof import('./actions')>;
+export type AnyScalesAction = ActionsOf<typeof import('./actions')>;

@@ -6,9 +6,9 @@ import { Refusal } from '../errors';
 import { NoContent } from '../replies';
 import { createAccountRepository } from '../user/repository';
 import type { PairingConfirmer } from './confirmer';
-import { createBalanceRepository } from './repository';
+import { createScalesRepository } from './repository';
 
-export const LIBELLES_BALANCE = {
+export const SCALE_LIBELLES = {
   invalidMac: "L'adresse de la balance est incorrecte.",
   nothingPending: "Aucune balance n'attend d'être appairée.",
   notYet: "La balance n'est pas encore appairée.",
@@ -23,14 +23,14 @@ export function normaliseMac(text: string): string | null {
   return trimmed.replace(/[:-]/g, '').toUpperCase();
 }
 
-export const balanceRoutes: FastifyPluginAsyncTypebox<{ confirmer: PairingConfirmer }> = async (app, { confirmer }) => {
+export const scalesRoutes: FastifyPluginAsyncTypebox<{ confirmer: PairingConfirmer }> = async (app, { confirmer }) => {
   app.post(
     '/api/balance',
     { onRequest: app.authenticate, schema: { body: BalanceRequest, response: { 204: NoContent, 400: ErrorReply } } },
     async (request, reply) => {
       const mac = normaliseMac(request.body.mac);
-      if (!mac) throw new Refusal(LIBELLES_BALANCE.invalidMac);
-      await app.repos.balances.setPending(request.accountId, mac, toIso(app.clock()));
+      if (!mac) throw new Refusal(SCALE_LIBELLES.invalidMac);
+      await app.repos.scales.setPending(request.accountId, mac, toIso(app.clock()));
       return reply.code(204).send(null);
     },
   );
@@ -42,8 +42,8 @@ export const balanceRoutes: FastifyPluginAsyncTypebox<{ confirmer: PairingConfir
     { onRequest: app.authenticate, schema: { body: PairageRequest, response: { 204: NoContent, 400: ErrorReply } } },
     async (request, reply) => {
       const { accountId } = request;
-      const pending = await app.repos.balances.countCheck(accountId);
-      if (!pending) throw new Refusal(LIBELLES_BALANCE.nothingPending);
+      const pending = await app.repos.scales.countCheck(accountId);
+      if (!pending) throw new Refusal(SCALE_LIBELLES.nothingPending);
       let confirmation;
       try {
         confirmation = await confirmer.confirm({ mac: pending.mac, checks: pending.verifications });
@@ -51,12 +51,12 @@ export const balanceRoutes: FastifyPluginAsyncTypebox<{ confirmer: PairingConfir
         request.log.error({ err: error }, 'pairing confirmation failed');
         confirmation = null;
       }
-      if (!confirmation) throw new Refusal(LIBELLES_BALANCE.notYet);
+      if (!confirmation) throw new Refusal(SCALE_LIBELLES.notYet);
       const { profile } = confirmation;
       // Checks run side by side: the first confirmation pairs the scale, the others find it paired.
       // A scale that took the wifi since waits for its own confirmation.
       const paired = await accountTransaction(app.db, accountId, async (trx) => {
-        if (await createBalanceRepository(trx).clearPending(pending)) {
+        if (await createScalesRepository(trx).clearPending(pending)) {
           const now = toIso(app.clock());
           await createAccountRepository(trx).update(accountId, {
             associated: 1,
@@ -67,9 +67,9 @@ export const balanceRoutes: FastifyPluginAsyncTypebox<{ confirmer: PairingConfir
           });
           return true;
         }
-        return (await createBalanceRepository(trx).pendingOf(accountId)) === undefined;
+        return (await createScalesRepository(trx).pendingOf(accountId)) === undefined;
       });
-      if (!paired) throw new Refusal(LIBELLES_BALANCE.notYet);
+      if (!paired) throw new Refusal(SCALE_LIBELLES.notYet);
       return reply.code(204).send(null);
     },
   );

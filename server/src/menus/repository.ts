@@ -6,7 +6,7 @@ import { accountLoad } from '../session/accountLoad';
 const byDate = (a: Shipment, b: Shipment) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.number - b.number);
 
 /** The caller's delivered boxes, read with the token check, oldest first. */
-export const colisLoad = accountLoad(
+export const menusLoad = accountLoad(
   (eb) => eb.selectFrom('colis').select(['date', 'number', 'content']).whereRef('colis.compte_id', '=', 'compte.id'),
   (rows): Shipment[] =>
     rows
@@ -14,7 +14,7 @@ export const colisLoad = accountLoad(
       .sort(byDate),
 );
 
-export function createColisRepository(db: Kysely<Database>) {
+export function createMenusRepository(db: Kysely<Database>) {
   return {
     /** Replaces the account's boxes. */
     async replace(accountId: number, shipments: readonly Shipment[]): Promise<void> {
@@ -35,4 +35,4 @@ export function createColisRepository(db: Kysely<Database>) {
   };
 }
 
-export type ColisRepository = ReturnType<typeof createColisRepository>;
+export type MenusRepository = ReturnType<typeof createMenusRepository>;

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ShipmentList } from '@sorvane/contract';
-import { colisLoad } from './repository';
+import { menusLoad } from './repository';
 
-export const shippingRoutes: FastifyPluginAsyncTypebox = async (app) => {
+export const menusRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Sorted by date: the app takes the last box dated on or before the day it shows.
   app.get(
     '/api/shippings/user',
-    { onRequest: app.authenticateWith(colisLoad), schema: { response: { 200: ShipmentList } } },
-    async (request) => colisLoad.of(request),
+    { onRequest: app.authenticateWith(menusLoad), schema: { response: { 200: ShipmentList } } },
+    async (request) => menusLoad.of(request),
   );
 };
