@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../kit';
@@ -17,24 +18,43 @@ const BUTTONS: { label: string; segment: Segment }[] = [
 export function PeriodSelector({ segment, setSegment }: { segment: Segment; setSegment: (segment: Segment) => void }) {
   return (
     <View style={styles.row} role="tablist">
-      {BUTTONS.map((button) => {
-        const active = button.segment === segment;
-        return (
-          <Pressable
-            key={button.segment.libelle}
-            testID={`periode-${button.segment.libelle}`}
-            role="tab"
-            aria-selected={active}
-            style={[styles.button, active && styles.active]}
-            onPress={() => setSegment(button.segment)}
-          >
-            <Text style={[TextStyles.extraSmallText, styles.label, active && styles.activeLabel]}>{button.label}</Text>
-          </Pressable>
-        );
-      })}
+      {BUTTONS.map((button) => (
+        <PeriodButton
+          key={button.segment.libelle}
+          label={button.label}
+          segment={button.segment}
+          active={button.segment === segment}
+          setSegment={setSegment}
+        />
+      ))}
     </View>
   );
 }
+
+/** One period; of a change, only the two buttons whose state moves redraw. */
+const PeriodButton = memo(function PeriodButton({
+  label,
+  segment,
+  active,
+  setSegment,
+}: {
+  label: string;
+  segment: Segment;
+  active: boolean;
+  setSegment: (segment: Segment) => void;
+}) {
+  return (
+    <Pressable
+      testID={`periode-${segment.libelle}`}
+      role="tab"
+      aria-selected={active}
+      style={[styles.button, active && styles.active]}
+      onPress={() => setSegment(segment)}
+    >
+      <Text style={[TextStyles.extraSmallText, styles.label, active && styles.activeLabel]}>{label}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   row: {
