@@ -10,17 +10,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type autocannon from 'autocannon';
 import type { startServer } from '../testing/index.cjs';
-import {
-  JSON_HEADERS,
-  PASSWORD,
-  type Row,
-  databaseArgument,
-  email,
-  measure,
-  prepareSite,
-  signedIn,
-  start,
-} from './setup';
+import { JSON_HEADERS, type Row, databaseArgument, loginLoad, measure, prepareSite, signedIn, start } from './setup';
 
 const { values: args } = parseArgs({
   options: {
@@ -56,7 +46,6 @@ type Target = (url: string, headers: Record<string, string>) => Parameters<typeo
 const get =
   (route: string): Target =>
   (url, headers) => ({ url: `${url}${route}`, headers });
-let logins = 0;
 const TARGETS: Array<[string, Target]> = [
   ['GET /bench/query (one query, no token)', (url) => ({ url: `${url}/bench/query`, headers: JSON_HEADERS })],
   ['GET /api/ping', get('/api/ping')],
@@ -65,22 +54,7 @@ const TARGETS: Array<[string, Target]> = [
   ['GET /api/fitness/user/journey', get('/api/fitness/user/journey')],
   ['GET /api/fitness/user/history', get('/api/fitness/user/history')],
   ['GET /api/bonnehabitude/user', get('/api/bonnehabitude/user')],
-  [
-    'POST /api/login',
-    (url) => ({
-      url: `${url}/api/login`,
-      method: 'POST',
-      headers: JSON_HEADERS,
-      requests: [
-        {
-          setupRequest: (request) => ({
-            ...request,
-            body: JSON.stringify({ username: email(1 + (logins++ % CONNECTIONS)), password: PASSWORD }),
-          }),
-        },
-      ],
-    }),
-  ],
+  ['POST /api/login', (url) => loginLoad(url, CONNECTIONS)],
 ];
 
 const chosen = TARGETS.filter(

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { JSON_HEADERS, PASSWORD, databaseArgument, email, measure, prepareSite, signedIn, start } from './setup';
+import { databaseArgument, loginLoad, measure, prepareSite, signedIn, start } from './setup';
 
 const { values: args } = parseArgs({
   options: {
@@ -81,22 +81,9 @@ try {
   let row;
   let warmUp = 0;
   try {
-    let logins = 0;
     const options: Parameters<typeof measure>[3] =
       ROUTE === 'login'
-        ? {
-            url: `${server.url}/api/login`,
-            method: 'POST',
-            headers: JSON_HEADERS,
-            requests: [
-              {
-                setupRequest: (request) => ({
-                  ...request,
-                  body: JSON.stringify({ username: email(1 + (logins++ % CONNECTIONS)), password: PASSWORD }),
-                }),
-              },
-            ],
-          }
+        ? loginLoad(server.url, CONNECTIONS)
         : { url: `${server.url}${ROUTE}`, headers: await signedIn(server.url) };
     // Warm up, so that the profile holds the steady state rather than the compiler's first passes.
     warmUp = (await measure(ROUTE, CONNECTIONS, 1, options)).requests;

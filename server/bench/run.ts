@@ -16,8 +16,8 @@ import {
   type Row,
   databaseArgument,
   email,
+  loginLoad,
   measure as measureOnce,
-  PASSWORD,
   prepareSite,
   signedIn,
   start,
@@ -135,22 +135,9 @@ try {
       ...(await programmeReads(url, authorised)),
     ];
     // Each login names the next account; each update changes the stored weight, so that it writes.
-    let logins = 0;
     let updates = 0;
     const writes = [
-      await measure('POST /api/login', {
-        url: `${url}/api/login`,
-        method: 'POST',
-        headers: JSON_HEADERS,
-        requests: [
-          {
-            setupRequest: (request) => ({
-              ...request,
-              body: JSON.stringify({ username: email(1 + (logins++ % CONNECTIONS)), password: PASSWORD }),
-            }),
-          },
-        ],
-      }),
+      await measure('POST /api/login', loginLoad(url, CONNECTIONS)),
       await measure('POST /api/user', {
         url: `${url}/api/user`,
         method: 'POST',

@@ -180,6 +180,24 @@ export interface Row {
   errors: number;
 }
 
+/** Logins under load: each request names the next of the first `accounts` bench accounts. */
+export function loginLoad(url: string, accounts: number): Parameters<typeof autocannon>[0] {
+  let logins = 0;
+  return {
+    url: `${url}/api/login`,
+    method: 'POST',
+    headers: JSON_HEADERS,
+    requests: [
+      {
+        setupRequest: (request) => ({
+          ...request,
+          body: JSON.stringify({ username: email(1 + (logins++ % accounts)), password: PASSWORD }),
+        }),
+      },
+    ],
+  };
+}
+
 export async function measure(
   route: string,
   connections: number,
