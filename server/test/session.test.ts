@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { describe, test } from 'node:test';
-import { decodeJwt, SignJWT } from 'jose';
+import { decodeJwt, decodeProtectedHeader, jwtVerify, SignJWT } from 'jose';
 import { purgeExpired } from '../src/maintenance/purge';
 import { createSessionRepository } from '../src/session/repository';
 import { call, build, capturedLog, loggedInCustomer, logIn, createCustomer, PASSWORD, queryCounter } from './helpers';
@@ -38,6 +38,11 @@ describe('login', () => {
     assert.equal(payload.sub, String(account.id));
     assert.equal(payload.exp, Math.floor(clock.ms / 1000) + 3600);
     assert.ok(Number.isInteger(payload.exp));
+    // Any JWT library checks the signature with the shared secret.
+    assert.deepEqual(decodeProtectedHeader(token), { alg: 'HS256', typ: 'JWT' });
+    const verified = await jwtVerify(token, new TextEncoder().encode(SECRET), { currentDate: new Date(clock.ms) });
+    assert.equal(verified.payload.iat, Math.floor(clock.ms / 1000));
+    assert.ok(typeof verified.payload.jti === 'string' && verified.payload.jti.length > 0);
   });
 
   test('looks the address up trimmed and without regard to case', async (t) => {

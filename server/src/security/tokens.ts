@@ -1,5 +1,4 @@
 import { createHmac, createSecretKey, timingSafeEqual } from 'node:crypto';
-import { SignJWT } from 'jose';
 import type { Clock } from '../clock';
 import { Lru } from '../lru';
 import { randomToken } from './secrets';
@@ -25,6 +24,8 @@ type Claims = Record<string, unknown>;
 
 const SIGNED_TOKENS_KEPT = 10_000;
 
+const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
+
 function readSegment(segment: string): Claims | null {
   try {
     const value: unknown = JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
@@ -41,14 +42,17 @@ function readSegment(segment: string): Claims | null {
 export function createTokens(secret: string, durationSeconds: number, leewaySeconds: number, clock: Clock): Tokens {
   const key = createSecretKey(Buffer.from(secret, 'utf8'));
 
-  // Checked here with a plain HMAC on the calling thread: WebCrypto would queue every
-  // authenticated call behind the password hashes in the thread pool.
+  // Signed and checked with a plain HMAC on the calling thread: WebCrypto would import the key
+  // on every call and queue it behind the password hashes in the thread pool.
+  const signature = (header: string, payload: string) =>
+    createHmac('sha256', key).update(`${header}.${payload}`).digest();
+
   function signedClaims(token: string): Claims | null {
     const parts = token.split('.');
     if (parts.length !== 3 || !parts.every((p) => SEGMENT.test(p))) return null;
-    const [header, payload, signature] = parts;
-    const expected = createHmac('sha256', key).update(`${header}.${payload}`).digest();
-    const received = Buffer.from(signature, 'base64url');
+    const [header, payload, received64] = parts;
+    const expected = signature(header, payload);
+    const received = Buffer.from(received64, 'base64url');
     if (received.length !== expected.length || !timingSafeEqual(received, expected)) return null;
     const protectedHeader = readSegment(header);
     const claims = readSegment(payload);
@@ -62,13 +66,15 @@ export function createTokens(secret: string, durationSeconds: number, leewaySeco
   return {
     sign(accountId, version) {
       const now = inSeconds(clock());
-      return new SignJWT({ ver: version })
-        .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-        .setSubject(String(accountId))
-        .setJti(randomToken(16))
-        .setIssuedAt(now)
-        .setExpirationTime(now + durationSeconds)
-        .sign(key);
+      const claims = {
+        ver: version,
+        sub: String(accountId),
+        jti: randomToken(16),
+        iat: now,
+        exp: now + durationSeconds,
+      };
+      const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
+      return Promise.resolve(`${HEADER}.${payload}.${signature(HEADER, payload).toString('base64url')}`);
     },
 
     verify(token) {
