@@ -37,3 +37,35 @@ test('planned seances fall on the training days, one after another, none skipped
     }
   }
 });
+
+test('a rule that differs in one part only is planned on its own, the same rule again alike', () => {
+  const now = Date.parse('2024-03-29T12:00:00Z');
+  const rule = { days: [5, 6], weekTime: '07:30', weekEndTime: '10:30', timeZone: ZONE };
+  const cases = [
+    { change: {}, expected: ['2024-03-29T06:30:00.000Z', '2024-03-30T09:30:00.000Z', '2024-04-05T05:30:00.000Z'] },
+    { change: {}, expected: ['2024-03-29T06:30:00.000Z', '2024-03-30T09:30:00.000Z', '2024-04-05T05:30:00.000Z'] },
+    {
+      change: { weekTime: '18:00' },
+      expected: ['2024-03-29T17:00:00.000Z', '2024-03-30T09:30:00.000Z', '2024-04-05T16:00:00.000Z'],
+    },
+    {
+      change: { weekEndTime: null },
+      expected: ['2024-03-29T06:30:00.000Z', '2024-03-30T09:30:00.000Z', '2024-04-05T05:30:00.000Z'],
+    },
+    {
+      change: { days: [6] },
+      expected: ['2024-03-30T09:30:00.000Z', '2024-04-06T08:30:00.000Z', '2024-04-13T08:30:00.000Z'],
+    },
+    {
+      change: { timeZone: 'Asia/Tokyo' },
+      expected: ['2024-03-28T22:30:00.000Z', '2024-03-30T01:30:00.000Z', '2024-04-04T22:30:00.000Z'],
+    },
+  ];
+  for (const { change, expected } of cases) {
+    const dates = plannedDates({ ...rule, ...change }, now, null);
+    assert.deepEqual([0, 1, 2].map(dates.at), expected, JSON.stringify(change));
+  }
+  // Done today: planned from the next training day.
+  const later = plannedDates(rule, now, '2024-03-29T08:00:00Z');
+  assert.deepEqual([0, 1].map(later.at), ['2024-03-30T09:30:00.000Z', '2024-04-05T05:30:00.000Z']);
+});

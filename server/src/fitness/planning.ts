@@ -1,4 +1,5 @@
 import { addDays, dayIn, localInstant, weekday } from '../calendar';
+import { Lru } from '../lru';
 
 export const DEFAULT_WEEK_TIME = '07:30';
 export const DEFAULT_WEEKEND_TIME = '10:30';
@@ -10,6 +11,15 @@ export interface PlanningRule {
   weekEndTime: string | null;
   timeZone: string;
 }
+
+/** The instants planned from one first day, by offset: the same for every call of the day. */
+interface Plan {
+  inWeek: readonly number[];
+  instants: Map<number, string>;
+}
+
+const PLANS_KEPT = 1_000;
+const plans = new Lru<string, Plan>(PLANS_KEPT);
 
 /**
  * Planned dates of the seances still to do: the ongoing seance on the first training day from
@@ -23,8 +33,15 @@ export function plannedDates(rule: PlanningRule, now: number, lastDoneAt: string
   let first = doneToday ? addDays(today, 1) : today;
   while (!days.has(weekday(first))) first = addDays(first, 1);
 
-  // Training days recur weekly: the days after `first` of the week's seances from it.
-  const inWeek = [0, 1, 2, 3, 4, 5, 6].filter((delta) => days.has(weekday(addDays(first, delta))));
+  const key = JSON.stringify([rule.timeZone, [...days], rule.weekTime, rule.weekEndTime, first]);
+  let plan = plans.get(key);
+  if (!plan) {
+    // Training days recur weekly: the days after `first` of the week's seances from it.
+    const inWeek = [0, 1, 2, 3, 4, 5, 6].filter((delta) => days.has(weekday(addDays(first, delta))));
+    plan = { inWeek, instants: new Map() };
+    plans.set(key, plan);
+  }
+  const { inWeek, instants } = plan;
 
   /** The day of the seance `offset` places after the ongoing one. */
   function dayAt(offset: number): string {
@@ -34,10 +51,15 @@ export function plannedDates(rule: PlanningRule, now: number, lastDoneAt: string
   return {
     /** ISO instant of the seance `offset` places after the ongoing one (0: the ongoing one). */
     at(offset: number): string {
-      const day = dayAt(offset);
-      const time =
-        weekday(day) <= 5 ? (rule.weekTime ?? DEFAULT_WEEK_TIME) : (rule.weekEndTime ?? DEFAULT_WEEKEND_TIME);
-      return new Date(localInstant(day, time, rule.timeZone)).toISOString();
+      let instant = instants.get(offset);
+      if (instant === undefined) {
+        const day = dayAt(offset);
+        const time =
+          weekday(day) <= 5 ? (rule.weekTime ?? DEFAULT_WEEK_TIME) : (rule.weekEndTime ?? DEFAULT_WEEKEND_TIME);
+        instant = new Date(localInstant(day, time, rule.timeZone)).toISOString();
+        instants.set(offset, instant);
+      }
+      return instant;
     },
   };
 }
