@@ -50,6 +50,22 @@ async function schemaUrl(t: TestContext): Promise<{ url: string; schema: string 
   return { url: url.toString(), schema: database.schema as string };
 }
 
+/** The settings of one server on an embedded database in a folder of its own, removed when the test ends. */
+function embeddedServerEnv(t: TestContext, name: string): NodeJS.ProcessEnv {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `sorvane-${name}-`));
+  t.after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    NODE_ENV: 'test',
+    PORT: '0',
+    DATA_DIR: dataDir,
+    LOG_LEVEL: 'warn',
+    REMINDERS_ENABLED: 'false',
+  };
+  delete env.DATABASE_URL;
+  return env;
+}
+
 /** Server processes of the test entry on one database, started together, stopped when the test ends. */
 async function processes(t: TestContext, count: number, env: Record<string, string> = {}): Promise<RunningServer[]> {
   const { url } = await schemaUrl(t);
@@ -274,18 +290,7 @@ describe('one server process', () => {
   });
 
   test('SIGTERM lets the request in flight end, then the process exits', async (t) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-drain-'));
-    t.after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
-    const env: NodeJS.ProcessEnv = {
-      ...process.env,
-      NODE_ENV: 'test',
-      PORT: '0',
-      DATA_DIR: dataDir,
-      LOG_LEVEL: 'warn',
-      REMINDERS_ENABLED: 'false',
-    };
-    delete env.DATABASE_URL;
-    const server = await startServer({ env, stderr: 'pipe' });
+    const server = await startServer({ env: embeddedServerEnv(t, 'drain'), stderr: 'pipe' });
     t.after(() => server.stop());
     const body = JSON.stringify({ username: 'personne@exemple.fr', password: 'Mauvais123' });
     const { port } = new URL(server.url);
@@ -323,17 +328,7 @@ describe('the thread pool', () => {
   const alive = (pid: number) => fs.existsSync(`/proc/${pid}`);
 
   async function serving(t: TestContext, pool: string | undefined) {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-pool-'));
-    t.after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
-    const env: NodeJS.ProcessEnv = {
-      ...process.env,
-      NODE_ENV: 'test',
-      PORT: '0',
-      DATA_DIR: dataDir,
-      LOG_LEVEL: 'warn',
-      REMINDERS_ENABLED: 'false',
-    };
-    delete env.DATABASE_URL;
+    const env = embeddedServerEnv(t, 'pool');
     delete env.UV_THREADPOOL_SIZE;
     if (pool) env.UV_THREADPOOL_SIZE = pool;
     const server = await startServer({ env, stderr: 'pipe' });
