@@ -1,42 +1,22 @@
 // The progress journal of the bench account: three years of daily weights and weekly girths,
 // stored as the measure routes store them, and one photo uploaded through the API.
 import type { FastifyInstance } from 'fastify';
-import { sql } from 'kysely';
 import sharp from 'sharp';
+import type { MeasureValues } from '../src/measure/repository';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const GIRTHS = ['TAILLE', 'HANCHES', 'BRAS'] as const;
 
-/** Writes the measures in one transaction, each with its own revision; gives their number. */
+/** Writes the measures as the server does, in one revision; gives their number. */
 export async function seedMeasures(app: FastifyInstance, accountId: number): Promise<number> {
   const start = Date.now() - 3 * 365 * DAY_MS;
-  const rows: { type: string; valeur: number; date_mesure: string }[] = [];
+  const rows: MeasureValues[] = [];
   for (let day = 0; day < 3 * 365; day += 1) {
-    const date_mesure = new Date(start + day * DAY_MS).toISOString();
-    rows.push({ type: 'POIDS', valeur: 900 - Math.round(day / 10), date_mesure });
-    if (day % 7 === 0) for (const type of GIRTHS) rows.push({ type, valeur: 950 - Math.round(day / 30), date_mesure });
+    const dateMesure = new Date(start + day * DAY_MS).toISOString();
+    rows.push({ type: 'POIDS', valeur: 900 - Math.round(day / 10), dateMesure });
+    if (day % 7 === 0) for (const type of GIRTHS) rows.push({ type, valeur: 950 - Math.round(day / 30), dateMesure });
   }
-  const now = new Date().toISOString();
-  await app.db.transaction().execute(async (trx) => {
-    await trx
-      .insertInto('mesure')
-      .values(
-        rows.map((row, i) => ({
-          ...row,
-          compte_id: accountId,
-          statut: 'CREEE',
-          revision: i + 2,
-          cree_a: now,
-          modifie_a: now,
-        })),
-      )
-      .execute();
-    await trx
-      .updateTable('compte')
-      .set({ revision_mesures: sql<number>`${rows.length + 1}` })
-      .where('id', '=', accountId)
-      .execute();
-  });
+  await app.repos.measures.createAll(accountId, rows, new Date().toISOString());
   return rows.length;
 }
 

@@ -5,9 +5,9 @@ import { Type } from 'typebox';
 export const NoContent = Type.Null();
 
 /**
- * Sends `text`, JSON already written (such as a list the database built as text), as the reply
+ * Sends `bytes`, JSON already written (such as a list the database built as text), as the reply
  * without serialising it again. Its shape is the route's reply schema: the caller builds it so.
  */
-export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(text);
+export function sendJsonBytes(reply: FastifyReply, bytes: Buffer): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(bytes);
 }

@@ -6,7 +6,9 @@ import { createDatabase } from '../src/db/database';
 import { migrate } from '../src/db/migrator';
 import { migrations } from '../src/db/migrations/index';
 import pg from 'pg';
+import { ROWS_PER_PART, jsonArrayBytes } from '../src/db/jsonText';
 import { keepStatements, prepareStatements } from '../src/db/statements';
+import { createMeasureRepository, toMeasure } from '../src/measure/repository';
 import { build, testDatabase } from './helpers';
 
 const TABLES = [
@@ -75,6 +77,30 @@ describe('database', () => {
   });
 });
 
+describe('JSON arrays read as bytes', () => {
+  test('join the texts in order between the head and the tail, whole across the parts they come in', async (t) => {
+    const { app } = await build(t);
+    const read = jsonArrayBytes(app.db);
+    const short = (count: number) => Array.from({ length: count }, (_, i) => `{"n":${i}}`);
+    const cases: Array<[string, string[]]> = [
+      ['no row', []],
+      ['one part exactly', short(ROWS_PER_PART)],
+      ['one row over a part', short(ROWS_PER_PART + 1)],
+      ['two-byte characters', ['"é"', `"${'ü'.repeat(70_000)}"`, '{"a":"àç"}']],
+      ['several parts', short(3 * ROWS_PER_PART + 17)],
+    ];
+    for (const [name, texts] of cases) {
+      // Compound selects of SQLite stop at 500 terms: the rows are laid in a table.
+      await sql`create table lignes (n integer primary key, json text not null)`.execute(app.db);
+      for (const [i, text] of texts.entries()) await sql`insert into lignes values (${i}, ${text})`.execute(app.db);
+      const rows = sql<{ json: string }>`(select json from lignes order by n)`;
+      const bytes = await read(rows, '{"liste":', ',"fin":"é"}');
+      assert.ok(bytes.equals(Buffer.from(`{"liste":[${texts.join(',')}],"fin":"é"}`)), name);
+      await sql`drop table lignes`.execute(app.db);
+    }
+  });
+});
+
 describe('kept SQLite statements', () => {
   test('reuse a statement by its text, drop the least recently used past the limit, and still run', () => {
     const sqlite = new SQLite(':memory:');
@@ -132,6 +158,48 @@ describe('points migration', () => {
 
     const row = await db.selectFrom('compte').select(['points', 'time_zone']).executeTakeFirstOrThrow();
     assert.deepEqual(row, { points: 0, time_zone: null });
+  });
+});
+
+describe('kept measure texts migration', () => {
+  test('measures held before it, and rows a server of before changes after it, load as their columns say', async (t) => {
+    const { db, base } = await migratedTo(t, '021_entiers_larges');
+    const at = '2024-01-01T00:00:00.000Z';
+    await sql`insert into compte (id, email, mot_de_passe_hash, type_mot_de_passe, points, cree_a, modifie_a)
+      values (1, 'held@exemple.fr', 'x', 1, 0, ${at}, ${at})`.execute(db);
+    const held = [
+      [1, 'POIDS', 812, '2023-12-01T07:00:00.000Z', 'CREEE', 1],
+      [2, 'TAILLE', 905, '2023-12-02T07:00:00.000Z', 'SUPPRIMEE', 2],
+      [3, 'BRAS', 301, '2023-12-03T07:00:00.000Z', 'CREEE', 3],
+    ] as const;
+    for (const [id, type, valeur, date, statut, revision] of held) {
+      await sql`insert into mesure (id, compte_id, type, valeur, date_mesure, statut, revision, cree_a, modifie_a)
+        values (${id}, 1, ${type}, ${valeur}, ${date}, ${statut}, ${revision}, ${at}, ${at})`.execute(db);
+    }
+
+    await migrate(db, base.database);
+
+    const measures = createMeasureRepository(db);
+    const expected = async (live: boolean, after = 0) => {
+      const rows = await db
+        .selectFrom('mesure')
+        .select(['id', 'type', 'valeur', 'date_mesure', 'statut'])
+        .where('revision', '>', after)
+        .$if(live, (qb) => qb.where('statut', '=', 'CREEE'))
+        .orderBy('id')
+        .execute();
+      return JSON.stringify(rows.map(toMeasure));
+    };
+    assert.equal((await measures.live(1)).toString(), await expected(true));
+    assert.equal((await measures.changedSince(1, 0)).toString(), await expected(false));
+
+    // As a process started before the migration writes: the columns change, the kept text does not.
+    await sql`update mesure set valeur = 799, revision = 4 where id = 1`.execute(db);
+    await sql`insert into mesure (id, compte_id, type, valeur, date_mesure, statut, revision, cree_a, modifie_a)
+      values (4, 1, 'POIDS', 790, '2023-12-04T07:00:00.000Z', 'CREEE', 5, ${at}, ${at})`.execute(db);
+    assert.equal((await measures.live(1)).toString(), await expected(true));
+    assert.equal((await measures.changedSince(1, 3)).toString(), await expected(false, 3));
+    assert.match((await measures.live(1)).toString(), /"valeur":799.*"valeur":790/);
   });
 });
 

@@ -169,18 +169,23 @@ describe('measures', () => {
     const { token } = await loggedInCustomer(app);
     const before = await load(app, token);
     const measures = app.repos.measures;
-    const read = measures.changedSince;
-    let during: Measure | undefined;
-    measures.changedSince = async (...args) => {
-      const rows = await read(...args);
-      during ??= await post(app, token, { dateMesure: DATE, valeur: 802, type: 'POIDS' });
-      return rows;
-    };
-    const racing = await load(app, token, before.date);
-    measures.changedSince = read;
+    for (const [name, method, date] of [
+      ['full load', 'live', undefined],
+      ['incremental load', 'changedSince', before.date],
+    ] as const) {
+      const read = measures[method] as (...args: unknown[]) => Promise<Buffer>;
+      let during: Measure | undefined;
+      measures[method] = async (...args: unknown[]) => {
+        const rows = await read(...args);
+        during ??= await post(app, token, { dateMesure: DATE, valeur: 802, type: 'POIDS' });
+        return rows;
+      };
+      const racing = await load(app, token, date);
+      measures[method] = read;
 
-    assert.deepEqual(racing.mesures, []);
-    assert.deepEqual((await load(app, token, racing.date)).mesures, [during]);
+      assert.ok(!racing.mesures.some((m) => m.id === during?.id), name);
+      assert.deepEqual((await load(app, token, racing.date)).mesures, [during], name);
+    }
   });
 
   test('loads interleaved with writes never miss a change', async (t) => {
@@ -293,6 +298,28 @@ describe('the loads as the database writes them', () => {
     }
     assert.equal((await load(app, token, latest.date)).mesures.length, 0);
     assert.equal((await load(app, token)).mesures.length, kinds.length - 1);
+  });
+
+  test('a long list is whole, in order and byte for byte', async (t) => {
+    const { app } = await build(t);
+    // About 100 characters a measure: one, four and eleven parts of the text on PostgreSQL.
+    for (const count of [1, 400, 1100]) {
+      const { account, token } = await loggedInCustomer(app);
+      const values = Array.from({ length: count }, (_, i) => ({
+        type: 'POIDS' as const,
+        valeur: 600 + i,
+        dateMesure: new Date(Date.UTC(2020, 0, 1) + i * 86_400_000).toISOString(),
+      }));
+      await app.repos.measures.createAll(account.id, values, DATE);
+      const response = await call(app, 'GET', '/api/measure?', { token });
+      const { mesures, date } = response.json<Load>();
+      assert.deepEqual(
+        mesures.map((m) => m.valeur),
+        values.map((v) => v.valeur),
+        `${count} measures`,
+      );
+      assert.equal(response.body, JSON.stringify({ mesures, date }), `${count} measures`);
+    }
   });
 
   test('an account without measures loads an empty list', async (t) => {

@@ -1,24 +1,41 @@
-import { type Kysely, type RawBuilder, sql } from 'kysely';
-import { jsonArrayFrom as sqliteJsonArrayFrom } from 'kysely/helpers/sqlite';
+import { type Expression, type Kysely, sql } from 'kysely';
 import { isPostgres } from './dialect';
-import type { Subquery } from '../session/accountLoad';
+import type { Database } from './schema';
 
 /**
- * The rows of `subquery`, in its order, as the text of a JSON array of objects whose members are
- * its columns, named and ordered as it selects them, without blanks: the text JSON.stringify
- * gives the same rows, so a reply can send it unchanged. "[]" when there is none.
+ * The `json` texts of `rows` (a select query of that column), in its order, joined as a JSON array
+ * ("[]" when there is none) between `head` and `tail`: the UTF-8 bytes of a reply that holds the list.
+ *
+ * The text never becomes one JavaScript string, and is copied once: a string past V8's
+ * large-object size (about 128 KB), or each copy of a long list, costs more than the database's
+ * whole work on it.
  */
-export type JsonArrayText = (subquery: Subquery<Record<string, unknown>>) => RawBuilder<string>;
+export type JsonArrayBytes = (rows: Expression<{ json: string }>, head: string, tail: string) => Promise<Buffer>;
 
-// SQLite's JSON functions build compact text; the driver hands it over as a string.
-const sqliteText: JsonArrayText = (subquery) =>
-  sql<string>`${sqliteJsonArrayFrom(subquery as Parameters<typeof sqliteJsonArrayFrom>[0])}`;
+/**
+ * Rows per part of the array's text on PostgreSQL, whose driver hands every value over as a
+ * string: for rows of a few hundred characters, a part stays well under the large-object size.
+ */
+export const ROWS_PER_PART = 256;
 
-// json_agg puts ", \n " between rows and the driver would parse a json column: row_to_json's text
-// is compact, joined here as text.
-const postgresText: JsonArrayText = (subquery) =>
-  sql<string>`(select coalesce('[' || string_agg(row_to_json(agg)::text, ',') || ']', '[]') from ${subquery} as agg)`;
-
-export function jsonArrayText(db: Pick<Kysely<unknown>, 'getExecutor'>): JsonArrayText {
-  return isPostgres(db) ? postgresText : sqliteText;
+export function jsonArrayBytes(db: Kysely<Database>): JsonArrayBytes {
+  if (!isPostgres(db)) {
+    // Read as a blob, the text comes over as bytes.
+    return async (rows, head, tail) => {
+      const text = sql<Buffer>`(select cast(${head} || '[' || coalesce(group_concat(json, ','), '') || ']' || ${tail} as blob) from ${rows} as r)`;
+      return (await db.selectNoFrom(text.as('bytes')).executeTakeFirstOrThrow()).bytes;
+    };
+  }
+  const size = sql.lit(ROWS_PER_PART);
+  return async (rows, head, tail) => {
+    const { rows: parts } = await sql<{ part: string }>`
+      select string_agg(json, ',' order by n) as part
+      from (select json, row_number() over () as n from ${rows} as r) as numbered
+      group by (n - 1) / ${size}
+      order by (n - 1) / ${size}`.execute(db);
+    const texts = [`${head}[`, ...parts.flatMap(({ part }, i) => (i === 0 ? [part] : [',', part])), `]${tail}`];
+    const bytes = Buffer.allocUnsafe(texts.reduce((sum, text) => sum + Buffer.byteLength(text), 0));
+    texts.reduce((at, text) => at + bytes.write(text, at), 0);
+    return bytes;
+  };
 }

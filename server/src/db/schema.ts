@@ -266,6 +266,10 @@ export interface MeasureTable {
   modifie_a: string;
   /** The partner's group id of an imported weighing, which keeps it from being imported twice. */
   withings_grpid: string | null;
+  /** The measure's `Measure` as JSON text, as the loads send it, written with each change of the row. */
+  texte_json: string | null;
+  /** The row's revision when `texte_json` was written: another one means the text is out of date. */
+  revision_texte: number | null;
 }
 
 export interface PhotoTable {

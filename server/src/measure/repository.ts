@@ -1,14 +1,12 @@
-import { type Kysely, type Selectable, type Transaction, type Updateable, sql } from 'kysely';
+import { type Kysely, type RawBuilder, type Selectable, type Transaction, type Updateable, sql } from 'kysely';
 import type { Measure, MeasureStatut, MeasureType } from '@sorvane/contract';
-import { jsonArrayText } from '../db/jsonText';
+import { isPostgres } from '../db/dialect';
+import { jsonArrayBytes } from '../db/jsonText';
 import type { Database, MeasureTable } from '../db/schema';
-import { accountJsonLoad } from '../session/accountLoad';
 
 type Row = Selectable<MeasureTable>;
 
 const COLUMNS = ['id', 'type', 'valeur', 'date_mesure', 'statut'] as const;
-/** The columns as the members of a `Measure`, in the contract's order, for the JSON text of a load. */
-const MEMBERS = ['id', 'type', 'valeur', 'date_mesure as dateMesure', 'statut'] as const;
 
 /** Rows of one insert of imported weighings: well below the databases' limits on parameters. */
 const IMPORT_CHUNK = 200;
@@ -28,18 +26,12 @@ export interface MeasureValues {
   dateMesure: string;
 }
 
-/**
- * The caller's live measures, read with the token check (and its measure revision) in one query,
- * as the JSON text of their `Measure` array.
- */
-export const liveMeasuresLoad = accountJsonLoad((eb) =>
-  eb
-    .selectFrom('mesure')
-    .select(MEMBERS)
-    .whereRef('mesure.compte_id', '=', 'compte.id')
-    .where('mesure.statut', '=', 'CREEE')
-    .orderBy('mesure.id'),
-);
+/** A measure's `Measure` as JSON text, members in the contract's order, from the row's columns. */
+function measureText(db: Kysely<Database>): RawBuilder<string> {
+  return isPostgres(db)
+    ? sql`(select row_to_json(r)::text from (select mesure.id, mesure.type, mesure.valeur, mesure.date_mesure as "dateMesure", mesure.statut) as r)`
+    : sql`json_object('id', mesure.id, 'type', mesure.type, 'valeur', mesure.valeur, 'dateMesure', mesure.date_mesure, 'statut', mesure.statut)`;
+}
 
 /**
  * Every change of an account's measures takes the next revision of the account in the same
@@ -56,27 +48,35 @@ async function nextRevision(trx: Transaction<Database>, accountId: number): Prom
   return revision_mesures;
 }
 
+/** Writes the text of the measures that `revision` changed, in its transaction. */
+async function keepTexts(trx: Transaction<Database>, accountId: number, revision: number): Promise<void> {
+  await trx
+    .updateTable('mesure')
+    .set({ texte_json: measureText(trx), revision_texte: revision })
+    .where('compte_id', '=', accountId)
+    .where('revision', '=', revision)
+    .execute();
+}
+
 export function createMeasureRepository(db: Kysely<Database>) {
-  const jsonText = jsonArrayText(db);
+  const jsonBytes = jsonArrayBytes(db);
+  // A row last written by a server from before the kept texts, while several processes start one
+  // after the other, has none or an older one: its text is then made on the way.
+  const text = sql<string>`case when mesure.revision_texte = mesure.revision then mesure.texte_json else ${measureText(db)} end`;
+  const texts = (accountId: number) =>
+    db.selectFrom('mesure').select(text.as('json')).where('compte_id', '=', accountId).orderBy('id');
   return {
+    /** The account's live measures, as the JSON text of their `Measure` array, between `head` and `tail`. */
+    live(accountId: number, head = '', tail = ''): Promise<Buffer> {
+      return jsonBytes(texts(accountId).where('statut', '=', 'CREEE'), head, tail);
+    },
+
     /**
      * Every measure created, edited or deleted after `revision`, deleted ones included, as the
-     * JSON text of their `Measure` array.
+     * JSON text of their `Measure` array, between `head` and `tail`.
      */
-    async changedSince(accountId: number, revision: number): Promise<string> {
-      const { mesures } = await db
-        .selectNoFrom(
-          jsonText(
-            db
-              .selectFrom('mesure')
-              .select(MEMBERS)
-              .where('compte_id', '=', accountId)
-              .where('revision', '>', revision)
-              .orderBy('id'),
-          ).as('mesures'),
-        )
-        .executeTakeFirstOrThrow();
-      return mesures;
+    changedSince(accountId: number, revision: number, head = '', tail = ''): Promise<Buffer> {
+      return jsonBytes(texts(accountId).where('revision', '>', revision), head, tail);
     },
 
     create(accountId: number, values: MeasureValues, now: string): Promise<Measure> {
@@ -96,6 +96,7 @@ export function createMeasureRepository(db: Kysely<Database>) {
           })
           .returning(COLUMNS)
           .executeTakeFirstOrThrow();
+        await keepTexts(trx, accountId, revision);
         return toMeasure(row);
       });
     },
@@ -144,6 +145,7 @@ export function createMeasureRepository(db: Kysely<Database>) {
             })),
           )
           .execute();
+        await keepTexts(trx, accountId, revision);
       });
     },
 
@@ -184,6 +186,7 @@ export function createMeasureRepository(db: Kysely<Database>) {
             stored += Number(numInsertedOrUpdatedRows ?? 0n);
           }
           if (stored === 0) throw new NothingChanged();
+          await keepTexts(trx, accountId, revision);
           await trx.updateTable('compte').set({ last_synchronised_date: now }).where('id', '=', accountId).execute();
           return stored;
         })
@@ -233,6 +236,7 @@ function changeLiveMeasure(
         .where('statut', '=', 'CREEE')
         .executeTakeFirst();
       if (numUpdatedRows === 0n) throw new NothingChanged();
+      await keepTexts(trx, accountId, revision);
       return true;
     })
     .catch(falseWhenNothingChanged);

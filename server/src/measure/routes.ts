@@ -8,15 +8,15 @@ import {
   MeasureUpdateRequest,
   MeasuresReply,
 } from '@sorvane/contract';
-import type { onRequestAsyncHookHandler } from 'fastify';
 import { isValidDay } from '../calendar';
 import { toIso } from '../clock';
 import { LIBELLES, Refusal } from '../errors';
-import { NoContent, sendJsonText } from '../replies';
-import { liveMeasuresLoad } from './repository';
+import { NoContent, sendJsonBytes } from '../replies';
 
 const EARLIEST = Date.UTC(1900, 0, 1);
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** The reply of a load up to its list. */
+const REPLY_HEAD = '{"mesures":';
 const ISO_DATE_TIME = /^(\d{4}-\d{2}-\d{2})(T(\d{2}):\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
@@ -35,32 +35,24 @@ export function measureDate(text: string, now: number): string {
 
 export const measureRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const measures = app.repos.measures;
-  // A full load reads the live measures with the token check; an incremental one reads its few
-  // changes afterwards, and its token check reads no measure.
-  const authenticateFull = app.authenticateWith(liveMeasuresLoad);
-  const authenticateLoad: onRequestAsyncHookHandler = function (request, reply) {
-    const incremental = (request.query as MeasureQuery).date !== undefined;
-    return (incremental ? app.authenticate : authenticateFull).call(this, request, reply);
-  };
 
   app.get(
     '/api/measure',
-    {
-      onRequest: authenticateLoad,
-      schema: { querystring: MeasureQuery, response: { 200: MeasuresReply } },
-    },
+    { onRequest: app.authenticate, schema: { querystring: MeasureQuery, response: { 200: MeasuresReply } } },
     async (request, reply) => {
-      // The watermark is the revision read with the token check, before any measure of an
-      // incremental load: a change that commits meanwhile takes a later revision, so the next load
-      // reports it even when this one already did.
+      // The watermark is the revision read with the token check, before any measure is read: a
+      // change that commits meanwhile takes a later revision, so the next load reports it even when
+      // this one already did.
       const revision = request.account.revision_mesures;
       const { date } = request.query;
-      const mesures =
-        date === undefined
-          ? liveMeasuresLoad.of(request)
-          : await measures.changedSince(request.accountId, Number(date));
       // The database's text of the list goes out as it is, in the reply the schema describes.
-      return sendJsonText(reply, `{"mesures":${mesures},"date":${JSON.stringify(String(revision))}}`);
+      const tail = `,"date":${JSON.stringify(String(revision))}}`;
+      return sendJsonBytes(
+        reply,
+        date === undefined
+          ? await measures.live(request.accountId, REPLY_HEAD, tail)
+          : await measures.changedSince(request.accountId, Number(date), REPLY_HEAD, tail),
+      );
     },
   );
 

@@ -26,8 +26,6 @@ export interface Subquery<O> extends AliasableExpression<O> {
  * no request value (a route that needs them runs its own query after the check).
  */
 export interface AccountLoad<T> {
-  /** 'json': the value is the JSON text of the rows' array as the database builds it (see accountJsonLoad). */
-  readonly as: 'rows' | 'json';
   readonly rows: (eb: AccountScope) => Subquery<Record<string, unknown>>;
   /** The value of the load from what its column of the token check's row holds. */
   readonly read: (column: unknown) => T;
@@ -39,28 +37,10 @@ export function accountLoad<O extends Record<string, unknown>, T>(
   rows: (eb: AccountScope) => Subquery<O>,
   shape: (rows: O[]) => T,
 ): AccountLoad<T> {
-  // PostgreSQL hands the array over parsed, SQLite as its text.
-  return declare('rows', rows, (column) => shape((typeof column === 'string' ? JSON.parse(column) : column) as O[]));
-}
-
-/**
- * Rows loaded with the token check as the JSON text of their array, built by the database with
- * members named and ordered as the subquery selects them (alias the columns to the wire's names):
- * a long list that a reply sends as it is costs neither a parse nor a serialisation.
- */
-export function accountJsonLoad<O extends Record<string, unknown>>(rows: (eb: AccountScope) => Subquery<O>) {
-  return declare('json', rows, (column) => column as string);
-}
-
-function declare<O extends Record<string, unknown>, T>(
-  as: AccountLoad<T>['as'],
-  rows: (eb: AccountScope) => Subquery<O>,
-  read: (column: unknown) => T,
-): AccountLoad<T> {
   const load: AccountLoad<T> = {
-    as,
     rows,
-    read,
+    // PostgreSQL hands the array over parsed, SQLite as its text.
+    read: (column) => shape((typeof column === 'string' ? JSON.parse(column) : column) as O[]),
     of(request) {
       if (!request.loaded?.has(load)) throw new Error('this route does not load these rows: authenticateWith(load)');
       return request.loaded.get(load) as T;

@@ -3,7 +3,6 @@ import { jsonArrayFrom as postgresJsonArrayFrom } from 'kysely/helpers/postgres'
 import { jsonArrayFrom as sqliteJsonArrayFrom } from 'kysely/helpers/sqlite';
 import { compiledOnce } from '../db/compiledOnce';
 import { isPostgres } from '../db/dialect';
-import { jsonArrayText } from '../db/jsonText';
 import type { Database } from '../db/schema';
 import type { VerifiedToken } from '../security/tokens';
 import type { Account } from '../user/repository';
@@ -24,7 +23,6 @@ const ACCOUNT_JSON = 'compte_json';
 export function createSessionRepository(db: Kysely<Database>) {
   const postgres = isPostgres(db);
   const jsonArrayFrom = postgres ? postgresJsonArrayFrom : sqliteJsonArrayFrom;
-  const jsonText = jsonArrayText(db);
   /**
    * The one query of an authenticated call: the token's account, if it still exists, the token was
    * issued under its current session version (or is the one kept through the last password
@@ -39,12 +37,7 @@ export function createSessionRepository(db: Kysely<Database>) {
       .selectFrom('compte')
       .$if(postgres, (qb) => qb.select(sql<string>`row_to_json(compte)::text`.as(ACCOUNT_JSON)))
       .$if(!postgres, (qb) => qb.selectAll('compte'))
-      .select((eb) =>
-        loads.map((load, i) => {
-          const rows = load.rows(eb);
-          return load.as === 'json' ? jsonText(rows).as(`load_${i}`) : jsonArrayFrom(rows).as(`load_${i}`);
-        }),
-      )
+      .select((eb) => loads.map((load, i) => jsonArrayFrom(load.rows(eb)).as(`load_${i}`)))
       .where('compte.id', '=', token.accountId)
       .where((eb) => eb.or([eb('compte.session_version', '=', token.version), eb('compte.kept_jti', '=', token.jti)]))
       .where(({ not, exists, selectFrom }) =>

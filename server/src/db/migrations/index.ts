@@ -13,6 +13,7 @@ import * as withingsSynchro from './017_withings_synchro';
 import * as ticketPush from './019_ticket_push';
 import * as habitudeEnCours from './020_habitude_en_cours';
 import * as entiersLarges from './021_entiers_larges';
+import * as mesureTexteJson from './022_mesure_texte_json';
 
 /** Applied in the order of their names; a new migration gets the next number. */
 export const migrations: Record<string, Migration> = {
@@ -30,4 +31,5 @@ export const migrations: Record<string, Migration> = {
   '019_ticket_push': ticketPush,
   '020_habitude_en_cours': habitudeEnCours,
   '021_entiers_larges': entiersLarges,
+  '022_mesure_texte_json': mesureTexteJson,
 };
