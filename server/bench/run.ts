@@ -5,8 +5,10 @@
 //   npm run bench -- [--db sqlite|postgres] [--connections 10] [--seconds 5] [--runs 1] [--port 0]
 // On PostgreSQL the database is DATABASE_URL's; the run works in a schema of its own, dropped at the end.
 // The machine's other work moves every figure: compare the shares, taken in the same run.
+import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import os from 'node:os';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import type autocannon from 'autocannon';
 import { loadConfig } from '../src/config';
@@ -153,6 +155,23 @@ try {
       }),
     ];
 
+    // The hash alone, as many at once as the bench's connections, on a pool of the server's size.
+    const hashes = JSON.parse(
+      execFileSync(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          fileURLToPath(new URL('./hashes.ts', import.meta.url)),
+          '--at-once',
+          String(CONNECTIONS),
+          '--seconds',
+          String(SECONDS),
+        ],
+        { env: { ...env, UV_THREADPOOL_SIZE: String(loadConfig(env).threadPoolSize) }, encoding: 'utf8' },
+      ),
+    ) as { 'checks/s': number };
+
     const refusals = [
       await refusalTime('POST /api/login refused, known address', url, () => email(0)),
       await refusalTime(
@@ -187,6 +206,10 @@ try {
     console.table(shares(reads, reference, oneQuery));
     console.log(`Writes (${await site.durability()}); login also hashes the password and records the attempt`);
     console.table(shares(writes, reference, oneQuery));
+    console.log(
+      `The hash alone, ${CONNECTIONS} at once (the ceiling of the login at ${CONNECTIONS} connections): ` +
+        `${hashes['checks/s']} checks/s; the login reaches ${Math.round((100 * writes[0]['req/s']) / hashes['checks/s'])}% of it`,
+    );
     console.log('Refused logins, one at a time: the reply time must not tell whether the address has an account');
     console.table(refusals);
   } finally {
