@@ -29,10 +29,10 @@ export function jsonArrayBytes(db: Kysely<Database>): JsonArrayBytes {
   const size = sql.lit(ROWS_PER_PART);
   return async (rows, head, tail) => {
     const { rows: parts } = await sql<{ part: string }>`
-      select string_agg(json, ',' order by n) as part
-      from (select json, row_number() over () as n from ${rows} as r) as numbered
-      group by (n - 1) / ${size}
-      order by (n - 1) / ${size}`.execute(db);
+      select array_to_string(texts[k * ${size} + 1 : (k + 1) * ${size}], ',') as part
+      from (select array_agg(json) as texts from ${rows} as r) as list,
+        generate_series(0, (cardinality(texts) - 1) / ${size}) as k
+      order by k`.execute(db);
     const texts = [`${head}[`, ...parts.flatMap(({ part }, i) => (i === 0 ? [part] : [',', part])), `]${tail}`];
     const bytes = Buffer.allocUnsafe(texts.reduce((sum, text) => sum + Buffer.byteLength(text), 0));
     texts.reduce((at, text) => at + bytes.write(text, at), 0);
