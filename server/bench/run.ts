@@ -1,7 +1,7 @@
 // Throughput and latency of the server's routes beside the bare health route and the one-query
 // reference route, in one run, on loopback, against a server process in production mode
-// (password-hash cost and logging included). Each route runs --runs times; the run of median
-// throughput is shown.
+// (password-hash cost and logging included). Each route runs --runs times, each run after a run of
+// the bare route; the run of median throughput is shown, with the median of its shares of those.
 //   npm run bench -- [--db sqlite|postgres] [--connections 10] [--seconds 5] [--runs 1] [--port 0]
 // On PostgreSQL the database is DATABASE_URL's; the run works in a schema of its own, dropped at the end.
 // The machine's other work moves every figure: compare the shares, taken in the same run.
@@ -42,11 +42,29 @@ if (!(CONNECTIONS > 0) || !(SECONDS > 0) || !Number.isInteger(RUNS) || RUNS < 1)
   throw new Error('--connections and --seconds are positive numbers, --runs a whole number');
 }
 
-async function measure(route: string, options: Parameters<typeof autocannon>[0]): Promise<Row> {
+/** A route's run, and its share of the bare route's run just before it. */
+type Measured = Row & { ofBare?: number };
+
+/** The bare route's one run, once its server runs: each measured route's run then follows one. */
+let bareRun: (() => Promise<Row>) | undefined;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)];
+
+/**
+ * The run of median throughput of `route`, with the median of its shares of the bare route run in
+ * turns with it, so that the machine's other work, which moves over minutes, moves both alike.
+ */
+async function measure(route: string, options: Parameters<typeof autocannon>[0]): Promise<Measured> {
   const rows: Row[] = [];
-  for (let run = 0; run < RUNS; run += 1) rows.push(await measureOnce(route, CONNECTIONS, SECONDS, options));
-  rows.sort((a, b) => a['req/s'] - b['req/s']);
-  return rows[Math.floor((rows.length - 1) / 2)];
+  const ofBare: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const bare = bareRun ? (await bareRun())['req/s'] : undefined;
+    const row = await measureOnce(route, CONNECTIONS, SECONDS, options);
+    rows.push(row);
+    if (bare) ofBare.push(row['req/s'] / bare);
+  }
+  const row = rows.find((r) => r['req/s'] === median(rows.map((r) => r['req/s'])))!;
+  return ofBare.length > 0 ? { ...row, ofBare: median(ofBare) } : row;
 }
 
 /** The journal's loads: every measure, the changes since the last load, the photos, a picture. */
@@ -98,11 +116,19 @@ async function refusalTime(route: string, url: string, username: () => string) {
   return { route, 'p50 ms': at(0.5), 'p90 ms': at(0.9) };
 }
 
-const shares = (rows: Row[], bare: number, oneQuery: number) =>
-  rows.map(({ requests: _, ...row }) => ({
-    ...row,
-    share: `${((100 * row['req/s']) / bare).toFixed(1)}%`,
-    'of one query': `${((100 * row['req/s']) / oneQuery).toFixed(1)}%`,
+const percent = (share: number) => `${(100 * share).toFixed(1)}%`;
+
+const shares = (rows: Measured[], bare: number, oneQuery: number) =>
+  rows.map((row) => ({
+    route: row.route,
+    'req/s': row['req/s'],
+    'p50 ms': row['p50 ms'],
+    'p99 ms': row['p99 ms'],
+    share: percent(row['req/s'] / bare),
+    'in turns': row.ofBare === undefined ? '' : percent(row.ofBare),
+    'of one query': percent(row['req/s'] / oneQuery),
+    'non-2xx': row['non-2xx'],
+    errors: row.errors,
   }));
 
 const site = await prepareSite(db, CONNECTIONS, args.port);
@@ -111,10 +137,12 @@ try {
   // The bare route, on a server that writes no log line, measured first and last: the better of
   // the two is the reference of every share, so that a slow spell of the machine flatters no route.
   const silent = await start({ ...env, LOG_LEVEL: 'silent' });
-  const bare = () => measure('GET /api/health (no log)', { url: `${silent.url}/api/health`, headers: JSON_HEADERS });
+  const bareOptions = { url: `${silent.url}/api/health`, headers: JSON_HEADERS };
+  const bare = () => measure('GET /api/health (no log)', bareOptions);
   let stop = silent.stop;
   try {
     const bareFirst = await bare();
+    bareRun = () => measureOnce('GET /api/health (no log)', CONNECTIONS, SECONDS, bareOptions);
     const server = await start(env);
     stop = async () => {
       await server.stop();
@@ -184,6 +212,7 @@ try {
       url: `${url}/bench/query`,
       headers: JSON_HEADERS,
     });
+    bareRun = undefined;
     const bareLast = await bare();
     reads.push(oneQueryLast, bareLast);
     const reference = Math.max(bareFirst['req/s'], bareLast['req/s']);
@@ -201,6 +230,7 @@ try {
     );
     console.log(
       'Reads (share: of the better run of the bare route, GET /api/health without log lines; ' +
+        "in turns: the median of each run's share of a run of the bare route just before it; " +
         'of one query: of the better run of the one-query route)',
     );
     console.table(shares(reads, reference, oneQuery));
