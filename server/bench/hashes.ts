@@ -5,6 +5,7 @@
 import { parseArgs } from 'node:util';
 import { loadConfig } from '../src/config';
 import { createHasher } from '../src/security/passwords';
+import { PASSWORD } from './setup';
 
 const { values: args } = parseArgs({
   options: { 'at-once': { type: 'string', default: '10' }, seconds: { type: 'string', default: '3' } },
@@ -12,13 +13,13 @@ const { values: args } = parseArgs({
 const AT_ONCE = Number(args['at-once']);
 const SECONDS = Number(args.seconds);
 const hasher = createHasher(loadConfig(process.env).argon2);
-const stored = await hasher.hash('Bench2021x');
+const stored = await hasher.hash(PASSWORD);
 const end = performance.now() + SECONDS * 1000;
 let checks = 0;
 await Promise.all(
   Array.from({ length: AT_ONCE }, async () => {
     while (performance.now() < end) {
-      if (!(await hasher.verify(stored, 'Bench2021x'))) throw new Error('the check refused the password');
+      if (!(await hasher.verify(stored, PASSWORD))) throw new Error('the check refused the password');
       checks += 1;
     }
   }),

@@ -133,6 +133,7 @@ const shares = (rows: Measured[], bare: number, oneQuery: number) =>
 
 const site = await prepareSite(db, CONNECTIONS, args.port);
 const { env } = site;
+const config = loadConfig(env);
 try {
   // The bare route, on a server that writes no log line, measured first and last: the better of
   // the two is the reference of every share, so that a slow spell of the machine flatters no route.
@@ -196,7 +197,7 @@ try {
           '--seconds',
           String(SECONDS),
         ],
-        { env: { ...env, UV_THREADPOOL_SIZE: String(loadConfig(env).threadPoolSize) }, encoding: 'utf8' },
+        { env: { ...env, UV_THREADPOOL_SIZE: String(config.threadPoolSize) }, encoding: 'utf8' },
       ),
     ) as { 'checks/s': number };
 
@@ -218,7 +219,6 @@ try {
     const reference = Math.max(bareFirst['req/s'], bareLast['req/s']);
     const oneQuery = Math.max(oneQueryFirst['req/s'], oneQueryLast['req/s']);
 
-    const config = loadConfig(env);
     const { memoryCost, timeCost, parallelism } = config.argon2;
     console.log(
       `${db}: ${CONNECTIONS} connections, ${SECONDS} s per route, median of ${RUNS} run(s), LOG_LEVEL=info; ` +
