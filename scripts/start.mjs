@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Builds the app's web export and starts the programme's server on its embedded database, seeded
-// with the demo accounts, serving the app at its root URL.
+// Builds the app's web export and the server, and starts the built server on its embedded database,
+// seeded with the demo accounts, serving the app at its root URL.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,8 +14,10 @@ const build = spawnSync('npm', ['run', 'export:web', '-w', '@sorvane/app'], {
   env: { ...process.env, SERVER_URL: '', WITHINGS_APP_SECRET: '' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+const serverBuild = spawnSync('npm', ['run', 'build', '-w', '@sorvane/server'], { cwd: root, stdio: 'inherit' });
+if (serverBuild.status !== 0) process.exit(serverBuild.status ?? 1);
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+const server = spawn(process.execPath, ['dist/main.js'], {
   cwd: path.join(root, 'server'),
   stdio: 'inherit',
   env: {

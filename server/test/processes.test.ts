@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { describe, type TestContext, test } from 'node:test';
+import { before, describe, type TestContext, test } from 'node:test';
 import { sql } from 'kysely';
 import pg from 'pg';
 import sharp from 'sharp';
@@ -16,6 +17,8 @@ import { type RunningServer, startServer, testClient } from '../testing/index.cj
 import { sharedDatabase } from './helpers';
 
 const PG_URL = process.env.TEST_DATABASE_URL;
+/** The server as production runs it, built from the sources before the tests. */
+const BUILT = 'dist/main.js';
 const PASSWORD = 'Secret123';
 const JSON_HEADERS = { accept: 'application/json', 'content-type': 'application/json;charset=utf-8' };
 
@@ -93,6 +96,10 @@ async function processes(t: TestContext, count: number, env: Record<string, stri
   });
   return servers;
 }
+
+before(() => {
+  execFileSync(process.execPath, ['scripts/build.mjs'], { cwd: path.resolve(import.meta.dirname, '..') });
+});
 
 let next = 0;
 async function customer(url: string) {
@@ -233,6 +240,7 @@ describe(
       const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-workers-'));
       t.after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
       const server = await startServer({
+        entry: BUILT,
         env: {
           ...process.env,
           NODE_ENV: 'test',
@@ -290,7 +298,7 @@ describe('one server process', () => {
   });
 
   test('SIGTERM lets the request in flight end, then the process exits', async (t) => {
-    const server = await startServer({ env: embeddedServerEnv(t, 'drain'), stderr: 'pipe' });
+    const server = await startServer({ entry: BUILT, env: embeddedServerEnv(t, 'drain'), stderr: 'pipe' });
     t.after(() => server.stop());
     const body = JSON.stringify({ username: 'personne@exemple.fr', password: 'Mauvais123' });
     const { port } = new URL(server.url);
@@ -331,7 +339,7 @@ describe('the thread pool', () => {
     const env = embeddedServerEnv(t, 'pool');
     delete env.UV_THREADPOOL_SIZE;
     if (pool) env.UV_THREADPOOL_SIZE = pool;
-    const server = await startServer({ env, stderr: 'pipe' });
+    const server = await startServer({ entry: BUILT, env, stderr: 'pipe' });
     t.after(() => server.stop());
     // A login hashes on the pool, which by then has started.
     await send(server.url, 'POST', '/api/login', { body: { username: 'personne@exemple.fr', password: 'Mauvais123' } });

@@ -41,8 +41,8 @@ function waitForExit(child, ms) {
 }
 
 /**
- * Starts `entry` (a file of the server's folder) with `env`, under node with `nodeOptions`, and
- * resolves once it listens.
+ * Starts `entry` (a file of the server's folder: a source through tsx, or a built file of dist/)
+ * with `env`, under node with `nodeOptions`, and resolves once it listens.
  * `stop()` asks it to end, and kills it when it has not within `stopMs`.
  */
 function startServer({
@@ -53,7 +53,8 @@ function startServer({
   startMs = 30_000,
   stopMs = 5_000,
 }) {
-  const child = spawn(process.execPath, [...nodeOptions, '--import', 'tsx', entry], {
+  const loader = entry.endsWith('.ts') ? ['--import', 'tsx'] : [];
+  const child = spawn(process.execPath, [...nodeOptions, ...loader, entry], {
     cwd: serverDir,
     env,
     stdio: ['pipe', 'pipe', stderr],

@@ -12,7 +12,7 @@ export interface RunningServer {
 }
 
 export function startServer(options: {
-  /** A file of the server's folder: `src/main.ts` unless given. */
+  /** A file of the server's folder, a source run through tsx or a built file (`dist/main.js`): `src/main.ts` unless given. */
   entry?: string;
   /** Options of node itself, before the entry (such as `--cpu-prof`). */
   nodeOptions?: string[];
