@@ -69,6 +69,9 @@ function FitnessPlanning({ params, postParams, getJourney }: Props) {
       }
       logEvent(`EXO_PLANNING_${days.length}`);
     }
+    // A failed post keeps the screen and the onboarding's forms, so the customer can send the same
+    // days again: going on would start a journey on days the server never got, and removing the
+    // forms would empty the steps the customer may go back to.
     if (failedPost(await postParams(planningRecord(values)))) {
       dispatch(addToast(SERVICE_INDISPONIBLE, AppColors.toastError));
       return;

@@ -73,6 +73,8 @@ function FitnessSelectNiveau({ params, postParams }: Props) {
       return;
     }
     logEvent(chosen.event);
+    // A failed post keeps the step: the planning and the journey that follow start from the level
+    // the server holds, which would not be the one just chosen.
     if (failedPost(await postParams({ activityLevel }))) {
       dispatch(addToast(SERVICE_INDISPONIBLE, AppColors.toastError));
       return;

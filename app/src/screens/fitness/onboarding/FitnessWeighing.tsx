@@ -54,6 +54,8 @@ function FitnessWeighing({ user, objectifs }: Props) {
   const validate = async () => {
     const { valeur = '', dateMesure } = form.values;
     if (!isWeightOk(valeur)) return refuse(REFUSED);
+    // A failed save keeps the screen with the typed weight, so the customer can send it again: going
+    // on as after a success would leave a goal or a BMI that the server never got.
     if (fromProfile) {
       const saved = await dispatch(saveObjectif({ objectif: valeur, type: 'POIDS' }));
       if (saved.type === POST_OBJECTIF_ERROR) return refuse(SERVICE_INDISPONIBLE);

@@ -76,6 +76,8 @@ function FitnessSettingsScreen({ params, postParams }: Props) {
 
   const switchReminders = async (value: boolean) => {
     setReminders(value);
+    // A failed post puts the switch back and says so: showing the value chosen would promise
+    // reminders that the server will not send, or that it goes on sending.
     if (failedPost(await postParams({ callbackStatus: value }))) {
       setReminders(!value);
       dispatch(addToast(SERVICE_INDISPONIBLE, AppColors.toastError));
