@@ -48,6 +48,38 @@ async function chooseFirstHabit(page: Page) {
   return route(page, 'HabitudeRappel');
 }
 
+test('a tap on a reminder time is counted, the reminder switched on or off', async () => {
+  const { email } = await newCustomer(system, 'rappels-heures', { firstname: 'Lina' });
+
+  await withBrowser(async ({ page }) => {
+    await signInToJournal(page, system.url, email, PASSWORD);
+    const day = await page.evaluate(() => new Date().toLocaleDateString('en-CA'));
+    await page.getByTestId('tab-HabitudesStack').click();
+    const landing = route(page, 'Habitudes');
+    await landing.getByTestId('categorie-3').click();
+    await landing.getByTestId('intro-valider').click();
+    const rappel = await chooseFirstHabit(page);
+
+    await rappel.getByTestId('actions[0].rappel-time').click();
+    await rappel.getByTestId('actions[1].actif-bell').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="actions[1].actif-bell"]')?.getAttribute('aria-checked') === 'false',
+    );
+    // The switched-off time is a disabled input: the tap reaches it all the same.
+    assert.equal(await rappel.getByTestId('actions[1].rappel-time-input').isDisabled(), true);
+    await rappel.getByTestId('actions[1].rappel-time').click();
+
+    const sent = page.waitForResponse((response) => response.url().endsWith('/api/evenements'));
+    await page.clock.fastForward(30_000);
+    await sent;
+    const counts = await system.evenements(day, day);
+    assert.deepEqual(
+      counts.filter(({ nom }) => nom === 'BH_RAPPELS_HEURES'),
+      [{ jour: day, nom: 'BH_RAPPELS_HEURES', nombre: 2 }],
+    );
+  });
+});
+
 test('a habit chosen by category starts with its reminders, is answered today, then ends and restarts', async () => {
   const { email } = await newCustomer(system, 'habitudes', { firstname: 'Nora' });
 

@@ -28,7 +28,8 @@ import { countJournalDisplay } from './journalDisplay';
 import { ScalePopup } from './ScalePopup';
 import { scaleSetupRoute } from './scaleSetup';
 import { useReloadOnReturn } from './useReloadOnReturn';
-import { PhotosTab, PhotoViewEvent } from './PhotosTab';
+import { JournalViewEvents } from './JournalViewEvents';
+import { PhotosTab } from './PhotosTab';
 
 type Tab = 'Poids' | 'Mesures' | 'Photos';
 const TABS: readonly Tab[] = ['Poids', 'Mesures', 'Photos'];
@@ -137,6 +138,7 @@ function Journal(props: JournalProps) {
   return (
     <ScreenContainer testID="Journal">
       <JournalHeader />
+      <JournalViewEvents />
       <ScalePopup visible={popup} onClose={closePopup} onStart={startScaleSetup} />
       {loading ? (
         <View style={styles.loading}>
@@ -144,7 +146,6 @@ function Journal(props: JournalProps) {
         </View>
       ) : (
         <View style={styles.body}>
-          <PhotoViewEvent />
           <JournalTabs tab={tab} choose={choose} />
           {tab === 'Photos' ? (
             <PhotosTab gender={props.user.gender} />

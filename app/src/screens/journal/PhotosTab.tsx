@@ -1,7 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { logEvent } from '../../components/Analytics';
 import { AppButton } from '../../components/AppButton';
@@ -10,7 +8,7 @@ import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import type { PhotoInputs } from '../../state/photo/inject';
 import { tenthsText } from '../../state/measure/tenths';
-import { getCurrentType, type ShownPhoto } from '../../state/photo/selectors';
+import type { ShownPhoto } from '../../state/photo/selectors';
 import { injectPhotos } from '../../state/stateIndex';
 import { AppColors, TextStyles, boldTextFont } from '../../theme';
 import { AuthImage } from './AuthImage';
@@ -59,18 +57,6 @@ function PhotoCard({ photo, styleItem }: { photo: ShownPhoto; styleItem: CardSiz
       <AuthImage url={photo.url} width={styleItem.width} style={[styles.picture, styleItem]} />
     </Pressable>
   );
-}
-
-/**
- * Logs the photo kind shown each time the journal is shown, its first display included, whichever
- * of the journal's tabs is open: the photo page belongs to the journal's tabs from their creation.
- */
-export function PhotoViewEvent() {
-  const type = useSelector(getCurrentType);
-  const code = useRef(type.code);
-  code.current = type.code;
-  useFocusEffect(useCallback(() => logEvent(code.current === 'FACE' ? 'JOUR_PHOTO_FACE' : 'JOUR_PHOTO_PROFIL'), []));
-  return null;
 }
 
 /** The card the carousel opens on: the last two photos are in view. */

@@ -5,6 +5,8 @@ import { logEvent } from '../../../components/Analytics';
 import { Text } from '../../../kit';
 import { AppColors, TextStyles } from '../../../theme';
 
+const TIME_TAP_EVENT = 'BH_RAPPELS_HEURES';
+
 export interface RappelTimeLineProps {
   name: string;
   rappel: string | undefined;
@@ -25,15 +27,19 @@ export function RappelTimeLine({ name, rappel, enabled, onOpen, timeControl }: R
     <View style={styles.line} aria-disabled={!enabled}>
       <Text style={side}>Recevoir un rappel à </Text>
       {timeControl ? (
-        // The browser's input is the control itself: a button around it would nest two controls.
-        <View testID={`${name}-time`}>{timeControl}</View>
+        // The browser's input is the control itself: a button around it would nest two controls. A
+        // disabled input gets no click, but its pointer events reach this view, so a tap is counted
+        // switched on or off, as on the phones.
+        <View testID={`${name}-time`} onPointerUp={() => logEvent(TIME_TAP_EVENT)}>
+          {timeControl}
+        </View>
       ) : (
         <Pressable
           testID={`${name}-time`}
           accessibilityRole="button"
           aria-label={`Heure du rappel : ${rappel ?? ''}`}
           onPress={() => {
-            logEvent('BH_RAPPELS_HEURES');
+            logEvent(TIME_TAP_EVENT);
             if (enabled) onOpen();
           }}
         >

@@ -4,14 +4,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
+import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { setAnalyticsSink } from '../../../components/Analytics';
+import { untilReal } from '../../../../test/untilReal';
 import dayjs from '../../../components/dates';
 import * as credentials from '../../../platform/credentials';
 import { pushControl } from '../../../platform/push.web';
 import * as measureApi from '../../../state/measure/api';
 import { setType as setPhotoType } from '../../../state/photo/actions';
-import { GET_MEASURE_SUCCESS } from '../../../state/measure/actionTypes';
+import { GET_MEASURE_REQUEST, GET_MEASURE_SUCCESS } from '../../../state/measure/actionTypes';
 import { getZuvStore, type ZuvStore } from '../../../state/store';
 import { GET_USER_SUCCESS } from '../../../state/user/actionTypes';
 import { GET_VERSION_SUCCESS } from '../../../state/version/actionTypes';
@@ -163,27 +164,44 @@ describe('Journal', () => {
     expect(loads).toHaveBeenLastCalledWith({ date: '2' });
   });
 
-  it('logs the photo kind at each display of the journal, whatever its tab, and not when the kind changes', async () => {
-    const events: string[] = [];
-    const previous = setAnalyticsSink((name) => events.push(name));
+  it('logs the measure and photo kinds at each display of the journal, whatever its tab, not when a kind changes', async () => {
+    const { events, stop } = recordAnalyticsEvents();
     try {
-      const photoEvents = () => events.filter((name) => name.startsWith('JOUR_PHOTO_'));
+      const viewEvents = () => events.filter((name) => name.startsWith('JOUR_'));
       const store = loadedStore();
       draw(store);
-      await settle();
-      expect(photoEvents()).toEqual(['JOUR_PHOTO_FACE']);
+      await untilReal(() => viewEvents().length === 2, 'the first display');
+      expect(viewEvents().sort()).toEqual(['JOUR_PHOTO_FACE', 'JOUR_POIDS_POIDS']);
 
+      fireEvent.press(screen.getByTestId('journal-tab-Mesures'));
       fireEvent.press(screen.getByTestId('journal-tab-Photos'));
       await act(async () => store.dispatch(setPhotoType('PROFIL')));
-      expect(photoEvents()).toEqual(['JOUR_PHOTO_FACE']);
+      // The tab choice logs its kind; the photo kind's change is no display.
+      expect(viewEvents().slice(2)).toEqual(['JOUR_MESURE_TPOITRINE']);
 
       act(() => navigation.navigate('JournalAdd'));
-      await settle();
       act(() => navigation.goBack());
-      await settle();
-      expect(photoEvents()).toEqual(['JOUR_PHOTO_FACE', 'JOUR_PHOTO_PROFIL']);
+      await untilReal(() => viewEvents().length === 5, 'the return on the photo tab');
+      expect(viewEvents().slice(3).sort()).toEqual(['JOUR_MESURE_TPOITRINE', 'JOUR_PHOTO_PROFIL']);
     } finally {
-      setAnalyticsSink(previous);
+      stop();
+    }
+  });
+
+  it('counts a display during the first measure load once, and the end of the load as no display', async () => {
+    const { events, stop } = recordAnalyticsEvents();
+    try {
+      const store = getZuvStore();
+      store.dispatch({ type: GET_USER_SUCCESS, payload: { user: {} } });
+      store.dispatch({ type: GET_MEASURE_REQUEST });
+      draw(store);
+      expect(screen.getByTestId('journal-loading')).toBeTruthy();
+      await untilReal(() => events.includes('JOUR_PHOTO_FACE'), 'the display');
+      act(() => void store.dispatch({ type: GET_MEASURE_SUCCESS, payload: { mesures: [], date: '2' } }));
+      expect(screen.getByTestId('chart-POIDS')).toBeTruthy();
+      expect(events.filter((name) => name.startsWith('JOUR_')).sort()).toEqual(['JOUR_PHOTO_FACE', 'JOUR_POIDS_POIDS']);
+    } finally {
+      stop();
     }
   });
 });

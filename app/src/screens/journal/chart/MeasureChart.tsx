@@ -1,10 +1,9 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { logEvent } from '../../../components/Analytics';
 import dayjs, { DateLetters, DateShort } from '../../../components/dates';
 import { Text } from '../../../kit';
-import { useAppNavigation } from '../../../navigation/appNavigation';
 import { TYPES, type MeasureCode, type MeasureKind } from '../../../state/ConstantTables';
 import type { MeasureInputs } from '../../../state/measure/inject';
 import type { MeasurePoint } from '../../../state/measure/types';
@@ -59,15 +58,11 @@ export function MeasureChart({
   actionModifier,
   actionNotice,
 }: MeasureChartProps) {
-  const navigation = useAppNavigation();
   const [position, setPosition] = useState<{ x: number; y: number } | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const kind = model.type;
   const hasHeight = heightOf(user) !== null;
   const drawn = model.data.length > 0 && (kind.code !== 'IMC' || hasHeight);
-
-  // Each display of the journal counts as a view of the chart's current kind.
-  useEffect(() => navigation.onFocus(() => logEvent(kind.event)), [navigation, kind.event]);
 
   const showTooltip = (x: number, y: number, point: MeasurePoint) => {
     if (model.tooltipPoint?.id === point.id) {
