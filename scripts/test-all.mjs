@@ -4,7 +4,7 @@
 // PostgreSQL when TEST_DATABASE_URL names one; required when CI=true), the Android and iOS bundles,
 // and the browser tests against the web export. Prints one summary line per step with its duration,
 // then one last line "N passed, N failed" (", N skipped" when tests were skipped or left to do) for
-// the whole run. A step that fails without a failed test counts as one failure, so the last line
+// the whole run. Every test and suite skipped or left to do is named under its step, with its reason. A step that fails without a failed test counts as one failure, so the last line
 // never reads "0 failed" after a failed step; the exit status is non-zero then.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -36,14 +36,47 @@ function exec(command, args, options = {}) {
 
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
-/** One summary line; a failed step with no failed test in it counts as one failure. */
-function record(name, since, { passed = 0, failed = 0, skipped = 0, ok = failed === 0, note = '' }) {
+/**
+ * One summary line, then one line per test or suite skipped or left to do (`{ name, reason }`); a
+ * failed step with no failed test in it counts as one failure.
+ */
+function record(name, since, { passed = 0, failed = 0, skipped = 0, ok = failed === 0, note = '', left = [] }) {
   if (!ok && failed === 0) failed = 1;
   totals.passed += passed;
   totals.failed += failed;
   totals.skipped += skipped;
   const counts = `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
   lines.push(`${name}: ${counts}${note ? `, ${note}` : ''} (${seconds(since)})`);
+  for (const test of left) lines.push(`  skipped: ${test.name} (${test.reason || 'no reason given'})`);
+}
+
+/**
+ * The tests and suites that node's TAP reporter marks "# SKIP" or "# TODO", each named with the
+ * suites around it. Node counts no test inside a skipped suite, so a skipped suite counts as one.
+ */
+function leftInTap(output) {
+  const left = [];
+  const around = [];
+  const report = output.split('\n');
+  report.forEach((line, at) => {
+    const subtest = /^( *)# Subtest: (.*)$/.exec(line);
+    if (subtest) {
+      around.length = subtest[1].length / 4;
+      around.push(subtest[2]);
+      return;
+    }
+    const result = /^( *)(?:not )?ok \d+ - (.*?) # (SKIP|TODO)(?: (.*))?$/.exec(line);
+    if (!result) return;
+    const depth = result[1].length / 4;
+    const block = report.slice(at + 1, report.indexOf(`${result[1]}  ...`, at + 1));
+    const suite = block.includes(`${result[1]}  type: 'suite'`);
+    left.push({
+      name: `${[...around.slice(0, depth), result[2]].join(' › ')}${suite ? ' (the whole suite)' : ''}`,
+      reason: `${result[3] === 'TODO' ? 'to do: ' : ''}${result[4] ?? ''}`,
+      suite,
+    });
+  });
+  return left;
 }
 
 /** A check without test counts: passed or failed. */
@@ -64,11 +97,13 @@ function nodeTests(name, cwd, env = {}, script = 'test') {
   });
   // the tap reporter prints "# pass N", the default one on a terminal "ℹ pass N"
   const count = (label) => Number((result.stdout ?? '').match(new RegExp(`^(?:#|ℹ) ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const left = leftInTap(result.stdout ?? '');
   record(name, since, {
     passed: count('pass'),
     failed: count('fail') + count('cancelled'),
-    skipped: count('skipped') + count('todo'),
+    skipped: count('skipped') + count('todo') + left.filter((test) => test.suite).length,
     ok: result.status === 0,
+    left,
   });
 }
 
@@ -85,6 +120,15 @@ function jest() {
       failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
       skipped: report.numPendingTests + report.numTodoTests,
       ok: result.status === 0,
+      // Jest keeps no reason for a skip.
+      left: report.testResults.flatMap((file) =>
+        file.assertionResults
+          .filter((test) => test.status === 'pending' || test.status === 'todo')
+          .map((test) => ({
+            name: `${path.relative(path.join(root, 'app'), file.name)} › ${test.fullName}`,
+            reason: test.status === 'todo' ? 'to do' : '',
+          })),
+      ),
     };
   } catch {
     // no report: the run itself failed

@@ -9,7 +9,7 @@ import pg from 'pg';
 import { ROWS_PER_PART, jsonArrayBytes } from '../src/db/jsonText';
 import { keepStatements, prepareStatements } from '../src/db/statements';
 import { createMeasureRepository, toMeasure } from '../src/measure/repository';
-import { build, testDatabase } from './helpers';
+import { build, NEEDS_POSTGRES, testDatabase } from './helpers';
 
 const TABLES = [
   'appareil',
@@ -347,7 +347,7 @@ describe('prepared PostgreSQL statements', () => {
   const url = process.env.TEST_DATABASE_URL;
   test(
     'name each query with parameters once per connection, up to the limit, and still run',
-    { skip: !url },
+    NEEDS_POSTGRES,
     async () => {
       const pool = new pg.Pool({ connectionString: url, max: 1 });
       const database = prepareStatements(pool, 2);

@@ -28,6 +28,9 @@ export interface Bench {
 
 const PG_URL = process.env.TEST_DATABASE_URL;
 
+/** The options of a test that needs PostgreSQL: skipped, with the reason, unless TEST_DATABASE_URL names one. */
+export const NEEDS_POSTGRES = { skip: PG_URL ? false : 'needs PostgreSQL (TEST_DATABASE_URL)' };
+
 /** Cheap hashes in tests: verification reads the cost from each hash. */
 const TEST_ENV = {
   NODE_ENV: 'test',

@@ -8,7 +8,7 @@ import SQLite from 'better-sqlite3';
 import { sql } from 'kysely';
 import pg from 'pg';
 import { loadConfig } from '../src/config';
-import { build, call, loggedInCustomer, sharedDatabase } from './helpers';
+import { build, call, loggedInCustomer, NEEDS_POSTGRES, sharedDatabase } from './helpers';
 
 const PG_URL = process.env.TEST_DATABASE_URL;
 const UNAVAILABLE = { libelle: 'Service indisponible' };
@@ -62,8 +62,8 @@ async function relay(target: URL) {
   };
 }
 
-describe('the database goes away and comes back', { skip: !PG_URL && 'PostgreSQL only (TEST_DATABASE_URL)' }, () => {
-  test("terminating the pool's backends during a run of requests never stops the server", async (t) => {
+describe('the database goes away and comes back', () => {
+  test("terminating the pool's backends during a run of requests never stops the server", NEEDS_POSTGRES, async (t) => {
     const database = await sharedDatabase(t);
     assert.equal(database.dialect, 'postgres');
     const applicationName = `sorvane-outage-${database.schema}`;
@@ -99,38 +99,42 @@ describe('the database goes away and comes back', { skip: !PG_URL && 'PostgreSQL
     assert.equal((await until(() => call(app, 'GET', '/api/user', { token }), 200)).statusCode, 200);
   });
 
-  test('while the database is unreachable calls answer 503 and health says so; once back, calls succeed', async (t) => {
-    const database = await sharedDatabase(t);
-    assert.equal(database.dialect, 'postgres');
-    const link = await relay(new URL(database.url));
-    t.after(() => link.close());
-    const { app } = await build(t, { database: { ...database, url: link.url } });
-    const { account, token } = await loggedInCustomer(app);
-    assert.deepEqual((await call(app, 'GET', '/api/health')).json(), {
-      status: 'ok',
-      database: 'ok',
-      migrations: 'done',
-    });
+  test(
+    'while the database is unreachable calls answer 503 and health says so; once back, calls succeed',
+    NEEDS_POSTGRES,
+    async (t) => {
+      const database = await sharedDatabase(t);
+      assert.equal(database.dialect, 'postgres');
+      const link = await relay(new URL(database.url));
+      t.after(() => link.close());
+      const { app } = await build(t, { database: { ...database, url: link.url } });
+      const { account, token } = await loggedInCustomer(app);
+      assert.deepEqual((await call(app, 'GET', '/api/health')).json(), {
+        status: 'ok',
+        database: 'ok',
+        migrations: 'done',
+      });
 
-    link.cut();
-    const calls = [
-      () => call(app, 'GET', '/api/user', { token }),
-      () => call(app, 'POST', '/api/login', { body: { username: account.email, password: 'Secret123' } }),
-      () => call(app, 'POST', '/api/check/mail', { body: { email: account.email } }),
-    ];
-    for (const send of calls) {
-      const reply = await send();
-      assert.equal(reply.statusCode, 503, reply.body);
-      assert.deepEqual(reply.json(), UNAVAILABLE);
-    }
-    const health = await until(() => call(app, 'GET', '/api/health'), 503);
-    assert.equal(health.statusCode, 503);
-    assert.deepEqual(health.json(), { status: 'unavailable', database: 'unavailable', migrations: 'pending' });
+      link.cut();
+      const calls = [
+        () => call(app, 'GET', '/api/user', { token }),
+        () => call(app, 'POST', '/api/login', { body: { username: account.email, password: 'Secret123' } }),
+        () => call(app, 'POST', '/api/check/mail', { body: { email: account.email } }),
+      ];
+      for (const send of calls) {
+        const reply = await send();
+        assert.equal(reply.statusCode, 503, reply.body);
+        assert.deepEqual(reply.json(), UNAVAILABLE);
+      }
+      const health = await until(() => call(app, 'GET', '/api/health'), 503);
+      assert.equal(health.statusCode, 503);
+      assert.deepEqual(health.json(), { status: 'unavailable', database: 'unavailable', migrations: 'pending' });
 
-    link.restore();
-    for (const send of calls) assert.equal((await until(send, 200)).statusCode, 200);
-    assert.equal((await until(() => call(app, 'GET', '/api/health'), 200)).statusCode, 200);
-  });
+      link.restore();
+      for (const send of calls) assert.equal((await until(send, 200)).statusCode, 200);
+      assert.equal((await until(() => call(app, 'GET', '/api/health'), 200)).statusCode, 200);
+    },
+  );
 });
 
 describe('the embedded database is locked by another process', () => {

@@ -14,7 +14,7 @@ import { ConfigError, loadConfig } from '../src/config';
 import { createDatabase } from '../src/db/database';
 import { isMigrated, migrate } from '../src/db/migrator';
 import { type RunningServer, startServer, testClient } from '../testing/index.cjs';
-import { sharedDatabase } from './helpers';
+import { NEEDS_POSTGRES, sharedDatabase } from './helpers';
 
 const PG_URL = process.env.TEST_DATABASE_URL;
 /** The server as production runs it, built from the sources before the tests. */
@@ -111,101 +111,101 @@ async function customer(url: string) {
   });
 }
 
-describe(
-  'several server processes on one PostgreSQL',
-  { skip: !PG_URL && 'PostgreSQL only (TEST_DATABASE_URL)' },
-  () => {
-    test('a session opened on A works on B, and a logout on A ends it on B', async (t) => {
-      const [a, b] = await processes(t, 2);
-      const { email } = await customer(a.url);
-      const token = await logIn(a.url, email);
-      assert.equal((await send(b.url, 'GET', '/api/user', { token })).status, 200);
-      const write = await send(b.url, 'POST', '/api/objective', { token, body: { objectif: 655, type: 'POIDS' } });
-      assert.ok(write.status < 300, JSON.stringify(write));
-      const user = (await send(a.url, 'GET', '/api/user', { token })).body as { objectifs: { POIDS?: number } };
-      assert.equal(user.objectifs.POIDS, 655, 'A reads what B wrote');
-      assert.equal((await send(a.url, 'POST', '/api/logout', { token, body: {} })).status, 204);
-      assert.equal((await send(b.url, 'GET', '/api/user', { token })).status, 401);
+describe('several server processes on one PostgreSQL', () => {
+  test('a session opened on A works on B, and a logout on A ends it on B', NEEDS_POSTGRES, async (t) => {
+    const [a, b] = await processes(t, 2);
+    const { email } = await customer(a.url);
+    const token = await logIn(a.url, email);
+    assert.equal((await send(b.url, 'GET', '/api/user', { token })).status, 200);
+    const write = await send(b.url, 'POST', '/api/objective', { token, body: { objectif: 655, type: 'POIDS' } });
+    assert.ok(write.status < 300, JSON.stringify(write));
+    const user = (await send(a.url, 'GET', '/api/user', { token })).body as { objectifs: { POIDS?: number } };
+    assert.equal(user.objectifs.POIDS, 655, 'A reads what B wrote');
+    assert.equal((await send(a.url, 'POST', '/api/logout', { token, body: {} })).status, 204);
+    assert.equal((await send(b.url, 'GET', '/api/user', { token })).status, 401);
+  });
+
+  test('a password change on B ends the other sessions on A', NEEDS_POSTGRES, async (t) => {
+    const [a, b] = await processes(t, 2);
+    const { email } = await customer(a.url);
+    const onA = await logIn(a.url, email);
+    const onB = await logIn(b.url, email);
+    const change = await send(b.url, 'POST', '/api/user/password', {
+      token: onB,
+      body: { password: 'Nouveau987', confirmPassword: 'Nouveau987' },
     });
+    assert.equal(change.status, 204);
+    assert.equal((await send(a.url, 'GET', '/api/user', { token: onA })).status, 401);
+    assert.equal((await send(a.url, 'GET', '/api/user', { token: onB })).status, 200);
+  });
 
-    test('a password change on B ends the other sessions on A', async (t) => {
-      const [a, b] = await processes(t, 2);
-      const { email } = await customer(a.url);
-      const onA = await logIn(a.url, email);
-      const onB = await logIn(b.url, email);
-      const change = await send(b.url, 'POST', '/api/user/password', {
-        token: onB,
-        body: { password: 'Nouveau987', confirmPassword: 'Nouveau987' },
-      });
-      assert.equal(change.status, 204);
-      assert.equal((await send(a.url, 'GET', '/api/user', { token: onA })).status, 401);
-      assert.equal((await send(a.url, 'GET', '/api/user', { token: onB })).status, 200);
+  test('throttle counters add up across the processes', NEEDS_POSTGRES, async (t) => {
+    const [a, b] = await processes(t, 2);
+    const { email } = await customer(a.url);
+    for (const url of [a.url, b.url, a.url, b.url, a.url]) {
+      const reply = await send(url, 'POST', '/api/login', { body: { username: email, password: 'Mauvais123' } });
+      assert.equal((reply.body as { libelle: string }).libelle, 'Le mot de passe renseigné est incorrect.');
+    }
+    for (const url of [a.url, b.url]) {
+      const reply = await send(url, 'POST', '/api/login', { body: { username: email, password: PASSWORD } });
+      assert.match((reply.body as { libelle: string }).libelle, /^Trop de tentatives/);
+    }
+  });
+
+  test('a picture uploaded through A is served by B', NEEDS_POSTGRES, async (t) => {
+    const [a, b] = await processes(t, 2);
+    const { email } = await customer(a.url);
+    const token = await logIn(a.url, email);
+    const photo = (
+      await sharp({ create: { width: 720, height: 1280, channels: 3, background: { r: 200, g: 120, b: 90 } } })
+        .jpeg()
+        .toBuffer()
+    ).toString('base64');
+    const upload = await send(a.url, 'POST', '/api/photo', { token, body: { type: 'FACE', photo } });
+    assert.ok(upload.status < 300, JSON.stringify(upload.body));
+    const [listed] = (await send(b.url, 'GET', '/api/photo?', { token })).body as Array<{ url: string }>;
+    const picture = await fetch(`${b.url}${new URL(listed.url).pathname}?width=187.5`, {
+      headers: { 'authorization-bearer': token },
     });
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+  });
 
-    test('throttle counters add up across the processes', async (t) => {
-      const [a, b] = await processes(t, 2);
-      const { email } = await customer(a.url);
-      for (const url of [a.url, b.url, a.url, b.url, a.url]) {
-        const reply = await send(url, 'POST', '/api/login', { body: { username: email, password: 'Mauvais123' } });
-        assert.equal((reply.body as { libelle: string }).libelle, 'Le mot de passe renseigné est incorrect.');
-      }
-      for (const url of [a.url, b.url]) {
-        const reply = await send(url, 'POST', '/api/login', { body: { username: email, password: PASSWORD } });
-        assert.match((reply.body as { libelle: string }).libelle, /^Trop de tentatives/);
-      }
+  test('a reminder due while both run is sent exactly once', NEEDS_POSTGRES, async (t) => {
+    const { url, schema } = await schemaUrl(t);
+    const [a] = await processes(t, 1, { DATABASE_URL: url });
+    const { id, email } = await customer(a.url);
+    const token = await logIn(a.url, email);
+    await send(a.url, 'POST', '/api/device/register', {
+      token,
+      body: { deviceToken: 'ExponentPushToken[processus]' },
     });
-
-    test('a picture uploaded through A is served by B', async (t) => {
-      const [a, b] = await processes(t, 2);
-      const { email } = await customer(a.url);
-      const token = await logIn(a.url, email);
-      const photo = (
-        await sharp({ create: { width: 720, height: 1280, channels: 3, background: { r: 200, g: 120, b: 90 } } })
-          .jpeg()
-          .toBuffer()
-      ).toString('base64');
-      const upload = await send(a.url, 'POST', '/api/photo', { token, body: { type: 'FACE', photo } });
-      assert.ok(upload.status < 300, JSON.stringify(upload.body));
-      const [listed] = (await send(b.url, 'GET', '/api/photo?', { token })).body as Array<{ url: string }>;
-      const picture = await fetch(`${b.url}${new URL(listed.url).pathname}?width=187.5`, {
-        headers: { 'authorization-bearer': token },
-      });
-      assert.equal(picture.status, 200);
-      assert.equal(picture.headers.get('content-type'), 'image/jpeg');
+    const habit = await send(a.url, 'POST', '/api/bonnehabitude/user', {
+      token,
+      body: { refBonneHabitude: 1, idBonneHabitude: 1 },
     });
+    assert.ok(habit.status < 300, JSON.stringify(habit.body));
 
-    test('a reminder due while both run is sent exactly once', async (t) => {
-      const { url, schema } = await schemaUrl(t);
-      const [a] = await processes(t, 1, { DATABASE_URL: url });
-      const { id, email } = await customer(a.url);
-      const token = await logIn(a.url, email);
-      await send(a.url, 'POST', '/api/device/register', {
-        token,
-        body: { deviceToken: 'ExponentPushToken[processus]' },
-      });
-      const habit = await send(a.url, 'POST', '/api/bonnehabitude/user', {
-        token,
-        body: { refBonneHabitude: 1, idBonneHabitude: 1 },
-      });
-      assert.ok(habit.status < 300, JSON.stringify(habit.body));
+    const admin = new pg.Client({ connectionString: PG_URL });
+    await admin.connect();
+    t.after(() => admin.end());
+    const { rowCount } = await admin.query(
+      `update ${schema}.rappel set due_at = $1 where id = (select min(id) from ${schema}.rappel where compte_id = $2)`,
+      [new Date(Date.now() - 1000).toISOString(), id],
+    );
+    assert.equal(rowCount, 1);
+    await processes(t, 2, { DATABASE_URL: url, REMINDERS_ENABLED: 'true', REMINDER_INTERVAL_SECONDS: '1' });
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    const { rows } = await admin.query(`select count(*)::int as n from ${schema}.notification where compte_id = $1`, [
+      id,
+    ]);
+    assert.equal(rows[0].n, 1);
+  });
 
-      const admin = new pg.Client({ connectionString: PG_URL });
-      await admin.connect();
-      t.after(() => admin.end());
-      const { rowCount } = await admin.query(
-        `update ${schema}.rappel set due_at = $1 where id = (select min(id) from ${schema}.rappel where compte_id = $2)`,
-        [new Date(Date.now() - 1000).toISOString(), id],
-      );
-      assert.equal(rowCount, 1);
-      await processes(t, 2, { DATABASE_URL: url, REMINDERS_ENABLED: 'true', REMINDER_INTERVAL_SECONDS: '1' });
-      await new Promise((resolve) => setTimeout(resolve, 3500));
-      const { rows } = await admin.query(`select count(*)::int as n from ${schema}.notification where compte_id = $1`, [
-        id,
-      ]);
-      assert.equal(rows[0].n, 1);
-    });
-
-    test('killing A in the middle of a burst loses no acknowledged write, and B keeps serving', async (t) => {
+  test(
+    'killing A in the middle of a burst loses no acknowledged write, and B keeps serving',
+    NEEDS_POSTGRES,
+    async (t) => {
       const [a, b] = await processes(t, 2);
       const { email } = await customer(a.url);
       const token = await logIn(a.url, email);
@@ -233,47 +233,47 @@ describe(
         [],
       );
       assert.equal((await send(b.url, 'GET', '/api/user', { token })).status, 200);
-    });
+    },
+  );
 
-    test('WORKERS=2 serves on one port from two processes and drains them on SIGTERM', async (t) => {
-      const { url } = await schemaUrl(t);
-      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-workers-'));
-      t.after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
-      const server = await startServer({
-        entry: BUILT,
-        env: {
-          ...process.env,
-          NODE_ENV: 'test',
-          PORT: '0',
-          DATA_DIR: dataDir,
-          DATABASE_URL: url,
-          WORKERS: '2',
-          LOG_LEVEL: 'warn',
-          REMINDERS_ENABLED: 'false',
-        },
-        stderr: 'pipe',
-      });
-      t.after(() => server.stop());
-      const replies = await Promise.all(Array.from({ length: 20 }, () => send(server.url, 'GET', '/api/health')));
-      assert.ok(replies.every((reply) => reply.status === 200));
-      const exit = new Promise<number | null>((resolve) => server.child.once('exit', (code) => resolve(code)));
-      server.child.kill('SIGTERM');
-      assert.equal(await exit, 0);
+  test('WORKERS=2 serves on one port from two processes and drains them on SIGTERM', NEEDS_POSTGRES, async (t) => {
+    const { url } = await schemaUrl(t);
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-workers-'));
+    t.after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+    const server = await startServer({
+      entry: BUILT,
+      env: {
+        ...process.env,
+        NODE_ENV: 'test',
+        PORT: '0',
+        DATA_DIR: dataDir,
+        DATABASE_URL: url,
+        WORKERS: '2',
+        LOG_LEVEL: 'warn',
+        REMINDERS_ENABLED: 'false',
+      },
+      stderr: 'pipe',
     });
+    t.after(() => server.stop());
+    const replies = await Promise.all(Array.from({ length: 20 }, () => send(server.url, 'GET', '/api/health')));
+    assert.ok(replies.every((reply) => reply.status === 200));
+    const exit = new Promise<number | null>((resolve) => server.child.once('exit', (code) => resolve(code)));
+    server.child.kill('SIGTERM');
+    assert.equal(await exit, 0);
+  });
 
-    test('migrations run once when several processes start together', async (t) => {
-      const database = await sharedDatabase(t);
-      const dbs = Array.from({ length: 3 }, () => createDatabase(database));
-      t.after(() => Promise.all(dbs.map((db) => db.destroy())));
-      await Promise.all(dbs.map((db) => migrate(db, database)));
-      assert.ok(await isMigrated(dbs[0]));
-      const { rows } = await sql<{
-        name: string;
-      }>`select name from kysely_migration group by name having count(*) > 1`.execute(dbs[0]);
-      assert.deepEqual(rows, []);
-    });
-  },
-);
+  test('migrations run once when several processes start together', NEEDS_POSTGRES, async (t) => {
+    const database = await sharedDatabase(t);
+    const dbs = Array.from({ length: 3 }, () => createDatabase(database));
+    t.after(() => Promise.all(dbs.map((db) => db.destroy())));
+    await Promise.all(dbs.map((db) => migrate(db, database)));
+    assert.ok(await isMigrated(dbs[0]));
+    const { rows } = await sql<{
+      name: string;
+    }>`select name from kysely_migration group by name having count(*) > 1`.execute(dbs[0]);
+    assert.deepEqual(rows, []);
+  });
+});
 
 describe('one server process', () => {
   test('health says the instance cannot serve until its migrations are applied', async (t) => {
