@@ -2,6 +2,10 @@ import { Type, type Static } from 'typebox';
 
 const Email = Type.String({ maxLength: 320 });
 
+/**
+ * Refused (wrong e-mail or password): 400 `ErrorReply`. Held by the login throttle: 429
+ * `ErrorReply`, whose `libelle` names the wait; a hold says nothing of the password.
+ */
 export const LoginRequest = Type.Object({
   username: Email,
   password: Type.String({ maxLength: 1024 }),

@@ -104,7 +104,7 @@ describe('login', () => {
       assert.equal((await attempt('Mauvais123')).json().libelle, 'Le mot de passe renseigné est incorrect.');
     }
     const blocked = await attempt(PASSWORD);
-    assert.equal(blocked.statusCode, 400);
+    assert.equal(blocked.statusCode, 429, 'a hold, told apart from a refused password');
     assert.match(blocked.json().libelle, /Trop de tentatives/);
 
     assert.equal((await attempt(PASSWORD, '10.0.0.2')).statusCode, 200, 'another client still logs in');

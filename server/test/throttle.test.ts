@@ -35,10 +35,10 @@ describe('login throttle', () => {
     const { app } = await build(t);
     const account = await createCustomer(app);
     const replies = await Promise.all(Array.from({ length: 200 }, () => login(app, account.email, WRONG)));
-    assert.ok(replies.every((r) => r.statusCode === 400));
-    const checked = replies.filter((r) => libelle(r) === INCORRECT).length;
+    const checked = replies.filter((r) => r.statusCode === 400 && libelle(r) === INCORRECT).length;
     assert.ok(checked >= 1 && checked <= 5, `${checked} checked`);
-    assert.ok(replies.every((r) => libelle(r) === INCORRECT || /^Trop de tentatives/.test(libelle(r))));
+    const held = replies.filter((r) => r.statusCode === 429 && /^Trop de tentatives/.test(libelle(r))).length;
+    assert.equal(checked + held, replies.length);
   });
 
   test('in a burst of 40, the right password at position 30 gets no token', async (t) => {
@@ -48,7 +48,7 @@ describe('login throttle', () => {
       Array.from({ length: 40 }, (_, i) => login(app, account.email, i === 29 ? PASSWORD : WRONG)),
     );
     assert.ok(replies.filter((r) => r.statusCode === 400 && libelle(r) === INCORRECT).length <= 5);
-    assert.equal(replies[29].statusCode, 400);
+    assert.equal(replies[29].statusCode, 429);
     assert.match(libelle(replies[29]), /^Trop de tentatives/);
   });
 
@@ -198,7 +198,7 @@ describe('durability of the counters', () => {
 
     const second = await serverProcess(t, env);
     const reply = await loginAt(second.url, email, PASSWORD);
-    assert.equal(reply.status, 400);
+    assert.equal(reply.status, 429);
     assert.match(reply.libelle ?? '', /^Trop de tentatives/);
   });
 

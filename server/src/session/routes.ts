@@ -53,7 +53,7 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/login',
-    { schema: { body: LoginRequest, response: { 200: LoginReply, 400: ErrorReply } } },
+    { schema: { body: LoginRequest, response: { 200: LoginReply, 400: ErrorReply, 429: ErrorReply } } },
     async (request) => {
       const email = normaliseEmail(request.body.username);
       // Held back per address and client, never per account: a phone with a stale password
@@ -69,7 +69,9 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
         ],
         clock(),
       );
-      if (!slot.allowed) throw new Refusal(tooManyAttempts(slot.waitMs));
+      // 429, not 400: the app's silent re-login must tell a hold from a refused password, which
+      // alone signs the phone out.
+      if (!slot.allowed) throw new Refusal(tooManyAttempts(slot.waitMs), 429);
 
       const account = await repos.accounts.byEmail(email);
       const version = await checkCredentials(account, request.body.password);

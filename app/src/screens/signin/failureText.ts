@@ -8,5 +8,5 @@ export function failureText(failure: unknown): string {
   return kind.kind === 'refused' && kind.libelle ? kind.libelle : SERVICE_INDISPONIBLE;
 }
 
-/** A login the server refused with its reason (status 400), as opposed to one that failed. */
+/** A login the server refused or held back with its reason (400, 429), as opposed to one that failed. */
 export const isRefusal = (failure: unknown): failure is BadRequestError => failure instanceof BadRequestError;

@@ -3,7 +3,7 @@ import type { LoginReply } from '@sorvane/contract';
 import { REQUEST_TIMEOUT_MS, SERVER_URL } from '../../config';
 import { readCredentials, writeCredentials } from '../../platform/credentials';
 import type { QuietFetch } from '../../platform/quietFetch';
-import { BadDataError, BadRequestError, RequestTimeoutError, SignInError } from './errors';
+import { BadDataError, BadRequestError, isHeldLogin, RequestTimeoutError, SignInError } from './errors';
 import { orNothing, type ReplyCheck } from './replyCheck';
 import * as Replies from './replyChecks.generated';
 import { tokenExpiry } from './token';
@@ -135,6 +135,15 @@ export async function defaultHandleResponse(response: Response): Promise<unknown
 }
 
 /**
+ * The login's replies: as `defaultHandleResponse`, and a login the server's throttle holds (429)
+ * fails as a refusal with its text, which the login screen shows; `isHeldLogin` tells it apart.
+ */
+async function loginHandleResponse(response: Response): Promise<unknown> {
+  if (response.status !== 429) return defaultHandleResponse(response);
+  throw new BadRequestError(response, JSON.parse(await response.text()) as BadRequestError['error']);
+}
+
+/**
  * An authenticated call: sends the current token, renewed first when it has expired. Given the
  * reply's check, it resolves with a reply of that type or fails as bad data:
  *
@@ -195,7 +204,7 @@ export async function login(username: string, password: string): Promise<LoginRe
     { method: 'POST', body, reply: orNothing(Replies.LoginReply) },
     '',
     undefined,
-    defaultHandleResponse,
+    loginHandleResponse,
   );
   if (reply === undefined) throw new SignInError('NO_LOGIN');
   await writeCredentials({ username, secret: secretText({ password, token: reply.token }) });
@@ -229,8 +238,12 @@ export function onSessionLost(handler: () => Promise<void>): void {
   sessionLost = handler;
 }
 
-/** The server turned the stored e-mail and password down, or there are none. */
-const isRefusal = (failure: unknown) => failure instanceof BadRequestError || failure instanceof SignInError;
+/**
+ * The server turned the stored e-mail and password down, or there are none. A held login says
+ * nothing of the password: the entry stays and the next call tries again.
+ */
+const isRefusal = (failure: unknown) =>
+  (failure instanceof BadRequestError && !isHeldLogin(failure)) || failure instanceof SignInError;
 
 // The one silent re-login in progress: every call that finds the token expired or refused
 // meanwhile waits for it instead of logging in again. A refusal signs out once, for all of them.

@@ -1,6 +1,9 @@
 import type { ErrorReply } from '@sorvane/contract';
 
-/** A reply with status 400: the server refused, and `error.libelle` says why in French. */
+/**
+ * A reply with status 400: the server refused, and `error.libelle` says why in French. A login
+ * held by the server's throttle (429) fails the same way, with the wait in its text.
+ */
 export class BadRequestError extends Error {
   constructor(
     readonly response: Response,
@@ -10,6 +13,9 @@ export class BadRequestError extends Error {
     this.name = 'BadRequestError';
   }
 }
+
+/** A login the server's throttle held back, as opposed to one it refused. */
+export const isHeldLogin = (failure: BadRequestError): boolean => failure.response.status === 429;
 
 const SIGN_IN_LIBELLES = {
   NO_TOKEN: 'Aucun token enregistré',
