@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line, Polyline } from 'react-native-svg';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { AppButton } from '../../../components/AppButton';
 import { AppIcon } from '../../../components/AppIcon';
+import { ChartLinePath, chartLinePath } from '../../../components/ChartLinePath';
 import {
   capitalizeFirstLetter,
   convertSecondsToHoursAndMinutes,
@@ -117,6 +118,7 @@ export function FitnessHistoryChart({
   const x = scale(xaxis.min, xaxis.max, month ? 10 : 60, chartWidth - 10);
   const y = scale(yaxis.min, yaxis.max, HEIGHT - 6, 6);
   const ticks = yTicks(yaxis.min, yaxis.max);
+  const line = chartLinePath(data, x, y);
   const selected = selectedX(tooltipPointFitness);
   const touch = (point: HistoryPoint, px: number, py: number) => {
     if (selected === point.x.valueOf()) {
@@ -150,12 +152,8 @@ export function FitnessHistoryChart({
               {ticks.map((tick) => (
                 <Line key={tick} x1={0} x2={width} y1={y(tick)} y2={y(tick)} stroke={AppColors.dot} strokeWidth={1} />
               ))}
-              <Polyline
-                points={data.map((point) => `${x(point.x.valueOf() / 1000)},${y(point.y)}`).join(' ')}
-                fill="none"
-                stroke={AppColors.primary}
-                strokeWidth={2}
-              />
+              <Path d={line} fill="none" stroke={AppColors.primary} strokeWidth={2} />
+              <ChartLinePath line={line} />
               {tooltip ? (
                 <Line
                   x1={position!.x}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
+import { ChartLinePath, chartLinePath } from '../../../components/ChartLinePath';
 import { frenchNumber } from '../../../state/measure/tenths';
 import type { MeasureChartModel, MeasurePoint } from '../../../state/measure/types';
 import { AppColors, regularTextFont } from '../../../theme';
@@ -25,12 +26,12 @@ export function plotScales(model: MeasureChartModel, width: number, height: numb
   return { x, y };
 }
 
-/** The area under the line through the points, closed on the bottom edge. */
-function areaPath(points: readonly MeasurePoint[], x: (s: number) => number, y: (v: number) => number, bottom: number) {
+/** The area under the line, closed on the bottom edge. */
+function areaPath(line: string, points: readonly MeasurePoint[], x: (s: number) => number, bottom: number) {
   if (points.length === 0) return '';
-  const xs = points.map((point) => x(point.x.valueOf() / 1000));
-  const line = points.map((point, i) => `${i === 0 ? 'M' : 'L'}${xs[i]},${y(point.y)}`).join('');
-  return `${line}L${xs[xs.length - 1]},${bottom}L${xs[0]},${bottom}Z`;
+  const first = x(points[0].x.valueOf() / 1000);
+  const last = x(points[points.length - 1].x.valueOf() / 1000);
+  return `${line}L${last},${bottom}L${first},${bottom}Z`;
 }
 
 const DOT_RADIUS = 4;
@@ -75,13 +76,15 @@ export function dotAt(
 export const MeasureChartPlot = memo(function MeasureChartPlot({ model, width, height, showTooltip }: PlotProps) {
   const { x, y } = plotScales(model, width, height);
   const grid = niceTicks(model.yaxis.min, model.yaxis.max);
+  const line = chartLinePath(model.data, x, y);
   return (
     <View style={{ width, height }}>
       <Svg width={width} height={height} testID="chart-plot">
         {grid.map((value, i) => (
           <Line key={i} x1={0} x2={width} y1={y(value)} y2={y(value)} stroke={AppColors.greyLight} strokeWidth={0.5} />
         ))}
-        <Path d={areaPath(model.data, x, y, height)} fill={AppColors.chartFillColor} stroke="none" />
+        <Path d={areaPath(line, model.data, x, height)} fill={AppColors.chartFillColor} stroke="none" />
+        <ChartLinePath line={line} />
         {/* Every dot in one path: a chart of three years draws one element, not a thousand. */}
         <Path
           testID="chart-dots"
