@@ -36,7 +36,7 @@ export function startTestServer(options?: {
   /** A web export for the server to serve at its root. */
   webDir?: string;
   /** More server settings, over the test ones. */
-  env?: NodeJS.ProcessEnv;
+  env?: Readonly<Record<string, string>>;
   stderr?: 'inherit' | 'ignore' | 'pipe';
 }): Promise<TestServer>;
 
