@@ -91,6 +91,7 @@ export async function prepareSite(db: Database, accounts: number, port = '0'): P
     // The timing of refused logins needs more refusals than the throttles let through.
     THROTTLE_LOGIN_MAX: '1000',
     THROTTLE_LOGIN_MAX_PER_IP: '100000',
+    THROTTLE_LOGIN_MAX_PER_ACCOUNT: '1000000',
   };
   if (schema) env.DATABASE_URL = schema.url;
   else delete env.DATABASE_URL;

@@ -38,6 +38,14 @@ export interface ThrottleConfig {
   /** Successive holds of one (address, client); the first one lasts what the login screen says. */
   loginHoldsSeconds: number[];
   loginIpHoldSeconds: number;
+  /** Refused logins of one account from clients it has not signed in before, over all addresses. */
+  loginMaxRefusalsPerAccount: number;
+  loginAccountWindowSeconds: number;
+  loginAccountHoldsSeconds: number[];
+  /** Refused logins of one signed-in device (its device cookie) before that device is held back. */
+  loginMaxRefusalsPerDevice: number;
+  /** How long a device cookie, handed at each login, keeps its device trusted for its account. */
+  deviceCookieDays: number;
   checkMailPerMinute: number;
   checkMailPerDay: number;
   /** One temporary password per account within this many seconds. */
@@ -366,6 +374,11 @@ export function loadConfig(env: Env = process.env): Config {
       loginWindowSeconds: integer(env, 'THROTTLE_LOGIN_WINDOW_SECONDS', 15 * 60, 1, 86400),
       loginHoldsSeconds: seconds(env, 'THROTTLE_LOGIN_HOLDS_SECONDS', [60, 5 * 60, 15 * 60]),
       loginIpHoldSeconds: integer(env, 'THROTTLE_LOGIN_IP_HOLD_SECONDS', 15 * 60, 1, 86400),
+      loginMaxRefusalsPerAccount: integer(env, 'THROTTLE_LOGIN_MAX_PER_ACCOUNT', 100, 1, 1000000),
+      loginAccountWindowSeconds: integer(env, 'THROTTLE_LOGIN_ACCOUNT_WINDOW_SECONDS', 86400, 1, 86400),
+      loginAccountHoldsSeconds: seconds(env, 'THROTTLE_LOGIN_ACCOUNT_HOLDS_SECONDS', [86400]),
+      loginMaxRefusalsPerDevice: integer(env, 'THROTTLE_LOGIN_MAX_PER_DEVICE', 5, 1, 1000),
+      deviceCookieDays: integer(env, 'DEVICE_COOKIE_DAYS', 180, 1, 3650),
       checkMailPerMinute: integer(env, 'THROTTLE_CHECK_MAIL_PER_MINUTE', 20, 1, 100000),
       checkMailPerDay: integer(env, 'THROTTLE_CHECK_MAIL_PER_DAY', 200, 1, 1000000),
       resetIntervalSeconds: integer(env, 'THROTTLE_RESET_INTERVAL_SECONDS', 60, 0, 86400),

@@ -4,14 +4,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, type TestContext, test } from 'node:test';
+import { DEVICE_COOKIE_HEADER } from '@sorvane/contract';
 import { sql } from 'kysely';
 import { type Config, loadConfig } from '../src/config';
 import { isPostgres } from '../src/db/dialect';
 import { purgeExpired } from '../src/maintenance/purge';
+import { clientKey } from '../src/throttle/clientKey';
 import { startServer, testClient } from '../testing/index.cjs';
 import { build, call, createCustomer, logIn, ManualClock, PASSWORD, sharedDatabase } from './helpers';
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+const HELD = /^Trop de tentatives/;
 const WRONG = 'Mauvais123';
 const INCORRECT = 'Le mot de passe renseigné est incorrect.';
 
@@ -146,47 +150,48 @@ describe('login throttle', () => {
   });
 });
 
+/** The server processes' settings for the test's database. */
+function databaseEnv(t: TestContext, database: Config['database']): Record<string, string> {
+  if (database.dialect === 'sqlite') return { DATA_DIR: path.dirname(database.file) };
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-kill-'));
+  t.after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+  const url = new URL(database.url);
+  url.searchParams.set('options', `-c search_path=${database.schema}`);
+  return { DATA_DIR: dataDir, DATABASE_URL: url.toString() };
+}
+
+async function serverProcess(t: TestContext, env: Record<string, string>) {
+  const server = await startServer({
+    entry: 'testing/serve.ts',
+    env: {
+      ...process.env,
+      NODE_ENV: 'test',
+      PORT: '0',
+      HOST: '127.0.0.1',
+      ARGON2_MEMORY_KIB: '1024',
+      ARGON2_TIME_COST: '1',
+      LOG_LEVEL: 'warn',
+      REMINDERS_ENABLED: 'false',
+      ...env,
+    },
+    stderr: 'pipe',
+  });
+  t.after(() => server.stop());
+  return server;
+}
+
+const loginAt = (url: string, username: string, password: string, headers: Record<string, string> = {}) =>
+  fetch(`${url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify({ username, password }),
+  }).then(async (reply) => ({
+    status: reply.status,
+    libelle: ((await reply.json()) as { libelle?: string }).libelle,
+    device: reply.headers.get(DEVICE_COOKIE_HEADER),
+  }));
+
 describe('durability of the counters', () => {
-  /** The server processes' settings for the test's database. */
-  function databaseEnv(t: TestContext, database: Config['database']): Record<string, string> {
-    if (database.dialect === 'sqlite') return { DATA_DIR: path.dirname(database.file) };
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-kill-'));
-    t.after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
-    const url = new URL(database.url);
-    url.searchParams.set('options', `-c search_path=${database.schema}`);
-    return { DATA_DIR: dataDir, DATABASE_URL: url.toString() };
-  }
-
-  async function serverProcess(t: TestContext, env: Record<string, string>) {
-    const server = await startServer({
-      entry: 'testing/serve.ts',
-      env: {
-        ...process.env,
-        NODE_ENV: 'test',
-        PORT: '0',
-        HOST: '127.0.0.1',
-        ARGON2_MEMORY_KIB: '1024',
-        ARGON2_TIME_COST: '1',
-        LOG_LEVEL: 'warn',
-        REMINDERS_ENABLED: 'false',
-        ...env,
-      },
-      stderr: 'pipe',
-    });
-    t.after(() => server.stop());
-    return server;
-  }
-
-  const loginAt = (url: string, username: string, password: string) =>
-    fetch(`${url}/api/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username, password }),
-    }).then(async (reply) => ({
-      status: reply.status,
-      libelle: ((await reply.json()) as { libelle?: string }).libelle,
-    }));
-
   test('a hold outlives the server process killed right after the refusals', async (t) => {
     const env = { ...databaseEnv(t, await sharedDatabase(t)), JWT_SECRET: randomBytes(32).toString('hex') };
     const first = await serverProcess(t, env);
@@ -291,6 +296,274 @@ describe('client address', () => {
     for (const value of ['true', 'proxy.example', '10.0.0.0/33', '10.0.0.1/8/1', '99']) {
       assert.throws(() => loadConfig({ NODE_ENV: 'test', TRUST_PROXY: value }), /TRUST_PROXY/, value);
     }
+  });
+});
+
+describe('throttle keys', () => {
+  test('a client is its IPv4 address, or the /64 of its IPv6 address', () => {
+    const cases: Array<[string, string]> = [
+      ['192.0.2.1', '192.0.2.1'],
+      ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+      ['2001:DB8:1:2::ffff', '2001:db8:1:2::/64'],
+      ['2001:0db8:0001:0002:0000:0000:0000:0001', '2001:db8:1:2::/64'],
+      ['2001:db8::1', '2001:db8:0:0::/64'],
+      ['::1', '0:0:0:0::/64'],
+      ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+      ['::ffff:192.0.2.1', '192.0.2.1'],
+      ['::ffff:c000:201', '192.0.2.1'],
+      ['64:ff9b::192.0.2.1', '64:ff9b:0:0::/64'],
+      ['not-an-address', 'not-an-address'],
+    ];
+    for (const [ip, key] of cases) assert.equal(clientKey(ip), key, ip);
+  });
+
+  const ipv6 = (i: number) => `2001:db8:1:2::${(i + 1).toString(16)}`;
+  const cases: Array<{
+    name: string;
+    env?: Record<string, string>;
+    refusedFrom: (i: number) => { ip: string; headers?: Record<string, string> };
+    held: Array<{ ip: string; headers?: Record<string, string> }>;
+    free: Array<{ ip: string; headers?: Record<string, string> }>;
+  }> = [
+    {
+      name: 'IPv6 addresses rotating inside one /64',
+      refusedFrom: (i) => ({ ip: ipv6(i) }),
+      held: [{ ip: '2001:db8:1:2:ffff:ffff:ffff:ffff' }],
+      free: [{ ip: '2001:db8:1:3::1' }],
+    },
+    {
+      name: 'IPv4 addresses, each its own client',
+      refusedFrom: () => ({ ip: '192.0.2.1' }),
+      held: [{ ip: '192.0.2.1' }, { ip: '::ffff:192.0.2.1' }],
+      free: [{ ip: '192.0.2.2' }],
+    },
+    {
+      name: 'forwarded addresses through a trusted proxy, rotating inside one /64',
+      env: { TRUST_PROXY: 'loopback' },
+      refusedFrom: (i) => ({ ip: '127.0.0.1', headers: { 'x-forwarded-for': ipv6(i) } }),
+      held: [{ ip: '127.0.0.1', headers: { 'x-forwarded-for': '2001:db8:1:2::beef' } }],
+      free: [
+        { ip: '127.0.0.1', headers: { 'x-forwarded-for': '2001:db8:1:3::1' } },
+        { ip: '127.0.0.1', headers: { 'x-forwarded-for': '192.0.2.1' } },
+      ],
+    },
+    {
+      name: 'forwarded addresses without TRUST_PROXY: the peer counts',
+      refusedFrom: (i) => ({ ip: '198.51.100.9', headers: { 'x-forwarded-for': `192.0.2.${i}` } }),
+      held: [{ ip: '198.51.100.9', headers: { 'x-forwarded-for': '203.0.113.7' } }],
+      free: [{ ip: '198.51.100.10', headers: { 'x-forwarded-for': '192.0.2.0' } }],
+    },
+  ];
+  for (const { name, env, refusedFrom, held, free } of cases) {
+    test(`login, e-mail check and reset keys: ${name}`, async (t) => {
+      const { app } = await build(t, {
+        env: { ...env, THROTTLE_CHECK_MAIL_PER_MINUTE: '5', THROTTLE_RESET_PER_IP_PER_DAY: '5' },
+      });
+      const account = await createCustomer(app);
+      const resetBody = { email: 'a@b.fr', resetToken: 'x' };
+      for (let i = 0; i < 5; i++) {
+        assert.equal(libelle(await login(app, account.email, WRONG, refusedFrom(i))), INCORRECT);
+        const from = refusedFrom(i);
+        assert.equal(
+          (await call(app, 'POST', '/api/check/mail', { body: { email: 'a@b.fr' }, ...from })).statusCode,
+          200,
+        );
+        assert.equal((await call(app, 'POST', '/api/reset/password', { body: resetBody, ...from })).statusCode, 400);
+      }
+      for (const from of held) {
+        const label = JSON.stringify(from);
+        assert.match(libelle(await login(app, account.email, PASSWORD, from)), HELD, label);
+        assert.equal(
+          (await call(app, 'POST', '/api/check/mail', { body: { email: 'a@b.fr' }, ...from })).statusCode,
+          429,
+          label,
+        );
+        assert.equal(
+          (await call(app, 'POST', '/api/reset/password', { body: resetBody, ...from })).statusCode,
+          429,
+          label,
+        );
+      }
+      for (const from of free) {
+        const label = JSON.stringify(from);
+        assert.equal((await login(app, account.email, PASSWORD, from)).statusCode, 200, label);
+        assert.equal(
+          (await call(app, 'POST', '/api/check/mail', { body: { email: 'a@b.fr' }, ...from })).statusCode,
+          200,
+          label,
+        );
+        assert.equal(
+          (await call(app, 'POST', '/api/reset/password', { body: resetBody, ...from })).statusCode,
+          400,
+          label,
+        );
+      }
+    });
+  }
+});
+
+describe('refused logins per account', () => {
+  const from = (i: number) => ({ ip: `198.51.${Math.floor(i / 250)}.${i % 250}` });
+
+  test('rotating addresses get no more checks than the account allows, then wait out its holds', async (t) => {
+    const { app, clock } = await build(t, {
+      env: { THROTTLE_LOGIN_MAX_PER_ACCOUNT: '20', THROTTLE_LOGIN_ACCOUNT_HOLDS_SECONDS: '3600,86400' },
+    });
+    const account = await createCustomer(app);
+    const guesses = async (count: number, offset: number) => {
+      const replies = await Promise.all(
+        Array.from({ length: count }, (_, i) => login(app, account.email, WRONG, from(offset + i))),
+      );
+      return replies.filter((r) => libelle(r) === INCORRECT).length;
+    };
+    assert.equal(await guesses(50, 0), 20);
+    const held = await login(app, account.email, PASSWORD, from(1000));
+    assert.equal(libelle(held), 'Trop de tentatives. Veuillez réessayer dans 1 heure.');
+
+    clock.advance(60 * MINUTE);
+    assert.equal(await guesses(30, 100), 20, 'a new series after the first hold');
+    assert.equal(
+      libelle(await login(app, account.email, PASSWORD, from(1001))),
+      'Trop de tentatives. Veuillez réessayer dans 24 heures.',
+    );
+    clock.advance(DAY);
+    assert.equal((await login(app, account.email, PASSWORD, from(1002))).statusCode, 200);
+  });
+
+  test('an unknown e-mail is bounded the same way, and another account is not held', async (t) => {
+    const { app } = await build(t, { env: { THROTTLE_LOGIN_MAX_PER_ACCOUNT: '3' } });
+    const other = await createCustomer(app);
+    for (let i = 0; i < 3; i++)
+      assert.equal(libelle(await login(app, 'personne@exemple.fr', WRONG, from(i))), INCORRECT);
+    assert.match(libelle(await login(app, 'Personne@Exemple.fr', WRONG, from(10))), HELD);
+    assert.equal((await login(app, other.email, PASSWORD, from(11))).statusCode, 200);
+  });
+
+  test("the owner's successes take back only their own hits", async (t) => {
+    const { app } = await build(t, { env: { THROTTLE_LOGIN_MAX_PER_ACCOUNT: '3' } });
+    const account = await createCustomer(app);
+    for (let i = 0; i < 2; i++) await login(app, account.email, WRONG, from(i));
+    for (let i = 0; i < 3; i++) assert.equal((await login(app, account.email, PASSWORD, from(20))).statusCode, 200);
+    assert.equal(libelle(await login(app, account.email, WRONG, from(2))), INCORRECT);
+    assert.match(libelle(await login(app, account.email, PASSWORD, from(21))), HELD);
+  });
+});
+
+describe('device cookies', () => {
+  test('a device that signed in before gets in while strangers hold its address and its account', async (t) => {
+    const { app } = await build(t, { env: { THROTTLE_LOGIN_MAX_PER_ACCOUNT: '10', THROTTLE_LOGIN_MAX_PER_IP: '5' } });
+    const account = await createCustomer(app);
+    const other = await createCustomer(app);
+    const office = '192.0.2.50';
+    const first = await login(app, account.email, PASSWORD, { ip: office });
+    const cookie = first.headers[DEVICE_COOKIE_HEADER];
+    assert.equal(typeof cookie, 'string');
+    assert.deepEqual(first.json(), { token: first.json<{ token: string }>().token }, 'the reply body is unchanged');
+
+    // A stranger behind the same address, then strangers from everywhere.
+    for (let i = 0; i < 5; i++) await login(app, `x${i}@exemple.fr`, WRONG, { ip: office });
+    for (let i = 0; i < 10; i++) await login(app, account.email, WRONG, { ip: `203.0.113.${i}` });
+    assert.match(libelle(await login(app, other.email, PASSWORD, { ip: office })), HELD, 'the address is held');
+    assert.match(
+      libelle(await login(app, account.email, PASSWORD, { ip: '203.0.113.99' })),
+      HELD,
+      'the account is held',
+    );
+
+    const owner = await login(app, account.email, PASSWORD, {
+      ip: office,
+      headers: { [DEVICE_COOKIE_HEADER]: String(cookie) },
+    });
+    assert.equal(owner.statusCode, 200);
+    const renewed = String(owner.headers[DEVICE_COOKIE_HEADER]);
+    assert.notEqual(renewed, cookie);
+    const elsewhere = await login(app, account.email, PASSWORD, {
+      ip: '203.0.113.98',
+      headers: { [DEVICE_COOKIE_HEADER]: renewed },
+    });
+    assert.equal(elsewhere.statusCode, 200, 'the device is trusted wherever it is');
+  });
+
+  test('a cookie counts only for its e-mail, well signed and unexpired', async (t) => {
+    const { app, clock } = await build(t, { env: { THROTTLE_LOGIN_MAX_PER_ACCOUNT: '1', DEVICE_COOKIE_DAYS: '30' } });
+    const account = await createCustomer(app);
+    const other = await createCustomer(app);
+    const cookieOf = async (email: string) => String((await login(app, email, PASSWORD)).headers[DEVICE_COOKIE_HEADER]);
+    const own = await cookieOf(account.email);
+    const foreign = await cookieOf(other.email);
+    await login(app, account.email, WRONG, { ip: '203.0.113.1' });
+    const [id, end, mac] = own.split('.');
+    const forged = [foreign, `${id}.${Number(end) + 86400}.${mac}`, `${'A'.repeat(22)}.${end}.${mac}`, `${own}x`, ''];
+    for (const cookie of forged) {
+      const reply = await login(app, account.email, PASSWORD, {
+        ip: '203.0.113.2',
+        headers: { [DEVICE_COOKIE_HEADER]: cookie },
+      });
+      assert.match(libelle(reply), HELD, cookie);
+    }
+    assert.equal(
+      (await login(app, account.email, PASSWORD, { headers: { [DEVICE_COOKIE_HEADER]: own } })).statusCode,
+      200,
+    );
+    clock.advance(30 * DAY);
+    await login(app, account.email, WRONG, { ip: '203.0.113.3' });
+    assert.match(
+      libelle(await login(app, account.email, PASSWORD, { headers: { [DEVICE_COOKIE_HEADER]: own } })),
+      HELD,
+      'expired',
+    );
+  });
+
+  test("a device's own refusals hold that device alone", async (t) => {
+    const { app, clock } = await build(t);
+    const account = await createCustomer(app);
+    const phone = String((await login(app, account.email, PASSWORD)).headers[DEVICE_COOKIE_HEADER]);
+    const tablet = String((await login(app, account.email, PASSWORD)).headers[DEVICE_COOKIE_HEADER]);
+    const withCookie = (cookie: string, password: string) =>
+      login(app, account.email, password, { headers: { [DEVICE_COOKIE_HEADER]: cookie } });
+    for (let i = 0; i < 5; i++) assert.equal(libelle(await withCookie(phone, WRONG)), INCORRECT);
+    assert.equal(libelle(await withCookie(phone, PASSWORD)), 'Trop de tentatives. Veuillez réessayer dans 1 minute.');
+    assert.equal((await withCookie(tablet, PASSWORD)).statusCode, 200);
+    assert.equal((await login(app, account.email, PASSWORD)).statusCode, 200, 'the address was not counted');
+    clock.advance(MINUTE);
+    assert.equal((await withCookie(phone, PASSWORD)).statusCode, 200);
+  });
+});
+
+describe('an attack on one account from rotating addresses, on the real server', () => {
+  test('is bounded per account, and the owner who signed in before still gets in', async (t) => {
+    const database = await sharedDatabase(t);
+    const env = {
+      ...databaseEnv(t, database),
+      JWT_SECRET: randomBytes(32).toString('hex'),
+      TRUST_PROXY: 'loopback',
+      ...(database.dialect === 'postgres' ? { WORKERS: '2' } : {}),
+    };
+    const server = await serverProcess(t, env);
+    const email = `cible-${randomBytes(3).toString('hex')}@exemple.fr`;
+    await testClient(server.url).createCustomer({ email, password: PASSWORD, cgu: true });
+    const owner = await loginAt(server.url, email, PASSWORD, { 'x-forwarded-for': '192.0.2.10' });
+    assert.equal(owner.status, 200);
+
+    let checked = 0;
+    for (let round = 0; round < 10; round++) {
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          loginAt(server.url, email, WRONG, { 'x-forwarded-for': `2001:db8:${round}:${i}::1` }),
+        ),
+      );
+      checked += replies.filter((r) => r.libelle === INCORRECT).length;
+      assert.ok(replies.every((r) => r.libelle === INCORRECT || HELD.test(r.libelle ?? '')));
+    }
+    assert.equal(checked, 100, 'checks of 200 guesses from 200 networks');
+
+    const stranger = await loginAt(server.url, email, PASSWORD, { 'x-forwarded-for': '2001:db8:ff::1' });
+    assert.match(stranger.libelle ?? '', HELD, 'a client without the cookie is held');
+    const back = await loginAt(server.url, email, PASSWORD, {
+      'x-forwarded-for': '192.0.2.10',
+      [DEVICE_COOKIE_HEADER]: owner.device ?? '',
+    });
+    assert.equal(back.status, 200, "the owner's device");
   });
 });
 

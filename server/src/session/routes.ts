@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
   CheckMailReply,
   CheckMailRequest,
+  DEVICE_COOKIE_HEADER,
   ErrorReply,
   LoginReply,
   LoginRequest,
@@ -16,8 +17,10 @@ import { Refusal } from '../errors';
 import { temporaryPasswordMail } from '../mail/messages';
 import { generateTemporaryPassword } from '../security/passwords';
 import { fingerprint, randomToken } from '../security/secrets';
+import { clientKey } from '../throttle/clientKey';
 import type { ThrottleRule } from '../throttle/store';
 import { normaliseEmail } from '../user/repository';
+import { createDeviceCookies } from './deviceCookie';
 import { createCredentialCheck } from './login';
 import { LIBELLES_SESSION, tooManyAttempts } from './libelles';
 
@@ -34,6 +37,7 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { throttles } = repos;
   const t = app.config.throttle;
   const checkCredentials = createCredentialCheck(repos.session, hasher, clock);
+  const deviceCookies = createDeviceCookies(app.config.jwtSecret, t.deviceCookieDays, clock);
 
   const loginByPair: ThrottleRule = {
     max: t.loginMaxRefusals,
@@ -45,6 +49,12 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     windowMs: t.loginWindowSeconds * SECOND,
     holdsMs: [t.loginIpHoldSeconds * SECOND],
   };
+  const loginByAccount: ThrottleRule = {
+    max: t.loginMaxRefusalsPerAccount,
+    windowMs: t.loginAccountWindowSeconds * SECOND,
+    holdsMs: t.loginAccountHoldsSeconds.map((s) => s * SECOND),
+  };
+  const loginByDevice: ThrottleRule = { ...loginByPair, max: t.loginMaxRefusalsPerDevice };
   const checksPerMinute: ThrottleRule = { max: t.checkMailPerMinute, windowMs: MINUTE };
   const checksPerDay: ThrottleRule = { max: t.checkMailPerDay, windowMs: DAY };
   const resetsByIp: ThrottleRule = { max: t.resetPerIpPerDay, windowMs: DAY };
@@ -54,19 +64,27 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/login',
     { schema: { body: LoginRequest, response: { 200: LoginReply, 400: ErrorReply, 429: ErrorReply } } },
-    async (request) => {
+    async (request, reply) => {
       const email = normaliseEmail(request.body.username);
-      // Held back per address and client, never per account: a phone with a stale password
-      // must not lock the owner out elsewhere. The attempt is reserved before the slow hash,
-      // so that no burst gets more checks than the limit. Each side of the hash writes as one
-      // batch, the client's key before the pair's.
-      const byIp = `login:ip:${request.ip}`;
-      const byPair = `login:pair:${request.ip}\n${email}`;
+      const device = deviceCookies.check(request.headers[DEVICE_COOKIE_HEADER], email);
+      // A device that has signed in to this account before is counted by its cookie alone, so
+      // that strangers' refusals never lock its owner out. Any other client is held back by its
+      // address, by its address with the e-mail, and by the e-mail over every address: rotating
+      // addresses gives no more guesses than the account's bound. The attempt is reserved before
+      // the slow hash, so that no burst gets more checks than the limits; each side of the hash
+      // writes as one batch.
+      const client = clientKey(request.ip);
+      // A success gives back the owner's own hit on the address and the account, but not the
+      // refusals others made there; the series of the pair and of the device start again.
+      const counted: Array<{ key: string; rule: ThrottleRule; success: 'release' | 'forget' }> = device
+        ? [{ key: `login:device:${device}`, rule: loginByDevice, success: 'forget' }]
+        : [
+            { key: `login:ip:${client}`, rule: loginByIp, success: 'release' },
+            { key: `login:pair:${client}\n${email}`, rule: loginByPair, success: 'forget' },
+            { key: `login:account:${email}`, rule: loginByAccount, success: 'release' },
+          ];
       const slot = await throttles.reserveAll(
-        [
-          [byIp, loginByIp],
-          [byPair, loginByPair],
-        ],
+        counted.map(({ key, rule }) => [key, rule] as const),
         clock(),
       );
       // 429, not 400: the app's silent re-login must tell a hold from a refused password, which
@@ -78,15 +96,14 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (version === null || !account) {
         const now = clock();
         await throttles.batch(async (refused) => {
-          await refused.refused(byIp, loginByIp, now);
-          await refused.refused(byPair, loginByPair, now);
+          for (const { key, rule } of counted) await refused.refused(key, rule, now);
         });
         throw new Refusal(LIBELLES_SESSION.wrongPassword);
       }
       await throttles.batch(async (done) => {
-        await done.release(byIp);
-        await done.forget(byPair);
+        for (const { key, success } of counted) await done[success](key);
       });
+      reply.header(DEVICE_COOKIE_HEADER, deviceCookies.issue(email));
       return { token: await tokens.sign(account.id, version) };
     },
   );
@@ -116,8 +133,9 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
       // Counted before the body is read, so that malformed calls count too.
       onRequest: async (request) => {
         const now = clock();
-        const minute = await throttles.reserve(`check-mail:minute:${request.ip}`, checksPerMinute, now);
-        const day = await throttles.reserve(`check-mail:day:${request.ip}`, checksPerDay, now);
+        const client = clientKey(request.ip);
+        const minute = await throttles.reserve(`check-mail:minute:${client}`, checksPerMinute, now);
+        const day = await throttles.reserve(`check-mail:day:${client}`, checksPerDay, now);
         if (!minute.allowed || !day.allowed) throw new Refusal(LIBELLES_SESSION.tooManyRequests, 429);
       },
       schema: { body: CheckMailRequest, response: { 200: CheckMailReply, 429: ErrorReply } },
@@ -141,7 +159,7 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/api/reset/password',
     {
       onRequest: async (request) => {
-        const slot = await throttles.reserve(`reset:ip:${request.ip}`, resetsByIp, clock());
+        const slot = await throttles.reserve(`reset:ip:${clientKey(request.ip)}`, resetsByIp, clock());
         if (!slot.allowed) throw new Refusal(LIBELLES_SESSION.tooManyRequests, 429);
       },
       schema: { body: ResetPasswordRequest, response: { 200: ResetPasswordReply, 400: ErrorReply, 429: ErrorReply } },
