@@ -69,8 +69,12 @@ export interface PreviewPlayer {
   pause(): void;
 }
 
-/** One player for short previews; it is released when the component unmounts. */
+/**
+ * One player for short previews; it is released when the component unmounts. It plays in the
+ * player's audio mode, so a preview is heard with the silent switch on even before any seance ran.
+ */
 export function usePreviewPlayer(): PreviewPlayer {
+  usePlayerAudioMode();
   const player = useAudioPlayer(null);
   useEffect(() => {
     player.loop = true;
