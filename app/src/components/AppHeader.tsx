@@ -24,6 +24,11 @@ export interface AppHeaderProps extends HeaderTitleProps {
   /** Placed at the top right corner of the bar, over it. */
   backgroundIcon?: ReactNode;
   customStyle?: StyleProp<ViewStyle>;
+  /**
+   * For a header without buttons: the title spreads over the empty side slots. A sub-title too
+   * long for the centred block would break into a third line on a 360-wide phone.
+   */
+  wideTitle?: boolean;
 }
 
 /** The purple header of the tab screens; it carries the toast band. */
@@ -37,15 +42,16 @@ export function AppHeader({
   component,
   backgroundIcon,
   customStyle,
+  wideTitle = false,
 }: AppHeaderProps) {
   const navigation = useAppNavigation();
   const { top } = useSafeAreaInsets();
-  // Without a button on either side, the title takes the whole bar, still centred.
-  const side = back || rightIcon ? styles.side : null;
+  // Both sides keep their width, button or not, so that the title stays centred on every screen.
+  const side = wideTitle && !back && !rightIcon ? null : styles.side;
   return (
     <View style={[styles.outer, { height: HeaderHeight + top }, customStyle]}>
       <View style={[styles.bar, { paddingTop: top }]}>
-        <View style={side}>
+        <View testID="header-left-slot" style={side}>
           {back ? (
             <Pressable
               testID="header-back"
@@ -57,7 +63,7 @@ export function AppHeader({
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.title}>
+        <View testID="header-title-slot" style={[styles.title, wideTitle && styles.wideTitle]}>
           {component ?? (
             <HeaderTitle
               title={title}
@@ -66,7 +72,7 @@ export function AppHeader({
             />
           )}
         </View>
-        <View style={side}>
+        <View testID="header-right-slot" style={side}>
           {rightIcon ? (
             <Pressable
               testID="header-right"
@@ -109,6 +115,7 @@ const styles = StyleSheet.create({
   side: { width: 44 },
   sideButton: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   backButton: { alignItems: 'flex-end' },
-  title: { flex: 1, marginHorizontal: 8, justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: 30, justifyContent: 'center' },
+  wideTitle: { marginHorizontal: 8 },
   corner: { position: 'absolute', top: 0, right: 0 },
 });

@@ -1,5 +1,6 @@
 import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../test/renderWithStore';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -21,6 +22,7 @@ jest.mock('../../navigation/screens', () => {
         <AppHeader back backAction={mockBackAction} rightIcon={{ name: 'info', action: mockRightAction }} />
       ),
       IMCNotice: () => <AppHeader title="IMC" />,
+      PhotoVisualisation: () => <AppHeader subTitle="mes exercices physiques" wideTitle />,
     },
   };
 });
@@ -61,6 +63,26 @@ describe('AppHeader', () => {
     expect(mockBackAction).toHaveBeenCalledTimes(1);
     expect(mockRightAction).toHaveBeenCalledTimes(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('PhotoNotice');
+  });
+
+  const widths = () => ({
+    left: StyleSheet.flatten(screen.getByTestId('header-left-slot').props.style)?.width,
+    right: StyleSheet.flatten(screen.getByTestId('header-right-slot').props.style)?.width,
+    margin: StyleSheet.flatten(screen.getByTestId('header-title-slot').props.style).marginHorizontal,
+  });
+
+  it.each([
+    ['a right icon', 'Journal'],
+    ['a back chevron', 'JournalAdd'],
+    ['no button', 'IMCNotice'],
+  ])('keeps both sides 44 wide and the title 30 from them, with %s', async (_buttons, name) => {
+    await openJournalRoute(name);
+    expect(widths()).toEqual({ left: 44, right: 44, margin: 30 });
+  });
+
+  it('spreads a wide title over the empty sides', async () => {
+    await openJournalRoute('PhotoVisualisation');
+    expect(widths()).toEqual({ left: undefined, right: undefined, margin: 8 });
   });
 
   it('keeps both side slots empty without back or right icon', async () => {

@@ -158,7 +158,8 @@ function Fitness(props: LandingProps) {
   const view = landingView(loaded, journey, level, params);
   return (
     <ScreenContainer testID="fitness-landing">
-      <AppHeader subTitle="mes exercices physiques" />
+      {/* Between the two side slots, "mes exercices physiques" would break onto a third line on a 360-wide phone. */}
+      <AppHeader subTitle="mes exercices physiques" wideTitle />
       {view === 'map' && level ? (
         <View style={styles.fill}>
           <FitnessJourney level={level} />

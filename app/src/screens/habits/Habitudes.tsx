@@ -38,7 +38,8 @@ function Habitudes({ userHabitudes, loadedHabitude, getUserHabitudes }: Habitude
   const hasHabits = userHabitudes.inProgress.length > 0 || userHabitudes.done.length > 0;
   return (
     <ScreenContainer testID="Habitudes" backgroundColor={AppColors.primary}>
-      <AppHeader subTitle="mes bonnes habitudes" />
+      {/* Between the two side slots, "mes bonnes habitudes" would break onto a third line on a 360-wide phone. */}
+      <AppHeader subTitle="mes bonnes habitudes" wideTitle />
       <View style={styles.body}>
         {!loadedHabitude ? <BigSpinner /> : hasHabits ? <HabitudeList /> : <HabitudeIntro />}
       </View>
