@@ -5,7 +5,10 @@ import { journeyAt, seance as serverSeance } from '../../../state/fitness/__fixt
 import * as fitnessApi from '../../../state/fitness/api';
 import { programMapper } from '../../../state/fitness/programMapper';
 import { readSeanceParam } from '../../../state/fitness/routeParams';
+import { SEANCES_STATUS } from '../../../state/ConstantTables';
+import { contrastRatio } from '../../../theme';
 import FitnessJourney from '../journey/FitnessJourney';
+import { cardColour } from '../journey/SeancePopover';
 import { releasePagingLock } from '../journey/levelPaging';
 import { renderFitnessStack } from './fitnessStack';
 
@@ -82,5 +85,19 @@ describe('the journey map', () => {
     fireEvent.press(screen.getByText('DÉMARRER MA SÉANCE'));
     const { seance } = JSON.parse(screen.getByTestId('landed-FitnessSeance').props.children);
     expect(readSeanceParam(seance).id).toBe(serverSeance(0).idSeance);
+  });
+});
+
+describe('the seance card', () => {
+  const seance = levelOf('NIV001').seances[0];
+  // The theme colours of the seances (the server's), done; then the ongoing and the locked seance.
+  test.each([
+    ...['#26C957', '#28C6F3', '#F5A623', '#8E44AD', '#E8578B', '#F06D3A', '#3D5AFE'].map(
+      (finishedColor) => [`done, ${finishedColor}`, { status: SEANCES_STATUS.DONE, finishedColor }] as const,
+    ),
+    ['ongoing', { status: SEANCES_STATUS.ONGOING }] as const,
+    ['locked', { status: SEANCES_STATUS.BLOCKED }] as const,
+  ])('carries its white texts at 4.5:1 or more: %s', (_state, change) => {
+    expect(contrastRatio(cardColour({ ...seance, ...change }), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 });

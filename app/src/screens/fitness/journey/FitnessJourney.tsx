@@ -11,7 +11,7 @@ import { deviceWidth } from '../../../theme';
 import { medalOfLevel } from '../fitnessPictures';
 import { type PagingDirection, edgeLevel, releasePagingLock, takePagingLock, withLevel } from './levelPaging';
 import { pullToPrevious } from './pullToPrevious';
-import { type Anchor, SeancePopover } from './SeancePopover';
+import { type Anchor, type Bounds, SeancePopover } from './SeancePopover';
 import { SeanceBadge } from './SeanceBadge';
 
 // Seances 1 and 2, 3 to 5, 6 and 7.
@@ -70,6 +70,8 @@ function FitnessJourney({ level, fetchJourneyLevel }: FitnessJourneyProps) {
   const navigation = useAppNavigation();
   const [levels, setLevels] = useState<MappedLevel[]>([level]);
   const [open, setOpen] = useState<Open | null>(null);
+  const [area, setArea] = useState<Bounds | null>(null);
+  const view = useRef<View>(null);
   const mounted = useRef(true);
 
   useEffect(() => setLevels([level]), [level]);
@@ -111,7 +113,14 @@ function FitnessJourney({ level, fetchJourneyLevel }: FitnessJourneyProps) {
   };
 
   return (
-    <View style={styles.fill} testID="fitness-journey">
+    <View
+      ref={view}
+      style={styles.fill}
+      testID="fitness-journey"
+      onLayout={() =>
+        view.current?.measureInWindow?.((_x, y, _width, height) => setArea({ top: y, bottom: y + height }))
+      }
+    >
       <FlatList
         data={levels}
         keyExtractor={(item) => item.id}
@@ -128,6 +137,7 @@ function FitnessJourney({ level, fetchJourneyLevel }: FitnessJourneyProps) {
           seance={open.seance}
           seanceTime={open.level.seanceTime}
           anchor={open.anchor}
+          bounds={area}
           onClose={() => setOpen(null)}
           onStart={() => start(open)}
         />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
@@ -6,15 +7,11 @@ import { convertSecondsToMinutes } from '../../../components/AppUtils';
 import { Text } from '../../../kit';
 import { popoverShift } from '../../../platform/popoverShift';
 import type { MappedSeance } from '../../../state/fitness/types';
-import { AppColors, boldTextFont } from '../../../theme';
+import { AppColors, TEXT_CONTRAST, boldTextFont, readableOn } from '../../../theme';
+import { type Anchor, type Bounds, placeCard } from './cardPlacement';
 import { statusColour } from './SeanceBadge';
 
-export interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { Anchor, Bounds } from './cardPlacement';
 
 /** The waiting text of a locked seance: the seance before it, or for a first seance the level before. */
 export function lockedText(seance: MappedSeance): string {
@@ -27,34 +24,60 @@ export function lockedText(seance: MappedSeance): string {
   return `Pour pouvoir démarrer cette séance, \nveuillez terminer ${before}.`;
 }
 
+/**
+ * The card's colour: the badge's, darkened where the white texts would not read on it (the light
+ * theme colours of done seances, the grey of locked ones).
+ */
+export function cardColour(seance: MappedSeance): string {
+  const colour = seance.status === SEANCES_STATUS.BLOCKED ? AppColors.shadow : statusColour(seance);
+  return readableOn(colour, AppColors.white, TEXT_CONTRAST);
+}
+
 interface SeancePopoverProps {
   seance: MappedSeance;
   seanceTime: number;
   anchor: Anchor;
+  /** The map's area in the window: the card stays inside it, clear of the header and the tab bar. */
+  bounds: Bounds | null;
   onClose: () => void;
   onStart: () => void;
 }
 
 const ARROW = 14;
+const MARGIN = 8;
 
-/** The card of a tapped badge: above it for seances 6 and 7, below it for the others. */
-export function SeancePopover({ seance, seanceTime, anchor, onClose, onStart }: SeancePopoverProps) {
+/**
+ * The card of a tapped badge: above it for seances 6 and 7, below it for the others, on the other
+ * side when there is no room there. It shows once its height and its badge's place are known.
+ */
+export function SeancePopover({ seance, seanceTime, anchor, bounds, onClose, onStart }: SeancePopoverProps) {
   const window = useWindowDimensions();
+  const [height, setHeight] = useState<number | null>(null);
   const locked = seance.status === SEANCES_STATUS.BLOCKED;
-  const background = locked ? AppColors.shadow : statusColour(seance);
-  const above = seance.seanceNumber >= 6;
+  const background = cardColour(seance);
   const width = window.width * 0.8;
-  const left = Math.min(Math.max(anchor.x + anchor.width / 2 - width / 2, 8), window.width - width - 8);
+  const left = Math.min(Math.max(anchor.x + anchor.width / 2 - width / 2, MARGIN), window.width - width - MARGIN);
   const arrowLeft = anchor.x + anchor.width / 2 - left - ARROW / 2;
+  // Both boxes come measured in the window; the modal may draw from higher up.
   const shift = popoverShift();
-  const place = above
-    ? { bottom: window.height - anchor.y + shift + ARROW / 2 }
-    : { top: anchor.y + anchor.height - shift + ARROW / 2 };
+  const area = bounds ?? { top: 0, bottom: window.height };
+  const { above, top } = placeCard(
+    { ...anchor, y: anchor.y - shift },
+    height ?? 0,
+    { top: area.top - shift + MARGIN, bottom: area.bottom - shift - MARGIN },
+    seance.seanceNumber >= 6,
+    ARROW / 2,
+  );
+  const placed = height !== null && anchor.width > 0;
   const label = seance.status === SEANCES_STATUS.DONE ? 'REFAIRE CETTE SÉANCE' : 'DÉMARRER MA SÉANCE';
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable testID="popover-outside" style={StyleSheet.absoluteFill} onPress={onClose} />
-      <View testID="seance-popover" style={[styles.card, place, { left, width, backgroundColor: background }]}>
+      <View
+        testID="seance-popover"
+        onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}
+        style={[styles.card, { top, left, width, backgroundColor: background }, !placed && styles.unplaced]}
+      >
         <View
           style={[
             styles.arrow,
@@ -72,7 +95,11 @@ export function SeancePopover({ seance, seanceTime, anchor, onClose, onStart }: 
             primary={false}
             onPress={onStart}
             testID="popover-start"
-            textButtonStyle={styles.button}
+            noMargin
+            noPadding
+            styleButton={styles.buttonRow}
+            buttonComponentStyle={styles.button}
+            textButtonStyle={styles.buttonLabel}
           />
         )}
       </View>
@@ -82,8 +109,13 @@ export function SeancePopover({ seance, seanceTime, anchor, onClose, onStart }: 
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', borderRadius: 9, padding: 14, alignItems: 'center' },
+  unplaced: { opacity: 0 },
   arrow: { position: 'absolute', width: ARROW, height: ARROW, transform: [{ rotate: '45deg' }] },
   title: { fontFamily: boldTextFont, fontSize: 16, color: AppColors.white, textAlign: 'center' },
   duration: { fontFamily: boldTextFont, fontSize: 14, color: AppColors.white, textAlign: 'center', marginTop: 6 },
-  button: { color: AppColors.primary },
+  buttonRow: { marginTop: 12 },
+  // The card is 80 % of the window: the label keeps one line at 360 wide with the button's
+  // side padding cut down from the app's usual 35.
+  button: { paddingHorizontal: 16 },
+  buttonLabel: { color: AppColors.primary },
 });
