@@ -6,7 +6,7 @@ process.env.TZ = 'Europe/Paris';
 module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|immer|react-redux|@reduxjs/toolkit|reselect|redux|@sorvane|typebox))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|reselect|redux|@sorvane|typebox))',
     '/node_modules/@react-native/babel-preset/',
   ],
   // Sounds resolve to their path, as pictures and videos do, so a test can tell which file plays.

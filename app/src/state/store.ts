@@ -1,4 +1,10 @@
-import { combineReducers, configureStore, Tuple, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { onSessionLost } from './api/apiClient';
@@ -75,11 +81,8 @@ function resetAtLogout(reducer: typeof rootReducer): typeof rootReducer {
  */
 export function getZuvStore(extra: Record<string, Reducer> = {}) {
   const reducer = Object.keys(extra).length === 0 ? rootReducer : combineReducers({ ...slices, ...extra });
-  const store = configureStore({
-    reducer: resetAtLogout(reducer),
-    middleware: () => new Tuple(thunk),
-    devTools: false,
-  });
+  // redux's store creator, under the name that carries no deprecation notice.
+  const store = createStore(resetAtLogout(reducer), applyMiddleware(thunk));
   // The app has one store; the newest one made is the one the session belongs to.
   onSessionLost(() => store.dispatch(signOutLocally()));
   return store;

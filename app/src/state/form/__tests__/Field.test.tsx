@@ -1,4 +1,4 @@
-import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
@@ -12,7 +12,7 @@ import { getFormValues } from '../selectors';
 import type { FormValues } from '../types';
 import { FormProvider, useForm } from '../useForm';
 
-const makeStore = () => configureStore({ reducer: { form: reducer as Reducer<FormState> } });
+const makeStore = () => createStore(combineReducers({ form: reducer as Reducer<FormState> }));
 
 function renderWith(ui: ReactElement) {
   const store = makeStore();

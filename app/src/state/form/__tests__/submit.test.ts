@@ -1,4 +1,4 @@
-import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 
 import { destroy, initialize, registerField } from '../actions';
 import reducer, { type FormState } from '../reducer';
@@ -19,7 +19,7 @@ const validate: Validate<Taille> = (values) => ({
 });
 
 function setUp(values: Taille) {
-  const store = configureStore({ reducer: { form: reducer as Reducer<FormState> } });
+  const store = createStore(combineReducers({ form: reducer as Reducer<FormState> }));
   store.dispatch(initialize(F, values));
   store.dispatch(registerField(F, 'lastname', 'Field'));
   store.dispatch(registerField(F, 'firstname', 'Field'));
