@@ -34,6 +34,7 @@ import { HARDENING_HEADERS, installHardeningHeaders } from './plugins/headers';
 import { installJsonParser } from './plugins/json';
 import { installTextRule } from './plugins/text';
 import { repositoriesPlugin } from './plugins/repositories';
+import { routeTablePlugin } from './plugins/routeTable';
 import { sessionRoutes } from './session/routes';
 import { menusRoutes } from './menus/routes';
 import { userRoutes } from './user/routes';
@@ -62,6 +63,8 @@ export interface Dependencies {
   pushTransport?: PushTransport;
   /** Where log lines go (standard error when not given). */
   logStream?: Writable;
+  /** Routes besides the public list that answer without a token (the test server's seeding routes). */
+  publicRoutes?: readonly string[];
 }
 
 /** Secrets never reach a log line, wherever a serializer might put them. */
@@ -116,9 +119,10 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   installJsonParser(app);
   installTextRule(app);
   await installCompression(app);
+  await app.register(routeTablePlugin);
   await app.register(configPlugin(config, deps.clock ?? systemClock));
   await app.register(dbPlugin);
-  await app.register(authPlugin);
+  await app.register(authPlugin(deps.publicRoutes));
   await app.register(repositoriesPlugin);
   await app.register(picturesPlugin);
   await app.register(remindersPlugin(deps.pushTransport));

@@ -1,6 +1,6 @@
 import cluster from 'node:cluster';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { buildServer, type Dependencies } from './app';
 import { ConfigError, loadConfig } from './config';
 import { customerServices } from './customers/services';
 import { seedDemoAccounts } from './customers/demo';
@@ -11,9 +11,9 @@ import { KEPT_SECRET_FILE, withKeptSecret } from './security/keptSecret';
  * Starts the server from the environment's settings and prints one JSON line `{"listening": url}`
  * once it answers. `extend` adds routes before the server starts (the test entry's seeding routes).
  */
-export async function serve(extend?: (app: FastifyInstance) => Promise<void>): Promise<void> {
+export async function serve(extend?: (app: FastifyInstance) => Promise<void>, deps?: Dependencies): Promise<void> {
   const config = withKeptSecret(loadConfig());
-  const app = await buildServer(config);
+  const app = await buildServer(config, deps);
   if (config.jwtSecretGenerated) {
     app.log.warn(
       `JWT_SECRET is not set: tokens are signed with the development secret of ${KEPT_SECRET_FILE} in DATA_DIR`,

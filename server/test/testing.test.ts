@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { testingRoutes } from '../testing/routes';
+import { TESTING_ROUTES, testingRoutes } from '../testing/routes';
 import { build, call, loggedInCustomer, logIn } from './helpers';
 
 describe('seeding routes of the test server', () => {
@@ -14,7 +14,10 @@ describe('seeding routes of the test server', () => {
   });
 
   test('make many accounts in one call, in any state, and read the outbox', async (t) => {
-    const { app } = await build(t, { extend: async (server) => void (await server.register(testingRoutes)) });
+    const { app } = await build(t, {
+      deps: { publicRoutes: TESTING_ROUTES },
+      extend: async (server) => void (await server.register(testingRoutes)),
+    });
     const response = await call(app, 'POST', '/__testing/customers', {
       body: {
         customers: [
@@ -39,7 +42,10 @@ describe('seeding routes of the test server', () => {
   });
 
   test('a weighing on the stand-in Withings scale reaches the journal of the linked account', async (t) => {
-    const { app } = await build(t, { extend: async (server) => void (await server.register(testingRoutes)) });
+    const { app } = await build(t, {
+      deps: { publicRoutes: TESTING_ROUTES },
+      extend: async (server) => void (await server.register(testingRoutes)),
+    });
     const { account, token } = await loggedInCustomer(app);
     const weigh = (body: unknown) => call(app, 'POST', '/__testing/withings/pesee', { body });
     assert.equal((await weigh({ email: account.email, poids: 70 })).statusCode, 400, 'no scale linked yet');

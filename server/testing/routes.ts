@@ -7,6 +7,14 @@ import { Refusal } from '../src/errors';
 import { normaliseEmail } from '../src/user/repository';
 import { isStandIn } from '../src/withings/standInPartner';
 
+/** The seeding routes answer without a token: they make the accounts the tests log into. */
+export const TESTING_ROUTES = [
+  '/__testing/customers',
+  '/__testing/habitudes/finish',
+  '/__testing/outbox',
+  '/__testing/withings/pesee',
+] as const;
+
 /**
  * Seeding for the test suites, in the running server: many accounts in one call (the options of
  * `customers import`, in camel case), the outbox of an address, the end of an account's habits, and

@@ -3,12 +3,15 @@
 // its standard input, which closes when the parent exits, even on a crash.
 import { loadConfig } from '../src/config';
 import { exitOnStartFailure, serve } from '../src/serve';
-import { testingRoutes } from './routes';
+import { TESTING_ROUTES, testingRoutes } from './routes';
 
 if (loadConfig().env === 'production')
   exitOnStartFailure(new Error('the test server never runs with NODE_ENV=production'));
 process.stdin.on('end', () => process.exit(0));
 process.stdin.resume();
-serve(async (app) => {
-  await app.register(testingRoutes);
-}).catch(exitOnStartFailure);
+serve(
+  async (app) => {
+    await app.register(testingRoutes);
+  },
+  { publicRoutes: TESTING_ROUTES },
+).catch(exitOnStartFailure);

@@ -8,7 +8,7 @@ export const cguRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // health data, kept with the time and the version of the terms.
   app.post(
     '/api/user/cgu',
-    { onRequest: app.authenticate, schema: { body: CguRequest, response: { 204: NoContent, 400: ErrorReply } } },
+    { schema: { body: CguRequest, response: { 204: NoContent, 400: ErrorReply } } },
     async (request, reply) => {
       const { account } = request;
       const now = toIso(app.clock());

@@ -6,7 +6,7 @@ import { toIso } from '../clock';
 export const deviceRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/device/register',
-    { onRequest: app.authenticate, schema: { body: DeviceTokenRequest, response: { 204: NoContent } } },
+    { schema: { body: DeviceTokenRequest, response: { 204: NoContent } } },
     async (request, reply) => {
       await app.repos.devices.register(request.accountId, request.body.deviceToken, toIso(app.clock()));
       return reply.code(204).send(null);
@@ -15,7 +15,7 @@ export const deviceRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete(
     '/api/device/unregister',
-    { onRequest: app.authenticate, schema: { body: DeviceTokenRequest, response: { 204: NoContent } } },
+    { schema: { body: DeviceTokenRequest, response: { 204: NoContent } } },
     async (request, reply) => {
       await app.repos.devices.remove(request.accountId, request.body.deviceToken);
       return reply.code(204).send(null);

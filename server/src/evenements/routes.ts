@@ -22,7 +22,6 @@ export const evenementRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/evenements',
     {
-      onRequest: app.authenticate,
       bodyLimit: BODY_LIMIT,
       schema: { body: EvenementsRequest, response: { 204: NoContent, 400: ErrorReply } },
     },

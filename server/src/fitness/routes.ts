@@ -73,7 +73,7 @@ export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/fitness/user/params/update',
-    { onRequest: app.authenticate, schema: { body: FitnessParamsUpdate, response: { 204: NoContent, ...refusals } } },
+    { schema: { body: FitnessParamsUpdate, response: { 204: NoContent, ...refusals } } },
     async (request, reply) => {
       await changing(request, async (locked, now) => {
         const record = await locked.recordOf(request.accountId);
@@ -99,7 +99,7 @@ export const fitnessRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/fitness/seance/update',
-    { onRequest: app.authenticate, schema: { body: SeanceRequest, response: { 200: JourneyReply, ...refusals } } },
+    { schema: { body: SeanceRequest, response: { 200: JourneyReply, ...refusals } } },
     // A seance done today: no training reminder later today.
     async (request) =>
       changing(request, async (locked, now) =>

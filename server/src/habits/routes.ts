@@ -15,11 +15,7 @@ import { createHabitudeService } from './service';
 export const habitudeRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const habitudes = createHabitudeService(app.db, app.clock, app.config.timeZone);
 
-  app.get(
-    '/api/bonnehabitude/all',
-    { onRequest: app.authenticate, schema: { response: { 200: BonneHabitudeList } } },
-    async () => CATALOGUE,
-  );
+  app.get('/api/bonnehabitude/all', { schema: { response: { 200: BonneHabitudeList } } }, async () => CATALOGUE);
 
   app.get(
     '/api/bonnehabitude/user',
@@ -32,7 +28,6 @@ export const habitudeRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/bonnehabitude/user',
     {
-      onRequest: app.authenticate,
       schema: {
         body: HabitudePostRequest,
         response: { 201: UserHabitude, 204: NoContent, 400: ErrorReply, 404: ErrorReply },
@@ -50,7 +45,6 @@ export const habitudeRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.put(
     '/api/bonnehabitude/journee',
     {
-      onRequest: app.authenticate,
       schema: { body: JourneeRequest, response: { 200: UserHabitude, 400: ErrorReply, 404: ErrorReply } },
     },
     async (request) => habitudes.answer(request.account, request.body),

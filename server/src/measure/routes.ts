@@ -38,7 +38,7 @@ export const measureRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/api/measure',
-    { onRequest: app.authenticate, schema: { querystring: MeasureQuery, response: { 200: MeasuresReply } } },
+    { schema: { querystring: MeasureQuery, response: { 200: MeasuresReply } } },
     async (request, reply) => {
       // The watermark is the revision read with the token check, before any measure is read: a
       // change that commits meanwhile takes a later revision, so the next load reports it even when
@@ -59,7 +59,6 @@ export const measureRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/measure',
     {
-      onRequest: app.authenticate,
       schema: { body: MeasureCreateRequest, response: { 201: Measure, 400: ErrorReply } },
     },
     async (request, reply) => {
@@ -77,7 +76,6 @@ export const measureRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.put(
     '/api/measure',
     {
-      onRequest: app.authenticate,
       schema: { body: MeasureUpdateRequest, response: { 204: NoContent, 400: ErrorReply, 404: ErrorReply } },
     },
     async (request, reply) => {
@@ -96,7 +94,7 @@ export const measureRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete(
     '/api/measure',
-    { onRequest: app.authenticate, schema: { body: IdRequest, response: { 204: NoContent, 404: ErrorReply } } },
+    { schema: { body: IdRequest, response: { 204: NoContent, 404: ErrorReply } } },
     async (request, reply) => {
       const outcome = await measures.remove(request.accountId, request.body.id, toIso(app.clock()));
       if (outcome === 'unknown') throw new Refusal(LIBELLES.notFound, 404);

@@ -18,7 +18,7 @@ export const objectiveRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/objective',
-    { onRequest: app.authenticate, schema: { body: ObjectifRequest, response: { 204: NoContent, 400: ErrorReply } } },
+    { schema: { body: ObjectifRequest, response: { 204: NoContent, 400: ErrorReply } } },
     async (request, reply) => {
       const { objectif, type } = request.body;
       const [min, max] = bounds(type);

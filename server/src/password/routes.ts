@@ -13,7 +13,6 @@ export const passwordRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/user/password',
     {
-      onRequest: app.authenticate,
       schema: { body: PasswordChangeRequest, response: { 204: NoContent, 400: ErrorReply } },
     },
     async (request, reply) => {

@@ -43,7 +43,6 @@ export const photoRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/photo',
     {
-      onRequest: app.authenticate,
       bodyLimit: app.config.photoBodyLimit,
       schema: { body: PhotoUpload, response: { 201: Photo, 400: ErrorReply } },
     },
@@ -71,7 +70,7 @@ export const photoRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete(
     '/api/photo',
-    { onRequest: app.authenticate, schema: { body: IdRequest, response: { 204: NoContent, 404: ErrorReply } } },
+    { schema: { body: IdRequest, response: { 204: NoContent, 404: ErrorReply } } },
     async (request, reply) => {
       const removed = await photos.remove(request.accountId, request.body.id);
       if (!removed) throw new Refusal(LIBELLES.notFound, 404);
@@ -82,7 +81,7 @@ export const photoRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     `${PICTURE_PATH}:nom`,
-    { onRequest: app.authenticate, schema: { params: PictureParams, querystring: PictureQuery } },
+    { schema: { params: PictureParams, querystring: PictureQuery } },
     async (request, reply) => {
       const row = await photos.byName(request.accountId, request.params.nom);
       if (!row) throw new Refusal(LIBELLES.notFound, 404);

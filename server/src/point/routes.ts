@@ -10,7 +10,7 @@ export const pointRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // `points`, which the app lays over its user record.
   app.post(
     '/api/user/point',
-    { onRequest: app.authenticate, schema: { body: PointRequest, response: { 200: PointReply, 400: ErrorReply } } },
+    { schema: { body: PointRequest, response: { 200: PointReply, 400: ErrorReply } } },
     async (request) => {
       // Counted after any answer under way has committed, so that an older count never overwrites it.
       const points = await accountTransaction(app.db, request.accountId, (trx) =>

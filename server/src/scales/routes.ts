@@ -26,7 +26,7 @@ export function normaliseMac(text: string): string | null {
 export const scalesRoutes: FastifyPluginAsyncTypebox<{ confirmer: PairingConfirmer }> = async (app, { confirmer }) => {
   app.post(
     '/api/balance',
-    { onRequest: app.authenticate, schema: { body: BalanceRequest, response: { 204: NoContent, 400: ErrorReply } } },
+    { schema: { body: BalanceRequest, response: { 204: NoContent, 400: ErrorReply } } },
     async (request, reply) => {
       const mac = normaliseMac(request.body.mac);
       if (!mac) throw new Refusal(SCALE_LIBELLES.invalidMac);
@@ -39,7 +39,7 @@ export const scalesRoutes: FastifyPluginAsyncTypebox<{ confirmer: PairingConfirm
   // answer short of a confirmation is such a 400.
   app.post(
     '/api/balance/pairage',
-    { onRequest: app.authenticate, schema: { body: PairageRequest, response: { 204: NoContent, 400: ErrorReply } } },
+    { schema: { body: PairageRequest, response: { 204: NoContent, 400: ErrorReply } } },
     async (request, reply) => {
       const { accountId } = request;
       const pending = await app.repos.scales.countCheck(accountId);

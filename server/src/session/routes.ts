@@ -111,7 +111,6 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/logout',
     {
-      onRequest: app.authenticate,
       // The app may send no body at all: the token still ends.
       preValidation: async (request) => {
         request.body ??= null;

@@ -2,9 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { VersionReply } from '@sorvane/contract';
 
 export const versionRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get(
-    '/api/mobile/version',
-    { onRequest: app.authenticate, schema: { response: { 200: VersionReply } } },
-    async () => ({ version: app.config.appVersion }),
-  );
+  app.get('/api/mobile/version', { schema: { response: { 200: VersionReply } } }, async () => ({
+    version: app.config.appVersion,
+  }));
 };

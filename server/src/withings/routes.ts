@@ -16,7 +16,6 @@ export const withingsRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/api/withings/tokens',
     {
-      onRequest: app.authenticate,
       schema: { body: WithingsTokensRequest, response: { 204: NoContent, 400: ErrorReply } },
     },
     async (request, reply) => {
