@@ -1,7 +1,7 @@
 import type { Writable } from 'node:stream';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { NOTIFY_SECRET_MAX_LENGTH } from '@sorvane/contract';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { scalesRoutes } from './scales/routes';
 import { type PairingConfirmer, standInConfirmer, unavailableConfirmer } from './scales/confirmer';
 import { cguRoutes } from './cgu/routes';
@@ -9,7 +9,7 @@ import { helpRoutes } from './help/routes';
 import { type Clock, systemClock } from './clock';
 import type { Config } from './config';
 import { deviceRoutes } from './device/routes';
-import { installErrorHandling, LIBELLES } from './errors';
+import { clientRefusal, frameworkRefusal, installClosingRefusal, installErrorHandling } from './errors';
 import { habitudeRoutes } from './habits/routes';
 import { evenementRoutes } from './evenements/routes';
 import { medalRoutes } from './fitness/medals';
@@ -30,7 +30,7 @@ import { authPlugin } from './plugins/auth';
 import { configPlugin } from './plugins/config';
 import { dbPlugin } from './plugins/db';
 import { remindersPlugin } from './plugins/reminders';
-import { HARDENING_HEADERS, installHardeningHeaders } from './plugins/headers';
+import { installHardeningHeaders } from './plugins/headers';
 import { installJsonParser } from './plugins/json';
 import { installTextRule } from './plugins/text';
 import { repositoriesPlugin } from './plugins/repositories';
@@ -95,14 +95,10 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
     // The longest path parameter is the secret of the Withings notification address (Fastify's
     // default of 100 would answer the partner 414 for a longer one).
     routerOptions: { maxParamLength: NOTIFY_SECRET_MAX_LENGTH },
-    // A malformed path, or a parameter longer than any route takes: the usual JSON refusal, which
-    // does not repeat the path.
-    frameworkErrors: (error, _request, reply: FastifyReply) => {
-      void reply
-        .code(error.statusCode ?? 400)
-        .headers(HARDENING_HEADERS)
-        .send({ libelle: LIBELLES.badRequest });
-    },
+    frameworkErrors: frameworkRefusal,
+    clientErrorHandler: clientRefusal,
+    // Calls that arrive while the server closes are refused by the server's own hook.
+    return503OnClosing: false,
     // A hop count trusts that many nearest peers, whatever their address (Fastify's own reading
     // of a number, which its types leave out).
     trustProxy:
@@ -116,6 +112,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
 
   installErrorHandling(app);
   installHardeningHeaders(app);
+  installClosingRefusal(app);
   installJsonParser(app);
   installTextRule(app);
   await installCompression(app);

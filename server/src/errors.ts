@@ -1,5 +1,7 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { Socket } from 'node:net';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isDatabaseUnavailable } from './db/outage';
+import { HARDENING_HEADERS } from './plugins/headers';
 
 /** A refusal with a French sentence for the screen; status 400 unless said otherwise. */
 export class Refusal extends Error {
@@ -55,5 +57,58 @@ export function installErrorHandling(app: FastifyInstance): void {
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ libelle: LIBELLES.internal });
+  });
+}
+
+/**
+ * Fastify's own refusals before a route is found (a malformed path, a parameter longer than any
+ * route takes): the usual JSON refusal, which does not repeat the path.
+ */
+export function frameworkRefusal(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  void reply
+    .code(error.statusCode ?? 400)
+    .headers(HARDENING_HEADERS)
+    .send({ libelle: LIBELLES.badRequest });
+}
+
+/**
+ * What Node refuses before Fastify sees a request (headers too large, a request that is not
+ * HTTP, a request that takes too long to arrive), in the server's shape: Fastify's default
+ * writes its own. The socket is closed after, as Node does.
+ */
+export function clientRefusal(this: FastifyInstance, error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, libelle] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request Header Fields Too Large', LIBELLES.tooLarge]
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request Timeout', LIBELLES.badRequest]
+        : [400, 'Bad Request', LIBELLES.badRequest];
+  this.log.info({ status, code: error.code }, 'request refused before it was read');
+  if (socket.writable) {
+    const body = JSON.stringify({ libelle });
+    const headers = Object.entries(HARDENING_HEADERS).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\ncontent-type: application/json; charset=utf-8\r\n` +
+        `content-length: ${Buffer.byteLength(body)}\r\n${headers.join('')}connection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
+/**
+ * While the server closes, calls still arriving on open connections get the server's 503 (Fastify's
+ * own would have another shape), health included, so that a load balancer moves on; the
+ * connection is closed after the reply.
+ */
+export function installClosingRefusal(app: FastifyInstance): void {
+  let closing = false;
+  app.addHook('preClose', (done) => {
+    closing = true;
+    done();
+  });
+  app.addHook('onRequest', (_request, reply, done) => {
+    if (!closing) return done();
+    void reply.code(503).header('connection', 'close').send({ libelle: LIBELLES.internal });
   });
 }

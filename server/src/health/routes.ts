@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { HealthReply } from '@sorvane/contract';
+import { ErrorReply, HealthReply } from '@sorvane/contract';
+import { Type } from 'typebox';
 import { isMigrated } from '../db/migrator';
 
 /** A probe serves the health calls of this long, so that frequent checks cost the database nothing. */
@@ -22,8 +23,9 @@ export const healthRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return probe.state;
   };
 
-  // While the server closes (SIGTERM), Fastify answers 503 to every call, this one included.
-  app.get('/api/health', { schema: { response: { 200: HealthReply, 503: HealthReply } } }, async (_request, reply) => {
+  // While the server closes (SIGTERM), every call gets the server's 503 refusal, this one included.
+  const schema = { response: { 200: HealthReply, 503: Type.Union([HealthReply, ErrorReply]) } };
+  app.get('/api/health', { schema }, async (_request, reply) => {
     const health = await state();
     return reply.code(health.status === 'ok' ? 200 : 503).send(health);
   });
