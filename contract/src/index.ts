@@ -1,5 +1,6 @@
 export * from './common';
 export * from './session';
+export * from './headers';
 export * from './user';
 export * from './password';
 export * from './cgu';

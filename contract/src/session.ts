@@ -15,14 +15,6 @@ export type LoginRequest = Static<typeof LoginRequest>;
 export const LoginReply = Type.Object({ token: Type.String() });
 export type LoginReply = Static<typeof LoginReply>;
 
-/**
- * The header beside the login's body and reply that carries the device cookie: the server hands
- * one with each successful login, and the app sends the latest it holds for that e-mail with the
- * next logins. A device that sends it keeps logging in while strangers' refusals hold its address
- * or its account.
- */
-export const DEVICE_COOKIE_HEADER = 'device-cookie';
-
 /** `{}` when the phone has no push token. */
 export const LogoutRequest = Type.Object({
   deviceToken: Type.Optional(Type.String({ maxLength: 4096 })),

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { type DeviceCookies, deviceCookieFor, deviceCookiesOf, withDeviceCookie } from './deviceCookies';
+
 /** The one sign-in entry: the account e-mail and a secret that only the API client reads. */
 export interface CredentialEntry {
   username: string;
@@ -24,4 +26,26 @@ export async function writeCredentials(entry: CredentialEntry): Promise<void> {
 
 export async function eraseCredentials(): Promise<void> {
   await SecureStore.deleteItemAsync(ENTRY_KEY);
+}
+
+// Kept apart from the entry, so that a logout keeps them.
+const DEVICE_COOKIES_KEY = 'device-cookies';
+
+async function storedDeviceCookies(): Promise<DeviceCookies> {
+  const stored = await SecureStore.getItemAsync(DEVICE_COOKIES_KEY);
+  try {
+    return stored == null ? {} : deviceCookiesOf(JSON.parse(stored));
+  } catch {
+    // A cookie is only worth some trust at the next logins: an unreadable item starts again.
+    return {};
+  }
+}
+
+export async function readDeviceCookie(username: string): Promise<string | undefined> {
+  return deviceCookieFor(await storedDeviceCookies(), username);
+}
+
+export async function writeDeviceCookie(username: string, cookie: string): Promise<void> {
+  const cookies = withDeviceCookie(await storedDeviceCookies(), username, cookie);
+  await SecureStore.setItemAsync(DEVICE_COOKIES_KEY, JSON.stringify(cookies));
 }

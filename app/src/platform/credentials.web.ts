@@ -1,4 +1,5 @@
 import type { CredentialEntry } from './credentials';
+import { type DeviceCookies, deviceCookieFor, withDeviceCookie } from './deviceCookies';
 
 export type { CredentialEntry } from './credentials';
 
@@ -16,4 +17,15 @@ export async function writeCredentials(next: CredentialEntry): Promise<void> {
 
 export async function eraseCredentials(): Promise<void> {
   entry = null;
+}
+
+// The device cookies live in this page's memory too, like the entry.
+let deviceCookies: DeviceCookies = {};
+
+export async function readDeviceCookie(username: string): Promise<string | undefined> {
+  return deviceCookieFor(deviceCookies, username);
+}
+
+export async function writeDeviceCookie(username: string, cookie: string): Promise<void> {
+  deviceCookies = withDeviceCookie(deviceCookies, username, cookie);
 }

@@ -1,7 +1,8 @@
 import type { LoginReply } from '@sorvane/contract';
+import { DEVICE_COOKIE_HEADER } from '@sorvane/contract/src/headers';
 
 import { REQUEST_TIMEOUT_MS, SERVER_URL } from '../../config';
-import { readCredentials, writeCredentials } from '../../platform/credentials';
+import { readCredentials, readDeviceCookie, writeCredentials, writeDeviceCookie } from '../../platform/credentials';
 import type { QuietFetch } from '../../platform/quietFetch';
 import { BadDataError, BadRequestError, isHeldLogin, RequestTimeoutError, SignInError } from './errors';
 import { orNothing, type ReplyCheck } from './replyCheck';
@@ -196,18 +197,34 @@ export async function notConnectedFetchFactory<T = unknown>(
 
 const secretText = (secret: StoredSecret) => JSON.stringify({ password: secret.password, token: secret.token });
 
-/** Logs in and, on success, keeps the e-mail, the password and the new token in the credential entry. */
+/**
+ * Logs in and, on success, keeps the e-mail, the password and the new token in the credential
+ * entry. The device cookie of this e-mail goes with the login, and the one the server hands back
+ * replaces it: the server then counts this device's logins apart from strangers' failed attempts.
+ */
 export async function login(username: string, password: string): Promise<LoginReply> {
   const body = JSON.stringify({ username, password });
+  // A store that cannot be read or written costs the device its trust, never the login.
+  const cookie = await readDeviceCookie(username).catch(() => undefined);
+  let handed: string | null = null;
   const reply = await exchange<LoginReply | undefined>(
     '/api/login',
-    { method: 'POST', body, reply: orNothing(Replies.LoginReply) },
+    {
+      method: 'POST',
+      body,
+      headers: cookie ? { [DEVICE_COOKIE_HEADER]: cookie } : {},
+      reply: orNothing(Replies.LoginReply),
+    },
     '',
     undefined,
-    loginHandleResponse,
+    (response) => {
+      handed = response.headers.get(DEVICE_COOKIE_HEADER);
+      return loginHandleResponse(response);
+    },
   );
   if (reply === undefined) throw new SignInError('NO_LOGIN');
   await writeCredentials({ username, secret: secretText({ password, token: reply.token }) });
+  if (handed) await writeDeviceCookie(username, handed).catch(() => undefined);
   return reply;
 }
 

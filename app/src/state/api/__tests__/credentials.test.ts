@@ -5,6 +5,7 @@ import * as phone from '../../../platform/credentials';
 // This file tests the phone's store itself, not the stand-in of the jest setup.
 jest.unmock('../../../platform/credentials');
 import * as browser from '../../../platform/credentials.web';
+import { DEVICE_COOKIES_KEPT } from '../../../platform/deviceCookies';
 
 // The phone's keychain, kept in memory; a write can be made to fail.
 jest.mock('expo-secure-store', () => {
@@ -36,10 +37,23 @@ describe.each([
     await store.eraseCredentials();
     await expect(store.readCredentials()).resolves.toBeNull();
   });
+
+  it('keeps the latest device cookie of the latest accounts, by e-mail as the server compares them', async () => {
+    await store.writeDeviceCookie('Alice@Exemple.fr ', 'c1');
+    await store.writeDeviceCookie('alice@exemple.fr', 'c2');
+    for (let i = 0; i < DEVICE_COOKIES_KEPT - 1; i++) await store.writeDeviceCookie(`autre${i}@exemple.fr`, `o${i}`);
+    await store.eraseCredentials();
+    await expect(store.readDeviceCookie('ALICE@exemple.fr')).resolves.toBe('c2');
+    await expect(store.readDeviceCookie('constructor')).resolves.toBeUndefined();
+
+    await store.writeDeviceCookie('nouveau@exemple.fr', 'n');
+    await expect(store.readDeviceCookie('alice@exemple.fr')).resolves.toBeUndefined();
+    await expect(store.readDeviceCookie('nouveau@exemple.fr')).resolves.toBe('n');
+  });
 });
 
 describe('the phone entry', () => {
-  beforeEach(() => phone.eraseCredentials());
+  beforeEach(() => keychain.clear());
 
   it('is one keychain item, so a failed write leaves the previous entry whole', async () => {
     await phone.writeCredentials({ username: 'a@b.fr', secret: 'old' });
@@ -49,6 +63,13 @@ describe('the phone entry', () => {
 
     expect([...keychain.keys()]).toHaveLength(1);
     await expect(phone.readCredentials()).resolves.toEqual({ username: 'a@b.fr', secret: 'old' });
+  });
+
+  it('starts its device cookies again when their item does not parse', async () => {
+    keychain.set('device-cookies', 'garbage');
+    await expect(phone.readDeviceCookie('a@b.fr')).resolves.toBeUndefined();
+    await phone.writeDeviceCookie('a@b.fr', 'c');
+    await expect(phone.readDeviceCookie('a@b.fr')).resolves.toBe('c');
   });
 
   it('fails to read an item that does not parse', async () => {
