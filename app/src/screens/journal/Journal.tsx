@@ -46,6 +46,8 @@ const MESURES_SELECT = [
   { value: 'CUISSE', libelle: 'Tour de cuisse' },
 ];
 const TAB_TYPE = { Poids: TYPES.POIDS, Mesures: TYPES.POITRINE } as const;
+// Android's dropdown of the types, as wide as each tab's longest label needs.
+const PICKER_ANDROID = { Poids: { width: 143 }, Mesures: { width: 220 } } as const;
 
 export const UPDATE_TITLE = 'Nouvelle mise à jour disponible !';
 export const UPDATE_MESSAGE = 'Vous pouvez la télécharger dès maintenant dans votre store.';
@@ -153,6 +155,7 @@ function Journal(props: JournalProps) {
             <MeasureChart
               {...props}
               select={tab === 'Poids' ? POIDS_SELECT : MESURES_SELECT}
+              stylePickerAndroid={PICKER_ANDROID[tab]}
               actionAjouter={actionAjouter}
               actionModifier={actionModifier}
               actionNotice={tab === 'Poids' ? openImcNotice : undefined}

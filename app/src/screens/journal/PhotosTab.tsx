@@ -92,6 +92,7 @@ function PhotosTab({
             testID="photo-type"
             label="Type de photo"
             elements={KINDS}
+            styleAndroid={styles.pickerAndroid}
             selectedValue={type.code}
             onValueChange={(v) => void setType(v)}
           />
@@ -151,6 +152,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, zIndex: 10 },
   picker: { flex: 1 },
+  pickerAndroid: { width: 215 },
   area: { flex: 1 },
   carousel: { flexGrow: 1, paddingLeft: 20, alignItems: 'flex-end' },
   date: { fontSize: 12 },

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
+import { chooseInPicker } from '../../../../test/pickers';
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { untilReal } from '../../../../test/untilReal';
@@ -96,8 +97,7 @@ describe('Journal', () => {
     await settle();
     expect(screen.getByTestId('tile-last')).toHaveTextContent(/80,2/);
 
-    fireEvent.press(screen.getByTestId('chart-type'));
-    fireEvent.press(screen.getByTestId('chart-type-IMC'));
+    chooseInPicker('chart-type', 'IMC');
     expect(screen.getByText('Veuillez renseigner votre taille dans les paramètres')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chart-notice'));
     await waitFor(() => expect(screen.getByTestId('landed-IMCNotice')).toBeTruthy());
@@ -128,8 +128,7 @@ describe('Journal', () => {
     const store = loadedStore();
     draw(store);
     await settle();
-    fireEvent.press(screen.getByTestId('chart-type'));
-    fireEvent.press(screen.getByTestId('chart-type-IMC'));
+    chooseInPicker('chart-type', 'IMC');
     fireEvent.press(screen.getByTestId('journal-tab-Mesures'));
     expect(store.getState().measure.current.type.code).toBe('POITRINE');
     expect(screen.getByText('utilisant')).toBeTruthy();

@@ -1,5 +1,13 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { logEvent } from '../../../components/Analytics';
 import dayjs, { DateLetters, DateShort } from '../../../components/dates';
@@ -29,6 +37,8 @@ export interface MeasureChartProps
     >,
     Pick<UserInputs, 'user'> {
   select: readonly SelectElement[];
+  /** The size of the type's dropdown on Android. */
+  stylePickerAndroid?: StyleProp<ViewStyle>;
   actionAjouter: (type: MeasureKind) => void;
   actionModifier: (type: MeasureKind) => (point: MeasurePoint) => void;
   actionNotice?: () => void;
@@ -54,6 +64,7 @@ export function MeasureChart({
   clearTooltipPoint,
   user,
   select,
+  stylePickerAndroid,
   actionAjouter,
   actionModifier,
   actionNotice,
@@ -82,6 +93,7 @@ export function MeasureChart({
       <ChartHeader
         kind={kind}
         select={select}
+        stylePickerAndroid={stylePickerAndroid}
         setType={setType}
         clearTooltipPoint={clearTooltipPoint}
         actionAjouter={actionAjouter}
@@ -160,13 +172,14 @@ export function MeasureChart({
 
 type ChartHeaderProps = Pick<
   MeasureChartProps,
-  'select' | 'setType' | 'clearTooltipPoint' | 'actionAjouter' | 'actionNotice'
+  'select' | 'stylePickerAndroid' | 'setType' | 'clearTooltipPoint' | 'actionAjouter' | 'actionNotice'
 > & { kind: MeasureKind };
 
 /** The kind's picker between the add button, or the BMI's notice, and an empty side. */
 const ChartHeader = memo(function ChartHeader({
   kind,
   select,
+  stylePickerAndroid,
   setType,
   clearTooltipPoint,
   actionAjouter,
@@ -180,6 +193,7 @@ const ChartHeader = memo(function ChartHeader({
           testID="chart-type"
           label="Type de mesure"
           elements={select}
+          styleAndroid={stylePickerAndroid}
           selectedValue={kind.code}
           preAction={clearTooltipPoint}
           analyticsEvent

@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DateLong } from '../../../components/dates';
 import { PencilIcon } from '../../../components/icons';
 import { Text } from '../../../kit';
-import { frenchNumber } from '../../../state/measure/tenths';
 import type { MeasurePoint } from '../../../state/measure/types';
 import { AppColors, boldTextFont } from '../../../theme';
-import { TOOLTIP_HEIGHT, placeTooltip, tooltipWidth } from './tooltipPlacement';
+import { TOOLTIP_HEIGHT, placeTooltip, tooltipLines, tooltipWidth } from './tooltipPlacement';
 
 export interface MeasureChartTooltipProps {
   edit: boolean;
@@ -17,7 +15,10 @@ export interface MeasureChartTooltipProps {
   chartWidth: number;
 }
 
-/** The selected point's date and value over the chart; pressing it edits the measure. */
+/**
+ * The selected point's date and value in a box over the chart, without a pointer; a press, on
+ * release, edits the measure (Android's and the browser's tooltip).
+ */
 export function MeasureChartTooltip({
   edit,
   tooltipPoint,
@@ -28,6 +29,7 @@ export function MeasureChartTooltip({
 }: MeasureChartTooltipProps) {
   if (!tooltipPoint || !tooltipPosition) return null;
   const { left, top } = placeTooltip(tooltipPosition.x, tooltipPosition.y, edit, chartWidth);
+  const lines = tooltipLines(tooltipPoint, unite);
   return (
     <Pressable
       testID="chart-tooltip"
@@ -35,8 +37,8 @@ export function MeasureChartTooltip({
       onPress={() => (edit ? actionModifier(tooltipPoint) : undefined)}
     >
       <View>
-        <Text style={styles.date}>{tooltipPoint.x.format(DateLong)}</Text>
-        <Text style={styles.value}>{`${frenchNumber(tooltipPoint.y)} ${unite}`}</Text>
+        <Text style={styles.date}>{lines.date}</Text>
+        <Text style={styles.value}>{lines.value}</Text>
       </View>
       {edit ? <PencilIcon /> : null}
     </Pressable>

@@ -1,117 +1,43 @@
-import { useState } from 'react';
-import { Pressable, type Role, StyleSheet, View } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../kit';
-import { AppColors, boldTextFont } from '../../../theme';
-import { ChevronDownIcon } from './icons';
+import { AppColors } from '../../../theme';
+import { type SelectPickerProps, entriesOf, reportChoice } from './selectPickerModel';
 
-// React Native's role list lacks the list box that holds options; react-native-web writes it as given.
-const LISTBOX = 'listbox' as Role;
-
-export interface SelectElement {
-  value: string;
-  libelle: string;
-}
-
-export interface SelectPickerProps {
-  elements: readonly SelectElement[];
-  selectedValue?: string;
-  onValueChange: (value: string) => void;
-  disabled?: boolean;
-  disableEmptyValue?: boolean;
-  preAction?: () => void;
-  analyticsEvent?: boolean;
-  analyticsLogEvent?: (value: string) => void;
-  testID?: string;
-  /** The field's name for screen readers: what is being chosen. */
-  label: string;
-}
+export type { SelectElement, SelectPickerProps } from './selectPickerModel';
 
 /**
- * A field showing the chosen label; a tap opens the list under it, an empty entry first. The field
- * is a button that shows and hides the list (a list box of options).
+ * Android's own dropdown in the field, sized by `styleAndroid`, an empty entry first. The system
+ * opens it itself, so `preAction` is not run.
  */
-export function SelectPicker({
-  elements,
-  selectedValue,
-  onValueChange,
-  disabled = false,
-  disableEmptyValue = false,
-  preAction = () => undefined,
-  analyticsEvent = false,
-  analyticsLogEvent = () => undefined,
-  testID = 'select',
-  label,
-}: SelectPickerProps) {
-  const [open, setOpen] = useState(false);
-  const entries = disableEmptyValue ? elements : [{ value: '', libelle: '' }, ...elements];
-  const shown = elements.find((element) => element.value === selectedValue)?.libelle ?? '';
-  const choose = (value: string) => {
-    setOpen(false);
-    if (analyticsEvent) analyticsLogEvent(value);
-    onValueChange(value);
-  };
+export function SelectPicker(props: SelectPickerProps) {
+  const { selectedValue, disabled = false, styleAndroid, testID = 'select', label } = props;
   return (
-    <View>
-      <Pressable
+    <View style={styles.field}>
+      <Picker
         testID={testID}
-        role="button"
-        aria-label={shown ? `${label} : ${shown}` : label}
-        aria-expanded={open}
-        style={styles.field}
-        onPress={() => {
-          if (disabled) return;
-          preAction();
-          setOpen(!open);
+        mode="dropdown"
+        accessibilityLabel={label}
+        enabled={!disabled}
+        selectedValue={selectedValue ?? ''}
+        onValueChange={(value) => {
+          // Nothing chosen (the dropdown closed without a choice).
+          if (value === null) return;
+          reportChoice(props, String(value));
         }}
+        dropdownIconColor={AppColors.grey}
+        style={[styles.dropdown, styleAndroid]}
       >
-        <Text style={styles.label}>{shown}</Text>
-        <ChevronDownIcon color={AppColors.grey} style={styles.chevron} />
-      </Pressable>
-      {open ? (
-        <View testID={`${testID}-list`} style={styles.list} role={LISTBOX} aria-label={label}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.value || 'vide'}
-              testID={`${testID}-${entry.value || 'vide'}`}
-              role="option"
-              aria-selected={entry.value === selectedValue}
-              aria-label={entry.libelle || 'Aucun'}
-              style={styles.entry}
-              onPress={() => choose(entry.value)}
-            >
-              <Text style={styles.entryLabel}>{entry.libelle}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+        {entriesOf(props).map((entry) => (
+          <Picker.Item key={entry.value || 'vide'} label={entry.libelle} value={entry.value} style={styles.entry} />
+        ))}
+      </Picker>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-  },
-  label: { fontSize: 14, fontFamily: boldTextFont, color: AppColors.grey },
-  chevron: { marginLeft: 16 },
-  list: {
-    position: 'absolute',
-    top: 44,
-    left: 0,
-    right: 0,
-    zIndex: 10,
-    backgroundColor: AppColors.white,
-    borderRadius: 6,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 6,
-  },
-  entry: { height: 34, alignItems: 'center', justifyContent: 'center' },
-  entryLabel: { fontSize: 14, color: AppColors.grey },
+  field: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  dropdown: { color: AppColors.grey },
+  entry: { fontSize: 14, color: AppColors.grey },
 });

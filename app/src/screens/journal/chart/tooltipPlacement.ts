@@ -1,3 +1,7 @@
+import { DateLong } from '../../../components/dates';
+import { frenchNumber } from '../../../state/measure/tenths';
+import type { MeasurePoint } from '../../../state/measure/types';
+
 export const TOOLTIP_HEIGHT = 40;
 export const tooltipWidth = (edit: boolean) => (edit ? 78 : 62);
 
@@ -46,3 +50,9 @@ export function placeTooltip(px: number, py: number, edit: boolean, chartWidth: 
         ];
   return { horizontal, vertical, left, top, pointer };
 }
+
+/** The tooltip's two lines: the point's date, then its value and unit. */
+export const tooltipLines = (point: MeasurePoint, unite: string) => ({
+  date: point.x.format(DateLong),
+  value: `${frenchNumber(point.y)} ${unite}`,
+});

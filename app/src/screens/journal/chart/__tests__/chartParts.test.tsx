@@ -1,11 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Polygon, Text as SvgText } from 'react-native-svg';
 
 import { renderWithStore } from '../../../../../test/renderWithStore';
 import dayjs from '../../../../components/dates';
 import { dotAt } from '../MeasureChartPlot';
 import { MeasureTile, tileParts } from '../MeasureTile';
 import { niceTicks } from '../scales';
+import { MeasureChartTooltip } from '../MeasureChartTooltip';
 import { SelectPicker } from '../SelectPicker';
+import { SelectPicker as WebSelectPicker } from '../SelectPicker.web';
 import { placeTooltip } from '../tooltipPlacement';
 
 describe('tooltip placement', () => {
@@ -87,15 +91,21 @@ describe('the dot under a press', () => {
   });
 });
 
-describe('the measure type picker', () => {
+const ELEMENTS = [
+  { value: 'POIDS', libelle: 'Poids' },
+  { value: 'IMC', libelle: 'IMC' },
+];
+
+describe('the measure type picker in a browser', () => {
   it('is a button named by what it chooses and the choice, opening a list box of named options', () => {
     const onValueChange = jest.fn();
-    const elements = [
-      { value: 'POIDS', libelle: 'Poids' },
-      { value: 'IMC', libelle: 'IMC' },
-    ];
     render(
-      <SelectPicker elements={elements} selectedValue="POIDS" onValueChange={onValueChange} label="Type de mesure" />,
+      <WebSelectPicker
+        elements={ELEMENTS}
+        selectedValue="POIDS"
+        onValueChange={onValueChange}
+        label="Type de mesure"
+      />,
     );
     const field = screen.getByRole('button', { name: 'Type de mesure : Poids', expanded: false });
     expect(screen.queryByTestId('select-list')).toBeNull();
@@ -110,5 +120,93 @@ describe('the measure type picker', () => {
     fireEvent.press(screen.getByRole('option', { name: 'IMC' }));
     expect(onValueChange).toHaveBeenCalledWith('IMC');
     expect(screen.queryByTestId('select-list')).toBeNull();
+  });
+});
+
+describe('the measure type picker on iOS', () => {
+  /** What the system wheel reports when it stops on the entry at `index`. */
+  const turnWheel = (value: string, index: number) =>
+    fireEvent(screen.getByTestId('select-wheel', { includeHiddenElements: true }), 'change', {
+      nativeEvent: { newValue: value, newIndex: index },
+    });
+
+  it('opens a wheel 100 high under the field, the empty entry first, and closes it on a choice', () => {
+    const calls: string[] = [];
+    render(
+      <SelectPicker
+        elements={ELEMENTS}
+        selectedValue="POIDS"
+        label="Type de mesure"
+        preAction={() => calls.push('preAction')}
+        analyticsEvent
+        analyticsLogEvent={(value) => calls.push(`event ${value}`)}
+        onValueChange={(value) => calls.push(`change ${value}`)}
+      />,
+    );
+    expect(screen.queryByTestId('select-wheel')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Type de mesure : Poids' }));
+    expect(calls).toEqual(['preAction']);
+    const wheel = screen.getByTestId('select-wheel', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(wheel.props.style).height).toBe(100);
+    expect(wheel.props.items.map(({ label }: { label: string }) => label)).toEqual(['', 'Poids', 'IMC']);
+    expect(wheel.props.selectedIndex).toBe(1);
+
+    turnWheel('IMC', 2);
+    expect(calls).toEqual(['preAction', 'event IMC', 'change IMC']);
+    expect(screen.queryByTestId('select-wheel')).toBeNull();
+  });
+
+  it.each([
+    ['without the empty entry', { disableEmptyValue: true }, ['Poids', 'IMC']],
+    ['disabled', { disabled: true }, null],
+  ])('%s', (_case, options, labels) => {
+    const preAction = jest.fn();
+    render(
+      <SelectPicker elements={ELEMENTS} onValueChange={jest.fn()} label="Type" preAction={preAction} {...options} />,
+    );
+    fireEvent.press(screen.getByTestId('select'));
+    const wheel = screen.queryByTestId('select-wheel', { includeHiddenElements: true });
+    expect(wheel?.props.items.map(({ label }: { label: string }) => label) ?? null).toEqual(labels);
+    expect(preAction).toHaveBeenCalledTimes(labels ? 1 : 0);
+  });
+});
+
+describe('the point tooltip', () => {
+  const point = { id: 4, x: dayjs('2024-03-05T08:00:00'), y: 80.5 };
+  const renderTooltip = (Tooltip: typeof MeasureChartTooltip, edit: boolean, at = { x: 200, y: 200 }) => {
+    const actionModifier = jest.fn();
+    render(
+      <Tooltip
+        edit={edit}
+        tooltipPoint={point}
+        tooltipPosition={at}
+        unite="kg"
+        actionModifier={actionModifier}
+        chartWidth={360}
+      />,
+    );
+    return actionModifier;
+  };
+
+  it.each([
+    // position, editable → the pointer's corners drawn
+    [{ x: 200, y: 200 }, true, '33,40 39,43 45,40'],
+    [{ x: 350, y: 200 }, false, '46,40 51,43 56,40'],
+    [{ x: 20, y: 30 }, true, '6,0 11,-3 16,0'],
+  ] as const)('on iOS draws its pointer onto the point at %j, editable %s', (at, edit, corners) => {
+    renderTooltip(MeasureChartTooltip, edit, at);
+    expect(screen.UNSAFE_getByType(Polygon).props.points).toBe(corners);
+    expect(screen.UNSAFE_getAllByType(SvgText).map((text) => text.props.children)).toEqual(['05/03/2024', '80,5 kg']);
+    expect(screen.getByLabelText('05/03/2024, 80,5 kg')).toBeTruthy();
+  });
+
+  it('on iOS edits the measure as the finger goes down, and a BMI tooltip does nothing', () => {
+    const edits = renderTooltip(MeasureChartTooltip, true);
+    fireEvent(screen.getByTestId('chart-tooltip'), 'pressIn');
+    expect(edits).toHaveBeenCalledWith(point);
+    screen.unmount();
+    const bmi = renderTooltip(MeasureChartTooltip, false);
+    fireEvent(screen.getByTestId('chart-tooltip'), 'pressIn');
+    expect(bmi).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { G, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+
+import { PencilIcon } from '../../../components/icons';
+import { AppColors, boldTextFont, regularTextFont } from '../../../theme';
+import type { MeasureChartTooltipProps } from './MeasureChartTooltip';
+import { TOOLTIP_HEIGHT, placeTooltip, tooltipLines, tooltipWidth } from './tooltipPlacement';
+
+// The pointer reaches 3 past the box, above or below it: the drawing leaves room on both sides.
+const POINTER = 3;
+
+/**
+ * The selected point's date and value drawn as a rounded box with a pointer onto the point; a
+ * touch edits the measure as soon as it goes down.
+ */
+export function MeasureChartTooltip({
+  edit,
+  tooltipPoint,
+  tooltipPosition,
+  unite,
+  actionModifier,
+  chartWidth,
+}: MeasureChartTooltipProps) {
+  if (!tooltipPoint || !tooltipPosition) return null;
+  const { left, top, pointer } = placeTooltip(tooltipPosition.x, tooltipPosition.y, edit, chartWidth);
+  const width = tooltipWidth(edit);
+  const lines = tooltipLines(tooltipPoint, unite);
+  return (
+    <Pressable
+      testID="chart-tooltip"
+      accessibilityRole={edit ? 'button' : undefined}
+      accessibilityLabel={`${lines.date}, ${lines.value}`}
+      style={[styles.box, { left, top: top - POINTER, width }]}
+      onPressIn={() => (edit ? actionModifier(tooltipPoint) : undefined)}
+    >
+      <Svg width={width} height={TOOLTIP_HEIGHT + 2 * POINTER}>
+        <G y={POINTER}>
+          <Rect width={width} height={TOOLTIP_HEIGHT} rx={6} fill={AppColors.secondary} />
+          <Polygon
+            testID="chart-tooltip-pointer"
+            points={pointer.map(([x, y]) => `${x},${y}`).join(' ')}
+            fill={AppColors.secondary}
+          />
+          <SvgText
+            x={4}
+            y={5.5}
+            alignmentBaseline="hanging"
+            fontSize={10}
+            fontFamily={regularTextFont}
+            fill={AppColors.white}
+          >
+            {lines.date}
+          </SvgText>
+          <SvgText
+            x={4}
+            y={17}
+            alignmentBaseline="hanging"
+            fontSize={12}
+            fontFamily={boldTextFont}
+            fill={AppColors.white}
+          >
+            {lines.value}
+          </SvgText>
+        </G>
+      </Svg>
+      {edit ? (
+        <View style={styles.pencil}>
+          <PencilIcon />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', height: TOOLTIP_HEIGHT + 2 * POINTER },
+  pencil: { position: 'absolute', left: 61, top: 14 + POINTER },
+});
