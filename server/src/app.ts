@@ -35,6 +35,8 @@ import { installJsonParser } from './plugins/json';
 import { installTextRule } from './plugins/text';
 import { repositoriesPlugin } from './plugins/repositories';
 import { routeTablePlugin } from './plugins/routeTable';
+import { installFrameStatuses } from './plugins/statuses';
+import { installOpenApi } from './openapi/plugin';
 import { sessionRoutes } from './session/routes';
 import { menusRoutes } from './menus/routes';
 import { userRoutes } from './user/routes';
@@ -84,18 +86,19 @@ export const REDACTED_PATHS = [
 const BODY_LIMIT = 64 * 1024;
 
 export async function buildServer(config: Config, deps: Dependencies = {}): Promise<FastifyInstance> {
+  const requestLog = new RequestLog();
   const app = Fastify({
     logger: {
       level: config.logLevel,
       redact: { paths: REDACTED_PATHS, censor: '[masqué]' },
       stream: deps.logStream ?? standardError(),
     },
-    logController: new RequestLog(),
+    logController: requestLog,
     bodyLimit: BODY_LIMIT,
     // The longest path parameter is the secret of the Withings notification address (Fastify's
     // default of 100 would answer the partner 414 for a longer one).
     routerOptions: { maxParamLength: NOTIFY_SECRET_MAX_LENGTH },
-    frameworkErrors: frameworkRefusal,
+    frameworkErrors: frameworkRefusal((request, reply) => requestLog.requestCompleted(null, request, reply)),
     clientErrorHandler: clientRefusal,
     // Calls that arrive while the server closes are refused by the server's own hook.
     return503OnClosing: false,
@@ -120,6 +123,8 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(configPlugin(config, deps.clock ?? systemClock));
   await app.register(dbPlugin);
   await app.register(authPlugin(deps.publicRoutes));
+  installFrameStatuses(app);
+  await installOpenApi(app);
   await app.register(repositoriesPlugin);
   await app.register(picturesPlugin);
   await app.register(remindersPlugin(deps.pushTransport));

@@ -124,6 +124,8 @@ export interface Config {
   withingsTokenKeys: string[];
   demoPassword: string;
   seedDemo: boolean;
+  /** OPENAPI_ENABLED: serve the API's OpenAPI document at /api/openapi.json (not by default in production). */
+  openApi: boolean;
   throttle: ThrottleConfig;
   reminders: ReminderConfig;
   argon2: Argon2Config;
@@ -368,6 +370,7 @@ export function loadConfig(env: Env = process.env): Config {
     withingsTokenKeys: [withingsTokenKey ?? jwtSecret, ...withingsPreviousKeys],
     demoPassword: demoPassword ?? 'Sorvane2021',
     seedDemo,
+    openApi: flag(env, 'OPENAPI_ENABLED', !production),
     throttle: {
       loginMaxRefusals: integer(env, 'THROTTLE_LOGIN_MAX', 5, 1, 1000),
       loginMaxRefusalsPerIp: integer(env, 'THROTTLE_LOGIN_MAX_PER_IP', 50, 1, 100000),

@@ -62,13 +62,19 @@ export function installErrorHandling(app: FastifyInstance): void {
 
 /**
  * Fastify's own refusals before a route is found (a malformed path, a parameter longer than any
- * route takes): the usual JSON refusal, which does not repeat the path.
+ * route takes): the usual JSON refusal, which does not repeat the path. Fastify writes no request
+ * line for them: `logLine` does, as for every other call.
  */
-export function frameworkRefusal(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
-  void reply
-    .code(error.statusCode ?? 400)
-    .headers(HARDENING_HEADERS)
-    .send({ libelle: LIBELLES.badRequest });
+export function frameworkRefusal(
+  logLine: (request: FastifyRequest, reply: FastifyReply) => void,
+): (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => void {
+  return (error, request, reply) => {
+    reply.raw.once('finish', () => logLine(request, reply));
+    void reply
+      .code(error.statusCode ?? 400)
+      .headers(HARDENING_HEADERS)
+      .send({ libelle: LIBELLES.badRequest });
+  };
 }
 
 /**

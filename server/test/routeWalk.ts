@@ -5,8 +5,9 @@ import type { TestContext } from 'node:test';
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import { build } from './helpers';
 
-/** A server with every route it can have: the web build's too. */
-export async function everyRoute(t: TestContext, env: Record<string, string> = {}) {
+/** A server with every route it can have: the web build's too, unless `web` is false. */
+export async function everyRoute(t: TestContext, env: Record<string, string> = {}, web = true) {
+  if (!web) return build(t, { env });
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-web-'));
   t.after(() => fs.rmSync(webDir, { recursive: true, force: true }));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');

@@ -2,7 +2,9 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import { ErrorReply } from '@sorvane/contract';
 import { LIBELLES, Refusal } from '../errors';
+import { FileReply } from '../replies';
 import { isLevel, medalFile } from './content';
 
 const MEDAL = /^Niveau-([1-9]\d{0,2})\.png$/;
@@ -14,7 +16,12 @@ const MEDAL = /^Niveau-([1-9]\d{0,2})\.png$/;
 export const medalRoutes: FastifyPluginAsyncTypebox<{ folder: string }> = async (app, { folder }) => {
   app.get(
     '/medals/:file',
-    { schema: { params: Type.Object({ file: Type.String({ maxLength: 32 }) }) } },
+    {
+      schema: {
+        params: Type.Object({ file: Type.String({ maxLength: 32 }) }),
+        response: { 200: FileReply('image/png'), 404: ErrorReply },
+      },
+    },
     async (request, reply) => {
       const level = Number(MEDAL.exec(request.params.file)?.[1]);
       if (!isLevel(level)) throw new Refusal(LIBELLES.notFound, 404);

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { FileReply } from '../replies';
 import { SCALE_HELP_PAGE } from './scaleHelpPage';
 
 /** The address of the scale help page, which the app opens from its scale screens. */
@@ -8,7 +9,7 @@ export const SCALE_HELP_PATH = '/aide/balance';
 const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
 
 export const helpRoutes: FastifyPluginAsync = async (app) => {
-  app.get(SCALE_HELP_PATH, async (_request, reply) =>
+  app.get(SCALE_HELP_PATH, { schema: { response: { 200: FileReply('text/html') } } }, async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .header('content-security-policy', PAGE_POLICY)

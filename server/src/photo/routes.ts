@@ -13,7 +13,7 @@ import { Type } from 'typebox';
 import type { FastifyRequest } from 'fastify';
 import { toIso } from '../clock';
 import { LIBELLES, Refusal } from '../errors';
-import { NoContent } from '../replies';
+import { FileReply, NoContent } from '../replies';
 import { type ListedPhoto, photosLoad } from './repository';
 import { resized, servedWidth, storedPicture } from './picture';
 
@@ -81,7 +81,13 @@ export const photoRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     `${PICTURE_PATH}:nom`,
-    { schema: { params: PictureParams, querystring: PictureQuery } },
+    {
+      schema: {
+        params: PictureParams,
+        querystring: PictureQuery,
+        response: { 200: FileReply('image/jpeg'), 404: ErrorReply },
+      },
+    },
     async (request, reply) => {
       const row = await photos.byName(request.accountId, request.params.nom);
       if (!row) throw new Refusal(LIBELLES.notFound, 404);

@@ -1,7 +1,7 @@
 /**
  * The only routes that answer without a session token, by route pattern: the probe of the load
  * balancer, the ways into an account, pictures and pages the app shows outside a session, the web
- * build and the partner's notifications (checked by their own secret). Every other route checks the
+ * build, the partner's notifications (checked by their own secret) and the API's description. Every other route checks the
  * token before anything else runs.
  */
 export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
@@ -13,4 +13,5 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   '/aide/balance',
   '/*',
   '/api/withings/notification/:secret',
+  '/api/openapi.json',
 ]);

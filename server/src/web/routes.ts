@@ -4,7 +4,9 @@ import zlib from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { ErrorReply } from '@sorvane/contract';
 import { LIBELLES } from '../errors';
+import { FileReply } from '../replies';
 
 /** The bundler names the files it builds after their content: an md5 in hex, before the extension. */
 const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
@@ -39,6 +41,12 @@ export async function installCompression(app: FastifyInstance): Promise<void> {
 export async function installWeb(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const index = webDir && fs.existsSync(path.join(webDir, 'index.html'));
   if (webDir && index) {
+    // The files' route declares what it answers, as every route does: a file, or no such file.
+    app.addHook('onRoute', (route) => {
+      if (route.url !== '/*') return;
+      const response = { ...(route.schema?.response as object), 200: FileReply('*/*'), 404: ErrorReply };
+      route.schema = { ...route.schema, response };
+    });
     await app.register(fastifyStatic, {
       root: webDir,
       prefix: '/',
