@@ -241,3 +241,67 @@ describe('photos', () => {
     assert.equal(listed.length, 1);
   });
 });
+
+describe('pictures on the disk', { skip: !FOLDER_STORE && 'PostgreSQL keeps the pictures in the database' }, () => {
+  test("a picture and its folder entry reach the disk before the photo's row commits", async (t) => {
+    const { app, photoDir } = await bench(t);
+    const { token } = await loggedInCustomer(app);
+    // Every flush made meanwhile, with what the database held at that moment.
+    const handle = await fs.promises.open(photoDir, 'r');
+    const prototype = Object.getPrototypeOf(handle) as { sync(this: fs.promises.FileHandle): Promise<void> };
+    await handle.close();
+    const sync = prototype.sync;
+    const flushed: Array<{ file: string; rows: number }> = [];
+    prototype.sync = async function (this: fs.promises.FileHandle) {
+      const file = fs.readlinkSync(`/proc/self/fd/${this.fd}`);
+      await sync.call(this);
+      const { n } = await app.db
+        .selectFrom('photo')
+        .select((eb) => eb.fn.countAll().as('n'))
+        .executeTakeFirstOrThrow();
+      flushed.push({ file, rows: Number(n) });
+    };
+    t.after(() => {
+      prototype.sync = sync;
+    });
+
+    const photo = await upload(app, token);
+    const picture = path.join(fs.realpathSync(photoDir), `${pictureName(photo)}.jpg`);
+    assert.deepEqual(flushed, [
+      { file: `${picture}.part`, rows: 0 },
+      { file: fs.realpathSync(photoDir), rows: 0 },
+    ]);
+  });
+
+  test('a failed write leaves no piece behind, and the pieces a killed process left go at start', async (t) => {
+    const photoDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-photos-'));
+    t.after(() => fs.rmSync(photoDir, { recursive: true, force: true }));
+    const left = ['0123456789abcdef0123456789abcdef.jpg.part', 'fedcba9876543210fedcba9876543210.jpg.part'];
+    // Written before this process started, as by the one killed; a piece being written now stays.
+    const before = new Date(performance.timeOrigin - 60_000);
+    for (const name of left) {
+      fs.writeFileSync(path.join(photoDir, name), name === left[0] ? '' : 'half');
+      fs.utimesSync(path.join(photoDir, name), before, before);
+    }
+    fs.writeFileSync(path.join(photoDir, 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.jpg.part'), 'under way');
+    fs.writeFileSync(path.join(photoDir, '00000000000000000000000000000000.jpg'), 'kept');
+    const { app } = await build(t, { env: { PHOTO_DIR: photoDir } });
+    const kept = ['00000000000000000000000000000000.jpg', 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.jpg.part'];
+    assert.deepEqual(fs.readdirSync(photoDir).sort(), kept);
+
+    const { token } = await loggedInCustomer(app);
+    const handle = await fs.promises.open(photoDir, 'r');
+    const prototype = Object.getPrototypeOf(handle) as { writeFile(): Promise<void> };
+    await handle.close();
+    const writeFile = prototype.writeFile;
+    prototype.writeFile = () => Promise.reject(Object.assign(new Error('no space left'), { code: 'ENOSPC' }));
+    t.after(() => {
+      prototype.writeFile = writeFile;
+    });
+    const response = await call(app, 'POST', '/api/photo', { token, body: { type: 'FACE', photo: await jpeg() } });
+    assert.equal(response.statusCode, 500);
+    prototype.writeFile = writeFile;
+    assert.deepEqual(fs.readdirSync(photoDir).sort(), kept);
+    assert.deepEqual(await list(app, token), []);
+  });
+});

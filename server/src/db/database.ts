@@ -1,10 +1,10 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { FastifyBaseLogger } from 'fastify';
 import type { DatabaseConfig } from '../config';
+import { createPrivateFile, makePrivate } from '../security/privateFolder';
 import { PostgresSchemaDialect } from './introspection';
 import type { Database } from './schema';
 import { keepStatements, prepareStatements } from './statements';
@@ -28,7 +28,11 @@ export function createDatabase(config: DatabaseConfig, log?: FastifyBaseLogger):
     pool.on('connect', (client) => client.on('error', (err) => log?.debug({ err }, 'database connection lost in use')));
     return new Kysely<Database>({ dialect: new PostgresSchemaDialect({ pool: prepareStatements(pool) }) });
   }
-  if (config.file !== ':memory:') fs.mkdirSync(path.dirname(config.file), { recursive: true });
+  if (config.file !== ':memory:') {
+    // Before the first open: SQLite would make the file, then its -wal and -shm, readable by all.
+    makePrivate(path.dirname(config.file));
+    createPrivateFile(config.file);
+  }
   const sqlite = new SQLite(config.file);
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
