@@ -39,10 +39,21 @@ export type MeasureType = Static<typeof MeasureType>;
 
 /**
  * The rule of every text a request carries: no NUL character and no half of a surrogate pair
- * (text that is not valid UTF-16). The server applies it to each string of every request schema;
- * it is a pattern for validators that read patterns with the `u` flag, as Ajv does.
+ * (text that is not valid UTF-16). The server applies it to each string of every request schema.
+ * The pattern reads the same with and without the `u` flag, as ECMA-262 and JSON Schema
+ * validators outside JavaScript read it: any character but NUL and the surrogates, or a whole pair.
  */
-export const TEXT_PATTERN = '^[^\\u0000\\uD800-\\uDFFF]*$';
+export const TEXT_PATTERN = '^(?:[^\\u0000\\uD800-\\uDFFF]|[\\uD800-\\uDBFF][\\uDC00-\\uDFFF])*$';
+
+/**
+ * The rule of a text the customer types and reads back (a name, the scale's code): no control
+ * character, C0 (tabs and line breaks included) or C1, which no screen shows.
+ */
+export const CUSTOMER_TEXT_PATTERN = '^[^\\u0000-\\u001F\\u007F-\\u009F]*$';
+
+/** A text the customer types, within `options` (a length), and under the customer text rule. */
+export const CustomerText = (options: { minLength?: number; maxLength: number }) =>
+  Type.String({ ...options, pattern: CUSTOMER_TEXT_PATTERN });
 
 const State = Type.Union([Type.Literal('ok'), Type.Literal('unavailable')]);
 

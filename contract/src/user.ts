@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { MeasureType } from './common';
+import { CustomerText, MeasureType } from './common';
 
 export const Gender = Type.Union([Type.Literal('female'), Type.Literal('male')]);
 export type Gender = Static<typeof Gender>;
@@ -55,8 +55,8 @@ export type UserData = Static<typeof UserData>;
 /** The civil-state form's body (POST /api/user). */
 export const EtatCivilRequest = Type.Object({
   gender: Gender,
-  lastname: Type.String(),
-  firstname: Type.String(),
+  lastname: CustomerText({ maxLength: 1000 }),
+  firstname: CustomerText({ maxLength: 1000 }),
   /** ISO 8601 instant in UTC with milliseconds. */
   birthdate: Type.String(),
   /** Height as typed: three digits. */
@@ -70,11 +70,11 @@ export type EtatCivilRequest = Static<typeof EtatCivilRequest>;
  */
 export const UserUpdateRequest = Type.Object({
   gender: Type.Optional(Nullable(Gender)),
-  lastname: Type.Optional(Nullable(Type.String({ maxLength: 1000 }))),
-  firstname: Type.Optional(Nullable(Type.String({ maxLength: 1000 }))),
+  lastname: Type.Optional(Nullable(CustomerText({ maxLength: 1000 }))),
+  firstname: Type.Optional(Nullable(CustomerText({ maxLength: 1000 }))),
   birthdate: Type.Optional(Nullable(Type.String({ maxLength: 64 }))),
   taille: Type.Optional(Nullable(Type.Union([Type.Number(), Type.String({ maxLength: 16 })]))),
   poids: Type.Optional(Nullable(Type.Union([Type.Number(), Type.String({ maxLength: 16 })]))),
-  trigramme: Type.Optional(Nullable(Type.String({ maxLength: 64 }))),
+  trigramme: Type.Optional(Nullable(CustomerText({ maxLength: 64 }))),
 });
 export type UserUpdateRequest = Static<typeof UserUpdateRequest>;

@@ -375,3 +375,28 @@ describe('prepared PostgreSQL statements', () => {
     },
   );
 });
+
+describe('control characters migration', () => {
+  test("the customers' names and scale codes stored with control characters lose them, the others stay", async (t) => {
+    const { db, base } = await migratedTo(t, '022_mesure_texte_json');
+    const at = '2024-01-01T00:00:00.000Z';
+    const rows: Array<[string, string, string | null, [string, string, string | null]]> = [
+      ['\u0007\u001bLéa', 'Durand\u0005', 'LÉ\u0001A', ['Léa', 'Durand', 'LÉA']],
+      ['Anne\tMarie', 'De\r\nLa Tour', '\u0085\u009f', ['Anne Marie', 'De La Tour', null]],
+      ['Zoé 😀', "O'Brien", null, ['Zoé 😀', "O'Brien", null]],
+      ['Jean', 'Dupont', 'JDU', ['Jean', 'Dupont', 'JDU']],
+    ];
+    for (const [i, [firstname, lastname, trigramme]] of rows.entries()) {
+      await sql`insert into compte (email, mot_de_passe_hash, type_mot_de_passe, firstname, lastname, trigramme, cree_a, modifie_a)
+        values (${`client${i}@exemple.fr`}, 'x', 1, ${firstname}, ${lastname}, ${trigramme}, ${at}, ${at})`.execute(db);
+    }
+
+    await migrate(db, base.database);
+
+    const stored = await db.selectFrom('compte').select(['firstname', 'lastname', 'trigramme']).orderBy('id').execute();
+    assert.deepEqual(
+      stored.map(({ firstname, lastname, trigramme }) => [firstname, lastname, trigramme]),
+      rows.map(([, , , mended]) => mended),
+    );
+  });
+});

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { Type } from 'typebox';
+import { TEXT_PATTERN } from '@sorvane/contract';
+import { InvalidCustomer, registerCustomer } from '../src/customers/service';
+import { customerServices } from '../src/customers/services';
 import { withTextRule } from '../src/plugins/text';
 import { build, call, loggedInCustomer } from './helpers';
 
@@ -31,6 +34,48 @@ describe('text members', () => {
       }
     }
     assert.equal((await call(app, 'GET', '/api/user', { token })).statusCode, 200, 'the token still works');
+  });
+
+  test("a control character in the customer's names or scale code is refused, naming the field, and nothing is kept", async (t) => {
+    const { app } = await build(t);
+    const { account, token } = await loggedInCustomer(app);
+    const bodies: Array<Record<string, string>> = [
+      { firstname: '\u0007\u001bLéa', lastname: 'Durand' },
+      { lastname: 'Durand\u0005' },
+      { firstname: 'Anne\tMarie' },
+      { lastname: 'De\nLa Tour' },
+      { firstname: 'Zoé\u007f' },
+      { trigramme: 'A\u0085B' },
+    ];
+    for (const body of bodies) {
+      const reply = await call(app, 'POST', '/api/user', { token, body });
+      const field = Object.keys(body)[0];
+      assert.deepEqual([reply.statusCode, reply.json()], [400, { libelle: `Saisie incorrecte : champ « ${field} ».` }]);
+    }
+    const user = (await call(app, 'GET', '/api/user', { token })).json();
+    assert.deepEqual([user.firstname, user.lastname, user.trigramme], ['Jeanne', 'Dupont', null]);
+    // The customers command refuses them too.
+    await assert.rejects(
+      registerCustomer(customerServices(app), { email: account.email, lastname: 'Durand\u0005' }),
+      InvalidCustomer,
+    );
+  });
+
+  test('the text rule reads the same with and without the u flag, as validators outside JavaScript read it', () => {
+    const texts: Array<[string, boolean]> = [
+      ['Léa', true],
+      ['😀 Zoé', true],
+      ['', true],
+      [LONE_HALF, false],
+      ['\udc00', false],
+      ['\udc00\ud800', false],
+      ['a\ud83d', false],
+      [NUL, false],
+    ];
+    for (const flags of ['', 'u']) {
+      const rule = new RegExp(TEXT_PATTERN, flags);
+      for (const [text, valid] of texts) assert.equal(rule.test(text), valid, `${JSON.stringify(text)} /${flags}`);
+    }
   });
 
   test('any other text, emoji and accents included, is taken and kept whole', async (t) => {

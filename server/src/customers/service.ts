@@ -1,4 +1,4 @@
-import { followsPasswordRules } from '@sorvane/contract';
+import { CUSTOMER_TEXT_PATTERN, followsPasswordRules } from '@sorvane/contract';
 import type { BalanceType, Gender, UserData } from '@sorvane/contract';
 import type { Kysely } from 'kysely';
 import { type Clock, toIso } from '../clock';
@@ -95,7 +95,15 @@ function subscription(client: Customer): AccountUpdate {
   return changes;
 }
 
+const CUSTOMER_TEXT = new RegExp(CUSTOMER_TEXT_PATTERN, 'u');
+
 function etatCivil(client: Customer, current: UserData, services: CustomerServices): AccountUpdate {
+  for (const member of ['firstname', 'lastname', 'trigramme'] as const) {
+    const text = client[member];
+    if (typeof text === 'string' && !CUSTOMER_TEXT.test(text)) {
+      throw new InvalidCustomer(`${member} holds a control character: ${JSON.stringify(text)}`);
+    }
+  }
   if (client.birthdate !== undefined && !isValidDay(client.birthdate)) {
     throw new InvalidCustomer(`birthdate must be YYYY-MM-DD: ${client.birthdate}`);
   }

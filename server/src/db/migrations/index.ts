@@ -14,6 +14,7 @@ import * as ticketPush from './019_ticket_push';
 import * as habitudeEnCours from './020_habitude_en_cours';
 import * as entiersLarges from './021_entiers_larges';
 import * as mesureTexteJson from './022_mesure_texte_json';
+import * as textesSansControle from './023_textes_sans_controle';
 
 /** Applied in the order of their names; a new migration gets the next number. */
 export const migrations: Record<string, Migration> = {
@@ -32,4 +33,5 @@ export const migrations: Record<string, Migration> = {
   '020_habitude_en_cours': habitudeEnCours,
   '021_entiers_larges': entiersLarges,
   '022_mesure_texte_json': mesureTexteJson,
+  '023_textes_sans_controle': textesSansControle,
 };
