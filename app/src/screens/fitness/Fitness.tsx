@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '../../components/Analytics';
 import { AppHeader } from '../../components/AppHeader';
 import { ContentScreen } from '../../components/ContentScreen';
+import { LoadFailed } from '../../components/LoadFailed';
 import { dayjs } from '../../components/dates';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -38,16 +39,18 @@ const holdsLevel = (journey: FitnessInputs['journey']) => {
  * What the landing shows. Until the programme and the journey have arrived nothing tells a
  * customer under way from a new one, so only a spinner shows; the blank landing is for a
  * customer whose journey holds no level (or whose programme is not active), the map for the
- * others once their level is mapped.
+ * others once their level is mapped. A journey load that failed with no level held says so: the
+ * blank landing would invite a customer under way to start again.
  */
 function landingView(
   loaded: boolean,
   journey: FitnessInputs['journey'],
   level: MappedLevel | undefined,
   params: FitnessInputs['params'],
-): 'loading' | 'blank' | 'map' {
+): 'loading' | 'failed' | 'blank' | 'map' {
   if (!loaded || journey.loading) return 'loading';
-  if (!holdsLevel(journey) || params.isActive === false) return 'blank';
+  if (!holdsLevel(journey)) return journey.failed ? 'failed' : 'blank';
+  if (params.isActive === false) return 'blank';
   return level ? 'map' : 'loading';
 }
 
@@ -64,11 +67,16 @@ type LandingProps = FitnessInputs &
     | 'setLastDateFitness'
   >;
 
-const readStored = (key: string) => localStore.getItem(key).catch(() => null);
+/**
+ * A stored text; a read that fails rejects, and the check that asked ends without effect: taken as
+ * nothing stored, it would open the tutorial or the seance of the day by itself.
+ */
+const readStored = (key: string) => localStore.getItem(key);
+const withoutEffect = () => undefined;
 
 /** The first screen of the exercise tab: the journey map once the programme runs, the blank landing before. */
 function Fitness(props: LandingProps) {
-  const { loaded, journey, params, history, currentProgram } = props;
+  const { loaded, journey, params, history, currentProgram, getProgram, getJourney, getParams, getHistory } = props;
   const navigation = useAppNavigation<'Fitness'>();
   const [level, setLevel] = useState<MappedLevel>();
   const [focusCount, setFocusCount] = useState(0);
@@ -102,7 +110,7 @@ function Fitness(props: LandingProps) {
       if (!weeklyGoalDue(lastCheck, latest.current.params.planning, list, now)) return;
       await latest.current.setLastCheckNbTraining(lastCheckText(now));
       navigation.navigate('FitnessGoal');
-    })();
+    })().catch(withoutEffect);
   }, [params.planning, history, navigation]);
 
   // Tutorial for a programme created before this install, once per mount.
@@ -116,7 +124,7 @@ function Fitness(props: LandingProps) {
       if (!tutorialDue(currentProgram.statut, handled === true)) return;
       await latest.current.setIsOldUserChecked(true);
       navigation.navigate('FitnessTuto');
-    })();
+    })().catch(withoutEffect);
   }, [loaded, currentProgram, navigation]);
 
   // Reminder prompt, once per mount, once the settings and the journey's start have arrived.
@@ -133,7 +141,7 @@ function Fitness(props: LandingProps) {
       if (next === null) return;
       await latest.current.setProgramBeginsDate(next);
       navigation.navigate('FitnessNotification', {});
-    })();
+    })().catch(withoutEffect);
   }, [loaded, paramsReceived, start, navigation]);
 
   // The seance of the day, at most once every 24 hours.
@@ -152,10 +160,11 @@ function Fitness(props: LandingProps) {
       } finally {
         openingSeance.current = false;
       }
-    })();
+    })().catch(withoutEffect);
   }, [level, params, navigation]);
 
   const view = landingView(loaded, journey, level, params);
+  const reload = () => Promise.all([getProgram(), getJourney(), getParams(), getHistory()]);
   return (
     <ScreenContainer testID="fitness-landing">
       {/* Between the two side slots, "mes exercices physiques" would break onto a third line on a 360-wide phone. */}
@@ -184,6 +193,8 @@ function Fitness(props: LandingProps) {
             </Pressable>
           </View>
         </View>
+      ) : view === 'failed' ? (
+        <LoadFailed onRetry={reload} />
       ) : view === 'blank' ? (
         <ContentScreen>
           <FitnessLandingBlank />

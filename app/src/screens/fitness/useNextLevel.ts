@@ -14,20 +14,21 @@ import { SERVICE_INDISPONIBLE } from '../signin/failureText';
 
 /**
  * Moving up is the server's: asks for the journey in the direction "next" and opens seance 1 of
- * the level it then holds. That may lie further than `finished` + 1 when a done level was played
- * again. When the request fails, or the journey has not moved past `finished`, it says so and
- * stays, rather than open that level again.
+ * the level the store then holds. That may lie further than `finished` + 1 when a done level was
+ * played again, and a failed request still moves on when the last seance's update already brought
+ * the next level. Only while the journey has not moved past `finished` does it say so and stay,
+ * rather than open that level again.
  */
 export function useNextLevel(finished: number | undefined) {
   const dispatch = useDispatch<ZuvThunkDispatch>();
   const store = useStore<RootState>();
   const navigation = useAppNavigation();
   return useCallback(async () => {
-    const failure = await dispatch(getJourney(FITNESS.DIRECTION.NEXT));
+    await dispatch(getJourney(FITNESS.DIRECTION.NEXT));
     const level = programMapper(store.getState().fitness.journey);
     const first = level?.seances[0];
     const reached = level ? getLevelNumber(level) : undefined;
-    if (failure || !level || !first || finished === undefined || reached === undefined || reached <= finished) {
+    if (!level || !first || finished === undefined || reached === undefined || reached <= finished) {
       dispatch(addToast(SERVICE_INDISPONIBLE, AppColors.toastError));
       return;
     }

@@ -6,6 +6,7 @@ import { logEvent } from '../../components/Analytics';
 import { AppButton } from '../../components/AppButton';
 import { AppHeader } from '../../components/AppHeader';
 import { InfoModal } from '../../components/InfoModal';
+import { LoadFailed } from '../../components/LoadFailed';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -24,7 +25,8 @@ import { DEFAULT_CATEGORIE, useHabitudeForm } from './habitudeForm';
 
 // Partial: the two wrappers each hand a part, and the outer one cannot know the inner one's.
 type HabitudeSelectProps = Partial<
-  Pick<AvailableHabitudeInputs, 'listHabitude'> & Pick<HabitudeInputs, 'userHabitudes' | 'loadedHabitude'>
+  Pick<AvailableHabitudeInputs, 'listHabitude' | 'availableFailed' | 'getAvailableHabitude'> &
+    Pick<HabitudeInputs, 'userHabitudes' | 'loadedHabitude' | 'listFailed' | 'getUserHabitudes'>
 >;
 
 const NO_HABITUDES = { inProgress: [], done: [] };
@@ -34,6 +36,10 @@ function HabitudeSelect({
   listHabitude = [],
   userHabitudes = NO_HABITUDES,
   loadedHabitude = false,
+  availableFailed = false,
+  listFailed = false,
+  getAvailableHabitude,
+  getUserHabitudes,
 }: HabitudeSelectProps) {
   const navigation = useAppNavigation<'HabitudeSelect'>();
   const form = useHabitudeForm();
@@ -49,6 +55,10 @@ function HabitudeSelect({
   const chosen: BonneHabitude | undefined = current ?? listeDispo[0];
   const shownSelected = pressed ? current : listeDispo[0];
 
+  // Without the catalogue there is no card; without the user's habits a habit in progress would
+  // be offered again.
+  const reload = () => Promise.all([getAvailableHabitude?.(), listFailed ? getUserHabitudes?.() : undefined]);
+
   const validate = () => {
     if (!chosen) return;
     logEvent(chosen.event);
@@ -61,6 +71,8 @@ function HabitudeSelect({
       <View style={styles.body}>
         {!loadedHabitude ? (
           <BigSpinner />
+        ) : availableFailed || listFailed ? (
+          <LoadFailed onRetry={reload} />
         ) : (
           <>
             <ScrollView contentContainerStyle={styles.content}>

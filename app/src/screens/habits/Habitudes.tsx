@@ -1,37 +1,29 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { logEvent } from '../../components/Analytics';
 import { AppHeader } from '../../components/AppHeader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import type { ZuvThunkDispatch } from '../../state/api/thunk';
-import { GET_USER_HABITUDES_ERROR } from '../../state/habits/actionTypes';
 import { injectHabitude, type HabitudeInputs } from '../../state/habits/inject';
-import { addToast } from '../../state/toast/actions';
 import { AppColors } from '../../theme';
-import { SERVICE_INDISPONIBLE } from '../signin/failureText';
 import { BigSpinner } from './components/BigSpinner';
 import { HabitudeIntro } from './HabitudeIntro';
 import { HabitudeList } from './HabitudeList';
 
-type HabitudesProps = Pick<HabitudeInputs, 'userHabitudes' | 'loadedHabitude' | 'getUserHabitudes'>;
+type HabitudesProps = Pick<HabitudeInputs, 'userHabitudes' | 'loadedHabitude' | 'listFailed' | 'getUserHabitudes'>;
 
 /**
  * The habits tab: the introduction for a user who never took up a habit, else the habits in
- * progress and done. It loads the habits at each mount and says so when that fails, then shows
- * what it holds rather than waiting for ever.
+ * progress and done. It loads the habits at each mount; when that fails it says so and offers to
+ * load again, since the introduction would invite a customer under way to start a second habit.
  */
-function Habitudes({ userHabitudes, loadedHabitude, getUserHabitudes }: HabitudesProps) {
-  const dispatch = useDispatch<ZuvThunkDispatch>();
-
+function Habitudes({ userHabitudes, loadedHabitude, listFailed, getUserHabitudes }: HabitudesProps) {
   // At mount (the bound action is stable).
   useEffect(() => {
-    void getUserHabitudes().then((last) => {
-      if (last.type === GET_USER_HABITUDES_ERROR) dispatch(addToast(SERVICE_INDISPONIBLE, AppColors.toastError));
-    });
-  }, [getUserHabitudes, dispatch]);
+    void getUserHabitudes();
+  }, [getUserHabitudes]);
 
   useFocusEffect(useCallback(() => logEvent('BH_LANDING'), []));
 
@@ -41,7 +33,15 @@ function Habitudes({ userHabitudes, loadedHabitude, getUserHabitudes }: Habitude
       {/* Between the two side slots, "mes bonnes habitudes" would break onto a third line on a 360-wide phone. */}
       <AppHeader subTitle="mes bonnes habitudes" wideTitle />
       <View style={styles.body}>
-        {!loadedHabitude ? <BigSpinner /> : hasHabits ? <HabitudeList /> : <HabitudeIntro />}
+        {!loadedHabitude ? (
+          <BigSpinner />
+        ) : listFailed ? (
+          <LoadFailed onRetry={getUserHabitudes} />
+        ) : hasHabits ? (
+          <HabitudeList />
+        ) : (
+          <HabitudeIntro />
+        )}
       </View>
     </ScreenContainer>
   );

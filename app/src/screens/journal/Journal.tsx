@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logEvent } from '../../components/Analytics';
 import { AppHeader } from '../../components/AppHeader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { VERSION } from '../../config';
 import dayjs from '../../components/dates';
 import { ScreenContainer } from '../../components/ScreenContainer';
@@ -53,7 +54,7 @@ export const UPDATE_TITLE = 'Nouvelle mise à jour disponible !';
 export const UPDATE_MESSAGE = 'Vous pouvez la télécharger dès maintenant dans votre store.';
 
 type JournalProps = Omit<MeasureInputs, 'loading'> &
-  Pick<RefreshMeasureInputs, 'loading'> &
+  Pick<RefreshMeasureInputs, 'loading' | 'measureLoadFailed'> &
   Pick<
     UserInputs,
     'user' | 'associated' | 'isUserEligible' | 'isBeenFiveDaysForSynchroPopup' | 'setLastDateSynchroPopup'
@@ -65,7 +66,7 @@ type JournalProps = Omit<MeasureInputs, 'loading'> &
  * Habit reminders are followed with the tabs (navigation/HabitNotifications), whichever tab shows.
  */
 function Journal(props: JournalProps) {
-  const { loading, getMeasure, setType, getPhotos } = props;
+  const { loading, measureLoadFailed, getMeasure, setType, getPhotos } = props;
   const navigation = useAppNavigation<'Journal'>();
   const dispatch = useDispatch<ZuvThunkDispatch>();
   const version = useSelector(getServerVersion);
@@ -151,6 +152,9 @@ function Journal(props: JournalProps) {
           <JournalTabs tab={tab} choose={choose} />
           {tab === 'Photos' ? (
             <PhotosTab gender={props.user.gender} />
+          ) : measureLoadFailed ? (
+            // The empty chart would tell a customer who keeps weights that none was ever entered.
+            <LoadFailed onRetry={getMeasure} />
           ) : (
             <MeasureChart
               {...props}

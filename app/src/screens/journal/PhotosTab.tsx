@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 
 import { logEvent } from '../../components/Analytics';
 import { AppButton } from '../../components/AppButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { DateLetters } from '../../components/dates';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -66,9 +67,11 @@ export const startIndex = (count: number) => (count > 2 ? count - 2 : 0);
 function PhotosTab({
   photos,
   type,
+  photosLoadFailed,
   setType,
+  getPhotos,
   gender,
-}: Pick<PhotoInputs, 'photos' | 'type' | 'setType'> & { gender: unknown }) {
+}: Pick<PhotoInputs, 'photos' | 'type' | 'photosLoadFailed' | 'setType' | 'getPhotos'> & { gender: unknown }) {
   const navigation = useAppNavigation();
   const carousel = useRef<ScrollView>(null);
   const [area, setArea] = useState<CardSize>({ height: 0, width: 0 });
@@ -107,7 +110,9 @@ function PhotosTab({
         </Pressable>
       </View>
       <View style={styles.area} onLayout={onAreaLayout} testID="photo-area">
-        {photos.length === 0 ? (
+        {photosLoadFailed ? (
+          <LoadFailed onRetry={getPhotos} />
+        ) : photos.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>Vous n&apos;avez pas pris de photo pour l&apos;instant.</Text>
             <Text style={styles.emptyText}>Voici un exemple d&apos;évolution de la silhouette</Text>

@@ -8,6 +8,9 @@ export type { FitnessState } from './types';
 
 type Field<S> = (state: S | undefined, action: AnyFitnessAction) => S;
 
+/** The state without the failure flag that a failed load set: a load that succeeds clears it. */
+const withoutFailure = <S extends { failed?: boolean }>({ failed: _failed, ...rest }: S) => rest;
+
 const currentProgram: Field<ProgramRecord> = (state = {}, action) => {
   if (action.type === T.GET_PROGRAM_SUCCESS) return { ...action.payload.program };
   if (action.type === T.POST_PROGRAM_SUCCESS || action.type === T.SAVE_SEANCE_SUCCESS) return { ...action.payload };
@@ -35,9 +38,9 @@ const journey: Field<JourneyState> = (state = { loading: true }, action) => {
   switch (action.type) {
     case T.GET_JOURNEY_SUCCESS:
     case T.POST_SEANCE_UPDATE_SUCCESS:
-      return { ...state, loading: false, ...action.payload };
+      return { ...withoutFailure(state), loading: false, ...action.payload };
     case T.GET_JOURNEY_ERROR:
-      return { ...state, loading: false };
+      return { ...state, loading: false, failed: true };
     default:
       return state;
   }
@@ -46,10 +49,12 @@ const journey: Field<JourneyState> = (state = { loading: true }, action) => {
 const params: Field<ParamsState> = (state = { loading: false }, action) => {
   switch (action.type) {
     case T.GET_PARAMS_SUCCESS:
+      return { ...withoutFailure(state), ...action.payload, loading: false };
     case T.POST_PARAMS_SUCCESS:
       return { ...state, ...action.payload, loading: false };
-    case T.GET_PARAMS_REQUEST:
     case T.GET_PARAMS_ERROR:
+      return { ...state, loading: false, failed: true };
+    case T.GET_PARAMS_REQUEST:
     case T.POST_PARAMS_REQUEST:
     case T.POST_PARAMS_ERROR:
       return { ...state, loading: false };
@@ -63,10 +68,10 @@ const history: Field<HistoryState> = (state = { loading: true }, action) => {
     case T.GET_HISTORY_REQUEST:
       return { ...state, loading: true };
     case T.GET_HISTORY_ERROR:
-      return { ...state, loading: false };
+      return { ...state, loading: false, failed: true };
     case T.GET_HISTORY_SUCCESS: {
       const list = action.payload;
-      return { ...state, loading: false, history: Array.isArray(list) ? [...list] : [] };
+      return { ...withoutFailure(state), loading: false, history: Array.isArray(list) ? [...list] : [] };
     }
     default:
       return state;

@@ -96,17 +96,21 @@ export type ProgramRecord = Partial<FitnessProgram> & {
   enchainements?: { exercices?: ProgrammeExercice[] }[];
 };
 
-export type JourneyState = Partial<JourneyReply> & { loading: boolean };
+/** `failed`: the last load of the level in progress failed; what an earlier one brought is kept. */
+export type JourneyState = Partial<JourneyReply> & { loading: boolean; failed?: boolean };
 /** The settings as held: the server's, with the members of the last accepted post laid over them as posted. */
 export type HeldParams = {
   [K in keyof FitnessParams]?:
     FitnessParams[K] | (K extends keyof FitnessParamsUpdate ? FitnessParamsUpdate[K] : never);
 };
 
-export type ParamsState = HeldParams & { loading: boolean };
+/** `failed`: the last load of the settings failed; the settings held before it are kept. */
+export type ParamsState = HeldParams & { loading: boolean; failed?: boolean };
 export interface HistoryState {
   loading: boolean;
   history?: SeanceHistoryEntry[];
+  /** The last load failed; the list held before it is kept. */
+  failed?: boolean;
 }
 
 export interface FitnessState {

@@ -20,11 +20,13 @@ const selectHabitudeValues = createStructuredSelector({
   userHabitudes: S.getUserHabitudes,
   habitude: S.getCurrentHabitude,
   loadedHabitude: S.isLoaded,
+  listFailed: S.isListFailed,
 });
 
 const selectAvailableValues = createStructuredSelector({
   listHabitude: S.getAvailableHabitude,
   loaded: S.isLoaded,
+  availableFailed: S.isAvailableFailed,
 });
 
 /** What `injectHabitude` hands the screen. */

@@ -63,4 +63,20 @@ const availableHabitude = (state: BonneHabitude[] = [], action: AnyHabitudeActio
   return state;
 };
 
-export default combineReducers({ list, loaded, currentIdHabitude, availableHabitude });
+/** Whether the last of a load's replies was a failure, which screens tell from an empty list. */
+const lastLoadFailed =
+  (success: string, failure: string) =>
+  (state = false, action: AnyHabitudeAction): boolean => {
+    if (action.type === failure) return true;
+    if (action.type === success) return false;
+    return state;
+  };
+
+export default combineReducers({
+  list,
+  loaded,
+  currentIdHabitude,
+  availableHabitude,
+  listFailed: lastLoadFailed(T.GET_USER_HABITUDES_SUCCESS, T.GET_USER_HABITUDES_ERROR),
+  availableFailed: lastLoadFailed(T.GET_AVAILABLE_HABITUDE_SUCCESS, T.GET_AVAILABLE_HABITUDE_ERROR),
+});

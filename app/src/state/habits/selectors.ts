@@ -12,6 +12,8 @@ export const getUserHabitudes = createSelector([getHabitude], ({ list }) => ({
 }));
 
 export const isLoaded = createSelector([getHabitude], (habitude) => habitude.loaded);
+export const isListFailed = createSelector([getHabitude], (habitude) => habitude.listFailed);
+export const isAvailableFailed = createSelector([getHabitude], (habitude) => habitude.availableFailed);
 
 /** The habit the calendar shows: its id compared by value and type, so "7" finds no habit 7. */
 export const getCurrentHabitude = createSelector([getHabitude], ({ list, currentIdHabitude }) =>

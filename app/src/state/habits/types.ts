@@ -25,4 +25,8 @@ export interface HabitudeState {
   currentIdHabitude: unknown;
   /** The catalogue. */
   availableHabitude: BonneHabitude[];
+  /** The last load of the user's habits failed (the list is then empty). */
+  listFailed: boolean;
+  /** The last load of the catalogue failed (the catalogue is then empty). */
+  availableFailed: boolean;
 }

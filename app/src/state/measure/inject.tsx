@@ -34,6 +34,7 @@ export type MeasureInputs = ReturnType<typeof selectMeasureValues> & MeasureActi
 
 const selectRefreshValues = createStructuredSelector({
   loading: S.isLoading,
+  measureLoadFailed: S.isLoadFailed,
   measure: (state: Parameters<typeof getPing>[0]) => getPing(state).measure,
 });
 

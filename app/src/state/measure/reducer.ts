@@ -21,6 +21,8 @@ export interface MeasureState {
   ids: number[];
   /** The watermark of the last successful load, sent back with the next one. */
   lastUpdate: string | null;
+  /** The last load failed; the measures held before it are kept. */
+  failed: boolean;
 }
 
 const initialState: MeasureState = {
@@ -30,6 +32,7 @@ const initialState: MeasureState = {
   byType: {},
   ids: [],
   lastUpdate: null,
+  failed: false,
 };
 
 /** Files `records` by id, lists new ids under their kind, and moves their ids to the end of `ids`. */
@@ -79,10 +82,10 @@ export default function measure(state: MeasureState = initialState, action: AnyM
       return { ...state, loading: true };
     case T.GET_MEASURE_SUCCESS: {
       const { mesures, date } = action.payload;
-      return { ...merge(state, mesures), loading: false, lastUpdate: date };
+      return { ...merge(state, mesures), loading: false, lastUpdate: date, failed: false };
     }
     case T.GET_MEASURE_ERROR:
-      return { ...state, loading: false };
+      return { ...state, loading: false, failed: true };
     case T.POST_MEASURE_SUCCESS: {
       const record = { ...action.payload };
       return widen(merge(state, [record]), record.dateMesure);

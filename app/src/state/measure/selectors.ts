@@ -21,6 +21,12 @@ const getByType = createSelector([getMeasureState], (measure) => measure.byType)
 /** True while the first load since the start or the last logout runs. */
 export const isLoading = createSelector([getMeasureState], (measure) => measure.loading && measure.lastUpdate === null);
 
+/** The last load failed and none has succeeded since the start or the last logout: nothing to show. */
+export const isLoadFailed = createSelector(
+  [getMeasureState],
+  (measure) => measure.failed && measure.lastUpdate === null,
+);
+
 export const getCurrent = createSelector([getMeasureState], (measure) => measure.current);
 export const getCurrentSegment = createSelector([getCurrent], (current) => current.segment);
 export const getCurrentType = createSelector([getCurrent], (current) => current.type);

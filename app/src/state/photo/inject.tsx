@@ -7,7 +7,11 @@ import * as S from './selectors';
 
 // None of the photo wrappers loads anything when its screen shows.
 
-const selectPhotos = createStructuredSelector({ photos: S.getCurrentPhotos, type: S.getCurrentType });
+const selectPhotos = createStructuredSelector({
+  photos: S.getCurrentPhotos,
+  type: S.getCurrentType,
+  photosLoadFailed: S.isLoadFailed,
+});
 const selectType = createStructuredSelector({ type: S.getCurrentType });
 
 const photosActions = {

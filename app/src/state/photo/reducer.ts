@@ -13,6 +13,8 @@ export interface PhotoState {
   byType: Partial<Record<string, number[]>>;
   /** Every id held, in order of last arrival. */
   ids: number[];
+  /** The last load failed; the photos held before it are kept. */
+  failed: boolean;
 }
 
 const initialState: PhotoState = {
@@ -21,6 +23,7 @@ const initialState: PhotoState = {
   byId: {},
   byType: {},
   ids: [],
+  failed: false,
 };
 
 /** The lists come from the reply alone; records it no longer names stay in `byId`. */
@@ -54,9 +57,9 @@ export default function photo(state: PhotoState = initialState, action: AnyPhoto
     case T.GET_PHOTOS_REQUEST:
       return { ...state, loading: true };
     case T.GET_PHOTOS_SUCCESS:
-      return { ...merge(state, action.payload), loading: false };
+      return { ...merge(state, action.payload), loading: false, failed: false };
     case T.GET_PHOTOS_ERROR:
-      return { ...state, loading: false };
+      return { ...state, loading: false, failed: true };
     case T.SET_TYPE_PHOTO:
       return { ...state, current: { type: TYPES_PHOTO[action.photoType] } };
     case T.DELETE_PHOTO_SUCCESS:

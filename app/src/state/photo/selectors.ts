@@ -16,6 +16,8 @@ export type ShownPhoto = Omit<Photo, 'date' | 'mesure'> & {
 const getPhotoState = (state: RootState) => state.photo;
 
 export const isLoading = createSelector([getPhotoState], (photo) => photo.loading);
+/** The last load failed and no photo is held: an empty carousel would not be the customer's. */
+export const isLoadFailed = createSelector([getPhotoState], (photo) => photo.failed && photo.ids.length === 0);
 export const getCurrent = createSelector([getPhotoState], (photo) => photo.current);
 export const getCurrentType = createSelector([getCurrent], (current) => current.type);
 

@@ -6,7 +6,7 @@ import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { BadRequestError } from '../../../state/api/errors';
 import { contrastRatio } from '../../../theme';
 import { journeyAt, seance as serverSeance } from '../../../state/fitness/__fixtures__/journey';
-import { GET_JOURNEY_SUCCESS } from '../../../state/fitness/actionTypes';
+import { GET_JOURNEY_SUCCESS, POST_SEANCE_UPDATE_SUCCESS } from '../../../state/fitness/actionTypes';
 import { getZuvStore } from '../../../state/store';
 import { dayjs } from '../../../components/dates';
 import * as fitnessApi from '../../../state/fitness/api';
@@ -216,18 +216,34 @@ describe('the level end', () => {
     expect(screen.queryByTestId('fitness-level-end')).toBeNull();
   });
 
+  const refused = () => Promise.reject(new BadRequestError({ status: 400 } as Response, { libelle: 'non' }));
+
   it.each([
-    ['the request fails', () => Promise.reject(new BadRequestError({ status: 400 } as Response, { libelle: 'non' }))],
-    ['the journey still holds the finished level', () => Promise.resolve(journeyAt('NIV012'))],
-    ['the journey holds an earlier level', () => Promise.resolve(journeyAt('NIV011'))],
-  ])('says the service is unavailable and stays when %s', async (_label, answer) => {
+    ['the request fails and nothing is held', refused, undefined],
+    ['the request fails and the store still holds the finished level', refused, 'NIV012'],
+    ['the journey still holds the finished level', () => Promise.resolve(journeyAt('NIV012')), undefined],
+    ['the journey holds an earlier level', () => Promise.resolve(journeyAt('NIV011')), undefined],
+  ])('says the service is unavailable and stays when %s', async (_label, answer, held) => {
     jest.spyOn(fitnessApi, 'getJourney').mockImplementation(answer);
     const { store } = renderFitnessStack(finished('NIV012'), { FitnessSeance, FitnessLevelEnd });
+    if (held) act(() => void store.dispatch({ type: POST_SEANCE_UPDATE_SUCCESS, payload: journeyAt(held) }));
 
     await act(async () => fireEvent.press(screen.getByTestId('level-end-next')));
 
     expect(store.getState().toast.toasts.map((t) => t.text)).toEqual(['Service indisponible']);
     expect(screen.getByTestId('fitness-level-end')).toBeTruthy();
+  });
+
+  it('opens seance 1 of the next level that the last seance’s update brought, though the request fails', async () => {
+    jest.spyOn(fitnessApi, 'getJourney').mockImplementation(refused);
+    const { store } = renderFitnessStack(finished('NIV012'), { FitnessSeance, FitnessLevelEnd });
+    act(() => void store.dispatch({ type: POST_SEANCE_UPDATE_SUCCESS, payload: journeyAt('NIV013') }));
+
+    await act(async () => fireEvent.press(screen.getByTestId('level-end-next')));
+
+    expect(store.getState().toast.toasts).toEqual([]);
+    expect(screen.getByText('SÉANCE 1/7')).toBeTruthy();
+    expect(screen.getByTestId('seance-facts')).toHaveTextContent(/NIVEAU13DURÉE/);
   });
 
   it('offers no level 101 after the last level', () => {
@@ -279,6 +295,26 @@ describe('the welcome into level 21', () => {
     expect(screen.getByText('SÉANCE 1/7')).toBeTruthy();
     expect(screen.getByText('24')).toBeTruthy();
     expect(screen.queryByTestId('fitness-progress-sup')).toBeNull();
+  });
+
+  it('opens seance 1 of level 21 that the last seance’s update brought, though the request fails', async () => {
+    jest.spyOn(fitnessApi, 'getJourney').mockRejectedValue(new TypeError('Network request failed'));
+    const level = levelOf('NIV020');
+    const { store } = renderFitnessStack(
+      [
+        { name: 'Fitness' },
+        { name: 'FitnessSeance', params: paramsOf(level, 6) },
+        { name: 'FitnessProgressSup', params: paramsOf(level, 6) },
+      ],
+      { FitnessSeance, FitnessProgressSup },
+    );
+    act(() => void store.dispatch({ type: POST_SEANCE_UPDATE_SUCCESS, payload: journeyAt('NIV021') }));
+
+    await act(async () => fireEvent.press(screen.getByTestId('progress-sup-next')));
+
+    expect(store.getState().toast.toasts).toEqual([]);
+    expect(screen.getByText('SÉANCE 1/7')).toBeTruthy();
+    expect(screen.getByText('21')).toBeTruthy();
   });
 
   it.each([

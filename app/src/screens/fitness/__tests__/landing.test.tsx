@@ -5,6 +5,7 @@ import type { FitnessParams, HistoryReply, JourneyReply } from '@sorvane/contrac
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { dayjs } from '../../../components/dates';
 import type { PushPermission } from '../../../platform/pushTypes';
+import { localStore } from '../../../platform/storage';
 import { journeyAt } from '../../../state/fitness/__fixtures__/journey';
 import * as fitnessApi from '../../../state/fitness/api';
 import { readSeanceParam } from '../../../state/fitness/routeParams';
@@ -146,11 +147,11 @@ describe('the fitness landing', () => {
       'fitness-journey',
       ['Fitness'],
     ],
-    // No level to map: nothing opens by itself, even with no seance opened for a day.
+    // No level to map: it says so, and nothing opens by itself, even with no seance opened for a day.
     [
-      'the journey request failed: the blank landing',
+      'the journey request failed: the failure',
       { fails: ['journey'], stored: { is_old_user: 'true' } },
-      'fitness-landing-blank',
+      'load-failed',
       ['Fitness'],
     ],
     // The journey tells a customer under way: the map, without the checks the settings feed.
@@ -171,6 +172,37 @@ describe('the fitness landing', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('fitness-loading')).toBeNull();
     expect(stackNames()).toEqual(stack);
+  });
+
+  it('tells a failed journey load, read aloud, and RÉESSAYER loads the map of the level under way', async () => {
+    const { stackNames } = await landing({ fails: ['journey', 'params', 'program'] });
+    expect(screen.getByRole('alert')).toHaveTextContent('Impossible de charger vos données. Vérifiez votre connexion.');
+    expect(screen.queryByTestId('fitness-landing-blank')).toBeNull();
+    expect(analytics.events).not.toContain('EXO_LANDING_BLANK');
+
+    for (const call of ['getProgram', 'getJourney', 'getParams'] as const) jest.mocked(fitnessApi[call]).mockClear();
+    const restored = journeyAt('NIV021');
+    jest.mocked(fitnessApi.getJourney).mockResolvedValue(restored);
+    jest.mocked(fitnessApi.getParams).mockResolvedValue(ACTIVE as FitnessParams);
+    jest.mocked(fitnessApi.getProgram).mockResolvedValue({ statut: 'CREE' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' })));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+
+    expect(screen.getByTestId('fitness-journey')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(stackNames()).toEqual(['Fitness']);
+    for (const call of ['getProgram', 'getJourney', 'getParams', 'getHistory'] as const) {
+      expect(fitnessApi[call]).toHaveBeenCalled();
+    }
+  });
+
+  it('leaves every check without effect when the phone cannot read what it stored', async () => {
+    jest.spyOn(localStore, 'getItem').mockRejectedValue(new Error('stockage illisible'));
+    // Each check would open its screen with nothing stored: tutorial, weekly goal, reminders, seance.
+    const { stackNames } = await landing({ history: recent(20), started: 14, permission: 'undetermined', stored: {} });
+    expect(screen.getByTestId('fitness-journey')).toBeTruthy();
+    expect(localStore.getItem).toHaveBeenCalled();
+    expect(stackNames()).toEqual(['Fitness']);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { AppHeader } from '../../../components/AppHeader';
 import dayjs, { DateMonth, DateYear } from '../../../components/dates';
 import { Divider } from '../../../components/Divider';
 import { GradientBackground } from '../../../components/GradientBackground';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Text } from '../../../kit';
 import { injectFitness, loadHistory, type FitnessInputs } from '../../../state/fitness/inject';
@@ -25,7 +26,13 @@ import {
 
 type Props = Pick<
   FitnessInputs,
-  'history' | 'loaded' | 'journey' | 'tooltipPointFitness' | 'setTooltipPointFitness' | 'clearTooltipPointFitness'
+  | 'history'
+  | 'loaded'
+  | 'journey'
+  | 'tooltipPointFitness'
+  | 'setTooltipPointFitness'
+  | 'clearTooltipPointFitness'
+  | 'getHistory'
 >;
 
 export interface FooterTab {
@@ -64,6 +71,7 @@ function FitnessSuiviScreen({
   tooltipPointFitness,
   setTooltipPointFitness,
   clearTooltipPointFitness,
+  getHistory,
 }: Props) {
   const [view, setView] = useState<HistoryView>(MONTH_VIEW);
   const [selectedDateMonth, setSelectedDateMonth] = useState(() => dayjs());
@@ -72,7 +80,7 @@ function FitnessSuiviScreen({
   const date = month ? selectedDateMonth : selectedDateYear;
 
   // The slice keeps its list while a reload runs: until the reply, the points are those held.
-  const list = history?.history;
+  const list = history.history;
   const points = useMemo(() => historyPoints(list, view), [list, view]);
   const model = useMemo(() => chartModel(points, view, date), [points, view, date]);
   const totals = useMemo(() => periodTotals(points, view, date), [points, view, date]);
@@ -91,6 +99,9 @@ function FitnessSuiviScreen({
       <AppHeader back title="Mon suivi d'entraînements" />
       {!loaded ? (
         <ActivityIndicator testID="suivi-loading" size="large" color={AppColors.primary} style={styles.fill} />
+      ) : history.failed && !list ? (
+        // Without a list the empty chart and bubble would tell a customer under way of no training.
+        <LoadFailed onRetry={getHistory} style={styles.failed} />
       ) : (
         // On a small phone the chart and the totals scroll above the tabs.
         <ScrollView style={styles.fill} contentContainerStyle={styles.grow}>
@@ -151,6 +162,7 @@ const styles = StyleSheet.create({
   background: { backgroundColor: AppColors.suiviBackground },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
+  failed: { backgroundColor: AppColors.white },
   panel: { padding: 20 },
   totalsTitle: { fontFamily: boldTextFont, fontSize: 16, color: AppColors.purple, marginBottom: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },

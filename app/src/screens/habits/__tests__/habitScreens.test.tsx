@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createCustomer, reachTestServer } from '../../../../test/customers';
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
+import { LOAD_FAILED_TEXT } from '../../../components/LoadFailed';
 import * as credentials from '../../../platform/credentials';
 import { pushControl } from '../../../platform/push.web';
 import { login as signIn } from '../../../state/api/apiClient';
@@ -79,13 +80,37 @@ describe('the habits landing', () => {
     expect(analytics.events).toEqual(expect.arrayContaining(['BH_LANDING', 'BH_SELECTION']));
   });
 
-  it('a failed load says so and shows what is held instead of waiting', async () => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(reply(503)));
-    const { store } = recordingStore();
+  it('a failed load says so in place of the introduction, and RÉESSAYER shows the habit under way', async () => {
+    const { store, habit } = await withHabit();
+    const server = globalThis.fetch;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(reply(503)));
     renderSigninStack(STACK, { store });
-    await screen.findByText('prendre de bonnes habitudes');
-    expect(toastTexts(store.getState())).toEqual(['Service indisponible']);
-    await toastGone(store);
+    expect(await screen.findByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(screen.queryByText('prendre de bonnes habitudes')).toBeNull();
+
+    fetchSpy.mockImplementation(server);
+    fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' }));
+    expect(await screen.findByTestId(`habitude-${habit.idBonneHabitude}`)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(toastTexts(store.getState())).toEqual([]);
+  });
+
+  it('the habit choice says a failed catalogue load, and RÉESSAYER shows the cards of the category', async () => {
+    const server = globalThis.fetch;
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((url, init) =>
+        String(url).endsWith('/api/bonnehabitude/all') ? Promise.resolve(reply(503)) : server(url, init),
+      );
+    renderSigninStack(STACK);
+    fireEvent.press(await screen.findByTestId('intro-valider'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(screen.queryByText('Quelle bonne habitude souhaitez-vous adopter ?')).toBeNull();
+
+    fetchSpy.mockImplementation(server);
+    fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' }));
+    await screen.findByText('Quelle bonne habitude souhaitez-vous adopter ?');
+    expect(screen.getByTestId('select-valider')).toBeTruthy();
   });
 
   it('with a habit: its card with today to answer and an empty success bar; a press opens its calendar', async () => {

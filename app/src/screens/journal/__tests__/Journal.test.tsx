@@ -9,9 +9,11 @@ import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { untilReal } from '../../../../test/untilReal';
 import dayjs from '../../../components/dates';
+import { LOAD_FAILED_TEXT } from '../../../components/LoadFailed';
 import * as credentials from '../../../platform/credentials';
 import { pushControl } from '../../../platform/push.web';
 import * as measureApi from '../../../state/measure/api';
+import * as photoApi from '../../../state/photo/api';
 import { setType as setPhotoType } from '../../../state/photo/actions';
 import { GET_MEASURE_REQUEST, GET_MEASURE_SUCCESS } from '../../../state/measure/actionTypes';
 import { getZuvStore, type ZuvStore } from '../../../state/store';
@@ -57,6 +59,49 @@ function draw(store: ZuvStore) {
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('Journal', () => {
+  it('tells failed loads in place of the chart and the photos, and RÉESSAYER shows what the account holds', async () => {
+    const offline = new TypeError('Network request failed');
+    const weight = { id: 1, type: 'POIDS', valeur: 802, dateMesure: dayjs().toISOString(), statut: 'CREEE' };
+    const photo = { id: 5, type: 'FACE', date: dayjs().toISOString(), url: 'api/photo/picture/5', mesure: 1 };
+    const loads = jest.spyOn(measureApi, 'getMeasure').mockRejectedValue(offline);
+    const photos = jest.spyOn(photoApi, 'getPhotos').mockRejectedValue(offline);
+    const store = getZuvStore();
+    store.dispatch({ type: GET_USER_SUCCESS, payload: { user: {} } });
+    draw(store);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(screen.queryByTestId('chart-empty')).toBeNull();
+
+    loads.mockResolvedValue({ mesures: [weight], date: '3' } as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' })));
+    await settle();
+    expect(screen.getByTestId('tile-last')).toHaveTextContent(/80,2/);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('journal-tab-Photos'));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(screen.queryByText("Vous n'avez pas pris de photo pour l'instant.")).toBeNull();
+
+    photos.mockResolvedValue([photo] as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' })));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // The carousel draws once the area has a size, which the test renderer gives none.
+    expect(screen.queryByText("Vous n'avez pas pris de photo pour l'instant.")).toBeNull();
+    expect(store.getState().photo.ids).toEqual([5]);
+  });
+
+  it('keeps the weights held when a reload fails', async () => {
+    const weight = { id: 1, type: 'POIDS', valeur: 802, dateMesure: dayjs().toISOString(), statut: 'CREEE' };
+    jest.spyOn(measureApi, 'getMeasure').mockRejectedValue(new TypeError('Network request failed'));
+    draw(loadedStore({}, [weight]));
+    await settle();
+    expect(measureApi.getMeasure).toHaveBeenCalled();
+    expect(screen.getByTestId('tile-last')).toHaveTextContent(/80,2/);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('asks for push permission at the third display only, and counts every display', async () => {
     for (const [display, asked] of [
       [1, 0],

@@ -65,6 +65,8 @@ describe('CheckEmail', () => {
     ['code_retour 0 as text', json({ code_retour: '0', reset_token: 'x' })],
     ['a record without code_retour', json({ reset_token: 'x' })],
     ['a reply without content (204)', () => new Response(null, { status: 204 })],
+    ['a list', json([0])],
+    ['null', json(null)],
   ])('%s opens the not-recognised notice, without a toast', async (_case, reply) => {
     jest.spyOn(globalThis, 'fetch').mockImplementation(async () => reply());
     const { store } = draw();
@@ -100,7 +102,6 @@ describe('CheckEmail', () => {
       () => new Response('<html>', { status: 200 }),
       'Service indisponible',
     ],
-    ['a body that is no record shows Service indisponible', json([0]), 'Service indisponible'],
     [
       'no network shows Service indisponible',
       () => {

@@ -164,7 +164,7 @@ describe('the fitness actions when the server fails', () => {
     const last = await store.dispatch(A.getJourney());
 
     expect(last).toMatchObject({ type: 'GET_JOURNEY_ERROR', payload: { status: 500 } });
-    expect(store.getState().fitness.journey).toEqual({ ...held, loading: false });
+    expect(store.getState().fitness.journey).toEqual({ ...held, loading: false, failed: true });
   });
 
   it('a refused setting changes nothing and settles with the error action', async () => {

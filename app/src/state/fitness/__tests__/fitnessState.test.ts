@@ -34,7 +34,9 @@ describe('the fitness slice', () => {
     expect(journey.currentProgression).toEqual(first.currentProgression);
 
     store.dispatch({ type: T.GET_JOURNEY_ERROR, payload: new Error('réseau') });
-    expect(store.getState().fitness.journey).toEqual({ ...journey, loading: false });
+    expect(store.getState().fitness.journey).toEqual({ ...journey, loading: false, failed: true });
+    store.dispatch({ type: T.GET_JOURNEY_SUCCESS, payload: first });
+    expect(store.getState().fitness.journey).not.toHaveProperty('failed');
   });
 
   it('keeps posted settings over the ones it held and clears the flag on every settings action', () => {
@@ -48,6 +50,9 @@ describe('the fitness slice', () => {
       store.dispatch({ type, payload: { music: 5 } });
       expect(store.getState().fitness.params.music).toBe(0);
     }
+    expect(store.getState().fitness.params.failed).toBe(true);
+    store.dispatch({ type: T.GET_PARAMS_SUCCESS, payload: { music: 3 } });
+    expect(store.getState().fitness.params).not.toHaveProperty('failed');
   });
 
   it('holds the history list, keeps it through a failed reload, and reads no list as empty', () => {
@@ -57,7 +62,7 @@ describe('the fitness slice', () => {
     store.dispatch({ type: T.GET_HISTORY_REQUEST });
     expect(store.getState().fitness.history).toEqual({ loading: true, history: [entry] });
     store.dispatch({ type: T.GET_HISTORY_ERROR, payload: new Error('réseau') });
-    expect(store.getState().fitness.history).toEqual({ loading: false, history: [entry] });
+    expect(store.getState().fitness.history).toEqual({ loading: false, history: [entry], failed: true });
     store.dispatch({ type: T.GET_HISTORY_SUCCESS, payload: { unexpected: true } });
     expect(store.getState().fitness.history).toEqual({ loading: false, history: [] });
   });

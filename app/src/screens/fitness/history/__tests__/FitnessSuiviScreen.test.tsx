@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { renderInStack } from '../../../../../test/renderInStack';
 import dayjs from '../../../../components/dates';
+import { LOAD_FAILED_TEXT } from '../../../../components/LoadFailed';
+import * as fitnessApi from '../../../../state/fitness/api';
 import { GET_HISTORY_SUCCESS, GET_PROGRAM_SUCCESS } from '../../../../state/fitness/actionTypes';
 import { getZuvStore } from '../../../../state/store';
 import { Landed } from '../../../signin/__tests__/signinStack';
@@ -28,6 +30,26 @@ async function openHistory(history: { dateEnd: string; totalTime: number }[]) {
 }
 
 describe('training history screen', () => {
+  it('tells a failed load in place of an empty month, and RÉESSAYER shows the seances done', async () => {
+    const load = jest.spyOn(fitnessApi, 'getHistory').mockRejectedValue(new TypeError('Network request failed'));
+    const store = getZuvStore();
+    act(() => void store.dispatch({ type: GET_PROGRAM_SUCCESS, payload: { program: { statut: 'EN_COURS' } } }));
+    renderInStack(
+      { Fitness: Landed, FitnessSuiviScreen } as Record<string, ComponentType<never>>,
+      [{ name: 'Fitness' }, { name: 'FitnessSuiviScreen' }],
+      { store },
+    );
+    await act(async () => {});
+    expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
+    expect(screen.queryByText(/Vous n'avez effectué aucun entraînement/)).toBeNull();
+
+    load.mockResolvedValue([{ dateEnd: thisMonth(1, 9), totalTime: 1200 }]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' })));
+    expect(screen.getByTestId('total-Séances effectuées').props.children).toBe('1');
+    expect(screen.queryByRole('alert')).toBeNull();
+    load.mockRestore();
+  });
+
   it('shows the totals of the month, then of the year, and the tooltip of a touched dot', async () => {
     const store = await openHistory([
       { dateEnd: thisMonth(1, 9), totalTime: 1200 },
