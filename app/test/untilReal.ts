@@ -1,9 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-/** Waits on the real event loop (the server's replies), under fake timers too, until `done` holds. */
-export async function untilReal(done: () => boolean, what: string) {
+/**
+ * Waits on the real event loop (the server's replies), under fake timers too, until `done` holds;
+ * `done` may read something asynchronous, such as the app's local storage.
+ */
+export async function untilReal(done: () => boolean | Promise<boolean>, what: string) {
   const deadline = process.hrtime.bigint() + 10_000_000_000n;
-  while (!done()) {
+  while (!(await done())) {
     if (process.hrtime.bigint() > deadline) throw new Error(`timed out waiting for ${what}`);
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
   }

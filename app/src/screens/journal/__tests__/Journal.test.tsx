@@ -14,6 +14,7 @@ import * as credentials from '../../../platform/credentials';
 import { pushControl } from '../../../platform/push.web';
 import * as measureApi from '../../../state/measure/api';
 import * as photoApi from '../../../state/photo/api';
+import * as versionApi from '../../../state/version/api';
 import { setType as setPhotoType } from '../../../state/photo/actions';
 import { GET_MEASURE_REQUEST, GET_MEASURE_SUCCESS } from '../../../state/measure/actionTypes';
 import { getZuvStore, type ZuvStore } from '../../../state/store';
@@ -56,7 +57,38 @@ function draw(store: ZuvStore) {
   );
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+/** The journal's requests to the server that have not answered yet, and the number made. */
+const requests = { pending: new Set<Promise<unknown>>(), made: 0 };
+
+/** Lets `api[name]` call the server as before, keeping its replies in `requests` until they settle. */
+function follow<Api extends object>(api: Api, name: keyof Api & string) {
+  const call = api[name] as (...args: unknown[]) => Promise<unknown>;
+  (jest.spyOn(api, name as never) as unknown as jest.SpyInstance).mockImplementation((...args: unknown[]) => {
+    const reply = call(...args);
+    requests.made += 1;
+    requests.pending.add(reply);
+    const end = () => void requests.pending.delete(reply);
+    reply.then(end, end);
+    return reply;
+  });
+}
+
+beforeEach(() => {
+  requests.pending.clear();
+  requests.made = 0;
+  follow(measureApi, 'getMeasure');
+  follow(versionApi, 'getVersion');
+});
+
+/** The jobs of the journal's display number `count` have ended: its requests answered, the display counted. */
+const displayed = (count: number) =>
+  untilReal(
+    async () =>
+      requests.made > 0 &&
+      requests.pending.size === 0 &&
+      (await AsyncStorage.getItem('NbJournalShown')) === String(count),
+    `the jobs of display ${count}`,
+  );
 
 describe('Journal', () => {
   it('tells failed loads in place of the chart and the photos, and RÉESSAYER shows what the account holds', async () => {
@@ -109,9 +141,10 @@ describe('Journal', () => {
       [3, 1],
       [4, 1],
     ]) {
-      const view = draw(loadedStore());
-      await settle();
-      expect(await AsyncStorage.getItem('NbJournalShown')).toBe(String(display));
+      const store = loadedStore();
+      const view = draw(store);
+      await displayed(display);
+      await untilReal(() => pushControl.permissionRequests >= asked, 'the permission request');
       expect(pushControl.permissionRequests).toBe(asked);
       view.unmount();
     }
@@ -121,7 +154,7 @@ describe('Journal', () => {
     const alert = jest.spyOn(Alert, 'alert');
     const store = loadedStore();
     draw(store);
-    await settle();
+    await displayed(1);
     act(() => void store.dispatch({ type: GET_VERSION_SUCCESS, payload: { version: '0.0.1' } }));
     expect(alert).not.toHaveBeenCalled();
     act(() => void store.dispatch({ type: GET_VERSION_SUCCESS, payload: { version: '999.0.0' } }));
@@ -139,7 +172,7 @@ describe('Journal', () => {
     };
     const store = loadedStore({ objectifs: { POIDS: 700 } }, [weight]);
     draw(store);
-    await settle();
+    await displayed(1);
     expect(screen.getByTestId('tile-last')).toHaveTextContent(/80,2/);
 
     chooseInPicker('chart-type', 'IMC');
@@ -157,22 +190,22 @@ describe('Journal', () => {
     };
     const store = loadedStore(eligible);
     const first = draw(store);
-    await settle();
+    await displayed(1);
     expect(screen.getByText('Vous avez reçu votre balance connectée ?')).toBeTruthy();
     fireEvent.press(screen.getByText('JE LE FERAI PLUS TARD'));
-    await settle();
-    expect(screen.queryByText('Vous avez reçu votre balance connectée ?')).toBeNull();
+    await untilReal(() => screen.queryByText('Vous avez reçu votre balance connectée ?') === null, 'the closing');
+    expect(screen.getByTestId('Journal')).toBeTruthy();
     first.unmount();
 
     draw(store);
-    await settle();
+    await displayed(2);
     expect(screen.queryByText('Vous avez reçu votre balance connectée ?')).toBeNull();
   });
 
   it('switching to the girths and back shows the weight chart again', async () => {
     const store = loadedStore();
     draw(store);
-    await settle();
+    await displayed(1);
     chooseInPicker('chart-type', 'IMC');
     fireEvent.press(screen.getByTestId('journal-tab-Mesures'));
     expect(store.getState().measure.current.type.code).toBe('POITRINE');
@@ -189,20 +222,20 @@ describe('Journal', () => {
     });
     const loads = jest.spyOn(measureApi, 'getMeasure');
     const foreground = () => act(() => changes.forEach((change) => change('active')));
-    draw(loadedStore());
-    await settle();
+    const store = loadedStore();
+    draw(store);
+    await displayed(1);
     expect(loads).toHaveBeenCalledTimes(1);
 
     act(() => navigation.navigate('JournalAdd'));
-    await settle();
+    await untilReal(() => screen.queryByTestId('landed-JournalAdd') !== null, 'the entry screen');
     foreground();
     expect(loads).toHaveBeenCalledTimes(1);
 
     act(() => navigation.goBack());
-    await settle();
-    expect(loads).toHaveBeenCalledTimes(2);
+    await untilReal(() => loads.mock.calls.length >= 2, 'the load on return');
     foreground();
-    await settle();
+    await untilReal(() => loads.mock.calls.length >= 3, 'the load on coming back');
     expect(loads).toHaveBeenCalledTimes(3);
     // Incremental: from the date of the last load.
     expect(loads).toHaveBeenLastCalledWith({ date: '2' });
