@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { createCustomer, reachTestServer } from '../../../../test/customers';
 import { renderInStack } from '../../../../test/renderInStack';
+import { untilReal } from '../../../../test/untilReal';
 import * as credentials from '../../../platform/credentials';
 import { terraillonControl } from '../../../platform/terraillon.web';
 import { login as signIn } from '../../../state/api/apiClient';
@@ -15,8 +16,10 @@ import ConfigureScaleStep2345S from '../ConfigureScaleStep2345S';
 jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
 jest.mock('../../../platform/terraillon', () => jest.requireActual('../../../platform/terraillon.web'));
 
-// The 5 s waits between checks end when the test releases them, or at once on an abort.
+// The 5 s waits between checks end when the test releases them, or at once on an abort; the
+// outcome of each pairing run is kept once it has ended.
 const mockWaits: { ms: number; release: () => void }[] = [];
+const mockOutcomes: string[] = [];
 jest.mock('../../../state/scales/actions', () => {
   const actual = jest.requireActual('../../../state/scales/actions');
   const wait = (ms: number, signal: AbortSignal) =>
@@ -25,7 +28,14 @@ jest.mock('../../../state/scales/actions', () => {
       signal.addEventListener('abort', () => resolve(false));
       mockWaits.push({ ms, release: () => resolve(!signal.aborted) });
     });
-  return { ...actual, pairScale: (mac: string, signal: AbortSignal) => actual.pairScale(mac, signal, wait) };
+  return {
+    ...actual,
+    pairScale: (mac: string, signal: AbortSignal) => async (dispatch: unknown) => {
+      const outcome = await actual.pairScale(mac, signal, wait)(dispatch);
+      mockOutcomes.push(outcome);
+      return outcome;
+    },
+  };
 });
 
 reachTestServer();
@@ -36,6 +46,7 @@ beforeEach(async () => {
   await credentials.eraseCredentials();
   terraillonControl.reset();
   mockWaits.length = 0;
+  mockOutcomes.length = 0;
   const customer = await createCustomer();
   await signIn(customer.email, customer.password);
   fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -63,7 +74,11 @@ async function openOnStep4() {
 const checks = () => sentRequests(fetchSpy).filter(({ url }) => url.endsWith('/api/balance/pairage')).length;
 const stepShown = (n: number) => screen.queryByText(`étape ${n} / 5`) !== null;
 const releaseWaits = () => act(async () => mockWaits.splice(0).forEach((wait) => wait.release()));
-const settled = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Waits for the pairing run to end, and answers how. */
+async function pairingEnded() {
+  await untilReal(() => mockOutcomes.length > 0, 'the end of the pairing');
+  return mockOutcomes;
+}
 
 describe('the Terraillon pairing', () => {
   it('pairs: the wifi goes to the scale, its MAC to the server, then checks 5 s apart until confirmed; step 5', async () => {
@@ -134,7 +149,7 @@ describe('the Terraillon pairing', () => {
     fireEvent.press(screen.getByTestId('scale-cancel'));
     await waitFor(() => expect(stepShown(4)).toBe(true));
     await releaseWaits();
-    await settled();
+    expect(await pairingEnded()).toEqual(['cancelled']);
 
     expect(terraillonControl.stops).toBe(1);
     expect(checks()).toBe(1);
@@ -147,7 +162,7 @@ describe('the Terraillon pairing', () => {
 
     view.unmount();
     await releaseWaits();
-    await settled();
+    expect(await pairingEnded()).toEqual(['cancelled']);
 
     expect(checks()).toBe(1);
   });

@@ -6,6 +6,7 @@ import { Modal } from 'react-native';
 import { createCustomer, reachTestServer } from '../../../../test/customers';
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { untilReal } from '../../../../test/untilReal';
 import { probe } from '../../../navigation/__fixtures__/probes';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RouteName } from '../../../navigation/routes';
@@ -21,6 +22,28 @@ import { getUser } from '../../../state/user/actions';
 jest.mock('../../../platform/credentials', () => jest.requireActual('../../../platform/credentials.web'));
 jest.mock('../../../platform/cookies', () => jest.requireActual('../../../platform/cookies.web'));
 jest.mock('../../../platform/withingsWebBLE', () => jest.requireActual('../../../platform/withingsWebBLE.web'));
+
+// Each code the screen decides to send, which it does at once on a reported address, and whether
+// its post has settled.
+const mockSends: { code: string; ended: boolean }[] = [];
+jest.mock('../../../state/withings/actions', () => {
+  const actual = jest.requireActual('../../../state/withings/actions');
+  return {
+    ...actual,
+    sendTokens: (code: string, balanceEmailUsed: boolean) => {
+      const send = { code, ended: false };
+      mockSends.push(send);
+      const thunk = actual.sendTokens(code, balanceEmailUsed);
+      return async (dispatch: unknown) => {
+        try {
+          return await thunk(dispatch);
+        } finally {
+          send.ended = true;
+        }
+      };
+    },
+  };
+});
 // Every route is a probe but the three screens under test.
 jest.mock('../../../navigation/screens', () => ({
   SCREENS: {
@@ -43,6 +66,7 @@ beforeEach(async () => {
   await credentials.eraseCredentials();
   withingsControl.reset();
   cookiesControl.reset();
+  mockSends.length = 0;
   const customer = await createCustomer({
     more: { gender: 'male', birthdate: '1980-05-17', taille: '172', poids: '80.5', trigramme: 'LOU' },
   });
@@ -86,7 +110,8 @@ const currentState = () => views().at(-1)!.partnerInfo.state;
 /** The view on screen reports `url`, through one event unless told. */
 const report = (url: string, via: 'navigation' | 'finish' = 'navigation') =>
   act(async () => withingsControl.report(url, via));
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Waits until every post the screen decided on has settled. */
+const postsSettled = () => untilReal(() => mockSends.every(({ ended }) => ended), 'the posts of the code');
 
 describe('WithingsWebview', () => {
   it("starts signed out, logs INSC5_WITHINGS, and hands the view the app's identity and the user's profile", async () => {
@@ -162,7 +187,8 @@ describe('WithingsWebview', () => {
     await openSettingsAt(['WithingsWebview']);
 
     await report(address(currentState()), via);
-    await settle();
+    expect(mockSends).toHaveLength(posts);
+    await postsSettled();
 
     expect(tokenPosts()).toHaveLength(posts);
     expect(screen.queryByTestId('withings-error')).toBeNull();
@@ -208,8 +234,7 @@ describe('WithingsWebview', () => {
 
     // The restarted view answers to its own state only.
     await report(`${REDIRECT}?code=ancien&state=${first}&`);
-    await settle();
-    expect(tokenPosts()).toHaveLength(0);
+    expect(mockSends).toEqual([]);
     await report(`${REDIRECT}?code=nouveau&state=${second}&`);
     expect(await screen.findByText('Montez sur la balance')).toBeTruthy();
     expect(tokenPosts().map(({ body }) => body)).toEqual([{ authorizationToken: 'nouveau', balanceEmailUsed: true }]);
@@ -219,7 +244,7 @@ describe('WithingsWebview', () => {
     await openSettingsAt(['WithingsWebview']);
 
     await report(`${REDIRECT}?error_code=&error_msg=&state=${currentState()}&code=a1b2c3&`);
-    await settle();
+    expect(mockSends).toEqual([]);
 
     expect(screen.queryByTestId('withings-error')).toBeNull();
     expect(screen.getByTestId('withings-stand-in')).toBeTruthy();
@@ -237,7 +262,7 @@ describe('WithingsWebview', () => {
 
     await report(`${REDIRECT}?code=${code}&state=${currentState()}&`);
     await waitFor(() => expect(tokenPosts()).toHaveLength(1));
-    await settle();
+    await postsSettled();
 
     expect(screen.getByTestId('withings-stand-in')).toBeTruthy();
     expect(screen.queryByTestId('withings-error')).toBeNull();
@@ -259,7 +284,7 @@ describe('WithingsWebview', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(historyOf('ReglagesStack')).toEqual(['Profil']));
     await act(async () => release());
-    await settle();
+    await postsSettled();
 
     expect(historyOf('ReglagesStack')).toEqual(['Profil']);
   });
