@@ -1,5 +1,5 @@
 // Waiting for a screen's transitions to end, instead of a fixed pause.
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 /**
  * Waits for the screen to settle: the page's finite animations ended (endless ones, a spinner's,
@@ -22,4 +22,29 @@ export async function settled(page: Page): Promise<void> {
       { polling: 50, timeout: 5000 },
     )
     .catch(() => undefined);
+}
+
+/**
+ * Follows the page's requests from now on. `ended()` waits until none is under way (one that a
+ * handler has just asked for included: the screen first draws two frames), then for the screen to
+ * settle.
+ */
+export function followRequests(page: Page) {
+  const open = new Set<Request>();
+  let quiet: (() => void) | undefined;
+  const end = (request: Request) => {
+    open.delete(request);
+    if (open.size === 0) quiet?.();
+  };
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    async ended(): Promise<void> {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      if (open.size > 0) await new Promise<void>((resolve) => (quiet = resolve));
+      quiet = undefined;
+      await settled(page);
+    },
+  };
 }

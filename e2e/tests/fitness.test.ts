@@ -7,6 +7,7 @@ import { expectAccessible } from '../lib/axe';
 import { useSystem } from '../lib/harness';
 import { assertLaidOut } from '../lib/layout';
 import { PHONES } from '../lib/phones';
+import { followRequests } from '../lib/settled';
 
 const system = useSystem();
 
@@ -99,15 +100,17 @@ test('a user replays seance 7 of a level done long ago, then goes on to the leve
     const map = page.getByTestId('fitness-journey');
     await map.getByTestId('level-NIV003').waitFor();
     // Wheeled up at its top, the map loads the levels before, one at a time; as a user would, the
-    // wheel turns again when the list has kept some scroll above the level it showed.
+    // wheel turns again when the list has kept some scroll above the level it showed. Each turn
+    // waits for the load it asked for, if any, and for the list to be drawn.
     const box = await map.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const requests = followRequests(page);
     for (const level of ['NIV002', 'NIV001']) {
       const block = map.getByTestId(`level-${level}`);
       for (let turn = 0; turn < 10 && (await block.count()) === 0; turn += 1) {
         await page.mouse.wheel(0, -400);
-        await page.waitForTimeout(300);
+        await requests.ended();
       }
       await block.waitFor();
     }

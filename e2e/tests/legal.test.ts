@@ -8,6 +8,7 @@ import { expectAccessible } from '../lib/axe';
 import { newCustomer } from '../lib/customers';
 import { useSystem } from '../lib/harness';
 import { EACH_PHONE, PHONES, type Phone } from '../lib/phones';
+import { settled } from '../lib/settled';
 
 const system = useSystem();
 
@@ -81,7 +82,7 @@ for (const { screen, title, link, last, name } of documents) {
         assert.equal(await acceptation.getByTestId('cgu').getAttribute('aria-checked'), 'true');
         // The acceptation itself keeps the user: back there changes nothing.
         await page.goBack();
-        await page.waitForTimeout(300);
+        await settled(page);
         assert.equal(await acceptation.isVisible(), true);
         await acceptation.getByText(link).click();
         await route(page, screen).getByTestId('logo-header-back').click();

@@ -5,12 +5,15 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import type { TestContext } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { sql, type Transaction } from 'kysely';
 import pg from 'pg';
 import { buildServer, type Dependencies } from '../src/app';
 import { type Config, loadConfig } from '../src/config';
 import { customerServices } from '../src/customers/services';
 import { type Customer, registerCustomer } from '../src/customers/service';
+import { isPostgres } from '../src/db/dialect';
 import { migrate } from '../src/db/migrator';
+import type { Database } from '../src/db/schema';
 
 /** A clock the test moves by hand. Starts on a Monday of French winter time. */
 export class ManualClock {
@@ -126,6 +129,48 @@ export function queryCounter(app: FastifyInstance) {
     },
     reset() {
       count = 0;
+    },
+  };
+}
+
+/**
+ * Watches the calls held up behind an open transaction, for tests of what waits for what: on
+ * PostgreSQL a backend waiting for one of the transaction's locks, on SQLite, whose one connection
+ * the transaction holds, a query of the server waiting for that connection.
+ */
+export function transactionWaits(app: FastifyInstance) {
+  const executor = app.db.getExecutor();
+  const provide = executor.provideConnection.bind(executor);
+  let waiting = 0;
+  executor.provideConnection = (consumer) => {
+    waiting += 1;
+    let granted = false;
+    const grant = () => {
+      if (granted) return;
+      granted = true;
+      waiting -= 1;
+    };
+    return provide(async (connection) => {
+      grant();
+      return consumer(connection);
+    }).finally(grant);
+  };
+  const blockedBackends = async (pid: number) => {
+    const { rows } = await sql<{ n: number }>`
+      select count(*) as n from pg_stat_activity where ${pid} = any(pg_blocking_pids(pid))`.execute(app.db);
+    return Number(rows[0].n);
+  };
+  return {
+    /** Resolves once a call waits behind `holder`, a transaction still open. */
+    async behind(holder: Transaction<Database>) {
+      const pid = isPostgres(holder)
+        ? (await sql<{ pid: number }>`select pg_backend_pid() as pid`.execute(holder)).rows[0].pid
+        : null;
+      const deadline = Date.now() + 10_000;
+      while (pid === null ? waiting === 0 : (await blockedBackends(pid)) === 0) {
+        if (Date.now() > deadline) throw new Error('no call waited behind the transaction');
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
     },
   };
 }

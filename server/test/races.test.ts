@@ -2,12 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { JourneyReply, UserHabitude } from '@sorvane/contract';
 import type { FastifyInstance } from 'fastify';
+import type { Transaction } from 'kysely';
 import type { LightMyRequestResponse } from 'fastify';
 import { accountTransaction } from '../src/db/accountLock';
+import type { Database } from '../src/db/schema';
 import { createHabitudeRepository } from '../src/habits/repository';
 import { createReminderRepository } from '../src/reminders/repository';
 import { fingerprint } from '../src/security/secrets';
-import { build, call, logIn, loggedInCustomer } from './helpers';
+import { build, call, logIn, loggedInCustomer, transactionWaits } from './helpers';
 
 const PARALLEL = 20;
 const DAY_MS = 24 * 3600 * 1000;
@@ -231,18 +233,19 @@ describe('changes beside the background work', () => {
     const started = (
       await call(app, 'POST', '/api/bonnehabitude/user', { token, body: { idBonneHabitude: 1, refBonneHabitude: 1 } })
     ).json<UserHabitude>();
-    let claimed: () => void = () => {};
-    const claiming = new Promise<void>((resolve) => (claimed = resolve));
+    const waits = transactionWaits(app);
+    let claimed: (trx: Transaction<Database>) => void = () => {};
+    const claiming = new Promise<Transaction<Database>>((resolve) => (claimed = resolve));
     let release: () => void = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
     // The scheduler's transaction, held open between its claim and its mark of the reminder sent.
     const scheduler = app.db.transaction().execute(async (trx) => {
       const [row] = await createReminderRepository(trx).claimDue('9999-12-31T00:00:00.000Z', 100);
-      claimed();
+      claimed(trx);
       await released;
       await createHabitudeRepository(trx).markSent(started.idBonneHabitude, row.reference, '2024-01-15');
     });
-    await claiming;
+    const claim = await claiming;
     const edit = call(app, 'POST', '/api/bonnehabitude/user', {
       token,
       body: {
@@ -252,7 +255,7 @@ describe('changes beside the background work', () => {
         actions: started.actions.map((a) => ({ reference: a.reference, rappel: '06:45', actif: true })),
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waits.behind(claim);
     release();
     await scheduler;
     assert.equal((await edit).statusCode, 204);
@@ -267,13 +270,14 @@ describe('changes beside the background work', () => {
     const now = new Date(clock.ms).toISOString();
     const link = (await app.repos.withings.byAccount(account.id))!;
     assert.ok(await app.repos.withings.claim(link, 'refresh', now, new Date(clock.ms + 60_000).toISOString()));
-    let holding: () => void = () => {};
-    const held = new Promise<void>((resolve) => (holding = resolve));
+    const waits = transactionWaits(app);
+    let holding: (trx: Transaction<Database>) => void = () => {};
+    const held = new Promise<Transaction<Database>>((resolve) => (holding = resolve));
     let go: () => void = () => {};
     const going = new Promise<void>((resolve) => (go = resolve));
     // A new installation, in the account's transaction, between its lock and its writes.
     const installation = accountTransaction(app.db, account.id, async (trx) => {
-      holding();
+      holding(trx);
       await going;
       await trx
         .updateTable('lien_withings')
@@ -282,9 +286,9 @@ describe('changes beside the background work', () => {
         .execute();
       await trx.updateTable('compte').set({ associated: 1 }).where('id', '=', account.id).execute();
     });
-    await held;
+    const lock = await held;
     const refused = app.repos.withings.release(account.id, 'refresh', 'reinstall', now);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waits.behind(lock);
     go();
     await Promise.all([installation, refused]);
     // The installation came first: the refused refresh no longer holds a claim and marks nothing.

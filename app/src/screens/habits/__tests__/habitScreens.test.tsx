@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createCustomer, reachTestServer } from '../../../../test/customers';
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
+import { untilReal } from '../../../../test/untilReal';
 import { LOAD_FAILED_TEXT } from '../../../components/LoadFailed';
 import * as credentials from '../../../platform/credentials';
 import { pushControl } from '../../../platform/push.web';
@@ -114,7 +115,7 @@ describe('the habits landing', () => {
   });
 
   it('with a habit: its card with today to answer and an empty success bar; a press opens its calendar', async () => {
-    const { store, habit } = await withHabit();
+    const { store, habit, idle } = await withHabit();
     renderSigninStack(STACK, { store });
     const card = await screen.findByTestId(`habitude-${habit.idBonneHabitude}`);
     expect(screen.getByText('En cours')).toBeTruthy();
@@ -124,15 +125,15 @@ describe('the habits landing', () => {
     await screen.findByText('Ma bonne habitude');
     expect(screen.getByText(habit.description)).toBeTruthy();
     expect(store.getState().habitude.currentIdHabitude).toBe(habit.idBonneHabitude);
-    // The calendar's catalogue load ends within the test.
+    // The calendar's loads end within the test.
     await waitFor(() => expect(store.getState().habitude.loaded).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await untilReal(idle, "the calendar's loads");
   });
 });
 
 describe('choosing a habit', () => {
   it('a habit in progress cannot be chosen again; VALIDER takes the first other one, with its event', async () => {
-    const { store, entry } = await withHabit();
+    const { store, entry, idle } = await withHabit();
     renderSigninStack(
       { HabitudeSelect, HabitudeDetail: Landed },
       { store, initialParams: { categorie: entry.categorie } },
@@ -153,7 +154,7 @@ describe('choosing a habit', () => {
     const landed = JSON.parse((await screen.findByTestId('landed-HabitudeDetail')).props.children);
     expect(landed.selectedHabitude.idBonneHabitude).toBe(available[1].idBonneHabitude);
     expect(analytics.events).toContain(available[1].event);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await untilReal(idle, 'the loads of the choice');
   });
 });
 

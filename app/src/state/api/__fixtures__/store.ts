@@ -11,5 +11,14 @@ export function recordingStore() {
       return state;
     },
   });
-  return { store, seen, types: () => seen.map((action) => action.type) };
+  /** True once every request the store has seen has ended, in success or in error. */
+  const idle = () => {
+    const open = new Map<string, number>();
+    for (const { type } of seen) {
+      const step = /^(.+)_(REQUEST|SUCCESS|ERROR)$/.exec(type);
+      if (step) open.set(step[1], (open.get(step[1]) ?? 0) + (step[2] === 'REQUEST' ? 1 : -1));
+    }
+    return [...open.values()].every((count) => count <= 0);
+  };
+  return { store, seen, types: () => seen.map((action) => action.type), idle };
 }

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { createCustomer, reachTestServer } from '../../../../../test/customers';
 import { recordAnalyticsEvents } from '../../../../../test/recordAnalyticsEvents';
 import { renderInStack } from '../../../../../test/renderInStack';
+import { untilReal } from '../../../../../test/untilReal';
 import * as credentials from '../../../../platform/credentials';
 import { login as signIn } from '../../../../state/api/apiClient';
 import * as fitnessApi from '../../../../state/fitness/api';
@@ -191,10 +192,10 @@ describe('music choice, saved', () => {
 describe('recovery time', () => {
   const field = () => screen.getByTestId('recup-field');
   // The field is rewritten 500 ms after editing ends (jest draws the iOS build).
-  const type = async (text: string) => {
+  const type = async (text: string, shown: string) => {
     fireEvent.changeText(field(), text);
     fireEvent(field(), 'blur');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+    await untilReal(() => field().props.value === shown, `${JSON.stringify(text)} rewritten`);
   };
 
   it.each([
@@ -205,8 +206,7 @@ describe('recovery time', () => {
     ['00:00', '00:00', 0],
   ])('rewrites %s as %s and saves %i seconds', async (typed, shown, seconds) => {
     const store = open('FitnessRecupTime');
-    await type(typed);
-    expect(field().props.value).toBe(shown);
+    await type(typed, shown);
     fireEvent.press(screen.getByTestId('footer-button'));
     await waitFor(() =>
       expect(toasts(store)).toContain('La modification de votre temps de récup a bien été prise en compte.'),
@@ -217,8 +217,7 @@ describe('recovery time', () => {
   it.each(['', '-5', 'abc'])('refuses %j: the field stays empty and nothing is sent', async (typed) => {
     const posts = jest.spyOn(fitnessApi, 'postParams');
     const store = open('FitnessRecupTime');
-    await type(typed);
-    expect(field().props.value).toBe('');
+    await type(typed, '');
     expect(toasts(store)).toContain('Veuillez renseigner un temps pour pouvoir continuer.');
     fireEvent.press(screen.getByTestId('footer-button'));
     await act(async () => undefined);
