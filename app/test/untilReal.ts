@@ -6,7 +6,10 @@ import { act } from '@testing-library/react-native';
  */
 export async function untilReal(done: () => boolean | Promise<boolean>, what: string) {
   const deadline = process.hrtime.bigint() + 10_000_000_000n;
-  while (!(await done())) {
+  for (;;) {
+    const answer = done();
+    // An asynchronous check lets the app's own work run meanwhile: inside act, as every step here.
+    if (typeof answer === 'boolean' ? answer : await act(async () => answer)) return;
     if (process.hrtime.bigint() > deadline) throw new Error(`timed out waiting for ${what}`);
     await act(async () => new Promise((resolve) => setImmediate(resolve)));
   }

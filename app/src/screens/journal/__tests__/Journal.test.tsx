@@ -100,24 +100,24 @@ describe('Journal', () => {
     const store = getZuvStore();
     store.dispatch({ type: GET_USER_SUCCESS, payload: { user: {} } });
     draw(store);
-    await settle();
+    await untilReal(() => screen.queryByRole('alert') !== null, 'the failed load');
     expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
     expect(screen.queryByTestId('chart-empty')).toBeNull();
 
     loads.mockResolvedValue({ mesures: [weight], date: '3' } as never);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' })));
-    await settle();
+    await untilReal(() => screen.queryByTestId('tile-last') !== null, 'the weights');
     expect(screen.getByTestId('tile-last')).toHaveTextContent(/80,2/);
     expect(screen.queryByRole('alert')).toBeNull();
 
     fireEvent.press(screen.getByTestId('journal-tab-Photos'));
-    await settle();
+    await untilReal(() => store.getState().photo.failed, 'the failed photo load');
     expect(screen.getByRole('alert')).toHaveTextContent(LOAD_FAILED_TEXT);
     expect(screen.queryByText("Vous n'avez pas pris de photo pour l'instant.")).toBeNull();
 
     photos.mockResolvedValue([photo] as never);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' })));
-    await settle();
+    await untilReal(() => !store.getState().photo.loading && !store.getState().photo.failed, 'the photos');
     expect(screen.queryByRole('alert')).toBeNull();
     // The carousel draws once the area has a size, which the test renderer gives none.
     expect(screen.queryByText("Vous n'avez pas pris de photo pour l'instant.")).toBeNull();
@@ -126,10 +126,10 @@ describe('Journal', () => {
 
   it('keeps the weights held when a reload fails', async () => {
     const weight = { id: 1, type: 'POIDS', valeur: 802, dateMesure: dayjs().toISOString(), statut: 'CREEE' };
-    jest.spyOn(measureApi, 'getMeasure').mockRejectedValue(new TypeError('Network request failed'));
-    draw(loadedStore({}, [weight]));
-    await settle();
-    expect(measureApi.getMeasure).toHaveBeenCalled();
+    const loads = jest.spyOn(measureApi, 'getMeasure').mockRejectedValue(new TypeError('Network request failed'));
+    const store = loadedStore({}, [weight]);
+    draw(store);
+    await untilReal(() => loads.mock.calls.length > 0 && !store.getState().measure.loading, 'the failed reload');
     expect(screen.getByTestId('tile-last')).toHaveTextContent(/80,2/);
     expect(screen.queryByRole('alert')).toBeNull();
   });
