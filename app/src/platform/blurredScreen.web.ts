@@ -7,7 +7,8 @@ import type { View } from 'react-native';
  */
 export function useInertWhileBlurred(ref: RefObject<View | null>, blurred: boolean): void {
   useEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    if (node) node.inert = blurred;
+    // On the web a view is drawn as an element of the page.
+    const node: unknown = ref.current;
+    if (node instanceof HTMLElement) node.inert = blurred;
   }, [ref, blurred]);
 }

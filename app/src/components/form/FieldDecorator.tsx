@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '../../kit';
 import type { FieldMetaProps } from '../../state/form';
+import { handedInputs } from '../../state/handedInputs';
 import { AppColors } from '../../theme';
 import { CheckIcon, ErrorCrossIcon } from '../icons';
 import { fieldBox, fieldText } from './fieldBox';
@@ -48,15 +49,21 @@ function StatusMark({
  * message. The label also names the input for assistive technologies.
  */
 export function FieldDecorator<P extends DecoratedInputProps>(Input: ComponentType<P>) {
-  function DecoratedField({ label, disableCheckIcon, ...props }: P & FieldDecoratorProps) {
-    const { input, meta, style, accessibilityLabel = label } = props as unknown as P & FieldDecoratorProps;
+  function DecoratedField(props: P & FieldDecoratorProps) {
+    const { label, disableCheckIcon, ...inputs } = props;
+    const { input, meta, style, accessibilityLabel = label } = props;
     return (
       <View style={styles.column}>
         <FieldLabelRow label={label}>
           <StatusMark name={input.name} meta={meta} disableCheckIcon={disableCheckIcon} />
         </FieldLabelRow>
         <View style={styles.box}>
-          <Input {...(props as unknown as P)} accessibilityLabel={accessibilityLabel} style={style ?? styles.input} />
+          <Input
+            {...handedInputs<P, Pick<DecoratedInputProps, 'accessibilityLabel' | 'style'>>(inputs, {
+              accessibilityLabel,
+              style: style ?? styles.input,
+            })}
+          />
         </View>
         {meta.touched && meta.error ? <Text style={styles.error}>{meta.error}</Text> : null}
       </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '../../kit';
 import type { FieldMetaProps } from '../../state/form';
+import { handedInputs } from '../../state/handedInputs';
 import { AppColors, mediumTextFont, regularTextFont } from '../../theme';
 import { ErrorCrossIcon } from '../icons';
 
@@ -20,12 +21,15 @@ export interface UnitFieldWrapperProps {
 
 /** Wraps an input in a centred row followed by its unit, with the error row once the field is left. */
 export function UnitFieldWrapper<P extends UnitInputProps>(Input: ComponentType<P>) {
-  function UnitField({ unit, disableCheckIcon: _ignored, ...props }: P & UnitFieldWrapperProps) {
-    const { meta, style } = props as unknown as P;
+  function UnitField(props: P & UnitFieldWrapperProps) {
+    const { unit, disableCheckIcon: _ignored, ...inputs } = props;
+    const { meta, style } = props;
     return (
       <View style={styles.column}>
         <View style={styles.row}>
-          <Input {...(props as unknown as P)} style={[styles.fit, style ?? styles.input]} />
+          <Input
+            {...handedInputs<P, Pick<UnitInputProps, 'style'>>(inputs, { style: [styles.fit, style ?? styles.input] })}
+          />
           {unit ? <Text style={styles.unit}>{unit}</Text> : null}
         </View>
         {meta.touched && meta.error ? (

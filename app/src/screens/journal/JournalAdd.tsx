@@ -14,17 +14,12 @@ import { Field, FormProvider, useForm } from '../../state/form';
 import { DELETE_MEASURE_ERROR, POST_MEASURE_ERROR, PUT_MEASURE_ERROR } from '../../state/measure/actionTypes';
 import type { MeasureInputs } from '../../state/measure/inject';
 import type { MeasureKind } from '../../state/ConstantTables';
-import type { MeasureFormValues, MeasurePoint } from '../../state/measure/types';
+import type { MeasurePoint } from '../../state/measure/types';
 import { injectMeasure } from '../../state/stateIndex';
 import { addToast } from '../../state/toast/actions';
 import { AppColors } from '../../theme';
 import { SERVICE_INDISPONIBLE } from '../signin/failureText';
-import {
-  measureEntryInitialValues,
-  validateMeasureEntry,
-  withDecimalComma,
-  type MeasureEntryValues,
-} from './measureEntryForm';
+import { measureEntryInitialValues, validateMeasureEntry, withDecimalComma } from './measureEntryForm';
 
 /** This screen's own form: another entry screen open in another tab keeps its values. */
 export const JOURNAL_ADD_FORM = 'journalAdd';
@@ -47,7 +42,7 @@ function JournalAdd({ postMeasure, putMeasure, deleteMeasure }: JournalAddProps)
   const { type, title, point } = navigation.params as JournalAddParams;
   const dispatch = useDispatch<ZuvThunkDispatch>();
   const [initialValues] = useState(() => measureEntryInitialValues(type, point));
-  const form = useForm<MeasureEntryValues>(JOURNAL_ADD_FORM, { validate: validateMeasureEntry, initialValues });
+  const form = useForm(JOURNAL_ADD_FORM, { validate: validateMeasureEntry, initialValues });
   const dateRef = useRef<DatePickerFieldHandle>(null);
   const editing = point !== undefined;
   const libelles = type.libelles!;
@@ -64,24 +59,22 @@ function JournalAdd({ postMeasure, putMeasure, deleteMeasure }: JournalAddProps)
 
   const save = form.handleSubmit(async (values) => {
     if (type.eventSave) logEvent(type.eventSave);
-    const body = values as unknown as MeasureFormValues;
-    return settle(await (editing ? putMeasure(body) : postMeasure(body)));
+    return settle(await (editing ? putMeasure(values) : postMeasure(values)));
   });
 
-  const remove = form.handleSubmit(
-    (values) =>
-      new Promise<undefined>((resolve) =>
-        showAlert('Suppression', 'Supprimer la mesure ?', [
-          { text: 'Non', style: 'cancel', onPress: () => resolve(undefined) },
-          {
-            text: 'Oui',
-            onPress: () =>
-              void deleteMeasure(values.id as number)
-                .then(settle)
-                .then(resolve),
-          },
-        ]),
-      ),
+  // Only an edited measure, which has its id, offers the deletion.
+  const remove = form.handleSubmit(({ id }) =>
+    id === undefined
+      ? undefined
+      : new Promise<undefined>((resolve) =>
+          showAlert('Suppression', 'Supprimer la mesure ?', [
+            { text: 'Non', style: 'cancel', onPress: () => resolve(undefined) },
+            {
+              text: 'Oui',
+              onPress: () => void deleteMeasure(id).then(settle).then(resolve),
+            },
+          ]),
+        ),
   );
 
   return (

@@ -2,7 +2,7 @@ import dayjs from '../../components/dates';
 import type { MeasureKind } from '../../state/ConstantTables';
 import { frenchNumber } from '../../state/measure/tenths';
 import type { MeasureFormValues, MeasurePoint } from '../../state/measure/types';
-import type { FormErrors } from '../../state/form';
+import { judged, type FormErrors, type Validation } from '../../state/form';
 
 export type MeasureEntryValues = Omit<MeasureFormValues, 'valeur' | 'dateMesure'> & {
   valeur: string;
@@ -24,12 +24,19 @@ export function measureEntryInitialValues(type: MeasureKind, point?: MeasurePoin
   };
 }
 
-export function validateMeasureEntry(values: Partial<MeasureEntryValues>): FormErrors {
+/** The measure an entry's values make, once the checks that gave `errors` found none. */
+export function measureOfEntry(values: Partial<MeasureEntryValues>, errors: FormErrors): Validation<MeasureFormValues> {
+  const { valeur, dateMesure, type, id } = values;
+  if (!valeur || !dateMesure || !type) return { errors };
+  return judged(errors, { valeur, dateMesure, type, ...(id === undefined ? {} : { id }) });
+}
+
+export function validateMeasureEntry(values: Partial<MeasureEntryValues>): Validation<MeasureFormValues> {
   const errors: FormErrors = {};
   if (!values.valeur) errors.valeur = 'Obligatoire';
   else if (!VALEUR.test(values.valeur)) errors.valeur = 'Saisie incorrecte';
   if (!values.dateMesure) errors.dateMesure = 'Obligatoire';
-  return errors;
+  return measureOfEntry(values, errors);
 }
 
 /** A decimal point typed is shown, and kept, as a comma. */

@@ -8,28 +8,32 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { TYPES } from '../../state/ConstantTables';
-import { Field, FormProvider, useForm, type FormErrors } from '../../state/form';
+import { Field, FormProvider, useForm } from '../../state/form';
 import type { MeasureInputs } from '../../state/measure/inject';
-import type { MeasureFormValues } from '../../state/measure/types';
 import { injectMeasure } from '../../state/stateIndex';
 import { AppColors, TextStyles } from '../../theme';
-import { measureEntryInitialValues, withDecimalComma, type MeasureEntryValues } from '../journal/measureEntryForm';
+import {
+  measureEntryInitialValues,
+  measureOfEntry,
+  withDecimalComma,
+  type MeasureEntryValues,
+} from '../journal/measureEntryForm';
 import { ADD_DATA_FORM, scaleWeightError } from './weightRule';
 
-const validate = (values: Partial<MeasureEntryValues>): FormErrors => {
+const validate = (values: Partial<MeasureEntryValues>) => {
   const valeur = scaleWeightError(values.valeur, 'Le champ poids est obligatoire');
-  return valeur ? { valeur } : {};
+  return measureOfEntry(values, valeur ? { valeur } : {});
 };
 
 /** Today's weight, so that the Withings scale recognises the user at the first weighing. */
 function ProfilAddPoids({ postMeasure }: Pick<MeasureInputs, 'postMeasure'>) {
   const navigation = useAppNavigation<'ProfilAddPoids'>();
   const [initialValues] = useState(() => measureEntryInitialValues(TYPES.POIDS));
-  const form = useForm<MeasureEntryValues>(ADD_DATA_FORM, { validate, initialValues });
+  const form = useForm(ADD_DATA_FORM, { validate, initialValues });
 
   const submit = form.handleSubmit(async (values) => {
     // A failed post is not told: the set-up goes on to the code all the same.
-    await postMeasure(values as unknown as MeasureFormValues);
+    await postMeasure(values);
     navigation.navigate('ProfilAddTrigramme');
   });
 

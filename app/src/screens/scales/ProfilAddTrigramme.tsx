@@ -15,13 +15,7 @@ import type { UserInputs } from '../../state/user/inject';
 import { AppColors, TextStyles } from '../../theme';
 import { useConnectionChecks } from './connectionChecks';
 import { PREPARATION_LOCATION_RATIONALE } from './locationRationale';
-import {
-  TRIGRAMME_FORM,
-  trigrammeBody,
-  trigrammeInitialValues,
-  validateTrigramme,
-  type TrigrammeFormValues,
-} from './trigrammeForm';
+import { TRIGRAMME_FORM, trigrammeBody, trigrammeInitialValues, validateTrigramme } from './trigrammeForm';
 
 export interface ProfilAddTrigrammeParams {
   /** Set when a linked scale is set up again. */
@@ -38,7 +32,7 @@ function ProfilAddTrigramme({ user, lastPoids, saveEtatCivil }: ProfilAddTrigram
   const { reinstall = false } = (navigation.params ?? {}) as ProfilAddTrigrammeParams;
   // Filled once, when the screen opens.
   const [initialValues] = useState(() => trigrammeInitialValues(user, lastPoids));
-  const form = useForm<TrigrammeFormValues>(TRIGRAMME_FORM, { validate: validateTrigramme, initialValues });
+  const form = useForm(TRIGRAMME_FORM, { validate: validateTrigramme, initialValues });
   const checks = useConnectionChecks({ title: LOCATION_TITLE, rationale: PREPARATION_LOCATION_RATIONALE });
 
   // iOS asks for the Bluetooth permission at the first read: here, before the checks need it.

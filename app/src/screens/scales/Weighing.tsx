@@ -7,20 +7,24 @@ import { GradientBackground } from '../../components/GradientBackground';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { TYPES } from '../../state/ConstantTables';
-import { Field, FormProvider, useForm, type FormErrors } from '../../state/form';
+import { Field, FormProvider, useForm } from '../../state/form';
 import type { MeasureInputs } from '../../state/measure/inject';
-import type { MeasureFormValues } from '../../state/measure/types';
 import { injectMeasure } from '../../state/stateIndex';
 import { TextStyles } from '../../theme';
-import { measureEntryInitialValues, withDecimalComma, type MeasureEntryValues } from '../journal/measureEntryForm';
+import {
+  measureEntryInitialValues,
+  measureOfEntry,
+  withDecimalComma,
+  type MeasureEntryValues,
+} from '../journal/measureEntryForm';
 import { terraillonLocationStep } from './terraillonEntry';
 import { TitledScreen } from './TitledScreen';
 import { useOpenTerraillonStep } from './useTerraillonEntry';
 import { ADD_DATA_FORM, scaleWeightError, typedKilos } from './weightRule';
 
-const validate = (values: Partial<MeasureEntryValues>): FormErrors => {
+const validate = (values: Partial<MeasureEntryValues>) => {
   const valeur = scaleWeightError(values.valeur, 'Veuillez renseigner ce champ pour pouvoir valider');
-  return valeur ? { valeur } : {};
+  return measureOfEntry(values, valeur ? { valeur } : {});
 };
 
 /** Today's weight before a Terraillon pairing, so that the scale recognises the user at the next weighing. */
@@ -28,14 +32,14 @@ function Weighing({ postMeasure }: Pick<MeasureInputs, 'postMeasure'>) {
   const navigation = useAppNavigation<'Weighing'>();
   const { isTerraillon = false } = (navigation.params ?? {}) as { isTerraillon?: boolean };
   const [initialValues] = useState(() => measureEntryInitialValues(TYPES.POIDS));
-  const form = useForm<MeasureEntryValues>(ADD_DATA_FORM, { validate, initialValues });
+  const form = useForm(ADD_DATA_FORM, { validate, initialValues });
   // What is typed decides the button, before the form has it.
   const [typed, setTyped] = useState('');
   const openStep = useOpenTerraillonStep();
 
   const submit = form.handleSubmit(async (values) => {
     // A failed post is not told: the set-up goes on as after a success.
-    await postMeasure(values as unknown as MeasureFormValues);
+    await postMeasure(values);
     await openStep(terraillonLocationStep());
   });
 

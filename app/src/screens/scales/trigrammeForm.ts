@@ -1,5 +1,5 @@
 import type { Dayjs } from '../../components/dates';
-import type { FormErrors } from '../../state/form';
+import type { Validation } from '../../state/form';
 import type { UserRecord } from '../../state/user/types';
 import { etatCivilInitialValues, type EtatCivilValues } from '../signin/etatCivilForm';
 
@@ -35,18 +35,22 @@ export function trigrammeInitialValues(
   };
 }
 
-export function validateTrigramme(values: Partial<TrigrammeFormValues>): FormErrors {
+/** The values of a valid form: the code is there; anything else may be missing. */
+export type TrigrammeSubmission = Partial<TrigrammeFormValues> & { trigramme: string };
+
+export function validateTrigramme(values: Partial<TrigrammeFormValues>): Validation<TrigrammeSubmission> {
   const trigramme = values.trigramme ?? '';
-  if (trigramme === '') return { trigramme: 'Le champ trigramme est obligatoire' };
+  if (trigramme === '') return { errors: { trigramme: 'Le champ trigramme est obligatoire' } };
   // Any characters are taken as typed, counted as the user sees them.
-  return [...trigramme].length === LENGTH ? {} : { trigramme: 'Saisie incorrecte' };
+  if ([...trigramme].length !== LENGTH) return { errors: { trigramme: 'Saisie incorrecte' } };
+  return { values: { ...values, trigramme } };
 }
 
 /**
  * What is saved with the code: only the values the user has. The form's stand-ins (a birth date
  * 50 years back, an empty height or name) would otherwise be stored as the user's, or refused.
  */
-export function trigrammeBody(values: TrigrammeFormValues, user: UserRecord): UserRecord {
+export function trigrammeBody(values: TrigrammeSubmission, user: UserRecord): UserRecord {
   const body: UserRecord = { trigramme: values.trigramme };
   if (values.gender) body.gender = values.gender;
   if (values.lastname) body.lastname = values.lastname;

@@ -8,7 +8,7 @@ import { FooterButton } from '../../components/FooterButton';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
-import { Field, FormProvider, SubmissionError, useForm, type FormErrors } from '../../state/form';
+import { Field, FormProvider, SubmissionError, useForm, type Validation } from '../../state/form';
 import { TYPES_EMAIL, checkEmail } from '../../state/stateIndex';
 import { addToast } from '../../state/toast/actions';
 import { AppColors } from '../../theme';
@@ -23,13 +23,14 @@ interface CheckMailValues {
   [field: string]: unknown;
 }
 
-const validate = ({ email }: CheckMailValues): FormErrors => (email ? {} : { email: 'Le champ email est obligatoire' });
+const validate = ({ email }: Partial<CheckMailValues>): Validation<CheckMailValues> =>
+  email ? { values: { email } } : { errors: { email: 'Le champ email est obligatoire' } };
 
 /** First screen of the sign-in: is this address a customer's? */
 export default function CheckEmail() {
   const navigation = useAppNavigation<'CheckEmail'>();
   const dispatch = useDispatch<ZuvThunkDispatch>();
-  const form = useForm<CheckMailValues>('checkMail', { validate, initialValues: { email: '' } });
+  const form = useForm('checkMail', { validate, initialValues: { email: '' } });
   const [modalOpen, setModalOpen] = useState(false);
   const email = form.values.email ?? '';
 

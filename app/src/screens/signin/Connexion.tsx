@@ -39,7 +39,7 @@ function Connexion({ getUser }: Pick<UserInputs, 'getUser'>) {
   const [modalOpen, setModalOpen] = useState(false);
   const toastError = (text: string) => dispatch(addToast(text, AppColors.toastError));
 
-  const submit = form.handleSubmit(async ({ password }) => {
+  const submit = form.handleSubmit(async ({ password = '' }) => {
     try {
       await dispatch(login({ password, email }));
     } catch (failure) {

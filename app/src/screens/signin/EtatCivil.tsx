@@ -10,7 +10,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { SupportFooter } from '../../components/SupportFooter';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
-import { Field, FormProvider, useForm, type FormErrors } from '../../state/form';
+import { Field, FormProvider, judged, useForm, type Validation } from '../../state/form';
 import { injectUser } from '../../state/stateIndex';
 import { addToast } from '../../state/toast/actions';
 import { GET_USER_ERROR, POST_ACCEPT_NEWSLETTER_ERROR, POST_ETAT_CIVIL_ERROR } from '../../state/user/actionTypes';
@@ -27,7 +27,11 @@ const GENRES = [
   { libelle: 'Un homme', value: 'male' as const },
 ];
 
-const validate = (values: EtatCivilValues): FormErrors => validateEtatCivil(values);
+const validate = (values: Partial<EtatCivilValues>): Validation<EtatCivilValues> => {
+  const { lastname, firstname, taille } = values;
+  const errors = validateEtatCivil(values);
+  return lastname && firstname && taille ? judged(errors, { ...values, lastname, firstname, taille }) : { errors };
+};
 
 type EtatCivilProps = Pick<UserInputs, 'user' | 'saveAcceptNewsletter' | 'saveEtatCivil' | 'getUser'>;
 
@@ -37,7 +41,7 @@ function EtatCivil({ user, saveAcceptNewsletter, saveEtatCivil, getUser }: EtatC
   const dispatch = useDispatch<ZuvThunkDispatch>();
   // Filled once, when the screen opens; later changes of the record do not refill it.
   const [initialValues] = useState(() => etatCivilInitialValues(user));
-  const form = useForm<EtatCivilValues>('etatCivil', { validate, initialValues });
+  const form = useForm('etatCivil', { validate, initialValues });
   const firstnameRef = useRef<TextInput>(null);
   const dateRef = useRef<DatePickerFieldHandle>(null);
   const closeDatePicker = () => dateRef.current?.closePicker();

@@ -35,7 +35,7 @@ function tailleError(taille: string): string | undefined {
   return cm < 140 || cm > 220 ? SAISIE_INCORRECTE : undefined;
 }
 
-export function validateEtatCivil(values: EtatCivilValues): EtatCivilErrors {
+export function validateEtatCivil(values: Partial<EtatCivilValues>): EtatCivilErrors {
   const errors: EtatCivilErrors = {};
   if (!values.gender) errors.gender = 'Le champ genre est obligatoire';
   if (!values.lastname) errors.lastname = 'Le champ nom est obligatoire';

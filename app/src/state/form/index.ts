@@ -27,6 +27,6 @@ export {
   isValid,
 } from './selectors';
 export { SubmissionError } from './SubmissionError';
-export type { SubmitHandler, SubmitResult, Validate } from './submit';
+export { judged, type SubmitHandler, type SubmitResult, type Validate, type Validation } from './submit';
 export type { FormErrors, FormInstance, FormState, FormValues } from './types';
 export { FormProvider, useForm, useFormContext, type FormApi, type FormArrayOps, type UseFormOptions } from './useForm';

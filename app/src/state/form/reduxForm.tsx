@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { judged } from './submit';
 import type { FormErrors, FormValues } from './types';
 import { FormProvider, useForm, type FormApi, type UseFormOptions } from './useForm';
 
@@ -7,7 +8,7 @@ export interface ReduxFormConfig<V extends FormValues, P> extends Omit<UseFormOp
   /** The form's name in the store. */
   form: string;
   /** Runs on every change and at each submission, with the wrapped component's inputs. */
-  validate?: (values: V, props: P) => FormErrors;
+  validate?: (values: Partial<V>, props: P) => FormErrors;
 }
 
 /** What `reduxForm` hands the wrapped component beside its own inputs. */
@@ -25,7 +26,7 @@ export function reduxForm<V extends FormValues, P extends object = object>(confi
       const form = useForm<V>(config.form, {
         initialValues,
         destroyOnUnmount: config.destroyOnUnmount,
-        validate: check && ((values: V) => check(values, own as P)),
+        validate: check && ((values: Partial<V>) => judged(check(values, own as P), values)),
       });
       return (
         <FormProvider value={form}>

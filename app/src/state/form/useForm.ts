@@ -4,13 +4,16 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import * as actions from './actions';
 import { emptyForm } from './reducer';
 import { pristineForm, validForm } from './selectors';
-import { submitForm, type SubmitHandler, type SubmitResult, type Validate } from './submit';
+import { acceptValues, submitForm, type SubmitHandler, type SubmitResult, type Validate } from './submit';
 import { valuesEqual } from './paths';
 import type { FieldKind, FormErrors, FormInstance, FormValues, WithFormState } from './types';
 
-export interface UseFormOptions<V extends FormValues> {
-  /** Runs on every change and at each submission; its messages show on touched fields. */
-  validate?: Validate<V>;
+export interface UseFormOptions<V extends FormValues, P = Partial<V>> {
+  /**
+   * Runs on every change and at each submission; its messages show on touched fields, and the
+   * values it proves are what a submission hands on. Without it every value is taken as it is.
+   */
+  validate?: Validate<V, P>;
   /** Fill the form when it mounts, unless the store already holds an initialised form of that name. */
   initialValues?: Partial<V>;
   /** Remove the form from the store when the component unmounts (default true). */
@@ -30,8 +33,11 @@ export interface FormArrayOps {
   move(field: string, from: number, to: number): void;
 }
 
-/** One named form as a component sees it: its state, and the operations bound to its name. */
-export interface FormApi<V extends FormValues = FormValues> {
+/**
+ * One named form as a component sees it: its state, and the operations bound to its name. `P` is
+ * what its validation proves of the values, which its submit handlers take.
+ */
+export interface FormApi<V extends FormValues = FormValues, P = Partial<V>> {
   form: string;
   values: Partial<V>;
   initialValues: Partial<V>;
@@ -50,9 +56,10 @@ export interface FormApi<V extends FormValues = FormValues> {
   submitSucceeded: boolean;
   /**
    * Makes a submit handler: validates, touches every field, and calls `onSubmit` with the values
-   * only when no message remains; returns `onSubmit`'s result (see `SubmitResult`).
+   * the validation proved, only when no message remains; returns `onSubmit`'s result (see
+   * `SubmitResult`).
    */
-  handleSubmit<R>(onSubmit: SubmitHandler<V, R>): () => SubmitResult<R>;
+  handleSubmit<R>(onSubmit: SubmitHandler<P, R>): () => SubmitResult<R>;
   initialize(values: Partial<V>): void;
   change(field: string, value: unknown): void;
   blur(field: string, value?: unknown): void;
@@ -77,8 +84,12 @@ const NO_ERRORS: FormErrors = Object.freeze({});
  * reached the store, the initial values are shown, so that fields created in the first render
  * already start from them.
  */
-export function useForm<V extends FormValues = FormValues>(form: string, options: UseFormOptions<V> = {}): FormApi<V> {
-  const { validate, initialValues, destroyOnUnmount = true } = options;
+export function useForm<V extends FormValues = FormValues, P = Partial<V>>(
+  form: string,
+  options: UseFormOptions<V, P> = {},
+): FormApi<V, P> {
+  // Without checks P is Partial<V>, its default: every value is taken as it is.
+  const { validate = acceptValues as Validate<V, P>, initialValues, destroyOnUnmount = true } = options;
   const dispatch = useDispatch();
   const store = useStore<WithFormState>();
   const stored = useSelector((state: WithFormState) => state.form[form]);
@@ -111,7 +122,7 @@ export function useForm<V extends FormValues = FormValues>(form: string, options
   );
 
   const values = (formState?.values ?? NO_VALUES) as Partial<V>;
-  const errors = useMemo(() => (validate ? validate(values as V) : NO_ERRORS), [validate, values]);
+  const errors = useMemo(() => validate(values).errors ?? NO_ERRORS, [validate, values]);
 
   useEffect(() => {
     const current = store.getState().form[form];
@@ -123,7 +134,7 @@ export function useForm<V extends FormValues = FormValues>(form: string, options
   const currentState = useCallback(() => store.getState().form[form], [form, store]);
 
   const handleSubmit = useCallback(
-    <R>(onSubmit: SubmitHandler<V, R>) =>
+    <R>(onSubmit: SubmitHandler<P, R>) =>
       () =>
         submitForm({ form, current: currentState, dispatch, validate }, onSubmit),
     [currentState, dispatch, form, validate],
@@ -188,12 +199,15 @@ export function useForm<V extends FormValues = FormValues>(form: string, options
 
 const NO_VALUES: FormValues = Object.freeze({});
 
-const FormContext = createContext<FormApi | null>(null);
+/** A form as its fields see it: whatever its validation proves, they never submit it. */
+type FieldsForm = FormApi<FormValues, unknown>;
+
+const FormContext = createContext<FieldsForm | null>(null);
 
 export const FormProvider = FormContext.Provider;
 
 /** The form of the nearest `FormProvider` (or `reduxForm` wrapper). */
-export function useFormContext(): FormApi {
+export function useFormContext(): FieldsForm {
   const api = useContext(FormContext);
   if (api === null) throw new Error('A form field must stand inside a form (useForm with FormProvider, or reduxForm)');
   return api;

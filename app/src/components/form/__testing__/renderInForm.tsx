@@ -6,6 +6,7 @@ import {
   FormProvider,
   getFormState,
   getFormValues,
+  judged,
   useForm,
   type FormErrors,
   type FormValues,
@@ -22,7 +23,7 @@ interface Options {
 export function renderInForm(fields: ReactElement, { initialValues, validate }: Options = {}) {
   const onSubmit = jest.fn();
   function Harness() {
-    const form = useForm(FORM, { initialValues, validate });
+    const form = useForm(FORM, { initialValues, validate: validate && ((values) => judged(validate(values), values)) });
     return (
       <FormProvider value={form}>
         {fields}

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppColors, boldTextFont } from '../../../theme';
 import type { FieldMetaProps } from '../../../state/form';
+import { handedInputs } from '../../../state/handedInputs';
 
 export interface UnderlinedInputProps {
   fieldTextStyle: TextStyle;
@@ -21,7 +22,7 @@ export function UnderlinedField<P extends UnderlinedInputProps>(Input: Component
     return (
       <View style={styles.block}>
         <View style={styles.row}>
-          <Input {...(rest as unknown as P)} fieldTextStyle={styles.fieldText} />
+          <Input {...handedInputs<P, UnderlinedInputProps>(rest, { fieldTextStyle: styles.fieldText })} />
         </View>
       </View>
     );

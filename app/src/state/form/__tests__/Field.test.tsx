@@ -53,7 +53,7 @@ function CivilScreen({
   handleSubmit,
   submitting,
   onSave,
-}: InjectedFormProps<Civil> & { onSave: (v: Civil) => unknown }) {
+}: InjectedFormProps<Civil> & { onSave: (v: Partial<Civil>) => unknown }) {
   return (
     <View>
       <Field name="lastname" component={TextField} label="Mon nom" />
@@ -71,7 +71,9 @@ function CivilScreen({
   );
 }
 
-const CivilForm = reduxForm<Civil, { onSave: (v: Civil) => unknown }>({ form: 'etatCivil', validate })(CivilScreen);
+const CivilForm = reduxForm<Civil, { onSave: (v: Partial<Civil>) => unknown }>({ form: 'etatCivil', validate })(
+  CivilScreen,
+);
 
 describe('a form bound with reduxForm', () => {
   beforeEach(() => {

@@ -3,7 +3,7 @@ import { combineReducers, legacy_createStore as createStore, type Reducer } from
 import { destroy, initialize, registerField } from '../actions';
 import reducer, { type FormState } from '../reducer';
 import { SubmissionError } from '../SubmissionError';
-import { submitForm, type Validate } from '../submit';
+import { judged, submitForm, type Validate } from '../submit';
 import type { FormValues } from '../types';
 
 interface Taille extends FormValues {
@@ -13,10 +13,14 @@ interface Taille extends FormValues {
 
 const F = 'etatCivil';
 
-const validate: Validate<Taille> = (values) => ({
-  lastname: values.lastname ? undefined : 'Le champ nom est obligatoire',
-  taille: values.taille ? undefined : 'Le champ taille est obligatoire',
-});
+const validate: Validate<Taille> = (values) =>
+  judged(
+    {
+      lastname: values.lastname ? undefined : 'Le champ nom est obligatoire',
+      taille: values.taille ? undefined : 'Le champ taille est obligatoire',
+    },
+    values,
+  );
 
 function setUp(values: Taille) {
   const store = createStore(combineReducers({ form: reducer as Reducer<FormState> }));
@@ -25,8 +29,8 @@ function setUp(values: Taille) {
   store.dispatch(registerField(F, 'firstname', 'Field'));
   store.dispatch(registerField(F, 'actions', 'FieldArray'));
   const form = () => store.getState().form[F];
-  const submit = <R>(onSubmit: (values: Taille) => R) =>
-    submitForm<Taille, R>({ form: F, current: form, dispatch: store.dispatch, validate }, onSubmit);
+  const submit = <R>(onSubmit: (values: Partial<Taille>) => R) =>
+    submitForm<Taille, Partial<Taille>, R>({ form: F, current: form, dispatch: store.dispatch, validate }, onSubmit);
   return { store, form, submit };
 }
 
