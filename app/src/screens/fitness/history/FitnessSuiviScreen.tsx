@@ -97,10 +97,10 @@ function FitnessSuiviScreen({
   return (
     <ScreenContainer testID="suivi" backgroundColor={AppColors.purple} containerStyle={styles.background}>
       <AppHeader back title="Mon suivi d'entraînements" />
-      {!loaded ? (
+      {!loaded || (history.loading && !list) ? (
         <ActivityIndicator testID="suivi-loading" size="large" color={AppColors.primary} style={styles.fill} />
       ) : history.failed && !list ? (
-        // Without a list the empty chart and bubble would tell a customer under way of no training.
+        // Without a list, the empty chart and bubble would tell a customer under way of no training.
         <LoadFailed onRetry={getHistory} style={styles.failed} />
       ) : (
         // On a small phone the chart and the totals scroll above the tabs.
