@@ -1,12 +1,20 @@
 import { Type, type Static } from 'typebox';
+import { LIBELLE } from './common';
 
 /** The only scale paired through the app's scale module. */
 export const BalanceService = Type.Literal('TERRAILLON');
 
+export const MAC_LIBELLE = "L'adresse de la balance est incorrecte.";
+
+/**
+ * 12 hexadecimal digits in pairs, each pair after the first behind one same separator (":" or "-")
+ * or none, with spaces around them.
+ */
+export const MAC_PATTERN = '^\\s*[0-9A-Fa-f]{2}(?:(?::?[0-9A-Fa-f]{2}){5}|(?:-?[0-9A-Fa-f]{2}){5})\\s*$';
+
 /** Body of POST /api/balance: the MAC the scale module reports once the scale has the wifi. */
 export const BalanceRequest = Type.Object({
-  /** 12 hexadecimal digits, with ":", "-" or no separators. */
-  mac: Type.String({ maxLength: 64 }),
+  mac: Type.String({ maxLength: 64, pattern: MAC_PATTERN, [LIBELLE]: MAC_LIBELLE }),
   service: BalanceService,
 });
 export type BalanceRequest = Static<typeof BalanceRequest>;

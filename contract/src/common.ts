@@ -1,5 +1,11 @@
 import { Type, type Static } from 'typebox';
 
+/**
+ * The libelle a refusal of this schema gives, where a screen shows the rule (read by the server's
+ * validation; other validators ignore a keyword of `x-`).
+ */
+export const LIBELLE = 'x-libelle';
+
 /** Body of every refusal a screen may show (status 400), and of every other JSON failure. */
 export const ErrorReply = Type.Object({ libelle: Type.String() });
 export type ErrorReply = Static<typeof ErrorReply>;
@@ -26,6 +32,21 @@ export function wholeNumberPattern(max: number): string {
   return `^(${alternatives.join('|')})$`;
 }
 
+// A day that exists: 1 to 28 of any month, 29 and 30 but in February, 31 of the long months, and
+// 29 February of the leap years.
+const DAY =
+  '(?:\\d{4}-(?:(?:0[1-9]|1[0-2])-(?:0[1-9]|1\\d|2[0-8])|(?:0[13-9]|1[0-2])-(?:29|30)|(?:0[13578]|1[02])-31)' +
+  '|(?:\\d{2}(?:0[48]|[2468][048]|[13579][26])|(?:[02468][048]|[13579][26])00)-02-29)';
+
+/** A calendar day "YYYY-MM-DD" that exists (not 30 February). */
+export const DAY_PATTERN = `^${DAY}$`;
+
+/**
+ * An ISO 8601 day, or instant to the minute, second or fraction, with or without its zone, at an
+ * hour that exists (not 24:00).
+ */
+export const DATE_TIME_PATTERN = `^${DAY}(?:T(?:[01]\\d|2[0-3]):[0-5]\\d(?::[0-5]\\d(?:\\.\\d{1,9})?)?(?:Z|[+-](?:[01]\\d|2[0-3]):?[0-5]\\d)?)?$`;
+
 /** Measure codes: every goal, girth and weight is filed under one of them. */
 export const MeasureType = Type.Union([
   Type.Literal('POIDS'),
@@ -51,9 +72,12 @@ export const TEXT_PATTERN = '^(?:[^\\u0000\\uD800-\\uDFFF]|[\\uD800-\\uDBFF][\\u
  */
 export const CUSTOMER_TEXT_PATTERN = '^[^\\u0000-\\u001F\\u007F-\\u009F]*$';
 
-/** A text the customer types, within `options` (a length), and under the customer text rule. */
-export const CustomerText = (options: { minLength?: number; maxLength: number }) =>
-  Type.String({ ...options, pattern: CUSTOMER_TEXT_PATTERN });
+/**
+ * A text the customer types, within `options` (a length, and the libelle of that length), and
+ * under the customer text rule, which a refusal names by its field alone.
+ */
+export const CustomerText = (options: { minLength?: number; maxLength: number; [LIBELLE]?: string }) =>
+  Type.String({ ...options, allOf: [{ pattern: CUSTOMER_TEXT_PATTERN }] });
 
 const State = Type.Union([Type.Literal('ok'), Type.Literal('unavailable')]);
 

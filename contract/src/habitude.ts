@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { INTEGER_MAX, RowId } from './common';
+import { DAY_PATTERN, INTEGER_MAX, LIBELLE, RowId } from './common';
 
 /** The three category labels, compared exactly by the app. */
 export const HabitudeCategorie = Type.Union([
@@ -114,11 +114,13 @@ export const HabitudePostRequest = Type.Object({
 });
 export type HabitudePostRequest = Static<typeof HabitudePostRequest>;
 
+export const UNKNOWN_DAY_LIBELLE = 'Ce jour ne fait pas partie de cette bonne habitude.';
+
 /** Body of PUT /api/bonnehabitude/journee. */
 export const JourneeRequest = Type.Object({
   idBonneHabitude: RowId,
   statutJournee: Type.Union([Type.Literal('REUSSIE'), Type.Literal('ECHOUEE')]),
-  dateJournee: Type.String({ maxLength: 64 }),
+  dateJournee: Type.String({ pattern: DAY_PATTERN, [LIBELLE]: UNKNOWN_DAY_LIBELLE }),
 });
 export type JourneeRequest = Static<typeof JourneeRequest>;
 

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { INTEGER_MAX, MeasureType, RowId, wholeNumberPattern } from './common';
+import { DATE_TIME_PATTERN, INTEGER_MAX, LIBELLE, MeasureType, RowId, wholeNumberPattern } from './common';
 
 export const MeasureStatut = Type.Union([Type.Literal('CREEE'), Type.Literal('SUPPRIMEE')]);
 export type MeasureStatut = Static<typeof MeasureStatut>;
@@ -7,8 +7,15 @@ export type MeasureStatut = Static<typeof MeasureStatut>;
 /** Tenths of the unit: the entry screens accept 1,0 to 999,9. */
 const Valeur = Type.Integer({ minimum: 1, maximum: 9999 });
 
-/** An ISO 8601 date-time; the server also checks that it reads as a date from 1900 to tomorrow. */
-const DateMesure = Type.String({ minLength: 10, maxLength: 64 });
+export const DATE_MESURE_LIBELLE = 'La date de la mesure est invalide.';
+
+/** An ISO 8601 date-time that exists; the server also checks that it lies from 1900 to tomorrow. */
+const DateMesure = Type.String({
+  minLength: 10,
+  maxLength: 64,
+  pattern: DATE_TIME_PATTERN,
+  [LIBELLE]: DATE_MESURE_LIBELLE,
+});
 
 /** One measure as the server stores it; a deleted one keeps its values. */
 export const Measure = Type.Object({

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { CustomerText, MeasureType } from './common';
+import { CustomerText, LIBELLE, MeasureType } from './common';
 
 export const Gender = Type.Union([Type.Literal('female'), Type.Literal('male')]);
 export type Gender = Static<typeof Gender>;
@@ -52,6 +52,15 @@ export const UserData = Type.Object({
 });
 export type UserData = Static<typeof UserData>;
 
+/** The scale's code for the customer: this many characters, as the customer sees them. */
+export const TRIGRAMME_LENGTH = 3;
+export const TRIGRAMME_LIBELLE = 'Le trigramme doit comporter exactement 3 caractères.';
+const Trigramme = CustomerText({
+  minLength: TRIGRAMME_LENGTH,
+  maxLength: TRIGRAMME_LENGTH,
+  [LIBELLE]: TRIGRAMME_LIBELLE,
+});
+
 /** The civil-state form's body (POST /api/user). */
 export const EtatCivilRequest = Type.Object({
   gender: Gender,
@@ -75,6 +84,6 @@ export const UserUpdateRequest = Type.Object({
   birthdate: Type.Optional(Nullable(Type.String({ maxLength: 64 }))),
   taille: Type.Optional(Nullable(Type.Union([Type.Number(), Type.String({ maxLength: 16 })]))),
   poids: Type.Optional(Nullable(Type.Union([Type.Number(), Type.String({ maxLength: 16 })]))),
-  trigramme: Type.Optional(Nullable(CustomerText({ maxLength: 64 }))),
+  trigramme: Type.Optional(Nullable(Trigramme)),
 });
 export type UserUpdateRequest = Static<typeof UserUpdateRequest>;

@@ -1,6 +1,6 @@
 import type { Writable } from 'node:stream';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { NOTIFY_SECRET_MAX_LENGTH } from '@sorvane/contract';
+import { LIBELLE, NOTIFY_SECRET_MAX_LENGTH } from '@sorvane/contract';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { scalesRoutes } from './scales/routes';
 import { type PairingConfirmer, standInConfirmer, unavailableConfirmer } from './scales/confirmer';
@@ -110,7 +110,16 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
         : config.trustProxy,
     // Unknown members are kept for each route to ignore deliberately, and no type is coerced:
     // the schemas say where a text or a number is accepted.
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    // A refusal names the schema that failed (`verbose`), so that one carrying a libelle gives it.
+    ajv: {
+      customOptions: {
+        removeAdditional: false,
+        coerceTypes: false,
+        useDefaults: false,
+        verbose: true,
+        keywords: [LIBELLE],
+      },
+    },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   installErrorHandling(app);

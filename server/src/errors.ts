@@ -1,4 +1,5 @@
 import type { Socket } from 'node:net';
+import { LIBELLE } from '@sorvane/contract';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isDatabaseUnavailable } from './db/outage';
 import { HARDENING_HEADERS } from './plugins/headers';
@@ -31,6 +32,11 @@ function field(error: FastifyError): string | undefined {
 }
 
 function validationLibelle(error: FastifyError): string {
+  // A rule that a screen shows has its own sentence (the first failed schema that carries one).
+  for (const failure of error.validation ?? []) {
+    const libelle = (failure as { parentSchema?: Record<string, unknown> }).parentSchema?.[LIBELLE];
+    if (typeof libelle === 'string') return libelle;
+  }
   const name = field(error);
   return name ? `Saisie incorrecte : champ « ${name} ».` : LIBELLES.badRequest;
 }

@@ -2,6 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { Validator } from '@seriousme/openapi-schema-validator';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import {
+  CUSTOMER_TEXT_PATTERN,
+  DATE_MESURE_LIBELLE,
+  DATE_TIME_PATTERN,
+  DAY_PATTERN,
+  MAC_LIBELLE,
+  MAC_PATTERN,
+  TRIGRAMME_LIBELLE,
+  UNKNOWN_DAY_LIBELLE,
+} from '@sorvane/contract';
 import { loadConfig } from '../src/config';
 import { PUBLIC_ROUTES } from '../src/plugins/publicRoutes';
 import { build, call, capturedLog, loggedInCustomer, logIn } from './helpers';
@@ -21,8 +31,7 @@ interface OpenApi {
   paths: Record<string, Record<string, { responses: Record<string, unknown>; security?: unknown }>>;
 }
 
-const declared = (operation: Operation) =>
-  new Set(Object.keys(operation.route.schema?.response ?? {}).map(Number));
+const declared = (operation: Operation) => new Set(Object.keys(operation.route.schema?.response ?? {}).map(Number));
 
 const UNKNOWN_ID = 999_999;
 const DAY = '2024-01-15';
@@ -189,6 +198,62 @@ describe('the contract tells every status', () => {
     };
     assert.equal(loadConfig(production).openApi, false);
     assert.equal(loadConfig({ ...production, OPENAPI_ENABLED: 'true' }).openApi, true);
+  });
+
+  test("the handlers' rules are in the schemas, in the document, and refused with the same texts", async (t) => {
+    const { app } = await everyRoute(t);
+    const { token } = await loggedInCustomer(app);
+    const weightGoal = "L'objectif doit être un nombre entier de dixièmes compris entre 500 et 2000.";
+    const otherGoal = "L'objectif doit être un nombre entier de dixièmes compris entre 1 et 9999.";
+    const cases: Array<[string, string, unknown, number, string?]> = [
+      ['POST', '/api/measure', { type: 'POIDS', valeur: 700, dateMesure: '2024-02-30' }, 400, DATE_MESURE_LIBELLE],
+      [
+        'POST',
+        '/api/measure',
+        { type: 'POIDS', valeur: 700, dateMesure: '2023-02-29T08:00' },
+        400,
+        DATE_MESURE_LIBELLE,
+      ],
+      [
+        'POST',
+        '/api/measure',
+        { type: 'POIDS', valeur: 700, dateMesure: '2024-01-10T24:00' },
+        400,
+        DATE_MESURE_LIBELLE,
+      ],
+      ['POST', '/api/measure', { type: 'POIDS', valeur: 700, dateMesure: '1899-12-31' }, 400, DATE_MESURE_LIBELLE],
+      ['POST', '/api/measure', { type: 'POIDS', valeur: 700, dateMesure: '2024-01-10T08:05:09+01:00' }, 201],
+      ['POST', '/api/measure', { type: 'POIDS', valeur: 700, dateMesure: '2000-02-29' }, 201],
+      ['POST', '/api/objective', { type: 'POIDS', objectif: 499 }, 400, weightGoal],
+      ['POST', '/api/objective', { type: 'POIDS', objectif: 2001 }, 400, weightGoal],
+      ['POST', '/api/objective', { type: 'TAILLE', objectif: 12.5 }, 400, otherGoal],
+      ['POST', '/api/objective', { type: 'BRAS', objectif: null }, 400, otherGoal],
+      ['POST', '/api/objective', { type: 'BRAS', objectif: 9999 }, 204],
+      [
+        'PUT',
+        '/api/bonnehabitude/journee',
+        { idBonneHabitude: 1, statutJournee: 'REUSSIE', dateJournee: '2024-02-30' },
+        400,
+        UNKNOWN_DAY_LIBELLE,
+      ],
+      ['POST', '/api/balance', { service: 'TERRAILLON', mac: 'AA:BB-CC:DD:EE:FF' }, 400, MAC_LIBELLE],
+      ['POST', '/api/balance', { service: 'TERRAILLON', mac: 'AABBCCDDEEF' }, 400, MAC_LIBELLE],
+      ['POST', '/api/balance', { service: 'TERRAILLON', mac: ' aa:bb:cc:dd:ee:ff ' }, 204],
+      ['POST', '/api/user', { trigramme: 'AB' }, 400, TRIGRAMME_LIBELLE],
+      ['POST', '/api/user', { trigramme: 'ÉLÉA' }, 400, TRIGRAMME_LIBELLE],
+      ['POST', '/api/user', { trigramme: 'É😀A' }, 204],
+    ];
+    for (const [method, url, body, status, libelle] of cases) {
+      const reply = await call(app, method, url, { token, body });
+      assert.equal(reply.statusCode, status, JSON.stringify(body));
+      if (libelle) assert.deepEqual(reply.json(), { libelle }, JSON.stringify(body));
+    }
+    // A tool reading the document meets the same rules.
+    const document = JSON.stringify((await call(app, 'GET', '/api/openapi.json')).json());
+    for (const pattern of [DATE_TIME_PATTERN, DAY_PATTERN, MAC_PATTERN, CUSTOMER_TEXT_PATTERN]) {
+      assert.ok(document.includes(JSON.stringify(pattern)), pattern);
+    }
+    assert.ok(document.includes('"minimum":500,"maximum":2000'));
   });
 
   test('every refusal leaves its request line: a 414 before routing as a 403 or a 401 after it', async (t) => {

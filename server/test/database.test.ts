@@ -382,7 +382,7 @@ describe('control characters migration', () => {
     const at = '2024-01-01T00:00:00.000Z';
     const rows: Array<[string, string, string | null, [string, string, string | null]]> = [
       ['\u0007\u001bLéa', 'Durand\u0005', 'LÉ\u0001A', ['Léa', 'Durand', 'LÉA']],
-      ['Anne\tMarie', 'De\r\nLa Tour', '\u0085\u009f', ['Anne Marie', 'De La Tour', null]],
+      ['Anne\tMarie', 'De\r\nLa Tour', 'A\u0007B', ['Anne Marie', 'De La Tour', null]],
       ['Zoé 😀', "O'Brien", null, ['Zoé 😀', "O'Brien", null]],
       ['Jean', 'Dupont', 'JDU', ['Jean', 'Dupont', 'JDU']],
     ];

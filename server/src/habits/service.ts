@@ -1,4 +1,9 @@
-import type { HabitudePostRequest, JourneeRequest, UserHabitude } from '@sorvane/contract';
+import {
+  type HabitudePostRequest,
+  type JourneeRequest,
+  UNKNOWN_DAY_LIBELLE,
+  type UserHabitude,
+} from '@sorvane/contract';
 import type { Kysely } from 'kysely';
 import type { Clock } from '../clock';
 import type { Database } from '../db/schema';
@@ -17,7 +22,7 @@ export const HABIT_LIBELLES = {
   referenceMismatch: 'Cette bonne habitude ne correspond pas.',
   unknownReminder: 'Ce rappel n’existe pas pour cette bonne habitude.',
   finished: 'Cette bonne habitude est terminée.',
-  unknownDay: 'Ce jour ne fait pas partie de cette bonne habitude.',
+  unknownDay: UNKNOWN_DAY_LIBELLE,
   futureDay: 'Ce jour n’est pas encore arrivé.',
 } as const;
 

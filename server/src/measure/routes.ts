@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
+  DATE_MESURE_LIBELLE,
   ErrorReply,
   IdRequest,
   Measure,
@@ -8,7 +9,6 @@ import {
   MeasureUpdateRequest,
   MeasuresReply,
 } from '@sorvane/contract';
-import { isValidDay } from '../calendar';
 import { toIso } from '../clock';
 import { LIBELLES, Refusal } from '../errors';
 import { NoContent, sendJsonBytes } from '../replies';
@@ -17,19 +17,14 @@ const EARLIEST = Date.UTC(1900, 0, 1);
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The reply of a load up to its list. */
 const REPLY_HEAD = '{"mesures":';
-const ISO_DATE_TIME = /^(\d{4}-\d{2}-\d{2})(T(\d{2}):\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
  * A measure's date as stored (ISO 8601 UTC with milliseconds): from 1900 to one day ahead of now.
- * A day or an hour that does not exist (30 February, 24:00) is refused, not moved on.
+ * The schema has refused a day or an hour that does not exist (30 February, 24:00).
  */
 export function measureDate(text: string, now: number): string {
-  const parts = ISO_DATE_TIME.exec(text);
-  const exists = parts !== null && isValidDay(parts[1]) && (parts[3] === undefined || Number(parts[3]) <= 23);
-  const ms = exists ? Date.parse(text) : NaN;
-  if (!Number.isFinite(ms) || ms < EARLIEST || ms > now + DAY_MS) {
-    throw new Refusal('La date de la mesure est invalide.');
-  }
+  const ms = Date.parse(text);
+  if (!Number.isFinite(ms) || ms < EARLIEST || ms > now + DAY_MS) throw new Refusal(DATE_MESURE_LIBELLE);
   return toIso(ms);
 }
 

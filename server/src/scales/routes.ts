@@ -9,18 +9,13 @@ import type { PairingConfirmer } from './confirmer';
 import { createScalesRepository } from './repository';
 
 export const SCALE_LIBELLES = {
-  invalidMac: "L'adresse de la balance est incorrecte.",
   nothingPending: "Aucune balance n'attend d'être appairée.",
   notYet: "La balance n'est pas encore appairée.",
 } as const;
 
-/** 12 hexadecimal digits, optionally in pairs separated by ":" or "-"; upper case without separators. */
-export function normaliseMac(text: string): string | null {
-  const trimmed = text.trim();
-  if (!/^[0-9A-Fa-f]{2}([:-]?[0-9A-Fa-f]{2}){5}$/.test(trimmed)) return null;
-  const separators = new Set(trimmed.replace(/[0-9A-Fa-f]/g, ''));
-  if (separators.size > 1) return null;
-  return trimmed.replace(/[:-]/g, '').toUpperCase();
+/** A MAC in the schema's form, upper case without its separators and spaces. */
+export function normaliseMac(text: string): string {
+  return text.replace(/[\s:-]/g, '').toUpperCase();
 }
 
 export const scalesRoutes: FastifyPluginAsyncTypebox<{ confirmer: PairingConfirmer }> = async (app, { confirmer }) => {
@@ -28,9 +23,7 @@ export const scalesRoutes: FastifyPluginAsyncTypebox<{ confirmer: PairingConfirm
     '/api/balance',
     { schema: { body: BalanceRequest, response: { 204: NoContent, 400: ErrorReply } } },
     async (request, reply) => {
-      const mac = normaliseMac(request.body.mac);
-      if (!mac) throw new Refusal(SCALE_LIBELLES.invalidMac);
-      await app.repos.scales.setPending(request.accountId, mac, toIso(app.clock()));
+      await app.repos.scales.setPending(request.accountId, normaliseMac(request.body.mac), toIso(app.clock()));
       return reply.code(204).send(null);
     },
   );

@@ -1,4 +1,4 @@
-import type { UserData, UserUpdateRequest } from '@sorvane/contract';
+import { TRIGRAMME_LENGTH, TRIGRAMME_LIBELLE, type UserData, type UserUpdateRequest } from '@sorvane/contract';
 import { pickedDay, dayIn } from '../calendar';
 import { Refusal } from '../errors';
 import type { AccountUpdate } from './repository';
@@ -13,7 +13,7 @@ const LIBELLES: Record<Member, string> = {
   birthdate: 'La date de naissance est incorrecte.',
   taille: 'La taille doit être un nombre entier de 100 à 299 cm.',
   poids: 'Le poids est incorrect.',
-  trigramme: 'Le trigramme doit comporter exactement 3 caractères.',
+  trigramme: TRIGRAMME_LIBELLE,
 };
 
 function name(value: unknown): string | undefined {
@@ -84,7 +84,7 @@ export function etatCivilChanges(body: UserUpdateRequest, current: UserData, now
         break;
       }
       case 'trigramme':
-        if (typeof value !== 'string' || [...value].length !== 3) throw refusal();
+        if (typeof value !== 'string' || [...value].length !== TRIGRAMME_LENGTH) throw refusal();
         changes.trigramme = value;
         break;
     }

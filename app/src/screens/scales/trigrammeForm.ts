@@ -1,3 +1,4 @@
+import { TRIGRAMME_LENGTH as LENGTH } from '@sorvane/contract';
 import type { Dayjs } from '../../components/dates';
 import type { Validation } from '../../state/form';
 import type { UserRecord } from '../../state/user/types';
@@ -9,8 +10,6 @@ export interface TrigrammeFormValues extends EtatCivilValues {
   poids?: number | null;
   trigramme: string;
 }
-
-const LENGTH = 3;
 
 /**
  * The code the scale shows for the user: the first name's first three characters, completed

@@ -31,10 +31,13 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     if (rows.length === 0) return;
     after = rows[rows.length - 1].id;
     for (const row of rows) {
+      const trigramme = row.trigramme === null ? null : withoutControls(row.trigramme);
       const mended = {
         firstname: withoutControls(row.firstname),
         lastname: withoutControls(row.lastname),
-        trigramme: row.trigramme === null ? null : withoutControls(row.trigramme) || null,
+        // A code that its control characters made other than 3 characters is dropped: the app
+        // offers the default one again, where it would post back a code the server refuses.
+        trigramme: trigramme !== null && [...trigramme].length === 3 ? trigramme : null,
       };
       if (
         mended.firstname === row.firstname &&
