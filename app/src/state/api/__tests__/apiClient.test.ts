@@ -8,7 +8,7 @@ import {
   login,
   notConnectedFetchFactory,
 } from '../apiClient';
-import { BadRequestError, RequestTimeoutError, SignInError, classifyFailure } from '../errors';
+import { BadRequestError, RequestTimeoutError, SignInError, classifyFailure, isHeldLogin } from '../errors';
 import { jsonReply, reply, sentRequests, tokenExpiringAt } from '../__fixtures__/http';
 
 const NOW_S = 1_700_000_000;
@@ -248,6 +248,26 @@ describe('login', () => {
     fetchMock.mockResolvedValue(reply(204));
     await expect(login(EMAIL, 'other')).rejects.toMatchObject({ code: 'NO_LOGIN' });
     expect(await storedSecret()).toEqual({ password: PASSWORD, token: 'previous' });
+  });
+
+  it.each([
+    ['a refused password (400)', 400, 'Le mot de passe renseigné est incorrect.', false],
+    ['a login held by the throttle (429)', 429, 'Trop de tentatives. Veuillez réessayer dans 1 minute.', true],
+  ])('fails %s with its text, told apart by isHeldLogin, and writes nothing', async (_label, status, libelle, held) => {
+    await storeEntry('previous');
+    fetchMock.mockResolvedValue(jsonReply(status, { libelle }));
+    const failure = await login(EMAIL, 'other').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(BadRequestError);
+    expect(classifyFailure(failure)).toEqual({ kind: 'refused', libelle });
+    expect(isHeldLogin(failure as BadRequestError)).toBe(held);
+    expect(await storedSecret()).toEqual({ password: PASSWORD, token: 'previous' });
+  });
+
+  it('takes a 429 of any other call as a bare status', async () => {
+    await storeEntry(tokenExpiringAt(NOW_S + 3600));
+    fetchMock.mockResolvedValue(jsonReply(429, { libelle: 'Trop de demandes.' }));
+    const failure = await fetchFactory('/api/user').catch((e: unknown) => e);
+    expect(classifyFailure(failure)).toEqual({ kind: 'status', status: 429 });
   });
 });
 
