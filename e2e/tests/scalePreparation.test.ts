@@ -85,6 +85,12 @@ for (const viewport of EACH_PHONE) {
       const localisation = route(page, 'Localisation');
       await localisation.getByTestId('notice-button').waitFor();
       assert.deepEqual((await serverAccount(email, password)).weights, [815]);
+      // Its illustration spans the window, with the texts and the button under it.
+      const illustration = await localisation.getByTestId('location-illustration').boundingBox();
+      assert.equal(illustration?.width, viewport.width);
+      await assertLaidOut(localisation);
+      await expectAccessible(page, `Localisation ${viewport.width}`);
+      await screenshot(`scale-localisation-${viewport.width}`);
       await localisation.getByTestId('notice-button').click();
       await route(page, 'WifiPassword').getByTestId('wifi-name').waitFor();
     });

@@ -7,7 +7,7 @@
  *   node --import tsx scripts/media/generate.ts --pictures   (the pictures only)
  */
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -31,7 +31,17 @@ import {
   type VoiceFamily,
 } from '../../contract/src/media.ts';
 import { writeCatalogue } from './catalogue.ts';
-import { MEDIA_DIRS, SCALE_STEP_PICTURES, appDir, writeManifest } from './manifest.ts';
+import {
+  EXAMPLE_SIZE,
+  MEDIA_DIRS,
+  OUTLINE_SIZE,
+  SCALE_PICTURES,
+  SCALE_STEP_PICTURES,
+  SILHOUETTE_PICTURES,
+  appDir,
+  writeManifest,
+} from './manifest.ts';
+import { exampleSvg, outlineSvg } from './silhouettes.ts';
 
 const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf';
 const BOLD = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
@@ -163,7 +173,14 @@ function picture(file: string, caption: string, colour: string, size: string, di
   ];
 }
 
-function pictures(): string[][][] {
+/** A drawing given as SVG text, turned into a picture of its own size (transparent where it draws nothing). */
+function drawing(file: string, svg: string, work: string) {
+  const source = path.join(work, `${path.basename(file, '.png')}.svg`);
+  writeFileSync(source, svg);
+  return [ffmpeg(opt('-i', source), opt('-frames:v 1'), opt(BITEXACT), out(file))];
+}
+
+function pictures(work: string): string[][][] {
   const img = path.join(appDir, MEDIA_DIRS.img);
   const levels = Array.from({ length: LEVEL_COUNT }, (_, i) => i + 1).map((level) =>
     picture(path.join(appDir, MEDIA_DIRS.levels, levelMedalFile(level)), `Niveau ${level}`, '0xd9a441', '96x96', true),
@@ -215,6 +232,15 @@ function pictures(): string[][][] {
   const scaleSteps = SCALE_STEP_PICTURES.map(({ file, caption }) =>
     picture(path.join(img, `${file}.png`), caption, '0x3c3c3c', '240x180', false),
   );
+  // The photos' examples of a slimming and the outlines that frame a new photo.
+  const silhouettes = SILHOUETTE_PICTURES.flatMap(({ kind, gender, example, outline }) => [
+    drawing(path.join(img, `${example}.png`), exampleSvg(kind, gender, ...EXAMPLE_SIZE), work),
+    drawing(path.join(img, `${outline}.png`), outlineSvg(kind, gender, ...OUTLINE_SIZE), work),
+  ]);
+  // The set-up's failures and its notices' illustrations.
+  const scale = SCALE_PICTURES.map(({ file, caption, size }) =>
+    picture(path.join(img, `${file}.png`), caption, '0x8e3a7a', size, false),
+  );
   return [
     ...levels,
     ...themes,
@@ -226,6 +252,8 @@ function pictures(): string[][][] {
     ...activity,
     reminders,
     ...scaleSteps,
+    ...silhouettes,
+    ...scale,
   ];
 }
 
@@ -254,7 +282,13 @@ async function runAll(jobs: string[][][], width: number) {
 async function main() {
   installTools();
   if (process.argv.includes('--pictures')) {
-    await runAll(pictures(), Math.max(1, Math.min(4, cpus().length - 1)));
+    const work = mkdtempSync(path.join(tmpdir(), 'sorvane-media-'));
+    try {
+      mkdirSync(path.join(appDir, MEDIA_DIRS.img, 'journal'), { recursive: true });
+      await runAll(pictures(work), Math.max(1, Math.min(4, cpus().length - 1)));
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
     const { files } = writeManifest();
     console.log(`pictures written; ${files} media files in the manifest`);
     return;
@@ -270,7 +304,7 @@ async function main() {
       ...VOICE_FAMILIES.flatMap((family) => VOICE_NUMBERS[family].map((n) => voice(family, n, work))),
       ...MUSIC_CODES.map(music),
       whistle(),
-      ...pictures(),
+      ...pictures(work),
     ];
     await runAll(jobs, Math.max(1, Math.min(4, cpus().length - 1)));
   } finally {

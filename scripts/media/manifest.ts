@@ -28,6 +28,28 @@ export const SCALE_STEP_PICTURES = [
   { file: 'scale-config-step5', caption: 'Pieds nus, symbole Wifi' },
 ] as const;
 
+/** The photos' silhouette pictures by kind and gender: the example of a slimming and the framing outline. */
+export const SILHOUETTE_PICTURES = (['FACE', 'PROFIL'] as const).flatMap((kind) =>
+  (['homme', 'femme'] as const).map((gender) => ({
+    kind,
+    gender,
+    example: `journal/${gender}${kind === 'FACE' ? 'Face' : 'Profil'}`,
+    outline: `journal/silhouette-${gender}-${kind.toLowerCase()}`,
+  })),
+);
+/** Sizes of the silhouette pictures: the example beside its three lines, the outline the camera's 9:16. */
+export const EXAMPLE_SIZE = [600, 560] as const;
+export const OUTLINE_SIZE = [360, 640] as const;
+
+/** The Terraillon set-up's failure pictures and window-wide illustrations, each with the stand-in's caption. */
+export const SCALE_PICTURES = [
+  { file: 'hourglass', caption: 'Délai dépassé', size: '480x320' },
+  { file: 'lost', caption: 'Balance introuvable', size: '480x320' },
+  { file: 'no-internet', caption: 'Pas d’accès internet', size: '480x320' },
+  { file: 'os-update-illustration', caption: 'Mise à jour iOS', size: '480x270' },
+  { file: 'location-illustration', caption: 'Localisation', size: '326x260' },
+] as const;
+
 // Pictures of src/img that the generator writes; the folder also holds the app's other pictures.
 export const PICTURES = [
   ...TUTO_LEVELS.map((level) => `tuto_${level}`),
@@ -41,6 +63,8 @@ export const PICTURES = [
   ...TUTO_LEVELS.map((level) => `niveau-${level}`),
   'rappels',
   ...SCALE_STEP_PICTURES.map(({ file }) => file),
+  ...SILHOUETTE_PICTURES.flatMap(({ example, outline }) => [example, outline]),
+  ...SCALE_PICTURES.map(({ file }) => file),
 ].map((name) => `${MEDIA_DIRS.img}/${name}.png`);
 
 function sha256(file: string): string {

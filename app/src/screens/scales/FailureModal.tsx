@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { AppIcon } from '../../components/AppIcon';
@@ -23,7 +23,7 @@ export function FailureModal({ isOpen, handleClose, handleRetry, preset, testID 
           <AppIcon name="close" size={28} color={AppColors.primary} />
         </Pressable>
         <View style={styles.content}>
-          <AppIcon name={preset.icon} size={120} color={AppColors.primary} />
+          <Image testID="failure-picture" source={preset.imageSrc} resizeMode="contain" style={styles.picture} />
           <Text style={[TextStyles.boldExtraLargeText, styles.centred]}>{preset.title}</Text>
           <Text style={[TextStyles.mediumRegularText, styles.centred]}>{preset.text}</Text>
         </View>
@@ -38,4 +38,6 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 20, right: 20, zIndex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, gap: 20 },
   centred: { textAlign: 'center' },
+  // Across the modal, in the pictures' 3:2.
+  picture: { width: '100%', aspectRatio: 3 / 2 },
 });

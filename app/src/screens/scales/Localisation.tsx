@@ -7,6 +7,7 @@ import { requestLocationPermission } from '../../platform/locationPermission';
 import { openSystemSettings } from '../../platform/systemSettings';
 import { AppColors } from '../../theme';
 import { SCALE_LOCATION_RATIONALE } from './locationRationale';
+import { LocationIllustration } from './illustrations';
 import { SetupNotice } from './SetupNotice';
 
 /** The location permission the scale's pairing needs; refused, the settings modal leads to it. */
@@ -27,7 +28,7 @@ export default function Localisation() {
   return (
     <SetupNotice
       testID="localisation"
-      icon="location-on"
+      illustration={<LocationIllustration />}
       text="Pour pouvoir connecter votre balance à notre application, veuilez autoriser l’accès à votre position."
       buttonLabel="AUTORISER"
       onButton={allow}

@@ -13,7 +13,7 @@ import { AppColors, TextStyles, boldTextFont } from '../../theme';
 export interface SetupNoticeProps {
   testID: string;
   /** The illustration drawn across the window. */
-  icon: string;
+  illustration: ReactNode;
   text: string;
   buttonLabel: string;
   onButton: () => unknown;
@@ -25,7 +25,7 @@ export interface SetupNoticeProps {
 /** A notice of the Terraillon set-up: a close cross that goes back, a text, a button and a link. */
 export function SetupNotice({
   testID,
-  icon,
+  illustration,
   text,
   buttonLabel,
   onButton,
@@ -46,7 +46,7 @@ export function SetupNotice({
           <AppIcon name="close" size={28} color={AppColors.primary} />
         </Pressable>
         <View style={styles.body}>
-          <AppIcon name={icon} size={140} color={AppColors.primary} />
+          {illustration}
           <Text style={[TextStyles.largeRegularText, styles.text]}>{text}</Text>
           <AppButton testID="notice-button" label={buttonLabel} onPress={onButton} />
           <LinkText testID="notice-link" label={linkLabel} style={styles.link} onPress={onLink} />
@@ -59,7 +59,8 @@ export function SetupNotice({
 
 const styles = StyleSheet.create({
   close: { position: 'absolute', top: 50, right: 20, zIndex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, gap: 24 },
-  text: { textAlign: 'center' },
-  link: { fontFamily: boldTextFont, color: AppColors.primary, textAlign: 'center' },
+  // The illustration spans the window; the texts keep clear of its sides.
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  text: { textAlign: 'center', marginHorizontal: 30 },
+  link: { fontFamily: boldTextFont, color: AppColors.primary, textAlign: 'center', marginHorizontal: 30 },
 });

@@ -41,24 +41,24 @@ export type ScaleStep = keyof typeof SCALE_CONFIG_STEPS;
 export interface FailurePreset {
   title: string;
   text: string;
-  /** Material icon drawn in place of the preset's picture. */
-  icon: string;
+  /** What went wrong, drawn across the modal. */
+  imageSrc: ImageSourcePropType;
 }
 
 export const FAILURE_PRESETS = {
   SCALE_DETECTION: {
     title: 'Le délai de détection de votre balance est dépassé',
     text: 'Veuillez vous assurer que votre balance est allumée et qu’au démarrrage, vous avez bien appuyé sur le bouton situé à l’arrière pendant 3 secondes afin qu’elle se mette en mode «\u00a0synchronisation\u00a0».',
-    icon: 'hourglass-empty',
+    imageSrc: require('../../img/hourglass.png'),
   },
   WIFI: {
     title: 'La configuration n’a pas pu aboutir',
     text: 'Veuillez vous assurer que votre balance est suffisamment proche de votre box internet, que le mot de passe Wifi que vous avez renseigné est correct et que votre box est configurée en 2.4GHz.',
-    icon: 'wifi-off',
+    imageSrc: require('../../img/lost.png'),
   },
   NO_INTERNET: {
     title: 'Pas d’accès internet',
     text: 'Il semblerait que la connexion internet de votre Wifi ne fonctionne pas. Veuillez relancer votre box Wifi avant de recommencer.',
-    icon: 'signal-wifi-off',
+    imageSrc: require('../../img/no-internet.png'),
   },
 } as const satisfies Record<string, FailurePreset>;

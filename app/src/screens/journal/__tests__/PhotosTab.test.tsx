@@ -6,7 +6,6 @@ import * as T from '../../../state/photo/actionTypes';
 import { setType } from '../../../state/photo/actions';
 import { getZuvStore } from '../../../state/store';
 import { PhotosTab, cardSize, startIndex } from '../PhotosTab';
-import { silhouettePath } from '../photo/Silhouette';
 
 describe('the carousel start', () => {
   it.each([
@@ -47,6 +46,9 @@ describe('the example of an empty kind', () => {
     return store;
   }
 
+  /** The file of the picture an image draws (jest resolves a picture to its path). */
+  const pictureOf = (testID: string) => screen.getByTestId(testID).props.source.testUri.split('/').pop();
+
   it.each([
     ['male', 'homme'],
     ['female', 'femme'],
@@ -54,9 +56,9 @@ describe('the example of an empty kind', () => {
   ])('a user of gender %s without photos sees the example of a %s, front then profile', async (gender, who) => {
     const store = draw(gender);
     expect(screen.getByText("Vous n'avez pas pris de photo pour l'instant.")).toBeTruthy();
-    expect(screen.getByTestId(`photo-example-FACE-${who}`)).toBeTruthy();
+    expect(pictureOf(`photo-example-FACE-${who}`)).toBe(`${who}Face.png`);
     await act(async () => store.dispatch(setType('PROFIL')));
-    expect(screen.getByTestId(`photo-example-PROFIL-${who}`)).toBeTruthy();
+    expect(pictureOf(`photo-example-PROFIL-${who}`)).toBe(`${who}Profil.png`);
   });
 
   it('front photos show the carousel, and the profile kind without photos its example', async () => {
@@ -67,14 +69,5 @@ describe('the example of an empty kind', () => {
     await act(async () => store.dispatch(setType('PROFIL')));
     expect(screen.queryByTestId('photo-carousel')).toBeNull();
     expect(screen.getByTestId('photo-example-PROFIL-homme')).toBeTruthy();
-  });
-
-  it('draws the silhouette before the change wider than after, and a man apart from a woman', () => {
-    const xs = (d: string) => [...d.matchAll(/[ML](-?[\d.]+) /g)].map((m) => Number(m[1]));
-    const span = (d: string) => Math.max(...xs(d)) - Math.min(...xs(d));
-    for (const kind of ['FACE', 'PROFIL'] as const) {
-      expect(span(silhouettePath(kind, 'femme', 1.35))).toBeGreaterThan(span(silhouettePath(kind, 'femme')));
-      expect(silhouettePath(kind, 'homme')).not.toBe(silhouettePath(kind, 'femme'));
-    }
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppButton } from '../../../components/AppButton';
@@ -17,7 +17,7 @@ import { openSystemSettings } from '../../../platform/systemSettings';
 import { getUserData } from '../../../state/user/selectors';
 import { AppColors } from '../../../theme';
 import { PhotoFrame } from './PhotoFrame';
-import { Silhouette, silhouetteGender } from './Silhouette';
+import { OUTLINE_PICTURES, silhouetteGender } from './silhouettePictures';
 import { uploadPicture } from './uploadPicture';
 
 export const CAMERA_RATIONALE: CameraRationale = {
@@ -109,17 +109,12 @@ export default function PrisePhoto() {
             {permission === 'asking' || busy ? <ActivityIndicator size="large" color={AppColors.white} /> : null}
             {permission === 'granted' && !busy ? (
               <>
-                <View style={styles.silhouette}>
-                  <Silhouette
-                    testID={`silhouette-${kind}-${who}`}
-                    kind={kind}
-                    gender={who}
-                    colour={AppColors.white}
-                    outline
-                    width="100%"
-                    height="100%"
-                  />
-                </View>
+                <Image
+                  testID={`silhouette-${kind}-${who}`}
+                  source={OUTLINE_PICTURES[kind][who]}
+                  resizeMode="contain"
+                  style={styles.silhouette}
+                />
                 <View style={styles.bottom}>
                   <Pressable testID="shutter" style={styles.shutter} onPress={() => void shoot()}>
                     <View style={styles.shutterInner} />

@@ -1,11 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderInStack } from '../../../../test/renderInStack';
 import { locationControl, locationRationales, locationRequestControl } from '../../../platform/locationPermission.web';
 import { openedSettingsPages } from '../../../platform/systemSettings.web';
 import { Landed } from '../../signin/__tests__/signinStack';
+import { FailureModal } from '../FailureModal';
 import Localisation from '../Localisation';
+import { FAILURE_PRESETS } from '../scaleSteps';
 import TerraillonOSVersion from '../TerraillonOSVersion';
 
 jest.mock('../../../platform/locationPermission', () => jest.requireActual('../../../platform/locationPermission.web'));
@@ -85,5 +88,30 @@ describe('TerraillonOSVersion', () => {
     fireEvent.press(screen.getByTestId('notice-link'));
 
     expect(await landed('Weighing')).toEqual({ isTerraillon: true });
+  });
+});
+
+/** The file of the picture an image draws (jest resolves a picture to its path). */
+const pictureOf = (testID: string) => screen.getByTestId(testID).props.source.testUri.split('/').pop();
+
+describe('the pictures of the set-up', () => {
+  it.each([
+    ['Localisation', 'location-illustration', 260 / 326],
+    ['TerraillonOSVersion', 'os-update-illustration', 270 / 480],
+  ])('%s draws %s across the window, in its proportions', (screenName, picture, ratio) => {
+    open(screenName);
+    expect(pictureOf(picture)).toBe(`${picture}.png`);
+    const { width, height } = StyleSheet.flatten(screen.getByTestId(picture).props.style);
+    expect(width).toBe(Dimensions.get('window').width);
+    expect(height / width).toBeCloseTo(ratio, 5);
+  });
+
+  it.each([
+    ['SCALE_DETECTION', 'hourglass.png'],
+    ['WIFI', 'lost.png'],
+    ['NO_INTERNET', 'no-internet.png'],
+  ] as const)('the failure %s shows %s', (preset, picture) => {
+    render(<FailureModal isOpen handleClose={jest.fn()} preset={FAILURE_PRESETS[preset]} />);
+    expect(pictureOf('failure-picture')).toBe(picture);
   });
 });

@@ -33,14 +33,14 @@ async function openCamera(type = 'face', gender: unknown = 'female') {
 
 describe('the framing silhouette', () => {
   it.each([
-    ['face', 'male', 'silhouette-FACE-homme'],
-    ['profil', 'male', 'silhouette-PROFIL-homme'],
-    ['face', 'female', 'silhouette-FACE-femme'],
-    ['profil', null, 'silhouette-PROFIL-femme'],
-  ])('the %s kind for a user of gender %s draws %s over the camera', async (type, gender, silhouette) => {
+    ['face', 'male', 'silhouette-FACE-homme', 'silhouette-homme-face.png'],
+    ['profil', 'male', 'silhouette-PROFIL-homme', 'silhouette-homme-profil.png'],
+    ['face', 'female', 'silhouette-FACE-femme', 'silhouette-femme-face.png'],
+    ['profil', null, 'silhouette-PROFIL-femme', 'silhouette-femme-profil.png'],
+  ])('the %s kind for a user of gender %s draws %s over the camera', async (type, gender, silhouette, picture) => {
     await openCamera(type, gender);
     expect(screen.getByTestId('camera-preview')).toBeTruthy();
-    expect(screen.getByTestId(silhouette)).toBeTruthy();
+    expect(screen.getByTestId(silhouette).props.source.testUri.split('/').pop()).toBe(picture);
     expect(screen.getByText('Aidez-vous de la silhouette pour cadrer la photo')).toBeTruthy();
   });
 });

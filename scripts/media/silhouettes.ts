@@ -1,9 +1,9 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-
+/**
+ * Stand-ins of the silhouette pictures: body outlines drawn in SVG, turned into pictures by ffmpeg
+ * (librsvg). The real artwork replaces them file for file.
+ */
 export type SilhouetteKind = 'FACE' | 'PROFIL';
-
-/** "homme" for a male user, "femme" for any other or none. */
-export const silhouetteGender = (gender: unknown) => (gender === 'male' ? 'homme' : 'femme');
+export type SilhouetteGender = 'homme' | 'femme';
 
 // Half widths of the body from the neck down (y in a 100 × 200 box), slim; a man's shoulders are
 // broader and his hips narrower.
@@ -58,7 +58,7 @@ const line = (points: number[][]) => points.map(([x, y], i) => `${i ? 'L' : 'M'}
  * The body outline of a kind and gender in a 100 × 200 box; `girth` above 1 widens the waist and
  * hips, as before a slimming.
  */
-export function silhouettePath(kind: SilhouetteKind, gender: 'homme' | 'femme', girth = 1) {
+function silhouettePath(kind: SilhouetteKind, gender: SilhouetteGender, girth = 1) {
   // The middle of the body grows most, the neck and ankles not at all.
   const grow = (y: number) => 1 + (girth - 1) * Math.sin(Math.PI * Math.min(1, Math.max(0, (y - 38) / 130)));
   if (kind === 'FACE') {
@@ -71,26 +71,24 @@ export function silhouettePath(kind: SilhouetteKind, gender: 'homme' | 'femme', 
   return `${line([...front, ...back])} Z`;
 }
 
-export interface SilhouetteProps {
-  kind: SilhouetteKind;
-  gender: 'homme' | 'femme';
-  girth?: number;
-  colour: string;
-  /** Drawn as an outline (over the camera) rather than filled. */
-  outline?: boolean;
-  width: number | `${number}%`;
-  height: number | `${number}%`;
-  testID?: string;
+/** One body, head included, in a 100 × 200 box moved `dx` to the right. */
+function body(kind: SilhouetteKind, gender: SilhouetteGender, girth: number, paint: string, dx = 0): string {
+  const headX = kind === 'FACE' ? 50 : 52;
+  return `<g transform="translate(${dx} 0)" ${paint}><circle cx="${headX}" cy="22" r="12"/><path d="${silhouettePath(kind, gender, girth)}"/></g>`;
 }
 
-/** A drawn body silhouette, head included, kept whole in its box. */
-export function Silhouette({ kind, gender, girth = 1, colour, outline, width, height, testID }: SilhouetteProps) {
-  const paint = outline ? { fill: 'none', stroke: colour, strokeWidth: 1.2 } : { fill: colour };
-  const headX = kind === 'FACE' ? 50 : 52;
-  return (
-    <Svg testID={testID} width={width} height={height} viewBox="0 0 100 200" preserveAspectRatio="xMidYMid meet">
-      <Circle cx={headX} cy={22} r={12} {...paint} />
-      <Path d={silhouettePath(kind, gender, girth)} {...paint} />
-    </Svg>
+const svg = (width: number, height: number, viewBox: string, content: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}" preserveAspectRatio="xMidYMid meet">${content}</svg>`;
+
+/** The example of a slimming: the body before, wider and grey, beside the body after, in the app's pink. */
+export const exampleSvg = (kind: SilhouetteKind, gender: SilhouetteGender, width: number, height: number) =>
+  svg(
+    width,
+    height,
+    '0 0 200 200',
+    body(kind, gender, 1.35, 'fill="#292929" fill-opacity="0.4"') + body(kind, gender, 1, 'fill="#BE0348"', 100),
   );
-}
+
+/** The white outline laid over the camera to frame the photo, on a transparent ground. */
+export const outlineSvg = (kind: SilhouetteKind, gender: SilhouetteGender, width: number, height: number) =>
+  svg(width, height, '0 0 100 200', body(kind, gender, 1, 'fill="none" stroke="#FFFFFF" stroke-width="1.2"'));
