@@ -1,6 +1,26 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import type {
+  FitnessJourneyParams,
+  FitnessPlanningParams,
+  HabitudeDetailParams,
+  HabitudeRappelParams,
+  HabitudeSelectParams,
+  JournalAddParams,
+  MaBalanceParams,
+  OnboardingStepParams,
+  PhotoValidationParams,
+  PhotoVisualisationParams,
+  PoidsParams,
+  PrisePhotoParams,
+  ProfilAddTrigrammeParams,
+  ScaleStepParams,
+  SeanceParams,
+  WeighingParams,
+  WifiPasswordParams,
+} from './routeParams';
+
 /**
  * The route table: every route of every stack, in stack order (the first route of a stack is the
  * one shown when the stack is created), with its options and the type of its parameters. The
@@ -14,13 +34,6 @@ interface RouteSpec<Params> {
 
 const route = <Params extends object | undefined = undefined>(options?: StackNavigationOptions): RouteSpec<Params> =>
   options ? { options } : {};
-
-/** The fitness screens hand sessions and levels on as JSON text. */
-type SeanceParams = { seance: string; level: string };
-/** Shared by `FitnessWeighing` and `ProfilPoids`, which one screen serves; the onboarding counts its steps. */
-type PoidsParams = { fromProfile: boolean; step?: number; maxStep?: number };
-/** Routes whose parameters the screens that open them decide. */
-type OpenParams = Record<string, unknown> | undefined;
 
 const noBackSwipe: StackNavigationOptions = { gestureEnabled: false };
 
@@ -53,59 +66,59 @@ export const TABS_ROUTE = 'Tabs';
 export const TAB_STACKS = {
   JournalStack: {
     Journal: route(),
-    JournalAdd: route<OpenParams>(),
-    ProfilAddTrigramme: route<OpenParams>(),
-    PhotoVisualisation: route<OpenParams>(),
-    PrisePhoto: route<OpenParams>(),
-    PhotoValidation: route<OpenParams>(),
-    PhotoNotice: route<OpenParams>(),
-    IMCNotice: route<OpenParams>(),
+    JournalAdd: route<JournalAddParams>(),
+    ProfilAddTrigramme: route<ProfilAddTrigrammeParams | undefined>(),
+    PhotoVisualisation: route<PhotoVisualisationParams>(),
+    PrisePhoto: route<PrisePhotoParams>(),
+    PhotoValidation: route<PhotoValidationParams>(),
+    PhotoNotice: route(),
+    IMCNotice: route(),
   },
   ExercicesStack: {
     Fitness: route(),
-    FitnessSuiviScreen: route<OpenParams>(),
-    FitnessJourney: route<OpenParams>(),
-    FitnessSettingsScreen: route<OpenParams>(),
+    FitnessSuiviScreen: route(),
+    FitnessJourney: route<FitnessJourneyParams | undefined>(),
+    FitnessSettingsScreen: route(),
     FitnessWeighing: route<PoidsParams>(),
-    FitnessSelectNiveau: route<OpenParams>(),
-    FitnessPlanning: route<OpenParams>(),
-    FitnessNotification: route<OpenParams>(noBackSwipe),
-    FitnessTuto: route<OpenParams>(noBackSwipe),
-    FitnessSelectCoach: route<OpenParams>(),
-    FitnessSelectMusic: route<OpenParams>(),
-    FitnessRecupTime: route<OpenParams>(),
+    FitnessSelectNiveau: route<OnboardingStepParams | undefined>(),
+    FitnessPlanning: route<FitnessPlanningParams | undefined>(),
+    FitnessNotification: route<OnboardingStepParams | undefined>(noBackSwipe),
+    FitnessTuto: route(noBackSwipe),
+    FitnessSelectCoach: route(),
+    FitnessSelectMusic: route(),
+    FitnessRecupTime: route(),
     Enchainement: route<SeanceParams>(),
     FitnessSeance: route<SeanceParams>(),
     FitnessSeanceEnd: route<SeanceParams>(),
     FitnessLevelEnd: route<SeanceParams>(),
     FitnessProgressSup: route<SeanceParams>(),
     FitnessLastLevel: route(),
-    FitnessGoal: route<OpenParams>(),
+    FitnessGoal: route(),
   },
   HabitudesStack: {
     Habitudes: route(),
-    HabitudeSelect: route<OpenParams>(),
-    HabitudeSelectTopic: route<OpenParams>(),
-    HabitudeDetail: route<OpenParams>(),
-    HabitudeRappel: route<OpenParams>(),
-    HabitudeCalendar: route<OpenParams>(),
+    HabitudeSelect: route<HabitudeSelectParams | undefined>(),
+    HabitudeSelectTopic: route(),
+    HabitudeDetail: route<HabitudeDetailParams | undefined>(),
+    HabitudeRappel: route<HabitudeRappelParams | undefined>(),
+    HabitudeCalendar: route(),
   },
   ReglagesStack: {
     Profil: route(),
     ProfilPoids: route<PoidsParams>(),
-    ProfilTaille: route<OpenParams>(),
-    ProfilAddPoids: route<OpenParams>(),
-    ProfilAddTrigramme: route<OpenParams>(),
-    WithingsWebviewParams: route<OpenParams>(),
-    WithingsWebview: route<OpenParams>(),
-    PeseeScreen: route<OpenParams>(),
-    MaBalance: route<OpenParams>(),
-    Balances: route<OpenParams>(),
-    TerraillonOSVersion: route<OpenParams>(),
-    Weighing: route<OpenParams>(),
-    Localisation: route<OpenParams>(),
-    WifiPassword: route<OpenParams>(),
-    ConfigureScaleStep2345S: route<OpenParams>(),
+    ProfilTaille: route(),
+    ProfilAddPoids: route(),
+    ProfilAddTrigramme: route<ProfilAddTrigrammeParams | undefined>(),
+    WithingsWebviewParams: route(),
+    WithingsWebview: route(),
+    PeseeScreen: route(),
+    MaBalance: route<MaBalanceParams | undefined>(),
+    Balances: route(),
+    TerraillonOSVersion: route(),
+    Weighing: route<WeighingParams | undefined>(),
+    Localisation: route(),
+    WifiPassword: route<WifiPasswordParams | undefined>(),
+    ConfigureScaleStep2345S: route<ScaleStepParams>(),
   },
 };
 

@@ -46,23 +46,26 @@ beforeEach(() => setLastTab.mockClear());
 describe('navigate by bare route name, in the own stack', () => {
   it('pushes a name that the history does not hold', async () => {
     renderTabs();
-    await on('Journal', (nav) => nav.navigate('JournalAdd', { type: 'POIDS' }));
-    expect(historyOf('JournalStack')).toEqual(['Journal', 'JournalAdd']);
-    expect(entryOf('JournalStack', 'JournalAdd').params).toEqual({ type: 'POIDS' });
+    await on('Journal', (nav) => nav.navigate('PrisePhoto', { type: 'face' }));
+    expect(historyOf('JournalStack')).toEqual(['Journal', 'PrisePhoto']);
+    expect(entryOf('JournalStack', 'PrisePhoto').params).toEqual({ type: 'face' });
   });
 
   it('goes back to the latest entry of that name, dropping the screens above and merging the parameters', async () => {
-    renderTabs();
-    await on('Journal', (nav) => nav.navigate('JournalAdd', { type: 'POIDS', from: 'journal' }));
-    const { key } = entryOf('JournalStack', 'JournalAdd');
-    await on('JournalAdd', (nav) => nav.navigate('PhotoNotice'));
-    await on('PhotoNotice', (nav) => nav.navigate('IMCNotice'));
+    renderTabs({ lastTabFunc: { routeName: 'ReglagesStack' } });
+    await on('Profil', (nav) => nav.navigate('WifiPassword', { isTerraillon: true }));
+    const { key } = entryOf('ReglagesStack', 'WifiPassword');
+    await on('WifiPassword', (nav) => nav.navigate('MaBalance'));
+    await on('MaBalance', (nav) => nav.navigate('PeseeScreen'));
 
-    await on('IMCNotice', (nav) => nav.navigate('JournalAdd', { type: 'TAILLE' }));
+    await on('PeseeScreen', (nav) => nav.navigate('WifiPassword', { fromGeoloc: true }));
 
-    expect(historyOf('JournalStack')).toEqual(['Journal', 'JournalAdd']);
-    expect(entryOf('JournalStack', 'JournalAdd')).toMatchObject({ key, params: { type: 'TAILLE', from: 'journal' } });
-    expect(focusedTab()).toBe('JournalStack');
+    expect(historyOf('ReglagesStack')).toEqual(['Profil', 'WifiPassword']);
+    expect(entryOf('ReglagesStack', 'WifiPassword')).toMatchObject({
+      key,
+      params: { isTerraillon: true, fromGeoloc: true },
+    });
+    expect(focusedTab()).toBe('ReglagesStack');
   });
 
   it('keeps ProfilAddTrigramme in the tab that opens it', async () => {
@@ -79,19 +82,19 @@ describe('navigate by bare route name, across tabs', () => {
     renderTabs();
     expect(historyOf('HabitudesStack')).toEqual([]);
 
-    await on('Journal', (nav) => nav.navigate('HabitudeCalendar', { id: 12 }));
+    await on('Journal', (nav) => nav.navigate('HabitudeRappel', { habitude: 12 }));
 
     expect(focusedTab()).toBe('HabitudesStack');
-    expect(historyOf('HabitudesStack')).toEqual(['Habitudes', 'HabitudeCalendar']);
-    expect(entryOf('HabitudesStack', 'HabitudeCalendar').params).toEqual({ id: 12 });
-    expect(screen.getByText('HabitudeCalendar')).toBeTruthy();
+    expect(historyOf('HabitudesStack')).toEqual(['Habitudes', 'HabitudeRappel']);
+    expect(entryOf('HabitudesStack', 'HabitudeRappel').params).toEqual({ habitude: 12 });
+    expect(screen.getByText('HabitudeRappel')).toBeTruthy();
     expect(historyOf('JournalStack')).toEqual(['Journal']);
   });
 
   it('brings a shown tab back to an existing entry and leaves the other stack as it was', async () => {
     renderTabs();
-    await on('Journal', (nav) => nav.navigate('JournalAdd'));
-    await on('JournalAdd', (nav) => nav.navigate('MaBalance'));
+    await on('Journal', (nav) => nav.navigate('IMCNotice'));
+    await on('IMCNotice', (nav) => nav.navigate('MaBalance'));
     expect(historyOf('ReglagesStack')).toEqual(['Profil', 'MaBalance']);
     await on('MaBalance', (nav) => nav.navigate('PeseeScreen'));
 
@@ -117,12 +120,12 @@ describe('the other operations', () => {
     await on('Fitness', (nav) => nav.navigate('FitnessSettingsScreen'));
     await on('FitnessSettingsScreen', (nav) => nav.navigate('FitnessSelectCoach'));
     await on('FitnessSelectCoach', (nav) => nav.navigate('FitnessSelectMusic'));
-    await on('FitnessSelectMusic', (nav) => nav.navigate('FitnessRecupTime', { seconds: 30 }));
+    await on('FitnessSelectMusic', (nav) => nav.navigate('FitnessPlanning', { coachMessage: 'Mes jours' }));
 
-    await on('FitnessRecupTime', (nav) => nav.setParams({ fromSettings: true }));
-    expect(probe('FitnessRecupTime').params).toEqual({ seconds: 30, fromSettings: true });
+    await on('FitnessPlanning', (nav) => nav.setParams({ fromSettings: true }));
+    expect(probe('FitnessPlanning').params).toEqual({ coachMessage: 'Mes jours', fromSettings: true });
 
-    await on('FitnessRecupTime', (nav) => nav.goBack());
+    await on('FitnessPlanning', (nav) => nav.goBack());
     expect(historyOf('ExercicesStack')).toEqual([
       'Fitness',
       'FitnessSettingsScreen',
@@ -139,9 +142,9 @@ describe('the other operations', () => {
     renderTabs();
     const focused = jest.fn();
     await on('Journal', (nav) => void nav.onFocus(focused));
-    await on('Journal', (nav) => nav.navigate('JournalAdd'));
+    await on('Journal', (nav) => nav.navigate('IMCNotice'));
     expect(probe('Journal').isFocused()).toBe(false);
-    await on('JournalAdd', (nav) => nav.goBack());
+    await on('IMCNotice', (nav) => nav.goBack());
     await on('Journal', (nav) => nav.navigate('PhotoNotice'));
     await on('PhotoNotice', (nav) => nav.goBack());
     expect(focused).toHaveBeenCalledTimes(2);

@@ -1,4 +1,3 @@
-import type { BonneHabitude } from '@sorvane/contract';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,7 +16,7 @@ import { FOOTER_ROOM, HabitFooter, WIDE_BUTTON } from './components/HabitFooter'
 /** Why and how: the reasons of the chosen habit, then on to its reminders. */
 function HabitudeDetail({ loaded }: Pick<AvailableHabitudeInputs, 'loaded'>) {
   const navigation = useAppNavigation<'HabitudeDetail'>();
-  const entry = navigation.params?.selectedHabitude as BonneHabitude | undefined;
+  const entry = navigation.params?.selectedHabitude;
 
   useEffect(() => logEvent('BH_POURQUOI'), []);
 

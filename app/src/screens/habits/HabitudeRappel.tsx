@@ -50,12 +50,7 @@ function HabitudeRappel({ listHabitude, postHabitude, getUserHabitudes }: Habitu
   const dispatch = useDispatch<ZuvThunkDispatch>();
   const form = useHabitudeForm();
   const { change } = form;
-  const params = (navigation.params ?? {}) as {
-    newHabitude?: boolean;
-    selectedHabitude?: BonneHabitude;
-    habitudeRappel?: UserHabitude;
-    habitude?: number;
-  };
+  const params = navigation.params ?? {};
   const [record, setRecord] = useState<Record | undefined>(undefined);
 
   useEffect(() => logEvent('BH_RAPPELS'), []);

@@ -44,7 +44,7 @@ function HabitudeSelect({
   const navigation = useAppNavigation<'HabitudeSelect'>();
   const form = useHabitudeForm();
   const [notSoFast, setNotSoFast] = useState(false);
-  const categorie = (navigation.params?.categorie as string | undefined) ?? DEFAULT_CATEGORIE;
+  const categorie = navigation.params?.categorie ?? DEFAULT_CATEGORIE;
 
   useEffect(() => logEvent('BH_SELECTION'), []);
 

@@ -13,8 +13,6 @@ import type { ZuvThunkDispatch } from '../../state/api/thunk';
 import { Field, FormProvider, useForm } from '../../state/form';
 import { DELETE_MEASURE_ERROR, POST_MEASURE_ERROR, PUT_MEASURE_ERROR } from '../../state/measure/actionTypes';
 import type { MeasureInputs } from '../../state/measure/inject';
-import type { MeasureKind } from '../../state/ConstantTables';
-import type { MeasurePoint } from '../../state/measure/types';
 import { injectMeasure } from '../../state/stateIndex';
 import { addToast } from '../../state/toast/actions';
 import { AppColors } from '../../theme';
@@ -26,20 +24,12 @@ export const JOURNAL_ADD_FORM = 'journalAdd';
 
 const FAILED: readonly string[] = [POST_MEASURE_ERROR, PUT_MEASURE_ERROR, DELETE_MEASURE_ERROR];
 
-/** Add mode, or edit mode with the point chosen on a chart. */
-export interface JournalAddParams {
-  type: MeasureKind;
-  title: string;
-  point?: MeasurePoint;
-  [param: string]: unknown;
-}
-
 type JournalAddProps = Pick<MeasureInputs, 'postMeasure' | 'putMeasure' | 'deleteMeasure'>;
 
 /** Adds a measure of one kind, or edits or deletes the one chosen on a chart. */
 function JournalAdd({ postMeasure, putMeasure, deleteMeasure }: JournalAddProps) {
   const navigation = useAppNavigation<'JournalAdd'>();
-  const { type, title, point } = navigation.params as JournalAddParams;
+  const { type, title, point } = navigation.params;
   const dispatch = useDispatch<ZuvThunkDispatch>();
   const [initialValues] = useState(() => measureEntryInitialValues(type, point));
   const form = useForm(JOURNAL_ADD_FORM, { validate: validateMeasureEntry, initialValues });

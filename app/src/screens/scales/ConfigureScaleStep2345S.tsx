@@ -15,15 +15,8 @@ import { AppColors, TextStyles, boldTextFont } from '../../theme';
 import { FailureModal } from './FailureModal';
 import { FootprintsFrameOne, FootprintsFrameTwo } from './Footprints';
 import { openHelpInstall } from './openHelpInstall';
-import { FAILURE_PRESETS, SCALE_CONFIG_STEPS, type ScaleStep } from './scaleSteps';
+import { FAILURE_PRESETS, SCALE_CONFIG_STEPS } from './scaleSteps';
 import { TitledScreen } from './TitledScreen';
-
-/** The wifi chosen on the first step; the password only travels here, never in an address or a log. */
-export interface ScaleStepParams {
-  step: ScaleStep;
-  wifiName: string;
-  wifiPassword: string;
-}
 
 type Failure = 'SCALE_DETECTION' | 'WIFI' | null;
 
@@ -32,7 +25,7 @@ const FRAME_MS = 1000;
 /** Steps 2 to 5 of the Terraillon set-up: the scale's synchronisation mode, its profile, the pairing, the first weighing. */
 export default function ConfigureScaleStep2345S() {
   const navigation = useAppNavigation<'ConfigureScaleStep2345S'>();
-  const { step, wifiName, wifiPassword } = navigation.params as unknown as ScaleStepParams;
+  const { step, wifiName, wifiPassword } = navigation.params;
   const dispatch = useDispatch<ZuvThunkDispatch>();
   const [connecting, setConnecting] = useState(false);
   const [frame, setFrame] = useState<1 | 2>(1);
@@ -114,7 +107,7 @@ export default function ConfigureScaleStep2345S() {
         </View>
       );
     }
-    const next = step === 4 ? pair : () => navigation.setParams({ step: step + 1 });
+    const next = step === 4 ? pair : () => navigation.setParams({ step: step === 2 ? 3 : 4 });
     return <FooterButton testID="scale-next" label={SCALE_CONFIG_STEPS[step].buttonLabel} onPress={next} />;
   };
 

@@ -15,12 +15,6 @@ import { TerraillonScalePicture, WithingsScalePicture } from './ScalePictures';
 import { TitledScreen } from './TitledScreen';
 import { useTerraillonEntry } from './useTerraillonEntry';
 
-export interface MaBalanceParams {
-  isTerraillon?: boolean;
-  profileID?: string;
-  lastSyncDate?: string;
-}
-
 const LOCATION_TITLE = 'Accès à la Géolocalisation est nécessaire au raccordement de votre balance';
 
 function Line({ label, value, testID }: { label: string; value?: string; testID: string }) {
@@ -37,7 +31,7 @@ function Line({ label, value, testID }: { label: string; value?: string; testID:
 /** The scale linked to the account, and its set-up again. */
 function MaBalance({ recentPoidsMeasure }: Pick<MeasureInputs, 'recentPoidsMeasure'>) {
   const navigation = useAppNavigation<'MaBalance'>();
-  const { isTerraillon = false, profileID, lastSyncDate } = (navigation.params ?? {}) as MaBalanceParams;
+  const { isTerraillon = false, profileID, lastSyncDate } = navigation.params ?? {};
   const startTerraillon = useTerraillonEntry(recentPoidsMeasure);
   const startWithings = useWithingsStart(recentPoidsMeasure);
   const checks = useConnectionChecks({ title: LOCATION_TITLE, rationale: SCALE_LOCATION_RATIONALE });

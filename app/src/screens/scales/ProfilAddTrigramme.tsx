@@ -17,11 +17,6 @@ import { useConnectionChecks } from './connectionChecks';
 import { PREPARATION_LOCATION_RATIONALE } from './locationRationale';
 import { TRIGRAMME_FORM, trigrammeBody, trigrammeInitialValues, validateTrigramme } from './trigrammeForm';
 
-export interface ProfilAddTrigrammeParams {
-  /** Set when a linked scale is set up again. */
-  reinstall?: boolean;
-}
-
 const LOCATION_TITLE = "L'accès à la géolocalisation est nécessaire au raccordement de votre balance";
 
 type ProfilAddTrigrammeProps = Pick<UserInputs, 'user' | 'saveEtatCivil'> & Pick<MeasureInputs, 'lastPoids'>;
@@ -29,7 +24,7 @@ type ProfilAddTrigrammeProps = Pick<UserInputs, 'user' | 'saveEtatCivil'> & Pick
 /** The three characters the scale shows for the user, saved before the scale's installation. */
 function ProfilAddTrigramme({ user, lastPoids, saveEtatCivil }: ProfilAddTrigrammeProps) {
   const navigation = useAppNavigation<'ProfilAddTrigramme'>();
-  const { reinstall = false } = (navigation.params ?? {}) as ProfilAddTrigrammeParams;
+  const { reinstall = false } = navigation.params ?? {};
   // Filled once, when the screen opens.
   const [initialValues] = useState(() => trigrammeInitialValues(user, lastPoids));
   const form = useForm(TRIGRAMME_FORM, { validate: validateTrigramme, initialValues });

@@ -30,7 +30,7 @@ const validate = (values: Partial<MeasureEntryValues>) => {
 /** Today's weight before a Terraillon pairing, so that the scale recognises the user at the next weighing. */
 function Weighing({ postMeasure }: Pick<MeasureInputs, 'postMeasure'>) {
   const navigation = useAppNavigation<'Weighing'>();
-  const { isTerraillon = false } = (navigation.params ?? {}) as { isTerraillon?: boolean };
+  const { isTerraillon = false } = navigation.params ?? {};
   const [initialValues] = useState(() => measureEntryInitialValues(TYPES.POIDS));
   const form = useForm(ADD_DATA_FORM, { validate, initialValues });
   // What is typed decides the button, before the form has it.

@@ -18,7 +18,7 @@ import { TitledScreen } from './TitledScreen';
  */
 export default function WifiPassword() {
   const navigation = useAppNavigation<'WifiPassword'>();
-  const { fromGeoloc } = (navigation.params ?? {}) as { fromGeoloc?: boolean };
+  const { fromGeoloc } = navigation.params ?? {};
   const [wifiName, setWifiName] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);

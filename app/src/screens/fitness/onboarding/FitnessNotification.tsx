@@ -22,7 +22,7 @@ type Props = Pick<FitnessInputs, 'postParams'>;
 /** Asks for the training reminders: at the end of the onboarding, or now and then from the landing. */
 function FitnessNotification({ postParams }: Props) {
   const navigation = useAppNavigation<'FitnessNotification'>();
-  const { step, maxStep } = (navigation.params ?? {}) as { step?: number; maxStep?: number };
+  const { step, maxStep } = navigation.params ?? {};
   const onboarding = stepTitle(step, maxStep) !== undefined;
   const dispatch = useDispatch<ZuvThunkDispatch>();
   useEffect(() => logEvent('EXO_RAPPELS'), []);

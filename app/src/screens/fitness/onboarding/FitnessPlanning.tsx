@@ -38,12 +38,7 @@ const TOO_FEW = "C'est la régularité qui paie ! Sélectionnez au moins 5 jours
 /** The training days and the two reminder times, in the onboarding or from the settings. */
 function FitnessPlanning({ params, postParams, getJourney }: Props) {
   const navigation = useAppNavigation<'FitnessPlanning'>();
-  const { step, maxStep, fromSettings, coachMessage } = (navigation.params ?? {}) as {
-    step?: number;
-    maxStep?: number;
-    fromSettings?: boolean;
-    coachMessage?: string;
-  };
+  const { step, maxStep, fromSettings, coachMessage } = navigation.params ?? {};
   const dispatch = useDispatch<ZuvThunkDispatch>();
   // Kept in the store after the screen closes: unsaved choices show again at the next opening.
   const form = useForm<PlanningValues>('fitnessPlanning', {

@@ -47,11 +47,7 @@ type LevelValues = { niveau: number };
 /** The activity level, in the onboarding or from the settings. */
 function FitnessSelectNiveau({ params, postParams }: Props) {
   const navigation = useAppNavigation<'FitnessSelectNiveau'>();
-  const { step, maxStep, fromSettings } = (navigation.params ?? {}) as {
-    step?: number;
-    maxStep?: number;
-    fromSettings?: boolean;
-  };
+  const { step, maxStep, fromSettings } = navigation.params ?? {};
   const dispatch = useDispatch<ZuvThunkDispatch>();
   // Kept in the store after the screen closes: an unsaved choice shows again at the next opening.
   const form = useForm<LevelValues>('fitnessLevel', {

@@ -31,11 +31,7 @@ const REFUSED = 'Veuillez renseigner un poids compris entre 50 et 200 kg pour po
 /** Today's weight in the fitness onboarding, or the goal weight from the settings tab. */
 function FitnessWeighing({ user, objectifs }: Props) {
   const navigation = useAppNavigation<'FitnessWeighing' | 'ProfilPoids'>();
-  const { fromProfile, step, maxStep } = (navigation.params ?? {}) as {
-    fromProfile?: boolean;
-    step?: number;
-    maxStep?: number;
-  };
+  const { fromProfile, step, maxStep } = navigation.params ?? {};
   const dispatch = useDispatch<ZuvThunkDispatch>();
   const form = useForm<WeightValues>('addWeight', {
     initialValues: {

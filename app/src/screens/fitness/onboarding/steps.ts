@@ -4,4 +4,4 @@ export function stepTitle(step: unknown, maxStep: unknown): string | undefined {
 }
 
 /** The route parameters of the onboarding's next step. */
-export const nextStep = (step: unknown, maxStep: unknown) => ({ step: (step as number) + 1, maxStep });
+export const nextStep = (step: number | undefined, maxStep: number | undefined) => ({ step: (step ?? 0) + 1, maxStep });

@@ -12,7 +12,8 @@ import { getMeasure, postMeasure } from '../../../state/measure/actions';
 import { login } from '../../../state/stateIndex';
 import { getZuvStore, type ZuvStore } from '../../../state/store';
 import { Landed, toastTexts } from '../../signin/__tests__/signinStack';
-import JournalAdd, { type JournalAddParams } from '../JournalAdd';
+import type { JournalAddParams } from '../../../navigation/routeParams';
+import JournalAdd from '../JournalAdd';
 
 jest.mock('@react-native-community/datetimepicker', () =>
   jest.requireActual('../../../components/form/__testing__/datetimepickerMock').datetimepickerMock(),

@@ -18,8 +18,7 @@ import { PhotoFrame } from './PhotoFrame';
 function PhotoValidation({ postPhoto, getPhotos, setType }: Pick<PhotoInputs, 'postPhoto' | 'getPhotos' | 'setType'>) {
   const navigation = useAppNavigation<'PhotoValidation'>();
   const dispatch = useDispatch<ZuvThunkDispatch>();
-  const photo = navigation.params?.photo as string;
-  const type = navigation.params?.type as string;
+  const { photo, type } = navigation.params;
   const face = type === 'face';
 
   const again = () => {

@@ -18,7 +18,7 @@ import { PhotoFrame } from './PhotoFrame';
 function PhotoVisualisation({ deletePhoto }: Pick<PhotoInputs, 'deletePhoto'>) {
   const navigation = useAppNavigation<'PhotoVisualisation'>();
   const dispatch = useDispatch<ZuvThunkDispatch>();
-  const photo = navigation.params?.photo as { id: number; url: string };
+  const { photo } = navigation.params;
 
   const remove = () =>
     showAlert('Suppression', 'Supprimer la photo ?', [

@@ -70,7 +70,7 @@ function CameraRefused() {
 /** The back camera in a 9:16 frame; the shutter takes the picture and opens its preview. */
 export default function PrisePhoto() {
   const navigation = useAppNavigation<'PrisePhoto'>();
-  const type = (navigation.params?.type as string) ?? 'face';
+  const { type } = navigation.params;
   const kind = type === 'profil' ? 'PROFIL' : 'FACE';
   const who = silhouetteGender(useSelector(getUserData).gender);
   const camera = useRef<CameraHandle>(null);
