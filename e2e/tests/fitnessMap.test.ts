@@ -31,6 +31,14 @@ async function shownCard(page: Page) {
   return card;
 }
 
+/** The number of lines a text is drawn on. */
+const lineCount = (text: Locator) =>
+  text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+
 async function box(element: Locator) {
   const found = await element.boundingBox();
   assert.ok(found, 'drawn');
@@ -64,6 +72,9 @@ for (const phone of EACH_PHONE) {
           await assertLabelsOnOneLine([start]);
         } else {
           assert.equal(await card.getByTestId('popover-start').count(), 0);
+          // The waiting text keeps to its two lines, each whole.
+          const waiting = card.getByText(/^Pour pouvoir démarrer cette séance,/);
+          assert.equal(await lineCount(waiting), 2);
         }
         await assertLaidOut(card);
         await expectAccessible(page, `the ${state} seance's card ${number} at ${phone.width}`);

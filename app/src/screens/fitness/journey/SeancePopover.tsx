@@ -108,7 +108,7 @@ export function SeancePopover({ seance, seanceTime, anchor, bounds, onClose, onS
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', borderRadius: 9, padding: 14, alignItems: 'center' },
+  card: { position: 'absolute', borderRadius: 9, paddingVertical: 14, paddingHorizontal: 8, alignItems: 'center' },
   unplaced: { opacity: 0 },
   arrow: { position: 'absolute', width: ARROW, height: ARROW, transform: [{ rotate: '45deg' }] },
   title: { fontFamily: boldTextFont, fontSize: 16, color: AppColors.white, textAlign: 'center' },
