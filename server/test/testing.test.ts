@@ -64,4 +64,23 @@ describe('seeding routes of the test server', () => {
       [['POIDS', 684, '2024-01-14T07:30:00.000Z']],
     );
   });
+
+  test('a habit begun days ago keeps the answers given, and today and its next days to answer', async (t) => {
+    const { app, clock } = await build(t, {
+      deps: { publicRoutes: TESTING_ROUTES },
+      extend: async (server) => void (await server.register(testingRoutes)),
+    });
+    const { account, token } = await loggedInCustomer(app);
+    const begin = (body: unknown) => call(app, 'POST', '/__testing/habitudes/begun', { body });
+    assert.equal((await begin({ email: account.email, entry: 1, answers: ['REUSSIE', 'A_VENIR'] })).statusCode, 200);
+    const [habit] = (await call(app, 'GET', '/api/bonnehabitude/user', { token })).json();
+    const today = new Date(clock.ms).toLocaleDateString('en-CA', { timeZone: app.config.timeZone });
+    assert.deepEqual(
+      habit.journees.slice(0, 4).map((j: { statut: string }) => j.statut),
+      ['REUSSIE', 'A_VENIR', 'A_VENIR', 'A_VENIR'],
+    );
+    assert.equal(habit.journees[2].date.slice(0, 10), today);
+    assert.equal((await call(app, 'GET', '/api/user', { token })).json().points, 1);
+    assert.equal((await begin({ email: account.email, entry: 999, answers: [] })).statusCode, 400);
+  });
 });

@@ -21,6 +21,10 @@ function testClient(url, fetchImpl = globalThis.fetch) {
     async createCustomer(customer) {
       return (await this.createCustomers([customer]))[0];
     },
+    async beginHabitude(email, entry, answers) {
+      const body = JSON.stringify({ email, entry, answers });
+      return (await call('/__testing/habitudes/begun', { method: 'POST', body })).begun;
+    },
     async finishHabitudes(email) {
       return (await call('/__testing/habitudes/finish', { method: 'POST', body: JSON.stringify({ email }) })).finished;
     },

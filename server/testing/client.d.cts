@@ -44,6 +44,11 @@ export interface TestClient {
   /** Creates (or updates) every record in one call, in order. */
   createCustomers(customers: CustomerRecord[]): Promise<RegisteredCustomer[]>;
   createCustomer(customer: CustomerRecord): Promise<RegisteredCustomer>;
+  /**
+   * Replaces the account's habits with the catalogue's `entry` begun as many days ago as `answers`
+   * holds, its past days answered so; gives that number of days.
+   */
+  beginHabitude(email: string, entry: number, answers: Array<'REUSSIE' | 'ECHOUEE' | 'A_VENIR'>): Promise<number>;
   /** Ends the account's habits in progress, as their last day would; gives how many. */
   finishHabitudes(email: string): Promise<number>;
   /**

@@ -4,12 +4,15 @@ import { InvalidCustomer } from '../src/customers/service';
 import { customerServices } from '../src/customers/services';
 import { registerCustomerRecords } from '../src/customers/texts';
 import { Refusal } from '../src/errors';
+import { catalogueEntry } from '../src/habits/catalogue';
+import { seedHabitudeBegun } from '../src/habits/demo';
 import { normaliseEmail } from '../src/user/repository';
 import { isStandIn } from '../src/withings/standInPartner';
 
 /** The seeding routes answer without a token: they make the accounts the tests log into. */
 export const TESTING_ROUTES = [
   '/__testing/customers',
+  '/__testing/habitudes/begun',
   '/__testing/habitudes/finish',
   '/__testing/outbox',
   '/__testing/withings/pesee',
@@ -17,8 +20,8 @@ export const TESTING_ROUTES = [
 
 /**
  * Seeding for the test suites, in the running server: many accounts in one call (the options of
- * `customers import`, in camel case), the outbox of an address, the end of an account's habits, and
- * a weighing on the stand-in Withings scale of a linked account.
+ * `customers import`, in camel case), the outbox of an address, a habit begun days ago, the end of
+ * an account's habits, and a weighing on the stand-in Withings scale of a linked account.
  */
 export const testingRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
@@ -35,6 +38,34 @@ export const testingRoutes: FastifyPluginAsyncTypebox = async (app) => {
         if (error instanceof InvalidCustomer) throw new Refusal(error.message);
         throw error;
       }
+    },
+  );
+
+  // Nor can its days pass: this replaces the account's habits with one begun as many days ago as
+  // `answers` holds, its past days answered so ("A_VENIR" leaves one unanswered).
+  app.post(
+    '/__testing/habitudes/begun',
+    {
+      schema: {
+        body: Type.Object({
+          email: Type.String(),
+          entry: Type.Integer({ minimum: 1 }),
+          answers: Type.Array(Type.Union([Type.Literal('REUSSIE'), Type.Literal('ECHOUEE'), Type.Literal('A_VENIR')]), {
+            maxItems: 27,
+          }),
+        }),
+      },
+    },
+    async (request) => {
+      const account = await app.repos.accounts.byEmail(request.body.email);
+      if (!account) throw new Refusal('unknown account');
+      if (!catalogueEntry(request.body.entry)) throw new Refusal('unknown catalogue entry');
+      const { entry, answers } = request.body;
+      await seedHabitudeBegun(app.db, account.time_zone ?? app.config.timeZone, account.id, app.clock(), {
+        entry,
+        answers,
+      });
+      return { begun: answers.length };
     },
   );
 

@@ -22,11 +22,25 @@ const DEMO_ANSWERS: Journee['statut'][] = [
 ];
 
 /** The demo account's habit in progress; seeding again starts it over. */
-export function seedDemoHabitude(db: Kysely<Database>, timeZone: string, accountId: number, now: number) {
+export const seedDemoHabitude = (db: Kysely<Database>, timeZone: string, accountId: number, now: number) =>
+  seedHabitudeBegun(db, timeZone, accountId, now, { entry: DEMO_ENTRY, answers: DEMO_ANSWERS });
+
+/**
+ * Replaces the account's habits with one of the catalogue's `entry` begun as many days ago as
+ * `answers` holds, its past days answered so, today and the days after to answer.
+ */
+export function seedHabitudeBegun(
+  db: Kysely<Database>,
+  timeZone: string,
+  accountId: number,
+  now: number,
+  { entry: id, answers }: { entry: number; answers: readonly Journee['statut'][] },
+) {
   return db.transaction().execute(async (trx) => {
     const repo = createHabitudeRepository(trx);
-    const entry = catalogueEntry(DEMO_ENTRY)!;
-    const start = addDays(dayIn(now, timeZone), -DEMO_ANSWERS.length);
+    const entry = catalogueEntry(id);
+    if (!entry) throw new Error(`no catalogue entry ${id}`);
+    const start = addDays(dayIn(now, timeZone), -answers.length);
     await repo.removeAllOf(accountId);
     await repo.create(
       {
@@ -36,7 +50,7 @@ export function seedDemoHabitude(db: Kysely<Database>, timeZone: string, account
         description: entry.description,
         categorie: entry.categorie,
         dateDebut: start,
-        journees: newJournees(start).map((j, i) => ({ ...j, statut: DEMO_ANSWERS[i] ?? j.statut })),
+        journees: newJournees(start).map((j, i) => ({ ...j, statut: answers[i] ?? j.statut })),
         actions: entry.comment.map((c) => ({ ...c, actif: true })),
       },
       new Date(now).toISOString(),

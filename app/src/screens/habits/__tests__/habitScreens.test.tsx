@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
-import { createCustomer, reachTestServer } from '../../../../test/customers';
+import { beginHabitude, createCustomer, reachTestServer, type TestCustomer } from '../../../../test/customers';
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { untilReal } from '../../../../test/untilReal';
 import { LOAD_FAILED_TEXT } from '../../../components/LoadFailed';
 import * as credentials from '../../../platform/credentials';
 import { pushControl } from '../../../platform/push.web';
 import { login as signIn } from '../../../state/api/apiClient';
-import { reply } from '../../../state/api/__fixtures__/http';
+import { reply, sentRequests } from '../../../state/api/__fixtures__/http';
 import { recordingStore } from '../../../state/api/__fixtures__/store';
 import { getAvailableHabitude, getUserHabitudes, postHabitude } from '../../../state/habits/actions';
 import { Landed, renderSigninStack, toastTexts } from '../../signin/__tests__/signinStack';
@@ -23,12 +24,13 @@ jest.mock('../../../platform/push', () => jest.requireActual('../../../platform/
 reachTestServer();
 
 let analytics: ReturnType<typeof recordAnalyticsEvents>;
+let customer: TestCustomer;
 
 beforeEach(async () => {
   await credentials.eraseCredentials();
   pushControl.reset();
   analytics = recordAnalyticsEvents();
-  const customer = await createCustomer();
+  customer = await createCustomer();
   await signIn(customer.email, customer.password);
 });
 
@@ -259,6 +261,58 @@ describe('the habit calendar', () => {
     await waitFor(() => expect(store.getState().habitude.list[0].journees[0].statut).toBe('ECHOUEE'));
     await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
     expect(store.getState().user.data.points ?? 0).toBe(0);
+  });
+
+  it("steps through three unanswered past days, one answer each, and closes on today's", async () => {
+    await beginHabitude(customer.email, 1, ['A_VENIR', 'A_VENIR', 'A_VENIR']);
+    const { store } = recordingStore();
+    await act(async () => void (await store.dispatch(getUserHabitudes())));
+    const [habit] = store.getState().habitude.list;
+    act(() => void store.dispatch({ type: 'SET_CURRENT_ID_HABITUDE', idBonneHabitude: habit.idBonneHabitude }));
+    renderSigninStack({ HabitudeCalendar }, { store });
+    const daysAgo = (n: number) => `le ${dayjs().subtract(n, 'day').format('DD/MM')}`;
+
+    fireEvent.press(await screen.findByText('SAISIR'));
+    for (const [asked, press, next] of [
+      [daysAgo(3), 'OUI !', daysAgo(2)],
+      [daysAgo(2), 'PAS CETTE FOIS', 'hier'],
+      ['hier', 'OUI !', "aujourd'hui"],
+    ]) {
+      expect(screen.getByText(asked)).toBeTruthy();
+      fireEvent.press(screen.getByText(press));
+      expect(await screen.findByText(next)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByText('OUI !'));
+    await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
+    expect(
+      store
+        .getState()
+        .habitude.list[0].journees.slice(0, 5)
+        .map((j) => j.statut),
+    ).toEqual(['REUSSIE', 'ECHOUEE', 'REUSSIE', 'REUSSIE', 'A_VENIR']);
+    await waitFor(() => expect(store.getState().user.data.points).toBe(3));
+  });
+
+  it('today answered "OUI !" already: "OUI !" again sends nothing and closes, "PAS CETTE FOIS" takes the point back', async () => {
+    const { store } = await todaysQuestion();
+    fireEvent.press(screen.getByText('OUI !'));
+    await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
+    await waitFor(() => expect(store.getState().user.data.points).toBe(1));
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const answers = () => sentRequests(sent).filter(({ url }) => url.endsWith('/api/bonnehabitude/journee'));
+
+    fireEvent.press(screen.getByText('SAISIR'));
+    await screen.findByText("aujourd'hui");
+    fireEvent.press(screen.getByText('OUI !'));
+    await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
+    expect(answers()).toEqual([]);
+
+    fireEvent.press(screen.getByText('SAISIR'));
+    await screen.findByText("aujourd'hui");
+    fireEvent.press(screen.getByText('PAS CETTE FOIS'));
+    await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
+    expect(answers().map(({ body }) => body)).toEqual([expect.objectContaining({ statutJournee: 'ECHOUEE' })]);
+    await waitFor(() => expect(store.getState().user.data.points).toBe(0));
   });
 
   it('a failed answer says so, keeps the day unanswered and asks it again', async () => {
