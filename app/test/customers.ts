@@ -2,7 +2,7 @@
 // the server that the global setup started (one call, no process per account).
 //   createCustomer(options), createCustomers([options, ...]): new accounts, each under an address
 //     no other test uses; readOutbox(email): the mails sent to an address; beginHabitude(email, …):
-//     a habit begun days ago;
+//     a habit begun days ago; finishHabitudes(email): its end;
 //   signedInCustomer(options): a new account signed in through the app's login;
 //   reachTestServer(): the file's fetch reaches that server.
 import { type CustomerRecord, testClient } from '@sorvane/server/testing';
@@ -78,6 +78,11 @@ export async function beginHabitude(
   answers: Array<'REUSSIE' | 'ECHOUEE' | 'A_VENIR'>,
 ): Promise<void> {
   await during(() => server().beginHabitude(email, entry, answers));
+}
+
+/** Ends the account's habits in progress, as their last day would, the unanswered days missed. */
+export async function finishHabitudes(email: string): Promise<void> {
+  await during(() => server().finishHabitudes(email));
 }
 
 /** The latest mails sent to `email`, newest first, as the server's outbox holds them. */

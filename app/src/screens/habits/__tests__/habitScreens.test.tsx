@@ -1,7 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { beginHabitude, createCustomer, reachTestServer, type TestCustomer } from '../../../../test/customers';
+import {
+  beginHabitude,
+  createCustomer,
+  finishHabitudes,
+  reachTestServer,
+  type TestCustomer,
+} from '../../../../test/customers';
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { untilReal } from '../../../../test/untilReal';
 import { LOAD_FAILED_TEXT } from '../../../components/LoadFailed';
@@ -114,6 +120,21 @@ describe('the habits landing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' }));
     await screen.findByText('Quelle bonne habitude souhaitez-vous adopter ?');
     expect(screen.getByTestId('select-valider')).toBeTruthy();
+  });
+
+  it('with habits done only: "Lancez-vous !" in place of the habits in progress, and the done cards bare', async () => {
+    await beginHabitude(customer.email, 1, ['REUSSIE', 'A_VENIR']);
+    await finishHabitudes(customer.email);
+    const { store } = recordingStore();
+    renderSigninStack(STACK, { store });
+    await screen.findByText('Réalisées');
+    expect(screen.getByText('Pas de bonne habitude en cours. Lancez-')).toBeTruthy();
+    expect(screen.getByText('vous !')).toBeTruthy();
+    const [done] = store.getState().habitude.list;
+    const card = screen.getByTestId(`habitude-${done.idBonneHabitude}`);
+    expect(within(card).getByText(done.titre)).toBeTruthy();
+    expect(within(card).queryByTestId('count-badge')).toBeNull();
+    expect(within(card).queryByTestId('habitude-progress')).toBeNull();
   });
 
   it('with a habit: its card with today to answer and an empty success bar; a press opens its calendar', async () => {
