@@ -17,7 +17,9 @@ export default function FitnessLastLevel() {
     <FitnessPage testID="fitness-last-level">
       <Text style={styles.hip}>HIP HIP HIP</Text>
       <Text style={styles.hourra}>HOURRRAAAAAAAA</Text>
-      {medal !== undefined ? <Image source={medal} style={styles.medal} resizeMode="contain" /> : null}
+      {medal !== undefined ? (
+        <Image testID="last-level-medal" source={medal} style={styles.medal} resizeMode="contain" />
+      ) : null}
       <View style={styles.bubble}>
         <CoachBubble
           text={

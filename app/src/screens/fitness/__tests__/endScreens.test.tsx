@@ -5,14 +5,21 @@ import type { JourneyReply } from '@sorvane/contract';
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
 import { BadRequestError } from '../../../state/api/errors';
 import { contrastRatio } from '../../../theme';
-import { journeyAt, seance as serverSeance } from '../../../state/fitness/__fixtures__/journey';
-import { GET_JOURNEY_SUCCESS, POST_SEANCE_UPDATE_SUCCESS } from '../../../state/fitness/actionTypes';
+import { exercise, journeyAt, seance as serverSeance } from '../../../state/fitness/__fixtures__/journey';
+import {
+  GET_JOURNEY_SUCCESS,
+  GET_PARAMS_SUCCESS,
+  POST_SEANCE_UPDATE_SUCCESS,
+} from '../../../state/fitness/actionTypes';
 import { getZuvStore } from '../../../state/store';
 import { dayjs } from '../../../components/dates';
 import * as fitnessApi from '../../../state/fitness/api';
 import { programMapper } from '../../../state/fitness/programMapper';
 import { levelParam, readLevelParam, readSeanceParam, seanceParam } from '../../../state/fitness/routeParams';
 import type { MappedLevel } from '../../../state/fitness/types';
+import { SERVER_URL } from '../../../config';
+import { medalOfNumber } from '../fitnessPictures';
+import FitnessLastLevel from '../FitnessLastLevel';
 import FitnessLevelEnd from '../FitnessLevelEnd';
 import FitnessProgressSup from '../FitnessProgressSup';
 import FitnessSeance from '../FitnessSeance';
@@ -337,5 +344,79 @@ describe('the welcome into level 21', () => {
     expect(store.getState().toast.toasts.map((t) => t.text)).toEqual(['Service indisponible']);
     expect(screen.getByTestId('fitness-progress-sup')).toBeTruthy();
     expect(screen.queryByText('SÉANCE 1/7')).toBeNull();
+  });
+});
+
+describe('the milestones', () => {
+  // Level 40 as the server makes it: 11 exercises of 17 + 30 + 20 s in each seance.
+  const level40 = () => {
+    const journey = journeyAt(
+      'NIV040',
+      Array.from({ length: 7 }, (_, i) =>
+        serverSeance(i, { exercices: Array.from({ length: 11 }, (_, n) => exercise(n + 1)) }),
+      ),
+    );
+    journey.currentLevel.seanceTime = 737;
+    journey.currentLevel.niveau.image = 'medals/Niveau-40.png';
+    return programMapper(journey)!;
+  };
+  const welcome = (coach: number) => {
+    const store = getZuvStore();
+    act(() => void store.dispatch({ type: GET_PARAMS_SUCCESS, payload: { coach } }));
+    const level = level40();
+    return renderFitnessStack(
+      [
+        { name: 'Fitness' },
+        { name: 'FitnessSeance', params: paramsOf(level, 6) },
+        { name: 'FitnessProgressSup', params: paramsOf(level, 6) },
+      ],
+      { FitnessProgressSup },
+      store,
+    );
+  };
+
+  it.each([
+    ['the female coach', 0, 'prête', 'certaine'],
+    ['the male coach', 1, 'prêt', 'certain'],
+  ])(
+    'welcomes into level 41 in the words of %s, one exercise longer, with the medal of level 40',
+    (_l, coach, ready, sure) => {
+      welcome(coach);
+      expect(screen.getByText('BIENVENUE')).toBeTruthy();
+      expect(screen.getByText('Dans votre niveau 41')).toBeTruthy();
+      expect(
+        screen.getByText(
+          `Ça y est, vous êtes ${ready} ! Dans ce niveau, j'ajoute à chaque séance 1 exercice de 30 sec. ` +
+            `Vos entraînements dureront désormais 13:24 min. \nVous allez assurer, j'en suis ${sure} !`,
+        ),
+      ).toBeTruthy();
+      expect(screen.getByTestId('server-medal').props.source).toEqual({ uri: `${SERVER_URL}/medals/Niveau-40.png` });
+    },
+  );
+
+  it('"TERMINER POUR AUJOURD\'HUI" logs its event and returns to the landing', () => {
+    const { stackNames } = welcome(0);
+    fireEvent.press(screen.getByText("TERMINER POUR AUJOURD'HUI"));
+    expect(analytics.events).toEqual(['EXO_PROGRESS_SUP_STOP']);
+    expect(stackNames()).toEqual(['Fitness']);
+  });
+
+  it('celebrates the last level with its medal, then opens the landing without an event', () => {
+    const { stackNames } = renderFitnessStack(
+      [{ name: 'Fitness' }, { name: 'Enchainement' }, { name: 'FitnessLastLevel' }],
+      { FitnessLastLevel },
+    );
+    expect(screen.getByText('HIP HIP HIP')).toBeTruthy();
+    expect(screen.getByText('HOURRRAAAAAAAA')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Vous êtes incroyable. Vous avez atteint le niveau maximum ! \n\n Continuez d'entretenir votre forme et " +
+          'votre corps en maintenant vos entraînements.\n Vous avez désormais accès à tous les niveaux et toutes les séances.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('last-level-medal').props.source).toBe(medalOfNumber(100));
+    fireEvent.press(screen.getByText('ACCÉDER À TOUTES MES SÉANCES'));
+    expect(stackNames()).toEqual(['Fitness']);
+    expect(analytics.events).toEqual([]);
   });
 });
