@@ -253,6 +253,50 @@ describe('the level end', () => {
     expect(screen.getByTestId('seance-facts')).toHaveTextContent(/NIVEAU13DURÉE/);
   });
 
+  // Seven seances of 5 exercises of 30 s with 25 s of recovery, the level begun `daysAgo` days ago.
+  const fiveExercises = (daysAgo: number) => {
+    const journey = journeyAt(
+      'NIV012',
+      Array.from({ length: 7 }, (_, i) =>
+        serverSeance(i, { exoTime: 30, recupTime: 25, exercices: [1, 2, 3, 4, 5].map((n) => exercise(n)) }),
+      ),
+    );
+    journey.currentLevel.dateStartLevel = dayjs().subtract(daysAgo, 'day').toISOString();
+    const level = programMapper(journey)!;
+    return [
+      { name: 'Fitness' },
+      { name: 'FitnessSeance', params: paramsOf(level, 6) },
+      { name: 'FitnessLevelEnd', params: paramsOf(level, 6) },
+    ];
+  };
+
+  it.each([
+    ['the same day', '1 jour', 0],
+    ['two days', '2 jours', 2],
+  ])("sums the level's effort and recovery, and counts %s as %s", (_label, taken, daysAgo) => {
+    renderFitnessStack(fiveExercises(daysAgo), { FitnessLevelEnd });
+    expect(screen.getByText('17:30 min')).toBeTruthy();
+    expect(screen.getByText('11:40 min')).toBeTruthy();
+    expect(
+      screen.getByText(
+        `Vous êtes formidable ! Vous avez terminé le niveau 12 en ${taken} ! ` +
+          'Vous pouvez dès à présent démarrer le niveau 13 !',
+      ),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ["TERMINER POUR AUJOURD'HUI", 'EXO_LEVEL_END_STOP', 'Fitness'],
+    ['DÉMARRER LE NIVEAU 13', 'EXO_LEVEL_END_NEXT', 'FitnessSeance'],
+  ])('"%s" logs %s and opens %s', async (label, event, opened) => {
+    jest.spyOn(fitnessApi, 'getJourney').mockResolvedValue(journeyAt('NIV013'));
+    const { stackNames } = renderFitnessStack(fiveExercises(0), { FitnessLevelEnd });
+    await act(async () => fireEvent.press(screen.getByText(label)));
+    expect(analytics.events).toEqual([event]);
+    expect(stackNames().at(-1)).toBe(opened);
+    expect(screen.queryByTestId('fitness-level-end')).toBeNull();
+  });
+
   it('offers no level 101 after the last level', () => {
     renderFitnessStack(finished('NIV100'), { FitnessSeance, FitnessLevelEnd });
     expect(screen.queryByTestId('level-end-next')).toBeNull();
