@@ -261,7 +261,7 @@ describe('the level end', () => {
         serverSeance(i, { exoTime: 30, recupTime: 25, exercices: [1, 2, 3, 4, 5].map((n) => exercise(n)) }),
       ),
     );
-    journey.currentLevel.dateStartLevel = dayjs().subtract(daysAgo, 'day').toISOString();
+    journey.currentLevel!.dateStartLevel = dayjs().subtract(daysAgo, 'day').toISOString();
     const level = programMapper(journey)!;
     return [
       { name: 'Fitness' },
@@ -400,8 +400,8 @@ describe('the milestones', () => {
         serverSeance(i, { exercices: Array.from({ length: 11 }, (_, n) => exercise(n + 1)) }),
       ),
     );
-    journey.currentLevel.seanceTime = 737;
-    journey.currentLevel.niveau.image = 'medals/Niveau-40.png';
+    journey.currentLevel!.seanceTime = 737;
+    journey.currentLevel!.niveau.image = 'medals/Niveau-40.png';
     return programMapper(journey)!;
   };
   const welcome = (coach: number) => {

@@ -12,9 +12,12 @@ import { useAppNavigation } from '../../../navigation/appNavigation';
 import { allowsPush, pushService } from '../../../platform/push';
 import type { ZuvThunkDispatch } from '../../../state/api/thunk';
 import { injectFitness, type FitnessInputs } from '../../../state/fitness/inject';
+import { addToast } from '../../../state/toast/actions';
 import { applyDeviceToken } from '../../../state/user/deviceToken';
 import { AppColors, boldTextFont } from '../../../theme';
+import { SERVICE_INDISPONIBLE } from '../../signin/failureText';
 import { CoachBubble } from '../components/CoachBubble';
+import { failedPost } from '../settings/saveSetting';
 import { stepTitle } from './steps';
 
 type Props = Pick<FitnessInputs, 'postParams'>;
@@ -38,7 +41,12 @@ function FitnessNotification({ postParams }: Props) {
       // The registration runs on its own; the reminders do not wait for it.
       void dispatch(applyDeviceToken(token)).catch(() => undefined);
       logEvent('EXO_RAPPELS_OK');
-      await postParams({ callbackStatus: true });
+      // A failed post keeps the screen and says so: going on would leave the customer counting on
+      // reminders that the server will not send; pressing again, or declining, moves on.
+      if (failedPost(await postParams({ callbackStatus: true }))) {
+        dispatch(addToast(SERVICE_INDISPONIBLE, AppColors.toastError));
+        return undefined;
+      }
     }
     navigation.navigate('FitnessTuto');
   };

@@ -240,6 +240,26 @@ describe('the reminders activation', () => {
     analytics.stop();
   });
 
+  it('a failed post of the reminders says so and stays; pressed again, it moves on', async () => {
+    pushControl.answerRequestsWith('granted');
+    pushControl.setToken('ExponentPushToken[f]');
+    const posts = jest.spyOn(fitnessApi, 'postParams').mockRejectedValueOnce(new TypeError('Network request failed'));
+    const store = getZuvStore();
+    renderInStack(SCREENS, [{ name: 'Fitness' }, { name: 'FitnessNotification', params: { step: 4, maxStep: 4 } }], {
+      store,
+    });
+
+    press('activate-reminders');
+    await waitFor(() => expect(toasts(store)).toEqual(['Service indisponible']));
+    expect(screen.getByTestId('notification')).toBeTruthy();
+    expect(screen.queryByTestId('tuto')).toBeNull();
+
+    press('activate-reminders');
+    await screen.findByTestId('tuto');
+    expect(posts).toHaveBeenCalledTimes(2);
+    expect(store.getState().fitness.params?.callbackStatus).toBe(true);
+  });
+
   it('declined from the landing’s prompt: back to the landing, with no title in the bubble', async () => {
     const analytics = recordAnalyticsEvents();
     renderInStack(SCREENS, [{ name: 'Fitness' }, { name: 'FitnessNotification', params: {} }]);
