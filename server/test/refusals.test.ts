@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { describe, type TestContext, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { build, loggedInCustomer } from './helpers';
+import { build, capturedLog, loggedInCustomer } from './helpers';
 
 /** Writes `text` on a new connection to the server and reads all it answers until it closes. */
 function exchange(port: number, text: string, onConnected?: (socket: net.Socket) => void): Promise<string> {
@@ -21,15 +21,23 @@ function exchange(port: number, text: string, onConnected?: (socket: net.Socket)
 const statusOf = (answer: string) => Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1]);
 const bodyOf = (answer: string) => JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
 
-async function listening(t: TestContext, extend?: (app: FastifyInstance) => Promise<void>) {
-  const bench = await build(t, { extend });
+async function listening(
+  t: TestContext,
+  extend?: (app: FastifyInstance) => Promise<void>,
+  log?: ReturnType<typeof capturedLog>,
+) {
+  const bench = await build(t, {
+    extend,
+    ...(log ? { env: { LOG_LEVEL: 'info' }, deps: { logStream: log.stream } } : {}),
+  });
   await bench.app.listen({ port: 0, host: '127.0.0.1' });
   return { ...bench, port: (bench.app.server.address() as net.AddressInfo).port };
 }
 
 describe('refusals in the server shape', () => {
   test("Node's own refusals: headers too large (431) and a request that is not HTTP (400)", async (t) => {
-    const { port } = await listening(t);
+    const log = capturedLog();
+    const { port } = await listening(t, undefined, log);
     const cases: Array<[string, string, number, string]> = [
       [
         'oversized headers',
@@ -47,6 +55,16 @@ describe('refusals in the server shape', () => {
       assert.match(answer, /x-content-type-options: nosniff/i, name);
       assert.deepEqual(bodyOf(answer), { libelle }, name);
     }
+    // Each leaves a line, as every refused call does.
+    const refused = log.text
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as { msg: string; status: number })
+      .filter((line) => line.msg === 'request refused before it was read');
+    assert.deepEqual(
+      refused.map((line) => line.status),
+      cases.map(([, , status]) => status),
+    );
   });
 
   test('calls arriving while the server closes get the 503 {libelle}, health included', async (t) => {
