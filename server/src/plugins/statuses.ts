@@ -11,7 +11,7 @@ const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
  * 414 where a path parameter stands, and 500 and 503 everywhere (a failure, an unreachable
  * database, a server that closes).
  */
-export function frameStatuses(route: RouteOptions, isPublic: boolean): number[] {
+function frameStatuses(route: RouteOptions, isPublic: boolean): number[] {
   const readsBody = [route.method].flat().some((method) => BODY_METHODS.has(method));
   const { schema } = route;
   const checked = readsBody || Boolean(schema?.body ?? schema?.querystring ?? schema?.params);
