@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { CUSTOMER_TEXT_PATTERN } from './userLimits';
 
 /**
  * The libelle a refusal of this schema gives, where a screen shows the rule (read by the server's
@@ -65,12 +66,6 @@ export type MeasureType = Static<typeof MeasureType>;
  * validators outside JavaScript read it: any character but NUL and the surrogates, or a whole pair.
  */
 export const TEXT_PATTERN = '^(?:[^\\u0000\\uD800-\\uDFFF]|[\\uD800-\\uDBFF][\\uDC00-\\uDFFF])*$';
-
-/**
- * The rule of a text the customer types and reads back (a name, the scale's code): no control
- * character, C0 (tabs and line breaks included) or C1, which no screen shows.
- */
-export const CUSTOMER_TEXT_PATTERN = '^[^\\u0000-\\u001F\\u007F-\\u009F]*$';
 
 /**
  * A text the customer types, within `options` (a length, and the libelle of that length), and

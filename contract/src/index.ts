@@ -2,6 +2,7 @@ export * from './common';
 export * from './session';
 export * from './headers';
 export * from './user';
+export * from './userLimits';
 export * from './password';
 export * from './cgu';
 export * from './point';

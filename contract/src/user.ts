@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { CustomerText, LIBELLE, MeasureType } from './common';
+import { TRIGRAMME_LENGTH } from './userLimits';
 
 export const Gender = Type.Union([Type.Literal('female'), Type.Literal('male')]);
 export type Gender = Static<typeof Gender>;
@@ -52,8 +53,6 @@ export const UserData = Type.Object({
 });
 export type UserData = Static<typeof UserData>;
 
-/** The scale's code for the customer: this many characters, as the customer sees them. */
-export const TRIGRAMME_LENGTH = 3;
 export const TRIGRAMME_LIBELLE = 'Le trigramme doit comporter exactement 3 caractères.';
 const Trigramme = CustomerText({
   minLength: TRIGRAMME_LENGTH,

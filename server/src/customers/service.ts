@@ -1,4 +1,4 @@
-import { CUSTOMER_TEXT_PATTERN, followsPasswordRules } from '@sorvane/contract';
+import { followsPasswordRules, isCustomerText } from '@sorvane/contract';
 import type { BalanceType, Gender, UserData } from '@sorvane/contract';
 import type { Kysely } from 'kysely';
 import { type Clock, toIso } from '../clock';
@@ -95,12 +95,10 @@ function subscription(client: Customer): AccountUpdate {
   return changes;
 }
 
-const CUSTOMER_TEXT = new RegExp(CUSTOMER_TEXT_PATTERN, 'u');
-
 function etatCivil(client: Customer, current: UserData, services: CustomerServices): AccountUpdate {
   for (const member of ['firstname', 'lastname', 'trigramme'] as const) {
     const text = client[member];
-    if (typeof text === 'string' && !CUSTOMER_TEXT.test(text)) {
+    if (typeof text === 'string' && !isCustomerText(text)) {
       throw new InvalidCustomer(`${member} holds a control character: ${JSON.stringify(text)}`);
     }
   }

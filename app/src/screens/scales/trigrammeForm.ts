@@ -1,4 +1,4 @@
-import { TRIGRAMME_LENGTH as LENGTH } from '@sorvane/contract';
+import { isCustomerText, TRIGRAMME_LENGTH as LENGTH } from '@sorvane/contract/src/userLimits';
 import type { Dayjs } from '../../components/dates';
 import type { Validation } from '../../state/form';
 import type { UserRecord } from '../../state/user/types';
@@ -40,8 +40,10 @@ export type TrigrammeSubmission = Partial<TrigrammeFormValues> & { trigramme: st
 export function validateTrigramme(values: Partial<TrigrammeFormValues>): Validation<TrigrammeSubmission> {
   const trigramme = values.trigramme ?? '';
   if (trigramme === '') return { errors: { trigramme: 'Le champ trigramme est obligatoire' } };
-  // Any characters are taken as typed, counted as the user sees them.
-  if ([...trigramme].length !== LENGTH) return { errors: { trigramme: 'Saisie incorrecte' } };
+  // Any characters but control ones are taken as typed, counted as the user sees them.
+  if ([...trigramme].length !== LENGTH || !isCustomerText(trigramme)) {
+    return { errors: { trigramme: 'Saisie incorrecte' } };
+  }
   return { values: { ...values, trigramme } };
 }
 

@@ -1,4 +1,5 @@
 import type { Gender } from '@sorvane/contract';
+import { isCustomerText } from '@sorvane/contract/src/userLimits';
 
 import dayjs, { type Dayjs } from '../../components/dates';
 import type { UserRecord } from '../../state/user/types';
@@ -39,7 +40,9 @@ export function validateEtatCivil(values: Partial<EtatCivilValues>): EtatCivilEr
   const errors: EtatCivilErrors = {};
   if (!values.gender) errors.gender = 'Le champ genre est obligatoire';
   if (!values.lastname) errors.lastname = 'Le champ nom est obligatoire';
+  else if (!isCustomerText(values.lastname)) errors.lastname = SAISIE_INCORRECTE;
   if (!values.firstname) errors.firstname = 'Le champ prénom est obligatoire';
+  else if (!isCustomerText(values.firstname)) errors.firstname = SAISIE_INCORRECTE;
   if (!values.birthdate) errors.birthdate = 'Le champ date de naissance est obligatoire';
   const taille = tailleError(values.taille ?? '');
   if (taille) errors.taille = taille;

@@ -51,6 +51,15 @@ describe('civil-state validation', () => {
     expect(validateEtatCivil({ ...valid, taille }).taille).toBe(message);
   });
 
+  test.each([
+    [{ lastname: 'Durand\u0005' }, 'lastname'],
+    [{ firstname: '\u0007\u001bLéa' }, 'firstname'],
+    [{ firstname: 'Anne\tMarie' }, 'firstname'],
+    [{ lastname: 'De\u0085La Tour' }, 'lastname'],
+  ])('a name with a control character, as the server refuses it: %j', (names, field) => {
+    expect(validateEtatCivil({ ...valid, ...names })).toEqual({ [field]: 'Saisie incorrecte' });
+  });
+
   test('every required field has its message', () => {
     expect(
       validateEtatCivil({ gender: undefined, lastname: '', firstname: '', birthdate: undefined, taille: '170' }),
