@@ -12,7 +12,18 @@ export type SqliteSynchronous = 'EXTRA' | 'FULL' | 'NORMAL';
 
 export type DatabaseConfig =
   | { dialect: 'sqlite'; file: string; synchronous?: SqliteSynchronous; busyTimeoutMs?: number }
-  | { dialect: 'postgres'; url: string; schema?: string; applicationName?: string };
+  | {
+      dialect: 'postgres';
+      url: string;
+      schema?: string;
+      applicationName?: string;
+      /** DATABASE_POOL_SIZE: connections of each server process. */
+      poolSize?: number;
+      /** DATABASE_STATEMENT_TIMEOUT_MS: a statement running longer is cancelled, and its call answers 503. */
+      statementTimeoutMs?: number;
+      /** DATABASE_LOCK_TIMEOUT_MS: a statement waiting longer for a lock gives up, and its call answers 503. */
+      lockTimeoutMs?: number;
+    };
 
 export interface WithingsConfig {
   /** WITHINGS_ENABLED=false turns the scale link off: every link attempt is refused. */
@@ -87,6 +98,8 @@ export interface Config {
    * the machine's cores unless set (libuv's own setting, which it reads once, when the pool starts).
    */
   threadPoolSize: number;
+  /** HEALTH_TIMEOUT_MS: past this, the health check answers that the database does not answer. */
+  healthTimeoutMs: number;
   /** DRAIN_SECONDS: on SIGTERM, how long requests in flight may take before the process ends anyway. */
   drainSeconds: number;
   port: number;
@@ -137,6 +150,11 @@ export interface Config {
 }
 
 export class ConfigError extends Error {}
+
+/** PostgreSQL's defaults, also for a database given without its settings (the tests'). */
+export const POOL_SIZE = 10;
+export const STATEMENT_TIMEOUT_MS = 10_000;
+export const LOCK_TIMEOUT_MS = 3_000;
 
 type Env = Record<string, string | undefined>;
 
@@ -334,11 +352,18 @@ export function loadConfig(env: Env = process.env): Config {
     workers,
     threadPoolSize: integer(env, 'UV_THREADPOOL_SIZE', os.availableParallelism(), 1, 1024),
     drainSeconds: integer(env, 'DRAIN_SECONDS', 10, 0, 600),
+    healthTimeoutMs: integer(env, 'HEALTH_TIMEOUT_MS', 2000, 1, 60_000),
     port: integer(env, 'PORT', 8080, 0, 65535),
     host,
     dataDir,
     database: databaseUrl
-      ? { dialect: 'postgres', url: databaseUrl }
+      ? {
+          dialect: 'postgres',
+          url: databaseUrl,
+          poolSize: integer(env, 'DATABASE_POOL_SIZE', POOL_SIZE, 1, 1000),
+          statementTimeoutMs: integer(env, 'DATABASE_STATEMENT_TIMEOUT_MS', STATEMENT_TIMEOUT_MS, 1, 3_600_000),
+          lockTimeoutMs: integer(env, 'DATABASE_LOCK_TIMEOUT_MS', LOCK_TIMEOUT_MS, 1, 3_600_000),
+        }
       : {
           dialect: 'sqlite',
           file: path.join(dataDir, 'sorvane.sqlite'),

@@ -58,7 +58,7 @@ export function installErrorHandling(app: FastifyInstance): void {
     if (status === 415) return reply.code(415).send({ libelle: LIBELLES.unsupportedType });
     if (status >= 400 && status < 500) return reply.code(status).send({ libelle: LIBELLES.badRequest });
     if (isDatabaseUnavailable(error)) {
-      request.log.warn({ err: error }, 'database unavailable');
+      request.server.databaseOutage.refused(error);
       return reply.code(503).send({ libelle: LIBELLES.internal });
     }
     request.log.error({ err: error }, 'request failed');

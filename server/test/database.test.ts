@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, type TestContext, test } from 'node:test';
 import SQLite from 'better-sqlite3';
 import { Migrator, sql } from 'kysely';
@@ -127,6 +130,37 @@ describe('kept SQLite statements', () => {
     assert.deepEqual(database.prepare('select x from t').all([]), [{ x: 2 }]);
     database.close();
     assert.equal(sqlite.open, false);
+  });
+});
+
+describe('the embedded database in a file', () => {
+  test('reads outside a transaction see the last commit, the transaction its own writes, and a failure frees the writer', async (t) => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-leases-'));
+    t.after(() => fs.rmSync(dir, { recursive: true, force: true }));
+    const db = createDatabase({ dialect: 'sqlite', file: path.join(dir, 'sorvane.sqlite'), busyTimeoutMs: 200 });
+    t.after(() => db.destroy());
+    await sql`create table t (x integer)`.execute(db);
+    const count = async (on: typeof db = db) =>
+      Number((await sql<{ n: number }>`select count(*) as n from t`.execute(on)).rows[0].n);
+
+    let inside = -1;
+    let outside = -1;
+    await db.transaction().execute(async (trx) => {
+      await sql`insert into t values (1)`.execute(trx);
+      inside = await count(trx);
+      outside = await count();
+    });
+    assert.deepEqual([inside, outside, await count()], [1, 0, 1]);
+
+    await assert.rejects(
+      db.transaction().execute(async (trx) => {
+        await sql`insert into t values (2)`.execute(trx);
+        throw new Error('staged failure');
+      }),
+      /staged failure/,
+    );
+    await sql`insert into t values (3)`.execute(db);
+    assert.deepEqual((await sql<{ x: number }>`select x from t order by x`.execute(db)).rows, [{ x: 1 }, { x: 3 }]);
   });
 });
 

@@ -13,12 +13,21 @@ export async function migrate(db: Kysely<Database>, base: DatabaseConfig): Promi
   if (base.dialect !== 'postgres') return migrateUnlocked(db);
   const schema = base.schema ?? (await currentSchema(db));
   const key = `sorvane-migrations:${schema}`;
+  // On one connection, without the calls' timeouts: a process waits for another's migrations as
+  // long as they take, and a migration of many rows is not cut short.
   await db.connection().execute(async (lock) => {
-    await sql`select pg_advisory_lock(hashtext(${key}))`.execute(lock);
+    await sql`set statement_timeout = 0`.execute(lock);
+    await sql`set lock_timeout = 0`.execute(lock);
     try {
-      await migrateUnlocked(db, schema);
+      await sql`select pg_advisory_lock(hashtext(${key}))`.execute(lock);
+      try {
+        await migrateUnlocked(lock, schema);
+      } finally {
+        await sql`select pg_advisory_unlock(hashtext(${key}))`.execute(lock);
+      }
     } finally {
-      await sql`select pg_advisory_unlock(hashtext(${key}))`.execute(lock);
+      await sql`reset statement_timeout`.execute(lock);
+      await sql`reset lock_timeout`.execute(lock);
     }
   });
 }

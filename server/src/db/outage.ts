@@ -12,8 +12,9 @@ export function isDatabaseUnavailable(error: unknown): boolean {
   return false;
 }
 
-// Connection exceptions (08…), shutdown, crash and start-up (57P01-03), too many connections (53300).
-const POSTGRES = /^(08...|57P0[123]|53300)$/;
+// Connection exceptions (08…), shutdown, crash and start-up (57P01-03), too many connections
+// (53300), a statement past its timeout (57014) or a lock waited for past its timeout (55P03).
+const POSTGRES = /^(08...|57P0[123]|53300|57014|55P03)$/;
 const SYSTEM = new Set([
   'ECONNREFUSED',
   'ECONNRESET',

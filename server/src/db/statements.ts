@@ -1,18 +1,25 @@
 import { createHash } from 'node:crypto';
 import type Sqlite from 'better-sqlite3';
-import type { PostgresPool, PostgresPoolClient, SqliteDatabase, SqliteStatement } from 'kysely';
+import type { PostgresPool, PostgresPoolClient } from 'kysely';
 import type pg from 'pg';
 import { Lru } from '../lru';
 
 /** Enough for every query text the server builds; the coldest is dropped past it. */
 export const STATEMENTS_KEPT = 300;
 
+/** A SQLite connection that keeps its prepared statements by SQL text (see `keepStatements`). */
+export interface KeptStatements {
+  readonly inTransaction: boolean;
+  prepare(sql: string): Sqlite.Statement;
+  close(): void;
+}
+
 /**
- * The database as Kysely's SQLite driver sees it, keeping prepared statements by SQL text: that
- * driver prepares every query again on every call, which costs more than running a small one.
- * A statement is reused only once its previous run is over, since the driver runs one query at a time.
+ * A SQLite connection keeping prepared statements by SQL text: preparing a query again on every
+ * call costs more than running a small one. A statement is reused only once its previous run is
+ * over, since the connection runs one query at a time.
  */
-export function keepStatements(database: Sqlite.Database, limit = STATEMENTS_KEPT): SqliteDatabase {
+export function keepStatements(database: Sqlite.Database, limit = STATEMENTS_KEPT): KeptStatements {
   const kept = new Lru<string, Sqlite.Statement>(limit);
   return {
     close: () => {
@@ -22,7 +29,7 @@ export function keepStatements(database: Sqlite.Database, limit = STATEMENTS_KEP
     get inTransaction() {
       return database.inTransaction;
     },
-    prepare(sql: string): SqliteStatement {
+    prepare(sql: string): Sqlite.Statement {
       let statement = kept.get(sql);
       if (!statement) {
         statement = database.prepare(sql);

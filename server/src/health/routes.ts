@@ -6,17 +6,38 @@ import { isMigrated } from '../db/migrator';
 /** A probe serves the health calls of this long, so that frequent checks cost the database nothing. */
 const PROBE_REUSE_MS = 1000;
 
+/** The state while the database has not answered within the bound. */
+const UNANSWERED: HealthReply = { status: 'unavailable', database: 'unavailable', migrations: 'pending' };
+
 export const healthRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // One query tells both: the database answers, and every migration of this server is applied.
+  // A query still under way serves the next checks: they never pile up behind a stalled database.
+  let query: Promise<HealthReply> | undefined;
+  const ask = (): Promise<HealthReply> =>
+    isMigrated(app.db)
+      .then(
+        (done): HealthReply => ({
+          status: done ? 'ok' : 'unavailable',
+          database: 'ok',
+          migrations: done ? 'done' : 'pending',
+        }),
+        (err: unknown) => {
+          app.databaseOutage.refused(err);
+          return UNANSWERED;
+        },
+      )
+      .finally(() => (query = undefined));
+  const check = (): Promise<HealthReply> => {
+    const answer = (query ??= ask());
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(UNANSWERED), app.config.healthTimeoutMs);
+      void answer.then((health) => {
+        clearTimeout(timer);
+        resolve(health);
+      });
+    });
+  };
   let probe: { at: number; state: Promise<HealthReply> } | undefined;
-  const check = (): Promise<HealthReply> =>
-    isMigrated(app.db).then(
-      (done) => ({ status: done ? 'ok' : 'unavailable', database: 'ok', migrations: done ? 'done' : 'pending' }),
-      (err: unknown) => {
-        app.log.warn({ err }, 'database unreachable');
-        return { status: 'unavailable', database: 'unavailable', migrations: 'pending' };
-      },
-    );
   const state = () => {
     const now = performance.now();
     if (!probe || now - probe.at > PROBE_REUSE_MS) probe = { at: now, state: check() };
