@@ -98,9 +98,11 @@ function Fitness(props: LandingProps) {
     if (navigation.isFocused() && loaded && holdsLevel(journey)) setLevel(programMapper(journey));
   }, [journey, loaded, focusCount, navigation]);
 
-  // Weekly goal, once per mount, once the planning and the history have arrived.
+  // Weekly goal, once per mount, once the planning and the history have arrived. A failed request
+  // leaves the list held before it, which does not tell the seances done since: no check then.
   useEffect(() => {
-    if (checked.current.weekly || !params.planning || history.loading || !Array.isArray(history.history)) return;
+    if (checked.current.weekly || !params.planning || history.loading || history.failed) return;
+    if (!Array.isArray(history.history)) return;
     checked.current.weekly = true;
     const list = history.history;
     void (async () => {

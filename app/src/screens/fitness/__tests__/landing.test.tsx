@@ -10,6 +10,7 @@ import { journeyAt } from '../../../state/fitness/__fixtures__/journey';
 import * as fitnessApi from '../../../state/fitness/api';
 import { readSeanceParam } from '../../../state/fitness/routeParams';
 import Fitness from '../Fitness';
+import { GET_HISTORY_SUCCESS } from '../../../state/fitness/actionTypes';
 import { GET_MEASURE_SUCCESS } from '../../../state/measure/actionTypes';
 import { getZuvStore } from '../../../state/store';
 import { renderFitnessStack } from './fitnessStack';
@@ -20,7 +21,7 @@ jest.mock('../../../platform/push', () => ({ pushService: { getPermission: async
 const FIVE_DAYS = { '1': true, '2': true, '3': true, '4': true, '5': true, '6': false, '7': false };
 const daysAgo = (days: number) => dayjs().subtract(days, 'day').toISOString();
 
-type Call = 'program' | 'journey' | 'params';
+type Call = 'program' | 'journey' | 'params' | 'history';
 
 interface Case {
   /** Days since the newest weight; none without a weight. */
@@ -28,6 +29,8 @@ interface Case {
   statut?: string;
   params?: Partial<FitnessParams>;
   history?: HistoryReply;
+  /** A history the store holds from an earlier load. */
+  heldHistory?: HistoryReply;
   started?: number;
   stored?: Record<string, string>;
   permission?: PushPermission;
@@ -46,6 +49,7 @@ async function landing({
   statut = 'CREE',
   params = ACTIVE,
   history = [],
+  heldHistory,
   started = 3,
   stored = QUIET,
   permission = 'granted',
@@ -69,8 +73,9 @@ async function landing({
   jest.spyOn(fitnessApi, 'getProgram').mockImplementation(reply('program', { statut }));
   jest.spyOn(fitnessApi, 'getJourney').mockImplementation(reply('journey', answer));
   jest.spyOn(fitnessApi, 'getParams').mockImplementation(reply('params', params as FitnessParams));
-  jest.spyOn(fitnessApi, 'getHistory').mockResolvedValue(history);
+  jest.spyOn(fitnessApi, 'getHistory').mockImplementation(reply('history', history));
   const store = getZuvStore();
+  if (heldHistory) store.dispatch({ type: GET_HISTORY_SUCCESS, payload: heldHistory });
   if (weighed !== undefined) {
     const weight = { id: 1, type: 'POIDS', valeur: 700, dateMesure: daysAgo(weighed), statut: 'CREEE' };
     store.dispatch({ type: GET_MEASURE_SUCCESS, payload: { mesures: [weight], date: '1' } });
@@ -96,6 +101,21 @@ describe('the fitness landing', () => {
   it.each<[string, Case, string[]]>([
     ['an active programme with nothing due shows the map', {}, ['Fitness']],
     ['the weekly goal kept', { history: recent(20) }, ['Fitness', 'FitnessGoal']],
+    [
+      'the weekly goal kept, read from the reply, not the list held before',
+      { heldHistory: [], history: recent(20) },
+      ['Fitness', 'FitnessGoal'],
+    ],
+    [
+      'no recent seance in the reply, whatever the list held before',
+      { heldHistory: recent(20), history: [] },
+      ['Fitness'],
+    ],
+    [
+      'a failed history request: the weekly goal is not checked',
+      { heldHistory: recent(20), fails: ['history'] },
+      ['Fitness'],
+    ],
     [
       'the weekly goal proposed 10 days ago',
       { history: recent(20), stored: { ...QUIET, last_check_nb_training: daysAgo(10) } },
