@@ -51,6 +51,7 @@ function draw(store: ZuvStore) {
         <Stack.Screen name="Journal" component={Journal as never} />
         <Stack.Screen name="IMCNotice" component={Landed} />
         <Stack.Screen name="JournalAdd" component={Landed} />
+        <Stack.Screen name="PrisePhoto" component={Landed} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
@@ -260,6 +261,65 @@ describe('Journal', () => {
       act(() => navigation.goBack());
       await untilReal(() => viewEvents().length === 5, 'the return on the photo tab');
       expect(viewEvents().slice(3).sort()).toEqual(['JOUR_MESURE_TPOITRINE', 'JOUR_PHOTO_PROFIL']);
+    } finally {
+      stop();
+    }
+  });
+
+  it.each<[string, ((run: { events: string[]; store: ZuvStore }) => unknown)[], string[], string | null]>([
+    [
+      'the add icon of the weight',
+      [() => fireEvent.press(screen.getByTestId('chart-add'))],
+      ['POIDS_AJOUT'],
+      'JournalAdd',
+    ],
+    [
+      'the girths tab, a kind chosen, its add icon',
+      [
+        () => fireEvent.press(screen.getByTestId('journal-tab-Mesures')),
+        () => chooseInPicker('chart-type', 'TAILLE'),
+        () => fireEvent.press(screen.getByTestId('chart-add')),
+      ],
+      ['JOUR_MESURE_TPOITRINE', 'JOUR_MESURE_TTAILLE', 'TTAILLE_AJOUT'],
+      'JournalAdd',
+    ],
+    [
+      'the weight tab after the girths, the BMI chosen',
+      [
+        () => fireEvent.press(screen.getByTestId('journal-tab-Mesures')),
+        () => fireEvent.press(screen.getByTestId('journal-tab-Poids')),
+        () => chooseInPicker('chart-type', 'IMC'),
+      ],
+      ['JOUR_MESURE_TPOITRINE', 'JOUR_POIDS_POIDS', 'JOUR_POIDS_IMC'],
+      null,
+    ],
+    [
+      'the photos tab, its front then its profile button',
+      [
+        async ({ store }) => {
+          fireEvent.press(screen.getByTestId('journal-tab-Photos'));
+          await untilReal(() => !store.getState().photo.loading, 'the photos');
+        },
+        () => fireEvent.press(screen.getByTestId('photo-face')),
+        async ({ events }) => {
+          act(() => navigation.goBack());
+          await untilReal(() => events.includes('JOUR_PHOTO_FACE'), 'the return on the journal');
+        },
+        () => fireEvent.press(screen.getByTestId('photo-profil')),
+      ],
+      ['PHOT_AJOUT_FACE', 'JOUR_POIDS_POIDS', 'JOUR_PHOTO_FACE', 'PHOT_AJOUT_PROFIL'],
+      'PrisePhoto',
+    ],
+  ])('logs %s', async (_label, steps, logged, opened) => {
+    const { events, stop } = recordAnalyticsEvents();
+    try {
+      const store = loadedStore();
+      draw(store);
+      await displayed(1);
+      events.length = 0;
+      for (const step of steps) await step({ events, store });
+      expect(events).toEqual(logged);
+      if (opened) expect(screen.getByTestId(`landed-${opened}`)).toBeTruthy();
     } finally {
       stop();
     }
