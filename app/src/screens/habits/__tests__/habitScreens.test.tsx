@@ -181,6 +181,23 @@ describe('choosing a habit', () => {
   });
 });
 
+describe('the opening events', () => {
+  it.each([
+    ['the category choice', 'BH_CATEGORIE', 'HabitudeSelectTopic'],
+    ['the habit detail', 'BH_POURQUOI', 'HabitudeDetail'],
+  ])('%s logs %s once when it opens', async (_label, event, name) => {
+    const { store } = recordingStore();
+    await act(async () => void (await store.dispatch(getAvailableHabitude())));
+    const [entry] = store.getState().habitude.availableHabitude;
+    renderSigninStack(
+      { [name]: STACK[name as keyof typeof STACK] },
+      { store, initialParams: { selectedHabitude: entry } },
+    );
+    await screen.findByText('Ma bonne habitude');
+    expect(analytics.events).toEqual([event]);
+  });
+});
+
 describe('the reminders of a new habit', () => {
   it('start on at the catalogue times; a bell flips even without permission; JE DEMARRE posts and returns to the landing', async () => {
     const recording = recordingStore();

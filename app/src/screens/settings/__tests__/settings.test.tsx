@@ -212,9 +212,12 @@ describe('ProfilTaille', () => {
     expect(await screen.findByTestId('profil-height-value')).toHaveTextContent('165 cm');
   });
 
-  it('a user without a height starts with an empty field and a disabled button', async () => {
+  it('a user without a height starts with an empty field and a disabled button; the opening is logged', async () => {
     const store = await signedIn();
+    const analytics = recordAnalyticsEvents();
     open(store, [{ name: 'Profil' }, { name: 'ProfilTaille' }]);
+    expect(analytics.events.filter((event) => event === 'PROFIL_HEIGHT')).toHaveLength(1);
+    analytics.stop();
 
     expect(screen.getByLabelText('taille').props.value).toBe('');
     expect(isDisabled()).toBe(true);
