@@ -4,16 +4,23 @@ import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'e2e/artifacts/**', 'server/data/**'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/.expo/**',
+      'e2e/artifacts/**',
+      'server/data/**',
+      // Written by scripts: npm run media, npm run generate:replies -w @sorvane/app.
+      'app/src/content/media/mediaFiles.ts',
+      'app/src/state/api/replyChecks.generated.ts',
+    ],
   },
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
   {
     files: ['**/*.{ts,tsx,mts,cts}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
-    // Checks that read the types: a promise nobody waits on or handles, a promise where a plain
-    // value is expected (a press handler, a condition), an await of what is no promise, for-in or
-    // delete on an array, code in a string, + between a number and another type, and assertions the
-    // types already make.
+    // typescript-eslint's type-checked recommendations, and: a promise nobody waits on is an error
+    // except node:test's own calls, and assertions the types already make are refused.
     rules: {
       '@typescript-eslint/no-floating-promises': [
         'error',
@@ -24,13 +31,43 @@ export default tseslint.config(
           ],
         },
       ],
-      '@typescript-eslint/no-misused-promises': 'error',
-      '@typescript-eslint/await-thenable': 'error',
-      '@typescript-eslint/no-for-in-array': 'error',
-      '@typescript-eslint/no-implied-eval': 'error',
-      '@typescript-eslint/no-array-delete': 'error',
-      '@typescript-eslint/restrict-plus-operands': 'error',
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      // A call fails with the server's reply itself for the statuses its caller reads.
+      '@typescript-eslint/only-throw-error': ['error', { allow: [{ from: 'lib', name: 'Response' }] }],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'server/**/*.cts'],
+    // Fastify's plugins, routes and hooks are async functions by contract, whether or not they
+    // await: the framework waits on what they return, and a thrown refusal becomes a rejection.
+    rules: { '@typescript-eslint/require-await': 'off' },
+  },
+  {
+    files: [
+      '**/test/**',
+      '**/__tests__/**',
+      '**/__fixtures__/**',
+      '**/__testing__/**',
+      '**/*.test.{ts,tsx}',
+      'e2e/**',
+      '**/bench/**',
+      'server/testing/**',
+      'app/builds/**',
+    ],
+    // Tests and benches read replies, mocks and pages as JSON of no declared type, which their
+    // assertions then check; act() and the runners take async callbacks that need not await;
+    // expect() takes a mock's method without calling it, and fetch mocks print what they were given.
+    rules: {
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-base-to-string': 'off',
+      '@typescript-eslint/restrict-template-expressions': 'off',
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/require-await': 'off',
     },
   },
   {
@@ -50,6 +87,7 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  { files: ['**/*.{js,cjs,mjs}'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.{js,cjs}'],
     languageOptions: {

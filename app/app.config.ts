@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build-time settings: every value comes from the environment of the build, so the app's code
 // holds none of them. The Withings app secret is added only when the build is given one, and the
 // web and test builds are never given one.
-const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+const env = (name: string, fallback = ''): string => String(process.env[name] ?? fallback);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -19,10 +19,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     WITHINGS_APP_NAME: env('WITHINGS_APP_NAME'),
     WITHINGS_CLIENT_ID: env('WITHINGS_CLIENT_ID'),
     WITHINGS_URL_CALLBACK: env('WITHINGS_URL_CALLBACK'),
-    ...(process.env.WITHINGS_APP_SECRET ? { WITHINGS_APP_SECRET: process.env.WITHINGS_APP_SECRET } : {}),
+    ...(env('WITHINGS_APP_SECRET') ? { WITHINGS_APP_SECRET: env('WITHINGS_APP_SECRET') } : {}),
     SCALE_HELP_URL: env('SCALE_HELP_URL'),
     // The project of the Expo push tokens; phone builds need it for notifications.
-    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
+    ...(env('EAS_PROJECT_ID') ? { eas: { projectId: env('EAS_PROJECT_ID') } } : {}),
     REQUEST_TIMEOUT_MS: env('REQUEST_TIMEOUT_MS', '30000'),
     SUPPORT_EMAIL: env('SUPPORT_EMAIL'),
     CUSTOMER_PHONE: env('CUSTOMER_PHONE'),

@@ -12,6 +12,7 @@ import {
   chartModel,
   historyPoints,
   periodTotals,
+  type HistoryView,
 } from '../src/screens/fitness/history/historyModel';
 
 const now = dayjs('2024-06-15T12:00:00');
@@ -24,7 +25,7 @@ const history = Array.from({ length: 600 }, (_, i) => ({
   totalTime: 130 + (i % 5) * 90,
 }));
 
-function timePerChange(view: typeof MONTH_VIEW | typeof YEAR_VIEW, changes: number): number {
+function timePerChange(view: HistoryView, changes: number): number {
   const unit = view === MONTH_VIEW ? 'month' : 'year';
   const started = performance.now();
   for (let i = 0; i < changes; i += 1) {

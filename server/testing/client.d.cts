@@ -11,7 +11,8 @@ export interface CustomerRecord {
   cgu?: boolean | string;
   firstname?: string;
   lastname?: string;
-  gender?: 'female' | 'male' | string;
+  /** "female" or "male"; any other text is sent as it is, for the server to refuse. */
+  gender?: string;
   birthdate?: string;
   taille?: number | string;
   poids?: number | string;

@@ -76,11 +76,11 @@ export function createAnalyticsQueue({ send, today, maxLines = 500, maxAttempts 
 
   return {
     /** Counts one event; a name the server would refuse is dropped here. */
-    log(nom: string) {
+    log: (nom: string) => {
       if (NAME.test(nom)) hold({ jour: today(), nom, nombre: 1, attempts: 0 });
     },
     /** Sends what is held; one send at a time, and a call made meanwhile joins it. */
-    flush(): Promise<void> {
+    flush: (): Promise<void> => {
       sending ??= sendAll().finally(() => {
         sending = null;
       });

@@ -80,7 +80,7 @@ export function TabBranch({ setLastTab, ...firstTabInputs }: TabBranchProps) {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <AppTabBar {...props} setLastTab={setLastTab} />}
       layout={({ state, navigation, children }) => (
-        <HabitNotifications tabs={{ getState: () => state, dispatch: navigation.dispatch }}>
+        <HabitNotifications tabs={{ getState: () => state, dispatch: navigation.dispatch.bind(navigation) }}>
           {children}
         </HabitNotifications>
       )}

@@ -4,4 +4,4 @@ export type { BluetoothState } from './bluetoothTypes';
 export { adapterState as bluetoothState } from './bluetoothAdapter';
 
 /** iOS lets no app switch Bluetooth on: the user does it in the control centre or the settings. */
-export const askBluetoothOn = async (): Promise<boolean> => false;
+export const askBluetoothOn = (): Promise<boolean> => Promise.resolve(false);

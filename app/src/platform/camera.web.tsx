@@ -47,7 +47,7 @@ function fixturePicture(): string {
 // same fixture picture, which lets the browser tests upload a real JPEG.
 export function CameraPreview({ width, height, onReady, ref }: CameraPreviewProps) {
   useImperativeHandle(ref, () => ({
-    takePicture: async () => ({ uri: fixturePicture(), width: WIDTH, height: HEIGHT }),
+    takePicture: () => Promise.resolve({ uri: fixturePicture(), width: WIDTH, height: HEIGHT }),
   }));
   useEffect(() => onReady(), [onReady]);
   return (

@@ -7,25 +7,28 @@ export type { CredentialEntry } from './credentials';
 // memory only, so a reload of the page signs the user out.
 let entry: CredentialEntry | null = null;
 
-export async function readCredentials(): Promise<CredentialEntry | null> {
-  return entry && { ...entry };
+export function readCredentials(): Promise<CredentialEntry | null> {
+  return Promise.resolve(entry && { ...entry });
 }
 
-export async function writeCredentials(next: CredentialEntry): Promise<void> {
+export function writeCredentials(next: CredentialEntry): Promise<void> {
   entry = { username: next.username, secret: next.secret };
+  return Promise.resolve();
 }
 
-export async function eraseCredentials(): Promise<void> {
+export function eraseCredentials(): Promise<void> {
   entry = null;
+  return Promise.resolve();
 }
 
 // The device cookies live in this page's memory too, like the entry.
 let deviceCookies: DeviceCookies = {};
 
-export async function readDeviceCookie(username: string): Promise<string | undefined> {
-  return deviceCookieFor(deviceCookies, username);
+export function readDeviceCookie(username: string): Promise<string | undefined> {
+  return Promise.resolve(deviceCookieFor(deviceCookies, username));
 }
 
-export async function writeDeviceCookie(username: string, cookie: string): Promise<void> {
+export function writeDeviceCookie(username: string, cookie: string): Promise<void> {
   deviceCookies = withDeviceCookie(deviceCookies, username, cookie);
+  return Promise.resolve();
 }

@@ -18,7 +18,8 @@ export function deviceCookieFor(cookies: DeviceCookies, username: string): strin
 export function withDeviceCookie(cookies: DeviceCookies, username: string, cookie: string): DeviceCookies {
   const key = keyOf(username);
   const others = Object.entries(cookies).filter(([email]) => email !== key);
-  return Object.fromEntries([[key, cookie], ...others].slice(0, DEVICE_COOKIES_KEPT));
+  const newest: [string, string] = [key, cookie];
+  return Object.fromEntries([newest, ...others].slice(0, DEVICE_COOKIES_KEPT));
 }
 
 /** The cookies of a stored value; anything else in it is dropped. */

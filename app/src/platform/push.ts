@@ -15,12 +15,8 @@ function notifications(): Notifications {
   loaded = require('expo-notifications') as Notifications;
   // A notification that arrives while the app is open still shows as a banner.
   loaded.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
+    handleNotification: () =>
+      Promise.resolve({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
   });
   return loaded;
 }
@@ -33,7 +29,7 @@ function permissionOf(
 ): PushPermission {
   if (status.ios?.status === module.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
   if (status.granted) return 'granted';
-  return status.status === 'denied' ? 'denied' : 'undetermined';
+  return status.status === module.PermissionStatus.DENIED ? 'denied' : 'undetermined';
 }
 
 const dataOf = (notification: NotificationsModule.Notification): PushNotificationData =>

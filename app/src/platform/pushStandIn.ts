@@ -57,10 +57,9 @@ export function createPushStandIn(): { service: PushService; control: PushContro
       return () => void listeners.delete(listener);
     };
 
-  async function answer<T>(call: keyof PushService, value: () => T): Promise<T> {
+  function answer<T>(call: keyof PushService, value: () => T): Promise<T> {
     const failure = failures[call];
-    if (failure) throw failure;
-    return value();
+    return failure ? Promise.reject(failure) : Promise.resolve(value());
   }
 
   const service: PushService = {

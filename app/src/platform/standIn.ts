@@ -22,10 +22,9 @@ export function scripted<T>(name: string, initial: T) {
       calls = 0;
     },
     /** What the stand-in's call answers now. */
-    async next(): Promise<T> {
+    next(): Promise<T> {
       calls += 1;
-      if (failure) throw failure;
-      return value;
+      return failure === undefined ? Promise.resolve(value) : Promise.reject(failure);
     },
   };
   const registry = ((globalThis as { sorvaneStandIns?: Record<string, unknown> }).sorvaneStandIns ??= {});

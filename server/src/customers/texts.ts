@@ -6,12 +6,16 @@ import {
   registerCustomer,
 } from './service';
 
+/** Loose JSON may hold a number or a record: its JSON text is read, and checked as any text. */
+const asText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
 /** Reads a customer from text values (command-line options, CSV cells, loose JSON). */
 export function customerFromTexts(values: Record<string, unknown>): Customer {
+  const { password } = values;
   const text = (name: string): string | undefined => {
     const v = values[name];
     if (v === undefined || v === null || v === '') return undefined;
-    return String(v).trim();
+    return asText(v).trim();
   };
   const numeric = (name: string): number | undefined => {
     const v = text(name);
@@ -35,7 +39,8 @@ export function customerFromTexts(values: Record<string, unknown>): Customer {
 
   const client: Customer = {
     email: text('email') ?? '',
-    password: values.password === undefined || values.password === '' ? undefined : String(values.password),
+    // Taken as typed: a password keeps its blanks.
+    password: password === undefined || password === '' ? undefined : asText(password),
     passwordType: among('passwordType', [1, 2] as const, numeric('passwordType') as 1 | 2 | undefined),
     firstname: text('firstname'),
     lastname: text('lastname'),

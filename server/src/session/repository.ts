@@ -40,9 +40,7 @@ export function createSessionRepository(db: Kysely<Database>) {
       .select((eb) => loads.map((load, i) => jsonArrayFrom(load.rows(eb)).as(`load_${i}`)))
       .where('compte.id', '=', token.accountId)
       .where((eb) => eb.or([eb('compte.session_version', '=', token.version), eb('compte.kept_jti', '=', token.jti)]))
-      .where(({ not, exists, selectFrom }) =>
-        not(exists(selectFrom('jeton_revoque').select('jti').where('jti', '=', token.jti))),
-      ),
+      .where((eb) => eb.not(eb.exists(eb.selectFrom('jeton_revoque').select('jti').where('jti', '=', token.jti)))),
   );
   return {
     /** Keeps only the hash of a reset token; expired ones of the account are dropped on the way. */

@@ -11,6 +11,7 @@ import { AppColors, boldTextFont, deviceWidth } from '../../theme';
 import { CoachBubble } from './components/CoachBubble';
 import { FitnessPage } from './components/FitnessPage';
 import { monthsKept, plannedDays } from './weeklyGoal';
+import goalPicture from '../../img/goal.png';
 
 export const PLANNING_COACH_MESSAGE =
   'Séléctionnez au moins 5 jours d’entraînements par semaine pour voir les bénéfices rapidement et maintenir la pratique sur le long terme.';
@@ -24,7 +25,7 @@ function FitnessGoal({ params, history }: Pick<FitnessInputs, 'params' | 'histor
   return (
     <FitnessPage testID="fitness-goal">
       <Text style={styles.title}>Augmentez votre nombre d'entraînements par semaine !</Text>
-      <Image source={require('../../img/goal.png')} style={styles.picture} resizeMode="contain" />
+      <Image source={goalPicture} style={styles.picture} resizeMode="contain" />
       <AppButton
         label="AVEC PLAISIR !"
         testID="goal-accept"

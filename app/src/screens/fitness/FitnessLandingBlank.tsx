@@ -13,10 +13,12 @@ import { AppColors, boldTextFont, heavyTextFont, regularTextFont, semiBoldTextFo
 import { coachOf } from './coach';
 import { FitnessTileIcon, ProgressTileIcon, SilhouetteTileIcon, TrophyTileIcon } from './components/FitnessIcons';
 import { LandingTile } from './components/LandingTile';
+import landingTovanPicture from '../../img/landing-tovan.png';
+import landingIloaPicture from '../../img/landing-iloa.png';
 
 const LANDING_PICTURES = {
-  male: require('../../img/landing-tovan.png'),
-  female: require('../../img/landing-iloa.png'),
+  male: landingTovanPicture,
+  female: landingIloaPicture,
 };
 
 const TILE_COLOUR = AppColors.headerBackground;

@@ -1,6 +1,9 @@
 import type { MediaCoach } from '@sorvane/contract/src/media';
+import type { ImageSourcePropType } from 'react-native';
 
 import { EXERCICE } from '../../state/ConstantTables';
+import coachProfilTovanPicture from '../../img/coach-profil-tovan.png';
+import coachProfilIloaPicture from '../../img/coach-profil-iloa.png';
 
 /** The coach of a coach setting: code 1 is the male coach; any other code, or none, the female coach. */
 export interface Coach {
@@ -8,20 +11,20 @@ export interface Coach {
   /** The letter of the coach's media names. */
   media: MediaCoach;
   name: string;
-  picture: number;
+  picture: ImageSourcePropType;
 }
 
 const TOVAN: Coach = {
   male: true,
   media: 'H',
   name: EXERCICE.COACH.HOMME.libelle,
-  picture: require('../../img/coach-profil-tovan.png'),
+  picture: coachProfilTovanPicture,
 };
 const ILOA: Coach = {
   male: false,
   media: 'F',
   name: EXERCICE.COACH.FEMME.libelle,
-  picture: require('../../img/coach-profil-iloa.png'),
+  picture: coachProfilIloaPicture,
 };
 
 export const coachOf = (coachCode: number | null | undefined): Coach =>

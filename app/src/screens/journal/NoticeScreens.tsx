@@ -10,6 +10,8 @@ import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { AppColors, TextStyles, boldTextFont, deviceWidth } from '../../theme';
 import { BmiRiskTable } from './BmiRiskTable';
+import imc1Picture from '../../img/journal/imc_1.png';
+import imc2Picture from '../../img/journal/imc_2.png';
 
 const PICTURE_WIDTH = deviceWidth - 60;
 
@@ -73,7 +75,7 @@ export function IMCNotice() {
       <BulletLine texte="L’indice de masse corporelle (IMC) est une mesure simple qui permet d’estimer le surpoids et l’obésité chez l’adulte, quel que soit son sexe." />
       <Text style={styles.formula}>IMC = poids (kg) / taille² (m)</Text>
       <Heading>A quoi correspond-il ?</Heading>
-      <Image source={require('../../img/journal/imc_1.png')} style={styles.wide15} resizeMode="contain" />
+      <Image source={imc1Picture} style={styles.wide15} resizeMode="contain" />
       <Paragraph>• Un IMC élevé augmente le risque de **maladies métaboliques**, dont le diabète de type II.</Paragraph>
       <Paragraph>• Il augmente aussi le risque de **maladie cardiovasculaire**.</Paragraph>
       <Paragraph>• Et celui d’**hypertension artérielle**.</Paragraph>
@@ -87,7 +89,7 @@ export function IMCNotice() {
       <BulletLine texte="repérez le haut de l’os de la hanche ;" />
       <BulletLine texte="placez le mètre ruban à cette hauteur, devant comme derrière le ventre ;" />
       <BulletLine texte="lisez la mesure au dixième de centimètre près." />
-      <Image source={require('../../img/journal/imc_2.png')} style={styles.centred} />
+      <Image source={imc2Picture} style={styles.centred} />
       <Heading>Quels sont les risques ?</Heading>
       <Paragraph>
         Le tableau ci-dessous donne le risque de diabète de type 2 et de maladie cardiovasculaire selon l’IMC et le tour

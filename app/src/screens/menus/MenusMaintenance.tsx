@@ -2,8 +2,9 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text } from '../../kit';
 import { AppColors, TextStyles } from '../../theme';
+import chefHoldingMealPicture from '../../img/chef-holding-meal.jpg';
 
-const CHEF = require('../../img/chef-holding-meal.jpg');
+const CHEF = chefHoldingMealPicture;
 
 /** The notice shown while the menus are being reworked. */
 export function MenusMaintenance() {

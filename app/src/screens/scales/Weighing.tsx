@@ -65,7 +65,7 @@ function Weighing({ postMeasure }: Pick<MeasureInputs, 'postMeasure'>) {
               spellCheck={false}
               placeholder={typed === '' ? 'ex: 81,5' : undefined}
               normalize={withDecimalComma}
-              onChange={(text: unknown) => setTyped(String(text ?? ''))}
+              onChange={(text: unknown) => setTyped(typeof text === 'string' ? text : '')}
             />
           </FormProvider>
           <Text style={[TextStyles.largeRegularText, styles.centred]}>

@@ -1,4 +1,6 @@
 import { Image, type ImageSourcePropType, useWindowDimensions } from 'react-native';
+import osUpdateIllustrationPicture from '../../img/os-update-illustration.png';
+import locationIllustrationPicture from '../../img/location-illustration.png';
 
 /** A picture of the app drawn across the window, in the proportions of its own size. */
 function windowWide(source: ImageSourcePropType, testID: string, [width, height]: readonly [number, number]) {
@@ -16,15 +18,7 @@ function windowWide(source: ImageSourcePropType, testID: string, [width, height]
 }
 
 /** The illustration of the iOS update notice, 480 × 270. */
-export const OsUpdateIllustration = windowWide(
-  require('../../img/os-update-illustration.png'),
-  'os-update-illustration',
-  [480, 270],
-);
+export const OsUpdateIllustration = windowWide(osUpdateIllustrationPicture, 'os-update-illustration', [480, 270]);
 
 /** The illustration of the location request, 326 × 260. */
-export const LocationIllustration = windowWide(
-  require('../../img/location-illustration.png'),
-  'location-illustration',
-  [326, 260],
-);
+export const LocationIllustration = windowWide(locationIllustrationPicture, 'location-illustration', [326, 260]);

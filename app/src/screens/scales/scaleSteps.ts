@@ -1,4 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
+import scaleConfigStep2Picture from '../../img/scale-config-step2.png';
+import scaleConfigStep3Picture from '../../img/scale-config-step3.png';
+import scaleConfigStep4Picture from '../../img/scale-config-step4.png';
+import scaleConfigStep5Picture from '../../img/scale-config-step5.png';
+import hourglassPicture from '../../img/hourglass.png';
+import lostPicture from '../../img/lost.png';
+import noInternetPicture from '../../img/no-internet.png';
 
 export interface ScaleStepShape {
   step: 2 | 3 | 4 | 5;
@@ -13,25 +20,25 @@ export const SCALE_CONFIG_STEPS = {
   2: {
     step: 2,
     text: 'Maintenez appuyé le bouton situé à l’arrière de votre pèse-personne pendant 3 secondes pour démarrer la synchronisation.',
-    imageSrc: require('../../img/scale-config-step2.png'),
+    imageSrc: scaleConfigStep2Picture,
     buttonLabel: 'SUIVANT',
   },
   3: {
     step: 3,
     text: 'Un numéro de profil vous est automatiquement attribué. Appuyez sur «\u00a0suivant\u00a0» dès que vous le voyez s’afficher.',
-    imageSrc: require('../../img/scale-config-step3.png'),
+    imageSrc: scaleConfigStep3Picture,
     buttonLabel: 'SUIVANT',
   },
   4: {
     step: 4,
     text: 'Attendez que votre pèse-personne affiche «\u00a01,\u00a02, 3\u00a0» puis appuyez sur «\u00a0Jumeler\u00a0» pour finaliser la configuration.',
-    imageSrc: require('../../img/scale-config-step4.png'),
+    imageSrc: scaleConfigStep4Picture,
     buttonLabel: 'JUMELER',
   },
   5: {
     step: 5,
     text: 'Montez pieds nus sur votre balance afin de finaliser la configuration et patientez jusqu’à ce que le symbole Wifi s’affiche sur l’écran de celle-ci.',
-    imageSrc: require('../../img/scale-config-step5.png'),
+    imageSrc: scaleConfigStep5Picture,
     buttonLabel: '',
   },
 } as const satisfies Record<number, ScaleStepShape>;
@@ -49,16 +56,16 @@ export const FAILURE_PRESETS = {
   SCALE_DETECTION: {
     title: 'Le délai de détection de votre balance est dépassé',
     text: 'Veuillez vous assurer que votre balance est allumée et qu’au démarrrage, vous avez bien appuyé sur le bouton situé à l’arrière pendant 3 secondes afin qu’elle se mette en mode «\u00a0synchronisation\u00a0».',
-    imageSrc: require('../../img/hourglass.png'),
+    imageSrc: hourglassPicture,
   },
   WIFI: {
     title: 'La configuration n’a pas pu aboutir',
     text: 'Veuillez vous assurer que votre balance est suffisamment proche de votre box internet, que le mot de passe Wifi que vous avez renseigné est correct et que votre box est configurée en 2.4GHz.',
-    imageSrc: require('../../img/lost.png'),
+    imageSrc: lostPicture,
   },
   NO_INTERNET: {
     title: 'Pas d’accès internet',
     text: 'Il semblerait que la connexion internet de votre Wifi ne fonctionne pas. Veuillez relancer votre box Wifi avant de recommencer.',
-    imageSrc: require('../../img/no-internet.png'),
+    imageSrc: noInternetPicture,
   },
 } as const satisfies Record<string, FailurePreset>;

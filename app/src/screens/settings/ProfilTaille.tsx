@@ -27,7 +27,7 @@ interface TailleValues {
   [field: string]: unknown;
 }
 
-const heightOf = (taille: unknown) => (taille === null || taille === undefined ? '' : String(taille));
+const heightOf = (taille: unknown) => (typeof taille === 'number' || typeof taille === 'string' ? String(taille) : '');
 
 /** Changes the height; the whole account record is posted back with the typed text. */
 function ProfilTaille({ user, saveEtatCivil }: ProfilTailleProps) {

@@ -10,6 +10,7 @@ import { AppColors, boldTextFont } from '../../theme';
 import { Highlight } from './components/Highlight';
 import { SigninNoticeModal, noticeStyles } from './components/SigninNoticeModal';
 import { supportMailUrl } from './supportMail';
+import mailNonReconnuPicture from '../../img/mailNonReconnu.png';
 
 interface MailNonReconnuModalProps {
   isOpen: boolean;
@@ -24,7 +25,7 @@ export function MailNonReconnuModal({ isOpen, handleClose, email }: MailNonRecon
       testID="mail-non-reconnu"
       isOpen={isOpen}
       handleClose={handleClose}
-      picture={require('../../img/mailNonReconnu.png')}
+      picture={mailNonReconnuPicture}
       title="Compte non reconnu"
     >
       <Text style={noticeStyles.text}>

@@ -1,6 +1,7 @@
 import { AppButton } from '../../components/AppButton';
 import { Text } from '../../kit';
 import { SigninNoticeModal, noticeStyles } from './components/SigninNoticeModal';
+import passwordForgottenPicture from '../../img/passwordForgotten.png';
 
 interface PasswordForgottenModalProps {
   isOpen: boolean;
@@ -14,7 +15,7 @@ export function PasswordForgottenModal({ isOpen, handleClose }: PasswordForgotte
       testID="password-forgotten"
       isOpen={isOpen}
       handleClose={handleClose}
-      picture={require('../../img/passwordForgotten.png')}
+      picture={passwordForgottenPicture}
       title="Nouveau mot de passe envoyé"
     >
       <Text style={noticeStyles.text}>

@@ -164,7 +164,7 @@ export async function fetchFactory<T = unknown>(path: string, options: RequestOp
   return exchange<T>(path, options, prefix, await renewRefused(token), handleResponse);
 }
 
-const TOKEN_REFUSED = Symbol('token refused');
+const TOKEN_REFUSED = new Error('token refused');
 
 /** A 401 stops the call so that it can be retried with a new token; any other reply goes to `handle`. */
 const refusingToken =

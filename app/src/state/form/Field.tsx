@@ -12,10 +12,10 @@ export interface FieldInputProps<V = unknown> {
   name: string;
   /** The field's value; '' while the form holds none. */
   value: V | '';
-  onChange(value: V): void;
-  onFocus(): void;
+  onChange(this: void, value: V): void;
+  onFocus(this: void): void;
   /** Marks the field left (touched). */
-  onBlur(): void;
+  onBlur(this: void): void;
 }
 
 /** The state of one field. */

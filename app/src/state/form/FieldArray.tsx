@@ -2,7 +2,7 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { handedInputs } from '../handedInputs';
 import { arrayErrorAt } from './errors';
-import { getIn, valuesEqual } from './paths';
+import { getIn, isArray, valuesEqual } from './paths';
 import { useFormContext } from './useForm';
 
 /** The list of a field array and its operations; its items are drawn as `${name}[${index}]`. */
@@ -57,7 +57,7 @@ export function FieldArray<P extends WrappedFieldArrayProps>(props: FieldArrayPr
   }, [name, registerField, unregisterField]);
 
   const value = getIn(formState?.values, name);
-  const items = useMemo(() => (Array.isArray(value) ? value : []), [value]);
+  const items = useMemo(() => (isArray(value) ? value : []), [value]);
 
   const fields = useMemo<FieldArrayFields>(() => {
     const list: FieldArrayFields = {

@@ -16,6 +16,9 @@ export function toPath(path: string): PathKey[] {
 
 const isContainer = (value: unknown): value is Container => typeof value === 'object' && value !== null;
 
+/** An array of values of no known type (`Array.isArray` says `any[]`). */
+export const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
+
 export function getIn(source: unknown, path: string): unknown {
   let node = source;
   for (const key of toPath(path)) {
@@ -26,7 +29,7 @@ export function getIn(source: unknown, path: string): unknown {
 }
 
 function copyOf(node: unknown, nextKey: PathKey): Container {
-  if (Array.isArray(node)) return [...node];
+  if (isArray(node)) return [...node];
   if (isContainer(node)) return { ...node };
   return typeof nextKey === 'number' ? [] : {};
 }
@@ -76,7 +79,7 @@ export function updateArrayIn<T>(
   createMissing: boolean,
 ): T {
   const current = getIn(source, path);
-  if (Array.isArray(current)) return setIn(source, path, change([...current]));
+  if (isArray(current)) return setIn(source, path, change([...current]));
   return current === undefined && createMissing ? setIn(source, path, change([])) : source;
 }
 

@@ -21,16 +21,16 @@ export interface UseFormOptions<V extends FormValues, P = Partial<V>> {
 }
 
 export interface FormArrayOps {
-  push(field: string, value: unknown): void;
-  pop(field: string): void;
-  shift(field: string): void;
-  unshift(field: string, value: unknown): void;
-  insert(field: string, index: number, value: unknown): void;
-  remove(field: string, index: number): void;
-  removeAll(field: string): void;
-  splice(field: string, index: number, removeNum: number, value?: unknown): void;
-  swap(field: string, indexA: number, indexB: number): void;
-  move(field: string, from: number, to: number): void;
+  push(this: void, field: string, value: unknown): void;
+  pop(this: void, field: string): void;
+  shift(this: void, field: string): void;
+  unshift(this: void, field: string, value: unknown): void;
+  insert(this: void, field: string, index: number, value: unknown): void;
+  remove(this: void, field: string, index: number): void;
+  removeAll(this: void, field: string): void;
+  splice(this: void, field: string, index: number, removeNum: number, value?: unknown): void;
+  swap(this: void, field: string, indexA: number, indexB: number): void;
+  move(this: void, field: string, from: number, to: number): void;
 }
 
 /**
@@ -60,21 +60,21 @@ export interface FormApi<V extends FormValues = FormValues, P = Partial<V>> {
    * `SubmitResult`).
    */
   handleSubmit<R>(onSubmit: SubmitHandler<P, R>): () => SubmitResult<R>;
-  initialize(values: Partial<V>): void;
-  change(field: string, value: unknown): void;
-  blur(field: string, value?: unknown): void;
-  focus(field: string): void;
-  touch(...fields: string[]): void;
-  untouch(...fields: string[]): void;
-  reset(): void;
-  destroy(): void;
-  clearSubmitErrors(): void;
+  initialize(this: void, values: Partial<V>): void;
+  change(this: void, field: string, value: unknown): void;
+  blur(this: void, field: string, value?: unknown): void;
+  focus(this: void, field: string): void;
+  touch(this: void, ...fields: string[]): void;
+  untouch(this: void, ...fields: string[]): void;
+  reset(this: void): void;
+  destroy(this: void): void;
+  clearSubmitErrors(this: void): void;
   array: FormArrayOps;
   /** What the field components read: the form's state as drawn, and their registration. */
   formState: FormInstance | undefined;
-  currentState(): FormInstance | undefined;
-  registerField(name: string, kind: FieldKind): void;
-  unregisterField(name: string): void;
+  currentState(this: void): FormInstance | undefined;
+  registerField(this: void, name: string, kind: FieldKind): void;
+  unregisterField(this: void, name: string): void;
 }
 
 const NO_ERRORS: FormErrors = Object.freeze({});

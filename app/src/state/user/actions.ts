@@ -194,8 +194,12 @@ const readLocally =
     );
 
 export const fetchLastTab = () =>
-  readLocally(GENERAL.LAST_TAB_FUNC, T.FETCH_LAST_TAB_FUNC_SUCCESS, T.FETCH_LAST_TAB_FUNC_ERROR, (text) =>
-    JSON.parse(text),
+  readLocally(
+    GENERAL.LAST_TAB_FUNC,
+    T.FETCH_LAST_TAB_FUNC_SUCCESS,
+    T.FETCH_LAST_TAB_FUNC_ERROR,
+    // The app's own text, written by setLastTab.
+    (text) => JSON.parse(text) as LastTab,
   );
 
 export const fetchLastConnexion = () =>

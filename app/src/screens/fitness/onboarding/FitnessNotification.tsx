@@ -19,6 +19,7 @@ import { SERVICE_INDISPONIBLE } from '../../signin/failureText';
 import { CoachBubble } from '../components/CoachBubble';
 import { failedPost } from '../settings/saveSetting';
 import { stepTitle } from './steps';
+import rappelsPicture from '../../../img/rappels.png';
 
 type Props = Pick<FitnessInputs, 'postParams'>;
 
@@ -62,7 +63,7 @@ function FitnessNotification({ postParams }: Props) {
       <ContentScreen>
         <View style={styles.body}>
           <Text style={styles.title}>Activez vos rappels</Text>
-          <Image source={require('../../../img/rappels.png')} style={styles.picture} resizeMode="contain" />
+          <Image source={rappelsPicture} style={styles.picture} resizeMode="contain" />
           <AppButton testID="activate-reminders" label="ACTIVER MES RAPPELS" onPress={activate} />
           <LinkText testID="decline-reminders" label="NE PAS LES ACTIVER" onPress={decline} style={styles.link} />
           <CoachBubble

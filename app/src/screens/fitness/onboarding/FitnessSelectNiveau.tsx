@@ -17,25 +17,28 @@ import { CoachBubble } from '../components/CoachBubble';
 import { failedPost, useSaveSetting } from '../settings/saveSetting';
 import { SettingPage } from '../settings/SettingPage';
 import { nextStep, stepTitle } from './steps';
+import niveauFaiblePicture from '../../../img/niveau-faible.png';
+import niveauModerePicture from '../../../img/niveau-modere.png';
+import niveauElevePicture from '../../../img/niveau-eleve.png';
 
 const { FAIBLE, MODERE, ELEVE } = EXERCICE.NIVEAUX;
 
 const LEVELS = [
   {
     ...FAIBLE,
-    picture: require('../../../img/niveau-faible.png'),
+    picture: niveauFaiblePicture,
     event: 'EXO_NIVEAU_FAIBLE',
     text: 'Vous êtes sédentaire : vous marchez peu, vous ne faites pas d’exercice physique et vous êtes souvent en position assise.',
   },
   {
     ...MODERE,
-    picture: require('../../../img/niveau-modere.png'),
+    picture: niveauModerePicture,
     event: 'EXO_NIVEAU_MODERE',
     text: 'Vous pratiquez régulièrement une activité physique peu intense telle que marcher 30 minutes par jour, jardiner, faire de la gym douce…',
   },
   {
     ...ELEVE,
-    picture: require('../../../img/niveau-eleve.png'),
+    picture: niveauElevePicture,
     event: 'EXO_NIVEAU_ELEVE',
     text: 'Vous avez un travail physique ou vous pratiquez régulièrement des loisirs qui impliquent un effort soutenu à intense tels que le tennis, la natation, musculation…',
   },

@@ -79,7 +79,7 @@ function FitnessWeighing({ user, objectifs }: Props) {
           keyboardType="decimal-pad"
           textAlign="right"
           placeholder={typed === '' ? 'ex: 81,5' : undefined}
-          onChange={(text: unknown) => setTyped(String(text ?? '').replace('.', ','))}
+          onChange={(text: unknown) => setTyped(typeof text === 'string' ? text.replace('.', ',') : '')}
         />
       </FormProvider>
       {bmi !== undefined ? (

@@ -9,19 +9,23 @@ import { injectUser, type UserInputs } from '../../../state/user/inject';
 import { AppColors, boldTextFont } from '../../../theme';
 import { useSaveSetting } from './saveSetting';
 import { SettingPage } from './SettingPage';
+import settingsIloaPicture from '../../../img/settings-iloa.png';
+import settingsIloaGrisPicture from '../../../img/settings-iloa-gris.png';
+import settingsTovanPicture from '../../../img/settings-tovan.png';
+import settingsTovanGrisPicture from '../../../img/settings-tovan-gris.png';
 
 const PORTRAITS = [
   {
     code: EXERCICE.COACH.FEMME.code,
     name: EXERCICE.COACH.FEMME.libelle,
-    colour: require('../../../img/settings-iloa.png'),
-    grey: require('../../../img/settings-iloa-gris.png'),
+    colour: settingsIloaPicture,
+    grey: settingsIloaGrisPicture,
   },
   {
     code: EXERCICE.COACH.HOMME.code,
     name: EXERCICE.COACH.HOMME.libelle,
-    colour: require('../../../img/settings-tovan.png'),
-    grey: require('../../../img/settings-tovan-gris.png'),
+    colour: settingsTovanPicture,
+    grey: settingsTovanGrisPicture,
   },
 ];
 

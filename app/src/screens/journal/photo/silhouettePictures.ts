@@ -1,4 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
+import hommeFacePicture from '../../../img/journal/hommeFace.png';
+import femmeFacePicture from '../../../img/journal/femmeFace.png';
+import hommeProfilPicture from '../../../img/journal/hommeProfil.png';
+import femmeProfilPicture from '../../../img/journal/femmeProfil.png';
+import silhouetteHommeFacePicture from '../../../img/journal/silhouette-homme-face.png';
+import silhouetteFemmeFacePicture from '../../../img/journal/silhouette-femme-face.png';
+import silhouetteHommeProfilPicture from '../../../img/journal/silhouette-homme-profil.png';
+import silhouetteFemmeProfilPicture from '../../../img/journal/silhouette-femme-profil.png';
 
 export type SilhouetteKind = 'FACE' | 'PROFIL';
 export type SilhouetteGender = 'homme' | 'femme';
@@ -10,21 +18,21 @@ type ByKindAndGender = Record<SilhouetteKind, Record<SilhouetteGender, ImageSour
 
 /** The example of a silhouette's change, shown while the user has no photo of a kind. */
 export const EXAMPLE_PICTURES: ByKindAndGender = {
-  FACE: { homme: require('../../../img/journal/hommeFace.png'), femme: require('../../../img/journal/femmeFace.png') },
+  FACE: { homme: hommeFacePicture, femme: femmeFacePicture },
   PROFIL: {
-    homme: require('../../../img/journal/hommeProfil.png'),
-    femme: require('../../../img/journal/femmeProfil.png'),
+    homme: hommeProfilPicture,
+    femme: femmeProfilPicture,
   },
 };
 
 /** The outline laid over the camera to frame a photo. */
 export const OUTLINE_PICTURES: ByKindAndGender = {
   FACE: {
-    homme: require('../../../img/journal/silhouette-homme-face.png'),
-    femme: require('../../../img/journal/silhouette-femme-face.png'),
+    homme: silhouetteHommeFacePicture,
+    femme: silhouetteFemmeFacePicture,
   },
   PROFIL: {
-    homme: require('../../../img/journal/silhouette-homme-profil.png'),
-    femme: require('../../../img/journal/silhouette-femme-profil.png'),
+    homme: silhouetteHommeProfilPicture,
+    femme: silhouetteFemmeProfilPicture,
   },
 };

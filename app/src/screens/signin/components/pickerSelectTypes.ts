@@ -11,9 +11,9 @@ export interface PickerSelectProps {
   options: PickerOption[];
   /** Index of the selected option, -1 when the field's value matches none. */
   selectedIndex: number;
-  onSelect(index: number): void;
-  onFocus(): void;
-  onBlur(): void;
+  onSelect(this: void, index: number): void;
+  onFocus(this: void): void;
+  onBlur(this: void): void;
   disabled: boolean;
   textStyle: StyleProp<TextStyle>;
   /** The field's name for screen readers. */
