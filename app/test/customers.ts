@@ -1,8 +1,8 @@
 // Customer accounts for the tests that reach the real server, made through the seeding routes of
 // the server that the global setup started (one call, no process per account).
 //   createCustomer(options), createCustomers([options, ...]): new accounts, each under an address
-//     no other test uses; readOutbox(email): the mails sent to an address; beginHabitude(email, …):
-//     a habit begun days ago; finishHabitudes(email): its end;
+//     no other test uses; readOutbox(email): the mails sent to an address; beginHabit(email, …):
+//     a habit begun days ago; finishHabits(email): its end;
 //   signedInCustomer(options): a new account signed in through the app's login;
 //   reachTestServer(): the file's fetch reaches that server.
 import { type CustomerRecord, testClient } from '@sorvane/server/testing';
@@ -72,17 +72,17 @@ export async function signedInCustomer(options: CustomerOptions = {}): Promise<T
  * Replaces the account's habits with the catalogue's `entry` begun as many days ago as `answers`
  * holds, its past days answered so (a day cannot pass within a test).
  */
-export async function beginHabitude(
+export async function beginHabit(
   email: string,
   entry: number,
   answers: Array<'REUSSIE' | 'ECHOUEE' | 'A_VENIR'>,
 ): Promise<void> {
-  await during(() => server().beginHabitude(email, entry, answers));
+  await during(() => server().beginHabit(email, entry, answers));
 }
 
 /** Ends the account's habits in progress, as their last day would, the unanswered days missed. */
-export async function finishHabitudes(email: string): Promise<void> {
-  await during(() => server().finishHabitudes(email));
+export async function finishHabits(email: string): Promise<void> {
+  await during(() => server().finishHabits(email));
 }
 
 /** The latest mails sent to `email`, newest first, as the server's outbox holds them. */

@@ -48,7 +48,7 @@ export interface System {
   /** The mails sent to `email`, newest first, as the server's outbox keeps them. */
   outbox(email: string): Promise<OutboxMail[]>;
   /** Ends the account's habits in progress, as their last day would. */
-  finishHabitudes(email: string): Promise<number>;
+  finishHabits(email: string): Promise<number>;
   /** The app's usage events the server counted from day `from` to day `to` ("YYYY-MM-DD"). */
   evenements(from: string, to: string): Promise<EvenementCount[]>;
   close(): Promise<void>;
@@ -72,7 +72,7 @@ export async function startSystem(options: { limits?: 'test' | 'production' } = 
       await server.createCustomers(customers);
     },
     outbox: (email) => server.outbox(email),
-    finishHabitudes: (email) => server.finishHabitudes(email),
+    finishHabits: (email) => server.finishHabits(email),
     async evenements(from, to) {
       const env: NodeJS.ProcessEnv = { ...process.env, DATA_DIR: server.dataDir, NODE_ENV: 'test' };
       delete env.DATABASE_URL;

@@ -207,7 +207,7 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       );
 
       // The habit's days run out; a second habit started meanwhile reloads the list.
-      assert.equal(await system.finishHabitudes(email), 1);
+      assert.equal(await system.finishHabits(email), 1);
       await calendar.getByTestId('header-back').click();
       await landing.getByTestId('nouvelle-habitude').click();
       await route(page, 'HabitudeSelectTopic').getByTestId('topic-valider').waitFor();

@@ -15,7 +15,7 @@ import { registerCustomer } from '../src/customers/service';
 import { customerServices } from '../src/customers/services';
 import { migrate } from '../src/db/migrator';
 import { seedDemoJourney } from '../src/fitness/demo';
-import { seedDemoHabitude } from '../src/habits/demo';
+import { seedDemoHabit } from '../src/habits/demo';
 import { seedMeasures } from './journal';
 
 export type Database = 'sqlite' | 'postgres';
@@ -116,7 +116,7 @@ export async function prepareSite(db: Database, accounts: number, port = '0'): P
         measures = await seedMeasures(app, id);
         const now = Date.now();
         await seedDemoJourney(app.repos, app.config.timeZone, id, now);
-        await seedDemoHabitude(app.db, app.config.timeZone, id, now);
+        await seedDemoHabit(app.db, app.config.timeZone, id, now);
       }
     } finally {
       await app.close();

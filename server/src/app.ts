@@ -10,7 +10,7 @@ import { type Clock, systemClock } from './clock';
 import type { Config } from './config';
 import { deviceRoutes } from './device/routes';
 import { clientRefusal, frameworkRefusal, installClosingRefusal, installErrorHandling } from './errors';
-import { habitudeRoutes } from './habits/routes';
+import { habitRoutes } from './habits/routes';
 import { evenementRoutes } from './evenements/routes';
 import { medalRoutes } from './fitness/medals';
 import { fitnessRoutes } from './fitness/routes';
@@ -39,7 +39,7 @@ import { installFrameStatuses } from './plugins/statuses';
 import { installOpenApi } from './openapi/plugin';
 import { sessionRoutes } from './session/routes';
 import { menusRoutes } from './menus/routes';
-import { userRoutes } from './user/routes';
+import { accountRoutes } from './account/routes';
 import { versionRoutes } from './version/routes';
 import { installCompression, installWeb } from './web/routes';
 import { withingsNotificationRoutes } from './withings/notification';
@@ -145,7 +145,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
 
   await app.register(healthRoutes);
   await app.register(sessionRoutes);
-  await app.register(userRoutes);
+  await app.register(accountRoutes);
   await app.register(passwordRoutes);
   await app.register(cguRoutes);
   await app.register(pointRoutes);
@@ -161,7 +161,7 @@ export async function buildServer(config: Config, deps: Dependencies = {}): Prom
   await app.register(scalesRoutes, {
     confirmer: deps.pairingConfirmer ?? (config.env === 'production' ? unavailableConfirmer : standInConfirmer()),
   });
-  await app.register(habitudeRoutes);
+  await app.register(habitRoutes);
   await app.register(menusRoutes);
   await app.register(fitnessRoutes);
   await app.register(medalRoutes, { folder: config.medalsDir });

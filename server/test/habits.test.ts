@@ -73,23 +73,23 @@ describe('starting a habit', () => {
       values: [{ libelle: 'ignoré', reference: 'EAU_APRES_MIDI', rappel: '16:30', actif: 'false' }],
     });
     assert.equal(response.statusCode, 201);
-    const habitude = response.json<UserHabitude>();
-    assert.equal(habitude.reference, 1);
-    assert.equal(habitude.statut, 'CREE');
+    const habit = response.json<UserHabitude>();
+    assert.equal(habit.reference, 1);
+    assert.equal(habit.statut, 'CREE');
     assert.deepEqual(
-      { titre: habitude.titre, description: habitude.description, categorie: habitude.categorie },
+      { titre: habit.titre, description: habit.description, categorie: habit.categorie },
       { titre: EAU.titre, description: EAU.description, categorie: EAU.categorie },
     );
-    assert.deepEqual(habitude.dateDebut, { date: TODAY });
-    assert.equal(habitude.journees.length, HABIT_DAYS);
-    assert.deepEqual(habitude.journees[0], { date: TODAY, statut: 'A_VENIR' });
-    assert.deepEqual(habitude.journees.at(-1), { date: addDays(TODAY, HABIT_DAYS - 1), statut: 'A_VENIR' });
-    assert.ok(habitude.journees.every((j) => j.statut === 'A_VENIR'));
-    assert.deepEqual(habitude.actions, [
+    assert.deepEqual(habit.dateDebut, { date: TODAY });
+    assert.equal(habit.journees.length, HABIT_DAYS);
+    assert.deepEqual(habit.journees[0], { date: TODAY, statut: 'A_VENIR' });
+    assert.deepEqual(habit.journees.at(-1), { date: addDays(TODAY, HABIT_DAYS - 1), statut: 'A_VENIR' });
+    assert.ok(habit.journees.every((j) => j.statut === 'A_VENIR'));
+    assert.deepEqual(habit.actions, [
       { ...EAU.comment[0], actif: true },
       { ...EAU.comment[1], rappel: '16:30', actif: false },
     ]);
-    assert.deepEqual(await c.list(), [habitude]);
+    assert.deepEqual(await c.list(), [habit]);
   });
 
   test('reads `values` when `actions` is missing, and never makes a second habit in progress', async (t) => {
@@ -135,25 +135,25 @@ describe('editing reminders', () => {
     const bench = await build(t);
     const a = await customer(bench);
     const b = await customer(bench);
-    const habitude = await started(a);
+    const habit = await started(a);
     const edit = (who: typeof a, body: Record<string, unknown>) =>
       who.send('POST', '/api/bonnehabitude/user', {
         refBonneHabitude: 1,
         statut: 'TERMINE',
-        idBonneHabitude: habitude.idBonneHabitude,
+        idBonneHabitude: habit.idBonneHabitude,
         actions: [{ libelle: 'x', reference: 'EAU_MATIN', rappel: '09:45', actif: false }],
         ...body,
       });
 
     assert.equal((await edit(b, {})).statusCode, 404);
     assert.equal((await edit(a, { refBonneHabitude: 2 })).statusCode, 400);
-    assert.deepEqual(await a.list(), [habitude]);
+    assert.deepEqual(await a.list(), [habit]);
 
     const response = await edit(a, {});
     assert.equal(response.statusCode, 204);
     const [after] = await a.list();
     assert.equal(after.statut, 'CREE');
-    assert.deepEqual(after.actions, [{ ...EAU.comment[0], rappel: '09:45', actif: false }, habitude.actions[1]]);
+    assert.deepEqual(after.actions, [{ ...EAU.comment[0], rappel: '09:45', actif: false }, habit.actions[1]]);
     assert.deepEqual(await b.list(), []);
   });
 });
@@ -166,10 +166,10 @@ describe('day answers', () => {
 
     const yes = await c.answer(idBonneHabitude, TODAY);
     assert.equal(yes.statusCode, 200);
-    const habitude = yes.json<UserHabitude>();
-    assert.equal(habitude.idBonneHabitude, idBonneHabitude);
-    assert.deepEqual(habitude.journees[0], { date: TODAY, statut: 'REUSSIE' });
-    assert.equal(habitude.journees.length, HABIT_DAYS);
+    const habit = yes.json<UserHabitude>();
+    assert.equal(habit.idBonneHabitude, idBonneHabitude);
+    assert.deepEqual(habit.journees[0], { date: TODAY, statut: 'REUSSIE' });
+    assert.equal(habit.journees.length, HABIT_DAYS);
     assert.equal(await c.points(), 1);
 
     // The same answer again, and a retried point call, count once.
@@ -197,10 +197,10 @@ describe('day answers', () => {
     const bench = await build(t);
     const a = await customer(bench);
     const b = await customer(bench);
-    const habitude = await started(a);
-    const response = await b.answer(habitude.idBonneHabitude, TODAY);
+    const habit = await started(a);
+    const response = await b.answer(habit.idBonneHabitude, TODAY);
     assert.equal(response.statusCode, 404);
-    assert.deepEqual(await a.list(), [habitude]);
+    assert.deepEqual(await a.list(), [habit]);
     assert.equal(await b.points(), 0);
   });
 
@@ -262,18 +262,18 @@ describe('the demo account', () => {
     const { app } = await build(t);
     for (let seed = 0; seed < 2; seed++) await seedDemoAccounts(customerServices(app), 'Demo2021x');
     const token = await logIn(app, 'demo@sorvane.test', 'Demo2021x');
-    const [habitude, ...others] = (await call(app, 'GET', '/api/bonnehabitude/user', { token })).json<UserHabitude[]>();
+    const [habit, ...others] = (await call(app, 'GET', '/api/bonnehabitude/user', { token })).json<UserHabitude[]>();
     assert.equal(others.length, 0);
-    assert.equal(habitude.statut, 'CREE');
-    assert.deepEqual(habitude.dateDebut, { date: addDays(TODAY, -9) });
-    const achieved = habitude.journees.filter((j) => j.statut === 'REUSSIE').length;
+    assert.equal(habit.statut, 'CREE');
+    assert.deepEqual(habit.dateDebut, { date: addDays(TODAY, -9) });
+    const achieved = habit.journees.filter((j) => j.statut === 'REUSSIE').length;
     assert.equal(achieved, 7);
-    assert.deepEqual(habitude.journees[9], { date: TODAY, statut: 'A_VENIR' });
+    assert.deepEqual(habit.journees[9], { date: TODAY, statut: 'A_VENIR' });
     assert.equal((await call(app, 'GET', '/api/user', { token })).json().points, achieved);
     const planned = await app.db.selectFrom('rappel').select('habitude_id').execute();
     assert.deepEqual(
       planned.map((p) => p.habitude_id),
-      [habitude.idBonneHabitude, habitude.idBonneHabitude],
+      [habit.idBonneHabitude, habit.idBonneHabitude],
     );
   });
 });

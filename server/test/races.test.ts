@@ -6,7 +6,7 @@ import type { Transaction } from 'kysely';
 import type { LightMyRequestResponse } from 'fastify';
 import { accountTransaction } from '../src/db/accountLock';
 import type { Database } from '../src/db/schema';
-import { createHabitudeRepository } from '../src/habits/repository';
+import { createHabitRepository } from '../src/habits/repository';
 import { createReminderRepository } from '../src/reminders/repository';
 import { fingerprint } from '../src/security/secrets';
 import { build, call, logIn, loggedInCustomer, transactionWaits } from './helpers';
@@ -243,7 +243,7 @@ describe('changes beside the background work', () => {
       const [row] = await createReminderRepository(trx).claimDue('9999-12-31T00:00:00.000Z', 100);
       claimed(trx);
       await released;
-      await createHabitudeRepository(trx).markSent(started.idBonneHabitude, row.reference, '2024-01-15');
+      await createHabitRepository(trx).markSent(started.idBonneHabitude, row.reference, '2024-01-15');
     });
     const claim = await claiming;
     const edit = call(app, 'POST', '/api/bonnehabitude/user', {

@@ -33,7 +33,7 @@ async function withHabit({ app }: Bench, options: { tokens?: string[]; zone?: st
     body: { refBonneHabitude: 1, idBonneHabitude: 1 },
   });
   assert.equal(response.statusCode, 201);
-  return { account, token, habitude: response.json<UserHabitude>() };
+  return { account, token, habit: response.json<UserHabitude>() };
 }
 
 const sentTo = async ({ app }: Bench, accountId: number) =>
@@ -60,7 +60,7 @@ describe('habit reminder pushes', () => {
   test('go to every phone of the account at each reminder time, once', async (t) => {
     const bench = await build(t);
     const { app, clock } = bench;
-    const { account, habitude } = await withHabit(bench);
+    const { account, habit } = await withHabit(bench);
 
     clock.ms = at('2024-01-15T13:59:59.000Z');
     assert.equal(await app.reminders.tick(), 0);
@@ -72,9 +72,9 @@ describe('habit reminder pushes', () => {
       pushes.map(({ to, title, body, data, status }) => ({ to, title, body, data, status })),
       [`tel-${account.id}-a`, `tel-${account.id}-b`].map((to) => ({
         to,
-        title: habitude.titre,
-        body: habitude.actions[1].libelle,
-        data: { type: 'bonne_habitude', id: String(habitude.idBonneHabitude) },
+        title: habit.titre,
+        body: habit.actions[1].libelle,
+        data: { type: 'bonne_habitude', id: String(habit.idBonneHabitude) },
         status: 'recorded',
       })),
     );
@@ -90,11 +90,11 @@ describe('habit reminder pushes', () => {
   test('follow the reminders switched off, moved, and the end of the habit', async (t) => {
     const bench = await build(t);
     const { app, clock } = bench;
-    const { account, token, habitude } = await withHabit(bench, { tokens: ['tel'] });
+    const { account, token, habit } = await withHabit(bench, { tokens: ['tel'] });
     const edit = (actions: unknown[]) =>
       call(app, 'POST', '/api/bonnehabitude/user', {
         token,
-        body: { refBonneHabitude: 1, statut: 'CREE', idBonneHabitude: habitude.idBonneHabitude, actions },
+        body: { refBonneHabitude: 1, statut: 'CREE', idBonneHabitude: habit.idBonneHabitude, actions },
       });
     // Afternoon reminder off, morning one moved to 10:30 Paris, still ahead today.
     assert.equal(
@@ -111,7 +111,7 @@ describe('habit reminder pushes', () => {
     clock.ms = at('2024-01-15T14:00:00.000Z');
     assert.equal(await app.reminders.tick(), 0);
     assert.deepEqual(await sentTo(bench, account.id), [
-      { to: 'tel', at: '2024-01-15T09:30:00.000Z', body: habitude.actions[0].libelle },
+      { to: 'tel', at: '2024-01-15T09:30:00.000Z', body: habit.actions[0].libelle },
     ]);
 
     // Moved to an hour still ahead today: it waits for tomorrow rather than coming twice a day.
@@ -126,12 +126,12 @@ describe('habit reminder pushes', () => {
     await app.db
       .updateTable('journee')
       .set({ statut: 'REUSSIE' })
-      .where('habitude_id', '=', habitude.idBonneHabitude)
+      .where('habitude_id', '=', habit.idBonneHabitude)
       .where('date', '<>', '2024-01-17')
       .execute();
     const last = await call(app, 'PUT', '/api/bonnehabitude/journee', {
       token: await logIn(app, account.email),
-      body: { idBonneHabitude: habitude.idBonneHabitude, statutJournee: 'REUSSIE', dateJournee: '2024-01-17' },
+      body: { idBonneHabitude: habit.idBonneHabitude, statutJournee: 'REUSSIE', dateJournee: '2024-01-17' },
     });
     assert.equal(last.json().statut, 'TERMINE');
     assert.deepEqual(await app.db.selectFrom('rappel').selectAll().execute(), []);

@@ -21,11 +21,11 @@ function testClient(url, fetchImpl = globalThis.fetch) {
     async createCustomer(customer) {
       return (await this.createCustomers([customer]))[0];
     },
-    async beginHabitude(email, entry, answers) {
+    async beginHabit(email, entry, answers) {
       const body = JSON.stringify({ email, entry, answers });
       return (await call('/__testing/habitudes/begun', { method: 'POST', body })).begun;
     },
-    async finishHabitudes(email) {
+    async finishHabits(email) {
       return (await call('/__testing/habitudes/finish', { method: 'POST', body: JSON.stringify({ email }) })).finished;
     },
     async weighOnWithingsScale(email, poids, date) {

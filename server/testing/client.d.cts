@@ -49,9 +49,9 @@ export interface TestClient {
    * Replaces the account's habits with the catalogue's `entry` begun as many days ago as `answers`
    * holds, its past days answered so; gives that number of days.
    */
-  beginHabitude(email: string, entry: number, answers: Array<'REUSSIE' | 'ECHOUEE' | 'A_VENIR'>): Promise<number>;
+  beginHabit(email: string, entry: number, answers: Array<'REUSSIE' | 'ECHOUEE' | 'A_VENIR'>): Promise<number>;
   /** Ends the account's habits in progress, as their last day would; gives how many. */
-  finishHabitudes(email: string): Promise<number>;
+  finishHabits(email: string): Promise<number>;
   /**
    * A weighing of `poids` kg on the stand-in Withings scale of the account (linked through
    * `POST /api/withings/tokens`), taken at `date` (ISO 8601, now when absent); resolves once the

@@ -5,8 +5,8 @@ import { customerServices } from '../src/customers/services';
 import { registerCustomerRecords } from '../src/customers/texts';
 import { Refusal } from '../src/errors';
 import { catalogueEntry } from '../src/habits/catalogue';
-import { seedHabitudeBegun } from '../src/habits/demo';
-import { normaliseEmail } from '../src/user/repository';
+import { seedHabitBegun } from '../src/habits/demo';
+import { normaliseEmail } from '../src/account/repository';
 import { isStandIn } from '../src/withings/standInPartner';
 
 /** The seeding routes answer without a token: they make the accounts the tests log into. */
@@ -61,7 +61,7 @@ export const testingRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!account) throw new Refusal('unknown account');
       if (!catalogueEntry(request.body.entry)) throw new Refusal('unknown catalogue entry');
       const { entry, answers } = request.body;
-      await seedHabitudeBegun(app.db, account.time_zone ?? app.config.timeZone, account.id, app.clock(), {
+      await seedHabitBegun(app.db, account.time_zone ?? app.config.timeZone, account.id, app.clock(), {
         entry,
         answers,
       });
@@ -78,8 +78,8 @@ export const testingRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const account = await app.repos.accounts.byEmail(request.body.email);
       if (!account) throw new Refusal('unknown account');
       const now = new Date(app.clock()).toISOString();
-      const inProgress = (await app.repos.habitudes.listOf(account.id)).filter((h) => h.statut === 'CREE');
-      for (const habitude of inProgress) await app.repos.habitudes.finish(habitude.idBonneHabitude, now);
+      const inProgress = (await app.repos.habits.listOf(account.id)).filter((h) => h.statut === 'CREE');
+      for (const habit of inProgress) await app.repos.habits.finish(habit.idBonneHabitude, now);
       return { finished: inProgress.length };
     },
   );

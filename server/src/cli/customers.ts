@@ -7,7 +7,7 @@ import { customerServices } from '../customers/services';
 import { customerFromTexts, readCsv, registerCustomerRecords } from '../customers/texts';
 import { isValidDay } from '../calendar';
 import { migrate } from '../db/migrator';
-import { normaliseEmail } from '../user/repository';
+import { normaliseEmail } from '../account/repository';
 
 const USAGE = `usage: customers <command>
   create --email E [--password P] [--password-type 1|2] [--firstname F] [--lastname L]

@@ -1,5 +1,5 @@
 import { seedDemoJourney } from '../fitness/demo';
-import { seedDemoHabitude } from '../habits/demo';
+import { seedDemoHabit } from '../habits/demo';
 import { seedDemoMeasures } from '../measure/demo';
 import { demoShipments } from '../menus/demoMenus';
 import { type RegisteredCustomer, type CustomerServices, registerCustomer, type Customer } from './service';
@@ -10,7 +10,7 @@ export interface DemoAccount {
   /** The fitness programme under way, with two seances done. */
   journey?: boolean;
   /** A good habit under way, nine days answered. */
-  habitude?: boolean;
+  habit?: boolean;
   /** Eight weeks of weighings and girths, and a weight goal. */
   journal?: boolean;
 }
@@ -53,7 +53,7 @@ export function demoAccounts(password: string): DemoAccount[] {
     {
       state: 'prêt',
       journey: true,
-      habitude: true,
+      habit: true,
       journal: true,
       client: {
         email: 'demo@sorvane.test',
@@ -78,7 +78,7 @@ export async function seedDemoAccounts(
   password: string,
 ): Promise<Array<{ state: string; account: RegisteredCustomer }>> {
   const results = [];
-  for (const { state, client, journey, habitude, journal } of demoAccounts(password)) {
+  for (const { state, client, journey, habit, journal } of demoAccounts(password)) {
     // Made anew, so that nothing typed during a walk (birth date, height, measures, goals…) survives.
     const existing = await services.repos.accounts.byEmail(client.email);
     if (existing) {
@@ -89,7 +89,7 @@ export async function seedDemoAccounts(
     await services.repos.menus.replace(account.id, demoShipments(services.clock(), services.timeZone));
     if (journey) await seedDemoJourney(services.repos, services.timeZone, account.id, services.clock());
     if (journal) await seedDemoMeasures(services.repos, account.id, services.clock());
-    if (habitude) await seedDemoHabitude(services.db, services.timeZone, account.id, services.clock());
+    if (habit) await seedDemoHabit(services.db, services.timeZone, account.id, services.clock());
     results.push({ state, account });
   }
   return results;

@@ -12,9 +12,9 @@ import type { Pictures } from '../photo/pictures';
 import type { WithingsSync } from '../withings/sync';
 import type { Repositories } from '../plugins/repositories';
 import { generateTemporaryPassword, type PasswordHasher } from '../security/passwords';
-import { etatCivilChanges } from '../user/etatCivil';
-import { type Account, type AccountUpdate, normaliseEmail } from '../user/repository';
-import { toUserData } from '../user/userData';
+import { etatCivilChanges } from '../account/etatCivil';
+import { type Account, type AccountUpdate, normaliseEmail } from '../account/repository';
+import { accountData } from '../account/data';
 
 /** A customer as the programme's order system knows it. Absent members are left as they are. */
 export interface Customer {
@@ -145,7 +145,7 @@ async function registerOnce(services: CustomerServices, client: Customer): Promi
   }
   const now = toIso(clock());
   const existing = await repos.accounts.byEmail(email);
-  const current = existing ? toUserData(existing, {}) : BLANK;
+  const current = existing ? accountData(existing, {}) : BLANK;
   const changes: AccountUpdate = { ...etatCivil(client, current, services), ...subscription(client) };
 
   let generated: string | undefined;
@@ -188,6 +188,6 @@ async function registerOnce(services: CustomerServices, client: Customer): Promi
     email,
     cree: !existing,
     motDePasseEnvoye: generated !== undefined,
-    user: toUserData(account, await repos.objectifs.tableOf(id)),
+    user: accountData(account, await repos.objectives.tableOf(id)),
   };
 }

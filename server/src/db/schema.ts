@@ -40,7 +40,7 @@ export interface AccountTable {
   time_zone: string | null;
 }
 
-export interface ObjectifTable {
+export interface ObjectiveTable {
   compte_id: number;
   type: string;
   valeur: number;
@@ -115,7 +115,7 @@ export interface WithingsLinkTable {
   import_fin: number | null;
 }
 
-export interface HabitudeTable {
+export interface HabitTable {
   id: Generated<number>;
   compte_id: number;
   /** Catalogue id the habit was made from. */
@@ -136,7 +136,7 @@ export interface JourneeTable {
   statut: string;
 }
 
-export interface HabitudeActionTable {
+export interface HabitActionTable {
   habitude_id: number;
   reference: string;
   position: number;
@@ -299,7 +299,7 @@ export interface PendingScaleTable {
 
 export interface Database {
   compte: AccountTable;
-  objectif: ObjectifTable;
+  objectif: ObjectiveTable;
   jeton_reinitialisation: ResetTokenTable;
   mot_de_passe_temporaire: TemporaryPasswordTable;
   throttle: ThrottleTable;
@@ -307,9 +307,9 @@ export interface Database {
   appareil: DeviceTable;
   courrier: MailTable;
   lien_withings: WithingsLinkTable;
-  habitude: HabitudeTable;
+  habitude: HabitTable;
   journee: JourneeTable;
-  habitude_action: HabitudeActionTable;
+  habitude_action: HabitActionTable;
   rappel: RappelTable;
   rappel_envoi: RappelEnvoiTable;
   notification: NotificationTable;

@@ -4,7 +4,7 @@ import type { Database } from '../db/schema';
 import { addDays, dayIn } from '../calendar';
 import { planHabitReminders } from '../reminders/habitReminders';
 import { catalogueEntry } from './catalogue';
-import { createHabitudeRepository } from './repository';
+import { createHabitRepository } from './repository';
 import { newJournees } from './rules';
 
 /** "Marcher 30 minutes", begun nine days ago: seven days kept, two missed, today to answer. */
@@ -22,14 +22,14 @@ const DEMO_ANSWERS: Journee['statut'][] = [
 ];
 
 /** The demo account's habit in progress; seeding again starts it over. */
-export const seedDemoHabitude = (db: Kysely<Database>, timeZone: string, accountId: number, now: number) =>
-  seedHabitudeBegun(db, timeZone, accountId, now, { entry: DEMO_ENTRY, answers: DEMO_ANSWERS });
+export const seedDemoHabit = (db: Kysely<Database>, timeZone: string, accountId: number, now: number) =>
+  seedHabitBegun(db, timeZone, accountId, now, { entry: DEMO_ENTRY, answers: DEMO_ANSWERS });
 
 /**
  * Replaces the account's habits with one of the catalogue's `entry` begun as many days ago as
  * `answers` holds, its past days answered so, today and the days after to answer.
  */
-export function seedHabitudeBegun(
+export function seedHabitBegun(
   db: Kysely<Database>,
   timeZone: string,
   accountId: number,
@@ -37,7 +37,7 @@ export function seedHabitudeBegun(
   { entry: id, answers }: { entry: number; answers: readonly Journee['statut'][] },
 ) {
   return db.transaction().execute(async (trx) => {
-    const repo = createHabitudeRepository(trx);
+    const repo = createHabitRepository(trx);
     const entry = catalogueEntry(id);
     if (!entry) throw new Error(`no catalogue entry ${id}`);
     const start = addDays(dayIn(now, timeZone), -answers.length);

@@ -8,10 +8,10 @@ import type {
 } from '@sorvane/contract';
 import type { FastifyRequest } from 'fastify';
 import { type Kysely, sql } from 'kysely';
-import type { Database, HabitudeActionTable, HabitudeTable, JourneeTable } from '../db/schema';
+import type { Database, HabitActionTable, HabitTable, JourneeTable } from '../db/schema';
 import { accountLoad } from '../session/accountLoad';
 
-export interface NewHabitude {
+export interface NewHabit {
   accountId: number;
   reference: number;
   titre: string;
@@ -23,13 +23,13 @@ export interface NewHabitude {
 }
 
 /** A reminder as stored, with the day of its last push. */
-export type StoredAction = HabitudeActionTable;
+export type StoredAction = HabitActionTable;
 
-export interface StoredHabitude extends UserHabitude {
+export interface StoredHabit extends UserHabitude {
   accountId: number;
 }
 
-const HABITUDE_COLUMNS = [
+const HABIT_COLUMNS = [
   'id',
   'compte_id',
   'reference',
@@ -40,7 +40,7 @@ const HABITUDE_COLUMNS = [
   'date_debut',
 ] as const;
 
-type HabitudeRow = Omit<Pick<HabitudeTable, (typeof HABITUDE_COLUMNS)[number]>, 'id'> & { id: number };
+type HabitRow = Omit<Pick<HabitTable, (typeof HABIT_COLUMNS)[number]>, 'id'> & { id: number };
 
 const ACTION_COLUMNS = [
   'habitude_action.habitude_id',
@@ -62,7 +62,7 @@ const toAction = (row: StoredAction): HabitudeAction => ({
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The habits in id order, with their days in date order and their reminders in their order. */
-function assemble(rows: HabitudeRow[], days: JourneeTable[], actions: StoredAction[]): StoredHabitude[] {
+function assemble(rows: HabitRow[], days: JourneeTable[], actions: StoredAction[]): StoredHabit[] {
   return [...rows]
     .sort((a, b) => a.id - b.id)
     .map((row) => ({
@@ -86,11 +86,11 @@ function assemble(rows: HabitudeRow[], days: JourneeTable[], actions: StoredActi
 }
 
 // The caller's habits, days and reminders, read with the token check.
-const habitudeRowsLoad = accountLoad(
+const habitRowsLoad = accountLoad(
   (eb) =>
     eb
       .selectFrom('habitude')
-      .select([...HABITUDE_COLUMNS])
+      .select([...HABIT_COLUMNS])
       .whereRef('habitude.compte_id', '=', 'compte.id'),
   (rows) => rows,
 );
@@ -113,14 +113,14 @@ const actionRowsLoad = accountLoad(
   (rows) => rows,
 );
 
-/** Route with `authenticateWith(...habitudesLoads)`, then read `habitudesOf(request)`. */
-export const habitudesLoads = [habitudeRowsLoad, journeeRowsLoad, actionRowsLoad];
+/** Route with `authenticateWith(...habitsLoads)`, then read `habitsOf(request)`. */
+export const habitsLoads = [habitRowsLoad, journeeRowsLoad, actionRowsLoad];
 
-export const habitudesOf = (request: FastifyRequest): StoredHabitude[] =>
-  assemble(habitudeRowsLoad.of(request), journeeRowsLoad.of(request), actionRowsLoad.of(request));
+export const habitsOf = (request: FastifyRequest): StoredHabit[] =>
+  assemble(habitRowsLoad.of(request), journeeRowsLoad.of(request), actionRowsLoad.of(request));
 
-export function createHabitudeRepository(db: Kysely<Database>) {
-  async function withDetails(rows: HabitudeRow[]): Promise<StoredHabitude[]> {
+export function createHabitRepository(db: Kysely<Database>) {
+  async function withDetails(rows: HabitRow[]): Promise<StoredHabit[]> {
     if (rows.length === 0) return [];
     const ids = rows.map((r) => r.id);
     const [days, actions] = await Promise.all([
@@ -130,21 +130,21 @@ export function createHabitudeRepository(db: Kysely<Database>) {
     return assemble(rows, days, actions);
   }
 
-  const habitudes = () => db.selectFrom('habitude').select([...HABITUDE_COLUMNS]);
+  const habits = () => db.selectFrom('habitude').select([...HABIT_COLUMNS]);
 
   return {
-    async listOf(accountId: number): Promise<StoredHabitude[]> {
-      return withDetails(await habitudes().where('compte_id', '=', accountId).execute());
+    async listOf(accountId: number): Promise<StoredHabit[]> {
+      return withDetails(await habits().where('compte_id', '=', accountId).execute());
     },
 
     /** The caller's habit only: another account's id reads as missing. */
-    async byId(accountId: number, id: number): Promise<StoredHabitude | undefined> {
-      const rows = await habitudes().where('id', '=', id).where('compte_id', '=', accountId).execute();
+    async byId(accountId: number, id: number): Promise<StoredHabit | undefined> {
+      const rows = await habits().where('id', '=', id).where('compte_id', '=', accountId).execute();
       return (await withDetails(rows))[0];
     },
 
-    async inProgressFrom(accountId: number, reference: number): Promise<StoredHabitude | undefined> {
-      const rows = await habitudes()
+    async inProgressFrom(accountId: number, reference: number): Promise<StoredHabit | undefined> {
+      const rows = await habits()
         .where('compte_id', '=', accountId)
         .where('reference', '=', reference)
         .where('statut', '=', 'CREE')
@@ -152,17 +152,17 @@ export function createHabitudeRepository(db: Kysely<Database>) {
       return (await withDetails(rows))[0];
     },
 
-    async create(habitude: NewHabitude, now: string): Promise<number> {
+    async create(habit: NewHabit, now: string): Promise<number> {
       const { id } = await db
         .insertInto('habitude')
         .values({
-          compte_id: habitude.accountId,
-          reference: habitude.reference,
+          compte_id: habit.accountId,
+          reference: habit.reference,
           statut: 'CREE',
-          titre: habitude.titre,
-          description: habitude.description,
-          categorie: habitude.categorie,
-          date_debut: habitude.dateDebut,
+          titre: habit.titre,
+          description: habit.description,
+          categorie: habit.categorie,
+          date_debut: habit.dateDebut,
           created_at: now,
           updated_at: now,
         })
@@ -170,12 +170,12 @@ export function createHabitudeRepository(db: Kysely<Database>) {
         .executeTakeFirstOrThrow();
       await db
         .insertInto('journee')
-        .values(habitude.journees.map((j) => ({ habitude_id: id, date: j.date, statut: j.statut })))
+        .values(habit.journees.map((j) => ({ habitude_id: id, date: j.date, statut: j.statut })))
         .execute();
       await db
         .insertInto('habitude_action')
         .values(
-          habitude.actions.map((a, position) => ({
+          habit.actions.map((a, position) => ({
             habitude_id: id,
             reference: a.reference,
             position,
@@ -267,4 +267,4 @@ export function createHabitudeRepository(db: Kysely<Database>) {
   };
 }
 
-export type HabitudeRepository = ReturnType<typeof createHabitudeRepository>;
+export type HabitRepository = ReturnType<typeof createHabitRepository>;

@@ -9,18 +9,18 @@ import {
 } from '@sorvane/contract';
 import { NoContent } from '../replies';
 import { CATALOGUE } from './catalogue';
-import { habitudesLoads, habitudesOf } from './repository';
-import { createHabitudeService } from './service';
+import { habitsLoads, habitsOf } from './repository';
+import { createHabitService } from './service';
 
-export const habitudeRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const habitudes = createHabitudeService(app.db, app.clock, app.config.timeZone);
+export const habitRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const habits = createHabitService(app.db, app.clock, app.config.timeZone);
 
   app.get('/api/bonnehabitude/all', { schema: { response: { 200: BonneHabitudeList } } }, async () => CATALOGUE);
 
   app.get(
     '/api/bonnehabitude/user',
-    { onRequest: app.authenticateWith(...habitudesLoads), schema: { response: { 200: UserHabitudeList } } },
-    async (request) => habitudes.list(request.account, habitudesOf(request)),
+    { onRequest: app.authenticateWith(...habitsLoads), schema: { response: { 200: UserHabitudeList } } },
+    async (request) => habits.list(request.account, habitsOf(request)),
   );
 
   // Only the presence of `statut` tells an edit (of the user's habit) from a start (from the
@@ -35,9 +35,9 @@ export const habitudeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       if (request.body.statut === undefined) {
-        return reply.code(201).send(await habitudes.start(request.account, request.body));
+        return reply.code(201).send(await habits.start(request.account, request.body));
       }
-      await habitudes.edit(request.account, request.body);
+      await habits.edit(request.account, request.body);
       return reply.code(204).send(null);
     },
   );
@@ -47,6 +47,6 @@ export const habitudeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       schema: { body: JourneeRequest, response: { 200: UserHabitude, 400: ErrorReply, 404: ErrorReply } },
     },
-    async (request) => habitudes.answer(request.account, request.body),
+    async (request) => habits.answer(request.account, request.body),
   );
 };

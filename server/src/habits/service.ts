@@ -12,9 +12,9 @@ import { dayIn } from '../calendar';
 import { accountTransaction } from '../db/accountLock';
 import { planHabitReminders } from '../reminders/habitReminders';
 import { createReminderRepository } from '../reminders/repository';
-import type { Account } from '../user/repository';
+import type { Account } from '../account/repository';
 import { catalogueEntry } from './catalogue';
-import { createHabitudeRepository, type HabitudeRepository, type StoredHabitude } from './repository';
+import { createHabitRepository, type HabitRepository, type StoredHabit } from './repository';
 import { allAnswered, answerableOn, expired, newJournees } from './rules';
 
 export const HABIT_LIBELLES = {
@@ -39,33 +39,33 @@ function postedReminders(body: HabitudePostRequest): Reminder[] {
   }));
 }
 
-const reply = ({ accountId: _owner, ...habitude }: StoredHabitude): UserHabitude => habitude;
+const reply = ({ accountId: _owner, ...habit }: StoredHabit): UserHabitude => habit;
 
 /**
  * The user's habits. Creation, edits and answers each run in one transaction with the points
  * and the planned reminder pushes they change.
  */
-export function createHabitudeService(db: Kysely<Database>, clock: Clock, defaultZone: string) {
+export function createHabitService(db: Kysely<Database>, clock: Clock, defaultZone: string) {
   const zoneOf = (account: Account) => account.time_zone ?? defaultZone;
 
   /**
    * Runs `work` in the account's transaction, then plans the account's reminder pushes again: a
    * start, an edit or an answer reads the habits as the call before it left them.
    */
-  function changing<T>(account: Account, work: (repo: HabitudeRepository, today: string, now: string) => Promise<T>) {
+  function changing<T>(account: Account, work: (repo: HabitRepository, today: string, now: string) => Promise<T>) {
     return accountTransaction(db, account.id, async (trx) => {
       await createReminderRepository(trx).holdPlannedOf(account.id);
       const now = clock();
       const zone = zoneOf(account);
-      const result = await work(createHabitudeRepository(trx), dayIn(now, zone), new Date(now).toISOString());
+      const result = await work(createHabitRepository(trx), dayIn(now, zone), new Date(now).toISOString());
       await planHabitReminders(trx, account.id, zone, now);
       return result;
     });
   }
 
   /** Ends the habits in progress whose last day is more than a week past. */
-  async function endExpired(repo: HabitudeRepository, habitudes: StoredHabitude[], today: string, now: string) {
-    const ended = habitudes.filter((h) => h.statut === 'CREE' && expired(h.journees, today));
+  async function endExpired(repo: HabitRepository, habits: StoredHabit[], today: string, now: string) {
+    const ended = habits.filter((h) => h.statut === 'CREE' && expired(h.journees, today));
     for (const h of ended) await repo.finish(h.idBonneHabitude, now);
   }
 
@@ -78,9 +78,9 @@ export function createHabitudeService(db: Kysely<Database>, clock: Clock, defaul
 
   return {
     /** The habits read with the token check, once the end rule has run on them. */
-    async list(account: Account, habitudes: StoredHabitude[]): Promise<UserHabitude[]> {
+    async list(account: Account, habits: StoredHabit[]): Promise<UserHabitude[]> {
       const today = dayIn(clock(), zoneOf(account));
-      if (!habitudes.some((h) => h.statut === 'CREE' && expired(h.journees, today))) return habitudes.map(reply);
+      if (!habits.some((h) => h.statut === 'CREE' && expired(h.journees, today))) return habits.map(reply);
       return changing(account, async (repo, day, now) => {
         await endExpired(repo, await repo.listOf(account.id), day, now);
         return (await repo.listOf(account.id)).map(reply);
@@ -130,35 +130,31 @@ export function createHabitudeService(db: Kysely<Database>, clock: Clock, defaul
     /** Changes the time and switch of a habit's reminders; the status stays the server's. */
     edit(account: Account, body: HabitudePostRequest): Promise<void> {
       return changing(account, async (repo, today, now) => {
-        const habitude = await repo.byId(account.id, body.idBonneHabitude);
-        if (!habitude) throw new Refusal(LIBELLES.notFound, 404);
-        if (body.refBonneHabitude !== habitude.reference) throw new Refusal(HABIT_LIBELLES.referenceMismatch);
-        if (habitude.statut !== 'CREE' || expired(habitude.journees, today)) throw new Refusal(HABIT_LIBELLES.finished);
-        await repo.updateActions(
-          habitude.idBonneHabitude,
-          checkedReminders(habitude.reference, postedReminders(body)),
-          now,
-        );
+        const habit = await repo.byId(account.id, body.idBonneHabitude);
+        if (!habit) throw new Refusal(LIBELLES.notFound, 404);
+        if (body.refBonneHabitude !== habit.reference) throw new Refusal(HABIT_LIBELLES.referenceMismatch);
+        if (habit.statut !== 'CREE' || expired(habit.journees, today)) throw new Refusal(HABIT_LIBELLES.finished);
+        await repo.updateActions(habit.idBonneHabitude, checkedReminders(habit.reference, postedReminders(body)), now);
       });
     },
 
     /** Records one day's answer and gives the whole habit, ended once no day is left to answer. */
     answer(account: Account, body: JourneeRequest): Promise<UserHabitude> {
       return changing(account, async (repo, today, now) => {
-        const habitude = await repo.byId(account.id, body.idBonneHabitude);
-        if (!habitude) throw new Refusal(LIBELLES.notFound, 404);
-        if (habitude.statut !== 'CREE' || expired(habitude.journees, today)) throw new Refusal(HABIT_LIBELLES.finished);
-        const day = habitude.journees.find((j) => j.date === body.dateJournee);
+        const habit = await repo.byId(account.id, body.idBonneHabitude);
+        if (!habit) throw new Refusal(LIBELLES.notFound, 404);
+        if (habit.statut !== 'CREE' || expired(habit.journees, today)) throw new Refusal(HABIT_LIBELLES.finished);
+        const day = habit.journees.find((j) => j.date === body.dateJournee);
         if (!day) throw new Refusal(HABIT_LIBELLES.unknownDay);
         if (!answerableOn(day.date, today)) throw new Refusal(HABIT_LIBELLES.futureDay);
-        await repo.answer(habitude.idBonneHabitude, day.date, body.statutJournee, now);
-        const journees = habitude.journees.map((j) => (j === day ? { ...j, statut: body.statutJournee } : j));
-        if (allAnswered(journees)) await repo.finish(habitude.idBonneHabitude, now);
+        await repo.answer(habit.idBonneHabitude, day.date, body.statutJournee, now);
+        const journees = habit.journees.map((j) => (j === day ? { ...j, statut: body.statutJournee } : j));
+        if (allAnswered(journees)) await repo.finish(habit.idBonneHabitude, now);
         await repo.refreshPoints(account.id);
-        return reply((await repo.byId(account.id, habitude.idBonneHabitude))!);
+        return reply((await repo.byId(account.id, habit.idBonneHabitude))!);
       });
     },
   };
 }
 
-export type HabitudeService = ReturnType<typeof createHabitudeService>;
+export type HabitService = ReturnType<typeof createHabitService>;

@@ -43,5 +43,5 @@ export async function seedDemoMeasures(repos: Repositories, accountId: number, n
     ),
   ];
   await repos.measures.createAll(accountId, values, toIso(now));
-  await repos.objectifs.set(accountId, 'POIDS', GOAL_WEIGHT);
+  await repos.objectives.set(accountId, 'POIDS', GOAL_WEIGHT);
 }

@@ -3,19 +3,19 @@ import type { MeasureType, Objectifs } from '@sorvane/contract';
 import type { Database } from '../db/schema';
 import { accountLoad } from '../session/accountLoad';
 
-const toObjectifs = (lines: { type: string; valeur: number }[]) =>
+const toObjectives = (lines: { type: string; valeur: number }[]) =>
   Object.fromEntries(lines.map((l) => [l.type, l.valeur])) as Objectifs;
 
 /** The caller's goals, read with the token check. */
-export const objectifsLoad = accountLoad(
+export const objectivesLoad = accountLoad(
   (eb) => eb.selectFrom('objectif').select(['type', 'valeur']).whereRef('objectif.compte_id', '=', 'compte.id'),
-  toObjectifs,
+  toObjectives,
 );
 
-export function createObjectifRepository(db: Kysely<Database>) {
+export function createObjectiveRepository(db: Kysely<Database>) {
   return {
     async tableOf(accountId: number): Promise<Objectifs> {
-      return toObjectifs(
+      return toObjectives(
         await db.selectFrom('objectif').select(['type', 'valeur']).where('compte_id', '=', accountId).execute(),
       );
     },
@@ -30,4 +30,4 @@ export function createObjectifRepository(db: Kysely<Database>) {
   };
 }
 
-export type ObjectifRepository = ReturnType<typeof createObjectifRepository>;
+export type ObjectiveRepository = ReturnType<typeof createObjectiveRepository>;

@@ -1,13 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorReply, ObjectifRequest, ObjectifsReply } from '@sorvane/contract';
 import { NoContent } from '../replies';
-import { objectifsLoad } from './repository';
+import { objectivesLoad } from './repository';
 
 export const objectiveRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/api/objective',
-    { onRequest: app.authenticateWith(objectifsLoad), schema: { response: { 200: ObjectifsReply } } },
-    async (request) => objectifsLoad.of(request),
+    { onRequest: app.authenticateWith(objectivesLoad), schema: { response: { 200: ObjectifsReply } } },
+    async (request) => objectivesLoad.of(request),
   );
 
   app.post(
@@ -16,7 +16,7 @@ export const objectiveRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { objectif, type } = request.body;
       // The schema holds it to a whole number within the bounds of its type.
-      await app.repos.objectifs.set(request.accountId, type, objectif as number);
+      await app.repos.objectives.set(request.accountId, type, objectif as number);
       return reply.code(204).send(null);
     },
   );

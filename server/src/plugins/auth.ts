@@ -4,7 +4,7 @@ import { createHasher, type PasswordHasher } from '../security/passwords';
 import { createTokens, type VerifiedToken, type Tokens } from '../security/tokens';
 import type { AccountLoad } from '../session/accountLoad';
 import { createSessionRepository } from '../session/repository';
-import type { Account } from '../user/repository';
+import type { Account } from '../account/repository';
 import { unencapsulated } from './global';
 import { PUBLIC_ROUTES } from './publicRoutes';
 

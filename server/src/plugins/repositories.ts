@@ -1,28 +1,28 @@
 import { createScalesRepository } from '../scales/repository';
 import { createDeviceRepository } from '../device/repository';
-import { createHabitudeRepository } from '../habits/repository';
+import { createHabitRepository } from '../habits/repository';
 import { createEvenementRepository } from '../evenements/repository';
 import { createFitnessRepository } from '../fitness/repository';
 import { createMailRepository } from '../mail/repository';
 import { createOutboxRepository } from '../push/outbox';
 import { createMenusRepository } from '../menus/repository';
 import { createMeasureRepository } from '../measure/repository';
-import { createObjectifRepository } from '../objective/repository';
+import { createObjectiveRepository } from '../objective/repository';
 import { createPhotoRepository } from '../photo/repository';
 import { createSessionRepository } from '../session/repository';
 import { createThrottleStore } from '../throttle/store';
-import { createAccountRepository } from '../user/repository';
+import { createAccountRepository } from '../account/repository';
 import { createWithingsRepository } from '../withings/repository';
 import { unencapsulated } from './global';
 
 export interface Repositories {
   accounts: ReturnType<typeof createAccountRepository>;
-  objectifs: ReturnType<typeof createObjectifRepository>;
+  objectives: ReturnType<typeof createObjectiveRepository>;
   session: ReturnType<typeof createSessionRepository>;
   devices: ReturnType<typeof createDeviceRepository>;
   mails: ReturnType<typeof createMailRepository>;
   withings: ReturnType<typeof createWithingsRepository>;
-  habitudes: ReturnType<typeof createHabitudeRepository>;
+  habits: ReturnType<typeof createHabitRepository>;
   outbox: ReturnType<typeof createOutboxRepository>;
   menus: ReturnType<typeof createMenusRepository>;
   evenements: ReturnType<typeof createEvenementRepository>;
@@ -42,12 +42,12 @@ declare module 'fastify' {
 export function createRepositories(db: Parameters<typeof createAccountRepository>[0]): Repositories {
   return {
     accounts: createAccountRepository(db),
-    objectifs: createObjectifRepository(db),
+    objectives: createObjectiveRepository(db),
     session: createSessionRepository(db),
     devices: createDeviceRepository(db),
     mails: createMailRepository(db),
     withings: createWithingsRepository(db),
-    habitudes: createHabitudeRepository(db),
+    habits: createHabitRepository(db),
     outbox: createOutboxRepository(db),
     menus: createMenusRepository(db),
     evenements: createEvenementRepository(db),

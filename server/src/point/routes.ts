@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ErrorReply, PointReply, PointRequest } from '@sorvane/contract';
 import { accountTransaction } from '../db/accountLock';
 import { LIBELLES, Refusal } from '../errors';
-import { createHabitudeRepository } from '../habits/repository';
+import { createHabitRepository } from '../habits/repository';
 
 export const pointRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Points are the achieved habit days: the call only checks its ±1 and answers the total
@@ -14,7 +14,7 @@ export const pointRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       // Counted after any answer under way has committed, so that an older count never overwrites it.
       const points = await accountTransaction(app.db, request.accountId, (trx) =>
-        createHabitudeRepository(trx).refreshPoints(request.accountId),
+        createHabitRepository(trx).refreshPoints(request.accountId),
       );
       if (points === undefined) throw new Refusal(LIBELLES.authentication, 401);
       return { points };

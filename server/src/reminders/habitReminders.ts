@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
-import { createHabitudeRepository } from '../habits/repository';
+import { createHabitRepository } from '../habits/repository';
 import type { PushMessage } from '../push/transport';
 import { dayIn } from '../calendar';
 import { habitReminderId, nextHabitPush } from './planning';
@@ -10,18 +10,18 @@ const iso = (ms: number) => new Date(ms).toISOString();
 
 /** Plans again the next push of every reminder of the account's habits in progress. */
 export async function planHabitReminders(db: Kysely<Database>, accountId: number, zone: string, now: number) {
-  const habitudes = createHabitudeRepository(db);
+  const habits = createHabitRepository(db);
   const inProgress = new Map(
-    (await habitudes.listOf(accountId)).filter((h) => h.statut === 'CREE').map((h) => [h.idBonneHabitude, h]),
+    (await habits.listOf(accountId)).filter((h) => h.statut === 'CREE').map((h) => [h.idBonneHabitude, h]),
   );
   const planned: PlannedReminder[] = [];
-  for (const action of await habitudes.activeActionsOf(accountId)) {
-    const habitude = inProgress.get(action.habitude_id);
-    if (!habitude) continue;
+  for (const action of await habits.activeActionsOf(accountId)) {
+    const habit = inProgress.get(action.habitude_id);
+    if (!habit) continue;
     const next = nextHabitPush(
       {
-        dateDebut: habitude.dateDebut.date,
-        journees: habitude.journees,
+        dateDebut: habit.dateDebut.date,
+        journees: habit.journees,
         rappel: action.rappel,
         lastSentDay: action.last_sent_day,
       },
@@ -59,30 +59,30 @@ export async function resolveHabitPush(
   now: number,
   graceMs: number,
 ): Promise<DuePush> {
-  const habitudes = createHabitudeRepository(db);
-  const habitude = row.habitude_id === null ? undefined : await habitudes.byId(row.compte_id, row.habitude_id);
-  const action = habitude
-    ? (await habitudes.activeActionsOf(row.compte_id)).find(
-        (a) => a.habitude_id === habitude.idBonneHabitude && a.reference === row.reference,
+  const habits = createHabitRepository(db);
+  const habit = row.habitude_id === null ? undefined : await habits.byId(row.compte_id, row.habitude_id);
+  const action = habit
+    ? (await habits.activeActionsOf(row.compte_id)).find(
+        (a) => a.habitude_id === habit.idBonneHabitude && a.reference === row.reference,
       )
     : undefined;
   const due = Date.parse(row.due_at);
   const day = dayIn(due, zone);
-  if (!habitude || habitude.statut !== 'CREE' || !action) return { push: null, day, next: null };
+  if (!habit || habit.statut !== 'CREE' || !action) return { push: null, day, next: null };
 
   let push: DuePush['push'] = null;
   // A push long overdue (the server was down) is dropped, not sent at the wrong time.
   if (action.last_sent_day !== day && now - due <= graceMs) {
     push = {
-      title: habitude.titre,
+      title: habit.titre,
       body: action.libelle,
-      data: { type: 'bonne_habitude', id: String(habitude.idBonneHabitude) },
+      data: { type: 'bonne_habitude', id: String(habit.idBonneHabitude) },
     };
-    await habitudes.markSent(habitude.idBonneHabitude, action.reference, day);
+    await habits.markSent(habit.idBonneHabitude, action.reference, day);
   }
   // Sent, dropped or already sent: this day is over for the reminder.
   const next = nextHabitPush(
-    { dateDebut: habitude.dateDebut.date, journees: habitude.journees, rappel: action.rappel, lastSentDay: day },
+    { dateDebut: habit.dateDebut.date, journees: habit.journees, rappel: action.rappel, lastSentDay: day },
     zone,
     Math.max(now, due),
   );

@@ -29,7 +29,7 @@ export function nextHabitPush(reminder: HabitReminder, zone: string, after: numb
 }
 
 /** Key of a habit reminder's row: one row per reminder. */
-export const habitReminderId = (habitudeId: number, reference: string) => `bonne_habitude:${habitudeId}:${reference}`;
+export const habitReminderId = (habitId: number, reference: string) => `bonne_habitude:${habitId}:${reference}`;
 
 export interface TrainingReminder {
   /** Training days, 1 Monday to 7 Sunday; none planned means every day. */

@@ -4,7 +4,7 @@ import { toIso } from '../clock';
 import { accountTransaction } from '../db/accountLock';
 import { Refusal } from '../errors';
 import { NoContent } from '../replies';
-import { createAccountRepository } from '../user/repository';
+import { createAccountRepository } from '../account/repository';
 import type { PairingConfirmer } from './confirmer';
 import { createScalesRepository } from './repository';
 

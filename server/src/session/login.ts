@@ -1,7 +1,7 @@
 import { type Clock, toIso } from '../clock';
 import type { PasswordHasher } from '../security/passwords';
 import { fingerprint, randomToken } from '../security/secrets';
-import type { Account } from '../user/repository';
+import type { Account } from '../account/repository';
 import type { SessionRepository } from './repository';
 
 /** The session version to sign the token with, or null for a refusal. */

@@ -5,7 +5,7 @@ import { compiledOnce } from '../db/compiledOnce';
 import { isPostgres } from '../db/dialect';
 import type { Database } from '../db/schema';
 import type { VerifiedToken } from '../security/tokens';
-import type { Account } from '../user/repository';
+import type { Account } from '../account/repository';
 import type { AccountLoad } from './accountLoad';
 
 export interface LiveAccount {

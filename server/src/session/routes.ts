@@ -19,7 +19,7 @@ import { generateTemporaryPassword } from '../security/passwords';
 import { fingerprint, randomToken } from '../security/secrets';
 import { clientKey } from '../throttle/clientKey';
 import type { ThrottleRule } from '../throttle/store';
-import { normaliseEmail } from '../user/repository';
+import { normaliseEmail } from '../account/repository';
 import { createDeviceCookies } from './deviceCookie';
 import { createCredentialCheck } from './login';
 import { LIBELLES_SESSION, tooManyAttempts } from './libelles';

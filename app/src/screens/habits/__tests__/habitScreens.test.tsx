@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 
 import {
-  beginHabitude,
+  beginHabit,
   createCustomer,
-  finishHabitudes,
+  finishHabits,
   reachTestServer,
   type TestCustomer,
 } from '../../../../test/customers';
@@ -123,8 +123,8 @@ describe('the habits landing', () => {
   });
 
   it('with habits done only: "Lancez-vous !" in place of the habits in progress, and the done cards bare', async () => {
-    await beginHabitude(customer.email, 1, ['REUSSIE', 'A_VENIR']);
-    await finishHabitudes(customer.email);
+    await beginHabit(customer.email, 1, ['REUSSIE', 'A_VENIR']);
+    await finishHabits(customer.email);
     const { store } = recordingStore();
     renderSigninStack(STACK, { store });
     await screen.findByText('Réalisées');
@@ -302,7 +302,7 @@ describe('the habit calendar', () => {
   });
 
   it("steps through three unanswered past days, one answer each, and closes on today's", async () => {
-    await beginHabitude(customer.email, 1, ['A_VENIR', 'A_VENIR', 'A_VENIR']);
+    await beginHabit(customer.email, 1, ['A_VENIR', 'A_VENIR', 'A_VENIR']);
     const { store } = recordingStore();
     await act(async () => void (await store.dispatch(getUserHabitudes())));
     const [habit] = store.getState().habitude.list;

@@ -1,7 +1,7 @@
 import type { BalanceType, Gender, Objectifs, UserData } from '@sorvane/contract';
 import type { Account } from './repository';
 
-export function toUserData(account: Account, objectifs: Objectifs): UserData {
+export function accountData(account: Account, objectives: Objectifs): UserData {
   return {
     firstname: account.firstname,
     lastname: account.lastname,
@@ -9,7 +9,7 @@ export function toUserData(account: Account, objectifs: Objectifs): UserData {
     birthdate: account.birthdate,
     taille: account.taille,
     poids: account.poids,
-    objectifs,
+    objectifs: objectives,
     cgu: account.cgu === 1,
     associated: account.associated === 1,
     passwordType: { type_id: account.type_mot_de_passe === 2 ? 2 : 1 },

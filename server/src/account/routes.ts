@@ -3,18 +3,18 @@ import { ErrorReply, UserData, UserUpdateRequest } from '@sorvane/contract';
 import type { FastifyRequest } from 'fastify';
 import { NoContent } from '../replies';
 import { toIso } from '../clock';
-import { objectifsLoad } from '../objective/repository';
+import { objectivesLoad } from '../objective/repository';
 import { etatCivilChanges } from './etatCivil';
-import { toUserData } from './userData';
+import { accountData } from './data';
 
-const userDataOf = (request: FastifyRequest) => toUserData(request.account, objectifsLoad.of(request));
+const dataOf = (request: FastifyRequest) => accountData(request.account, objectivesLoad.of(request));
 
-export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
+export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The account and its goals come with the token check, in one query.
-  const authenticate = app.authenticateWith(objectifsLoad);
+  const authenticate = app.authenticateWith(objectivesLoad);
 
   app.get('/api/user', { onRequest: authenticate, schema: { response: { 200: UserData } } }, async (request) =>
-    userDataOf(request),
+    dataOf(request),
   );
 
   app.post(
@@ -25,7 +25,7 @@ export const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const now = app.clock();
-      const changes = etatCivilChanges(request.body, userDataOf(request), now, app.config.timeZone);
+      const changes = etatCivilChanges(request.body, dataOf(request), now, app.config.timeZone);
       if (Object.keys(changes).length > 0) {
         await app.repos.accounts.update(request.account.id, { ...changes, modifie_a: toIso(now) });
       }
