@@ -73,10 +73,7 @@ export function createWithingsSync({ withings, measures, partner, encrypter, clo
     try {
       refreshToken = open(accountId, link.rafraichissement_chiffre);
     } catch (error) {
-      log.error(
-        { compte: accountId },
-        'the Withings refresh token does not decrypt: the link needs a new installation',
-      );
+      log.error({ accountId }, 'the Withings refresh token does not decrypt: the link needs a new installation');
       await withings.release(accountId, claimId, 'reinstall', toIso(clock()));
       throw error;
     }
@@ -85,7 +82,7 @@ export function createWithingsSync({ withings, measures, partner, encrypter, clo
       tokens = await partner.refresh(refreshToken);
     } catch (error) {
       const refused = error instanceof WithingsRefused;
-      if (refused) log.warn({ compte: accountId }, 'Withings refused the refresh: the link needs a new installation');
+      if (refused) log.warn({ accountId }, 'Withings refused the refresh: the link needs a new installation');
       await withings.release(accountId, claimId, refused ? 'reinstall' : 'retry', toIso(clock()));
       throw error;
     }
@@ -159,18 +156,18 @@ export function createWithingsSync({ withings, measures, partner, encrypter, clo
     let link: WithingsLink | undefined = due;
     if (Date.parse(link.expire_a) - clock() <= REFRESH_MARGIN_MS) {
       link = await refresh(link).catch(
-        (err: unknown) => void log.warn({ err, compte: due.compte_id }, 'Withings refresh failed'),
+        (err: unknown) => void log.warn({ err, accountId: due.compte_id }, 'Withings refresh failed'),
       );
       if (!link) return;
     }
     if (!link.abonne) {
       await subscribe(link.compte_id).catch((err: unknown) =>
-        log.warn({ err, compte: due.compte_id }, 'Withings subscription failed'),
+        log.warn({ err, accountId: due.compte_id }, 'Withings subscription failed'),
       );
     }
     if (link.import_debut !== null) {
       await importAnnounced(link.compte_id).catch((err: unknown) =>
-        log.warn({ err, compte: due.compte_id }, 'Withings import failed'),
+        log.warn({ err, accountId: due.compte_id }, 'Withings import failed'),
       );
     }
   }
@@ -216,7 +213,7 @@ export function createWithingsSync({ withings, measures, partner, encrypter, clo
       const gone = await withings.byAccount(accountId);
       if (!gone) return;
       await unsubscribeGone(gone).catch((err: unknown) =>
-        log.warn({ err, compte: accountId }, 'Withings unsubscription of a removed account failed'),
+        log.warn({ err, accountId }, 'Withings unsubscription of a removed account failed'),
       );
     },
 
