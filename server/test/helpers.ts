@@ -135,26 +135,29 @@ export function queryCounter(app: FastifyInstance) {
 
 /**
  * Watches the calls held up behind an open transaction, for tests of what waits for what: on
- * PostgreSQL a backend waiting for one of the transaction's locks, on SQLite, whose one connection
- * the transaction holds, a query of the server waiting for that connection.
+ * PostgreSQL a backend waiting for one of the transaction's locks, on SQLite, whose writer the
+ * transaction holds, a statement or a transaction's start of the server waiting for that writer
+ * (a statement of the embedded database otherwise ends within the turn that sends it).
  */
 export function transactionWaits(app: FastifyInstance) {
   const executor = app.db.getExecutor();
   const provide = executor.provideConnection.bind(executor);
   let waiting = 0;
-  executor.provideConnection = (consumer) => {
+  const pending = <T>(result: T): T => {
+    if (!(result instanceof Promise)) return result;
     waiting += 1;
-    let granted = false;
-    const grant = () => {
-      if (granted) return;
-      granted = true;
-      waiting -= 1;
-    };
-    return provide(async (connection) => {
-      grant();
-      return consumer(connection);
-    }).finally(grant);
+    return result.finally(() => (waiting -= 1)) as T;
   };
+  // Every call on the connection, the driver's own (a transaction's start) included, is watched.
+  const watched = <C extends object>(connection: C): C =>
+    new Proxy(connection, {
+      get(target, key) {
+        const value: unknown = Reflect.get(target, key, target);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => pending(value.apply(target, args));
+      },
+    });
+  executor.provideConnection = (consumer) => provide((connection) => consumer(watched(connection)));
   const blockedBackends = async (pid: number) => {
     const { rows } = await sql<{ n: number }>`
       select count(*) as n from pg_stat_activity where ${pid} = any(pg_blocking_pids(pid))`.execute(app.db);
