@@ -1,34 +1,14 @@
-import { startTestServer, testClient, type TestServer } from '@sorvane/server/testing';
+import { testClient } from '@sorvane/server/testing';
 
-import { SERVER_URL } from '../../../config';
+import { ownTestServer } from '../../../../test/ownTestServer';
 import { eraseCredentials, readCredentials, readDeviceCookie } from '../../../platform/credentials';
 import { login } from '../apiClient';
 
-// A server of this file's own, whose account bound is low enough to reach here; the app's
-// requests go to it in place of the shared test server.
-let server: TestServer;
-const appFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startTestServer({ env: { THROTTLE_LOGIN_MAX_PER_ACCOUNT: '5' } });
-  globalThis.fetch = (input, init) => globalThis.nodeFetch(String(input).replace(SERVER_URL, server.url), init);
-}, 30_000);
-
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await server?.stop();
-});
+// The account bound is low enough to reach here.
+const server = ownTestServer({ THROTTLE_LOGIN_MAX_PER_ACCOUNT: '5' });
 
 const EMAIL = `appareil-${process.pid}@test.sorvane.example`;
 const PASSWORD = 'Motdepasse1';
-
-/** A login from another client than the app, without its cookie. */
-const strangerLogin = (password: string) =>
-  globalThis.nodeFetch(`${server.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: EMAIL, password }),
-  });
 
 describe("the device's cookie", () => {
   it('keeps the app logging in, after a logout too, while strangers hold the address and the account', async () => {
@@ -37,8 +17,8 @@ describe("the device's cookie", () => {
     const first = await readDeviceCookie(EMAIL);
     expect(first).toEqual(expect.any(String));
 
-    for (let i = 0; i < 5; i++) expect((await strangerLogin('Mauvais123')).status).toBe(400);
-    expect((await strangerLogin(PASSWORD)).status).toBe(429);
+    for (let i = 0; i < 5; i++) expect((await server.loginElsewhere(EMAIL, 'Mauvais123')).status).toBe(400);
+    expect((await server.loginElsewhere(EMAIL, PASSWORD)).status).toBe(429);
 
     await eraseCredentials();
     const { token } = await login(EMAIL, PASSWORD);
@@ -46,6 +26,6 @@ describe("the device's cookie", () => {
     const renewed = await readDeviceCookie(EMAIL);
     expect(renewed).toEqual(expect.any(String));
     expect(renewed).not.toBe(first);
-    expect((await strangerLogin(PASSWORD)).status).toBe(429);
+    expect((await server.loginElsewhere(EMAIL, PASSWORD)).status).toBe(429);
   });
 });

@@ -1,6 +1,6 @@
-import { startTestServer, testClient, type TestServer } from '@sorvane/server/testing';
+import { testClient } from '@sorvane/server/testing';
 
-import { SERVER_URL } from '../../../config';
+import { ownTestServer } from '../../../../test/ownTestServer';
 import { readCredentials, writeCredentials } from '../../../platform/credentials';
 import { LOGOUT_SUCCESS } from '../../session/actionTypes';
 import { getUser } from '../../user/actions';
@@ -8,21 +8,9 @@ import { GET_USER_ERROR, GET_USER_SUCCESS } from '../../user/actionTypes';
 import { tokenExpiringAt } from '../__fixtures__/http';
 import { recordingStore } from '../__fixtures__/store';
 
-// A server of this file's own, whose login holds last one second, so that a hold can end within
-// the test; the app's requests go to it in place of the shared test server.
+// Login holds last one second, so that a hold can end within the test.
 const HOLD_SECONDS = 1;
-let server: TestServer;
-const appFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startTestServer({ env: { THROTTLE_LOGIN_HOLDS_SECONDS: String(HOLD_SECONDS) } });
-  globalThis.fetch = (input, init) => globalThis.nodeFetch(String(input).replace(SERVER_URL, server.url), init);
-}, 30_000);
-
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await server?.stop();
-});
+const server = ownTestServer({ THROTTLE_LOGIN_HOLDS_SECONDS: String(HOLD_SECONDS) });
 
 const EMAIL = `held-${process.pid}@test.sorvane.example`;
 const PASSWORD = 'Motdepasse1';
@@ -30,12 +18,7 @@ const PASSWORD = 'Motdepasse1';
 /** Five wrong passwords for the account from this address: the server holds its logins back. */
 async function holdLogins() {
   for (let i = 0; i < 5; i++) {
-    const reply = await globalThis.nodeFetch(`${server.url}/api/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: EMAIL, password: 'Mauvais123' }),
-    });
-    expect(reply.status).toBe(400);
+    expect((await server.loginElsewhere(EMAIL, 'Mauvais123')).status).toBe(400);
   }
 }
 
