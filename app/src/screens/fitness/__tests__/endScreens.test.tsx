@@ -308,10 +308,10 @@ describe('the level end', () => {
 });
 
 describe('the welcome into level 21', () => {
-  it('greets with the coach’s agreement, then opens seance 1 of level 21', async () => {
-    jest.spyOn(fitnessApi, 'getJourney').mockResolvedValue(journeyAt('NIV021'));
+  /** The welcome as the last seance of level 20 opens it. */
+  const welcomeAfterLevel20 = () => {
     const level = levelOf('NIV020');
-    renderFitnessStack(
+    return renderFitnessStack(
       [
         { name: 'Fitness' },
         { name: 'FitnessSeance', params: paramsOf(level, 6) },
@@ -319,6 +319,11 @@ describe('the welcome into level 21', () => {
       ],
       { FitnessSeance, FitnessProgressSup },
     );
+  };
+
+  it('greets with the coach’s agreement, then opens seance 1 of level 21', async () => {
+    jest.spyOn(fitnessApi, 'getJourney').mockResolvedValue(journeyAt('NIV021'));
+    welcomeAfterLevel20();
     expect(screen.getByText('Dans votre niveau 21')).toBeTruthy();
     expect(screen.getByText(/vous êtes prête ! .*j'en suis certaine !/s)).toBeTruthy();
 
@@ -331,15 +336,7 @@ describe('the welcome into level 21', () => {
 
   it('opens seance 1 of the level the journey holds after level 20 was played again', async () => {
     jest.spyOn(fitnessApi, 'getJourney').mockResolvedValue(journeyAt('NIV024'));
-    const level = levelOf('NIV020');
-    renderFitnessStack(
-      [
-        { name: 'Fitness' },
-        { name: 'FitnessSeance', params: paramsOf(level, 6) },
-        { name: 'FitnessProgressSup', params: paramsOf(level, 6) },
-      ],
-      { FitnessSeance, FitnessProgressSup },
-    );
+    welcomeAfterLevel20();
 
     await act(async () => fireEvent.press(screen.getByTestId('progress-sup-next')));
 
@@ -350,15 +347,7 @@ describe('the welcome into level 21', () => {
 
   it('opens seance 1 of level 21 that the last seance’s update brought, though the request fails', async () => {
     jest.spyOn(fitnessApi, 'getJourney').mockRejectedValue(new TypeError('Network request failed'));
-    const level = levelOf('NIV020');
-    const { store } = renderFitnessStack(
-      [
-        { name: 'Fitness' },
-        { name: 'FitnessSeance', params: paramsOf(level, 6) },
-        { name: 'FitnessProgressSup', params: paramsOf(level, 6) },
-      ],
-      { FitnessSeance, FitnessProgressSup },
-    );
+    const { store } = welcomeAfterLevel20();
     act(() => void store.dispatch({ type: POST_SEANCE_UPDATE_SUCCESS, payload: journeyAt('NIV021') }));
 
     await act(async () => fireEvent.press(screen.getByTestId('progress-sup-next')));
@@ -373,15 +362,7 @@ describe('the welcome into level 21', () => {
     ['the journey still holds level 20', () => Promise.resolve(journeyAt('NIV020'))],
   ])('says the service is unavailable and stays when %s', async (_label, answer) => {
     jest.spyOn(fitnessApi, 'getJourney').mockImplementation(answer);
-    const level = levelOf('NIV020');
-    const { store } = renderFitnessStack(
-      [
-        { name: 'Fitness' },
-        { name: 'FitnessSeance', params: paramsOf(level, 6) },
-        { name: 'FitnessProgressSup', params: paramsOf(level, 6) },
-      ],
-      { FitnessSeance, FitnessProgressSup },
-    );
+    const { store } = welcomeAfterLevel20();
 
     await act(async () => fireEvent.press(screen.getByTestId('progress-sup-next')));
 
