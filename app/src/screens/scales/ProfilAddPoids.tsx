@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
@@ -7,29 +6,17 @@ import { FormTextInput } from '../../components/form';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { TYPES } from '../../state/ConstantTables';
-import { Field, FormProvider, useForm } from '../../state/form';
+import { Field, FormProvider } from '../../state/form';
 import type { MeasureInputs } from '../../state/measure/inject';
 import { injectMeasure } from '../../state/stateIndex';
 import { AppColors, TextStyles } from '../../theme';
-import {
-  measureEntryInitialValues,
-  measureOfEntry,
-  withDecimalComma,
-  type MeasureEntryValues,
-} from '../journal/measureEntryForm';
-import { ADD_DATA_FORM, scaleWeightError } from './weightRule';
-
-const validate = (values: Partial<MeasureEntryValues>) => {
-  const valeur = scaleWeightError(values.valeur, 'Le champ poids est obligatoire');
-  return measureOfEntry(values, valeur ? { valeur } : {});
-};
+import { withDecimalComma } from '../journal/measureEntryForm';
+import { useScaleWeightForm } from './scaleWeightForm';
 
 /** Today's weight, so that the Withings scale recognises the user at the first weighing. */
 function ProfilAddPoids({ postMeasure }: Pick<MeasureInputs, 'postMeasure'>) {
   const navigation = useAppNavigation<'ProfilAddPoids'>();
-  const [initialValues] = useState(() => measureEntryInitialValues(TYPES.POIDS));
-  const form = useForm(ADD_DATA_FORM, { validate, initialValues });
+  const form = useScaleWeightForm('Le champ poids est obligatoire');
 
   const submit = form.handleSubmit(async (values) => {
     // A failed post is not told: the set-up goes on to the code all the same.

@@ -6,33 +6,22 @@ import { UnitTextInput } from '../../components/form';
 import { GradientBackground } from '../../components/GradientBackground';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { TYPES } from '../../state/ConstantTables';
-import { Field, FormProvider, useForm } from '../../state/form';
+import { Field, FormProvider } from '../../state/form';
 import type { MeasureInputs } from '../../state/measure/inject';
 import { injectMeasure } from '../../state/stateIndex';
 import { TextStyles } from '../../theme';
-import {
-  measureEntryInitialValues,
-  measureOfEntry,
-  withDecimalComma,
-  type MeasureEntryValues,
-} from '../journal/measureEntryForm';
+import { withDecimalComma } from '../journal/measureEntryForm';
 import { terraillonLocationStep } from './terraillonEntry';
 import { TitledScreen } from './TitledScreen';
 import { useOpenTerraillonStep } from './useTerraillonEntry';
-import { ADD_DATA_FORM, scaleWeightError, typedKilos } from './weightRule';
-
-const validate = (values: Partial<MeasureEntryValues>) => {
-  const valeur = scaleWeightError(values.valeur, 'Veuillez renseigner ce champ pour pouvoir valider');
-  return measureOfEntry(values, valeur ? { valeur } : {});
-};
+import { useScaleWeightForm } from './scaleWeightForm';
+import { typedKilos } from './weightRule';
 
 /** Today's weight before a Terraillon pairing, so that the scale recognises the user at the next weighing. */
 function Weighing({ postMeasure }: Pick<MeasureInputs, 'postMeasure'>) {
   const navigation = useAppNavigation<'Weighing'>();
   const { isTerraillon = false } = navigation.params ?? {};
-  const [initialValues] = useState(() => measureEntryInitialValues(TYPES.POIDS));
-  const form = useForm(ADD_DATA_FORM, { validate, initialValues });
+  const form = useScaleWeightForm('Veuillez renseigner ce champ pour pouvoir valider');
   // What is typed decides the button, before the form has it.
   const [typed, setTyped] = useState('');
   const openStep = useOpenTerraillonStep();

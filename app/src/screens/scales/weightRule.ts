@@ -17,10 +17,3 @@ export function scaleWeightError(valeur: string | undefined, missing: string): s
   const kg = typedKilos(valeur);
   return kg < MIN_KG || kg > MAX_KG ? INCORRECT : undefined;
 }
-
-/**
- * The store name of the weight form that the two scale set-up screens share; the measure entry
- * keeps a form of its own (`JOURNAL_ADD_FORM`), so that an entry left open in the journal's tab
- * keeps its values.
- */
-export const ADD_DATA_FORM = 'addData';
