@@ -15,6 +15,7 @@ import {
 import { loadConfig } from '../src/config';
 import { PUBLIC_ROUTES } from '../src/plugins/publicRoutes';
 import { build, call, capturedLog, loggedInCustomer, logIn } from './helpers';
+import { PRODUCTION_SETTINGS } from './productionSettings';
 import { concretePath, everyRoute, type Operation, operations } from './routeWalk';
 
 /** Low throttles, so that the walk meets their 429 too. */
@@ -188,16 +189,8 @@ describe('the contract tells every status', () => {
       const { app } = await build(t, { env });
       assert.equal((await call(app, 'GET', '/api/openapi.json')).statusCode, status, JSON.stringify(env));
     }
-    const production = {
-      NODE_ENV: 'production',
-      JWT_SECRET: 'j'.repeat(40),
-      SMTP_URL: 'smtp://mail.example:587',
-      MAIL_FROM: 'Sorvane <no-reply@sorvane.example>',
-      PUBLIC_URL: 'https://api.sorvane.example',
-      WITHINGS_ENABLED: 'false',
-    };
-    assert.equal(loadConfig(production).openApi, false);
-    assert.equal(loadConfig({ ...production, OPENAPI_ENABLED: 'true' }).openApi, true);
+    assert.equal(loadConfig(PRODUCTION_SETTINGS).openApi, false);
+    assert.equal(loadConfig({ ...PRODUCTION_SETTINGS, OPENAPI_ENABLED: 'true' }).openApi, true);
   });
 
   test("the handlers' rules are in the schemas, in the document, and refused with the same texts", async (t) => {

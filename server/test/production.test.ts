@@ -3,19 +3,11 @@ import { describe, test } from 'node:test';
 import { ConfigError, loadConfig } from '../src/config';
 import type { Message } from '../src/mail/mailer';
 import { build, call, createCustomer, loggedInCustomer } from './helpers';
-
-const PRODUCTION = {
-  NODE_ENV: 'production',
-  JWT_SECRET: 'j'.repeat(40),
-  SMTP_URL: 'smtp://mail.example:587',
-  MAIL_FROM: 'Sorvane <no-reply@sorvane.example>',
-  PUBLIC_URL: 'https://api.sorvane.example',
-  WITHINGS_ENABLED: 'false',
-};
+import { PRODUCTION_SETTINGS } from './productionSettings';
 
 describe('production settings', () => {
   test('NODE_ENV=production refuses to start without a secret, a mail server and sender, its public origin, a Withings choice, or with the demo seed', () => {
-    assert.equal(loadConfig(PRODUCTION).env, 'production');
+    assert.equal(loadConfig(PRODUCTION_SETTINGS).env, 'production');
     const withings = {
       WITHINGS_ENABLED: 'true',
       WITHINGS_CLIENT_ID: 'id',
@@ -25,7 +17,7 @@ describe('production settings', () => {
       WITHINGS_NOTIFY_SECRET: 'n'.repeat(32),
       WITHINGS_TOKEN_KEY: 'k'.repeat(32),
     };
-    assert.equal(loadConfig({ ...PRODUCTION, ...withings }).withings.enabled, true);
+    assert.equal(loadConfig({ ...PRODUCTION_SETTINGS, ...withings }).withings.enabled, true);
     const refused: Array<[Record<string, string | undefined>, RegExp]> = [
       [{ JWT_SECRET: undefined }, /JWT_SECRET/],
       [{ SMTP_URL: undefined }, /SMTP_URL/],
@@ -43,7 +35,7 @@ describe('production settings', () => {
     ];
     for (const [change, message] of refused) {
       assert.throws(
-        () => loadConfig({ ...PRODUCTION, ...change }),
+        () => loadConfig({ ...PRODUCTION_SETTINGS, ...change }),
         (e: unknown) => e instanceof ConfigError && message.test(e.message),
       );
     }
@@ -54,7 +46,7 @@ describe('production settings', () => {
   test('in production the outbox keeps only masked texts; the mail server gets the whole one', async (t) => {
     const sent: Message[] = [];
     const { app } = await build(t, {
-      env: { ...PRODUCTION, REMINDERS_ENABLED: 'false' },
+      env: { ...PRODUCTION_SETTINGS, REMINDERS_ENABLED: 'false' },
       deps: { mailTransport: { send: async (message) => void sent.push(message) } },
     });
     const account = await createCustomer(app);
