@@ -1,5 +1,7 @@
 import { Type, type Static } from 'typebox';
 
+import { DEVICE_COOKIE_HEADER } from './headers';
+
 const Email = Type.String({ maxLength: 320 });
 
 /**
@@ -14,6 +16,17 @@ export type LoginRequest = Static<typeof LoginRequest>;
 
 export const LoginReply = Type.Object({ token: Type.String() });
 export type LoginReply = Static<typeof LoginReply>;
+
+/** The login's own header: the device cookie, when the device holds one for that e-mail. */
+export const LoginHeaders = Type.Object({
+  [DEVICE_COOKIE_HEADER]: Type.Optional(
+    Type.String({
+      description:
+        'The device cookie handed in this header by an earlier successful login to the same e-mail; each success hands a new one.',
+    }),
+  ),
+});
+export type LoginHeaders = Static<typeof LoginHeaders>;
 
 /** `{}` when the phone has no push token. */
 export const LogoutRequest = Type.Object({

@@ -4,6 +4,7 @@ import {
   CheckMailRequest,
   DEVICE_COOKIE_HEADER,
   ErrorReply,
+  LoginHeaders,
   LoginReply,
   LoginRequest,
   LogoutRequest,
@@ -63,7 +64,13 @@ export const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/api/login',
-    { schema: { body: LoginRequest, response: { 200: LoginReply, 400: ErrorReply, 429: ErrorReply } } },
+    {
+      schema: {
+        headers: LoginHeaders,
+        body: LoginRequest,
+        response: { 200: LoginReply, 400: ErrorReply, 429: ErrorReply },
+      },
+    },
     async (request, reply) => {
       const email = normaliseEmail(request.body.username);
       const device = deviceCookies.check(request.headers[DEVICE_COOKIE_HEADER], email);
