@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { Pressable, type Role, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../kit';
-import { AppColors, boldTextFont } from '../../../theme';
-import { ChevronDownIcon } from './icons';
-import { type SelectPickerProps, entriesOf, reportChoice, shownOf } from './selectPickerModel';
+import { AppColors } from '../../../theme';
+import { SelectField, useSelectField } from './SelectField';
+import { type SelectPickerProps, entriesOf } from './selectPickerModel';
 
 export type { SelectElement, SelectPickerProps } from './selectPickerModel';
 
@@ -17,30 +16,18 @@ const LISTBOX = 'listbox' as Role;
  * list (a list box of options).
  */
 export function SelectPicker(props: SelectPickerProps) {
-  const { selectedValue, disabled = false, preAction, testID = 'select', label } = props;
-  const [open, setOpen] = useState(false);
-  const shown = shownOf(props);
-  const choose = (value: string) => {
-    setOpen(false);
-    reportChoice(props, value);
-  };
+  const { selectedValue, testID = 'select', label } = props;
+  const { open, shown, name, toggle, choose } = useSelectField(props);
   return (
     <View>
-      <Pressable
+      <SelectField
         testID={testID}
+        shown={shown}
         role="button"
-        aria-label={shown ? `${label} : ${shown}` : label}
+        aria-label={name}
         aria-expanded={open}
-        style={styles.field}
-        onPress={() => {
-          if (disabled) return;
-          preAction?.();
-          setOpen(!open);
-        }}
-      >
-        <Text style={styles.label}>{shown}</Text>
-        <ChevronDownIcon color={AppColors.grey} style={styles.chevron} />
-      </Pressable>
+        onPress={toggle}
+      />
       {open ? (
         <View testID={`${testID}-list`} style={styles.list} role={LISTBOX} aria-label={label}>
           {entriesOf(props).map((entry) => (
@@ -63,15 +50,6 @@ export function SelectPicker(props: SelectPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-  },
-  label: { fontSize: 14, fontFamily: boldTextFont, color: AppColors.grey },
-  chevron: { marginLeft: 16 },
   list: {
     position: 'absolute',
     top: 44,
