@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import dayjs from '../../../../components/dates';
 import { MeasureChartTooltip } from '../MeasureChartTooltip';
 import { SelectPicker } from '../SelectPicker';
+import { recordingPickerProps } from './pickerCalls';
 
 // The Android variants, which the browser build shares for the tooltip.
 const ELEMENTS = [
@@ -37,18 +38,8 @@ describe('the measure type picker on Android', () => {
   });
 
   it('reports a choice with its event, without the field action, and the empty entry as empty', () => {
-    const calls: string[] = [];
-    render(
-      <SelectPicker
-        elements={ELEMENTS}
-        selectedValue="BRAS"
-        label="Type de mesure"
-        preAction={() => calls.push('preAction')}
-        analyticsEvent
-        analyticsLogEvent={(value) => calls.push(`event ${value}`)}
-        onValueChange={(value) => calls.push(`change ${value}`)}
-      />,
-    );
+    const { calls, props } = recordingPickerProps();
+    render(<SelectPicker elements={ELEMENTS} selectedValue="BRAS" label="Type de mesure" {...props} />);
     pick(1);
     pick(0);
     expect(calls).toEqual(['event POITRINE', 'change POITRINE', 'event ', 'change ']);

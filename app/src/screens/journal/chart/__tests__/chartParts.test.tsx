@@ -11,6 +11,7 @@ import { MeasureChartTooltip } from '../MeasureChartTooltip';
 import { SelectPicker } from '../SelectPicker';
 import { SelectPicker as WebSelectPicker } from '../SelectPicker.web';
 import { placeTooltip } from '../tooltipPlacement';
+import { recordingPickerProps } from './pickerCalls';
 
 describe('tooltip placement', () => {
   it.each([
@@ -131,18 +132,8 @@ describe('the measure type picker on iOS', () => {
     });
 
   it('opens a wheel 100 high under the field, the empty entry first, and closes it on a choice', () => {
-    const calls: string[] = [];
-    render(
-      <SelectPicker
-        elements={ELEMENTS}
-        selectedValue="POIDS"
-        label="Type de mesure"
-        preAction={() => calls.push('preAction')}
-        analyticsEvent
-        analyticsLogEvent={(value) => calls.push(`event ${value}`)}
-        onValueChange={(value) => calls.push(`change ${value}`)}
-      />,
-    );
+    const { calls, props } = recordingPickerProps();
+    render(<SelectPicker elements={ELEMENTS} selectedValue="POIDS" label="Type de mesure" {...props} />);
     expect(screen.queryByTestId('select-wheel')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Type de mesure : Poids' }));
     expect(calls).toEqual(['preAction']);
