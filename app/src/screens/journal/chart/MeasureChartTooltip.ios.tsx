@@ -41,26 +41,12 @@ export function MeasureChartTooltip({
             points={pointer.map(([x, y]) => `${x},${y}`).join(' ')}
             fill={AppColors.secondary}
           />
-          <SvgText
-            x={4}
-            y={5.5}
-            alignmentBaseline="hanging"
-            fontSize={10}
-            fontFamily={regularTextFont}
-            fill={AppColors.white}
-          >
+          <TooltipLine top={5.5} fontSize={10} fontFamily={regularTextFont}>
             {lines.date}
-          </SvgText>
-          <SvgText
-            x={4}
-            y={17}
-            alignmentBaseline="hanging"
-            fontSize={12}
-            fontFamily={boldTextFont}
-            fill={AppColors.white}
-          >
+          </TooltipLine>
+          <TooltipLine top={17} fontSize={12} fontFamily={boldTextFont}>
             {lines.value}
-          </SvgText>
+          </TooltipLine>
         </G>
       </Svg>
       {edit ? (
@@ -69,6 +55,29 @@ export function MeasureChartTooltip({
         </View>
       ) : null}
     </Pressable>
+  );
+}
+
+interface TooltipLineProps {
+  top: number;
+  fontSize: number;
+  fontFamily: string;
+  children: string;
+}
+
+/** A line of the box's text, in white, hanging from `top`. */
+function TooltipLine({ top, fontSize, fontFamily, children }: TooltipLineProps) {
+  return (
+    <SvgText
+      x={4}
+      y={top}
+      alignmentBaseline="hanging"
+      fontSize={fontSize}
+      fontFamily={fontFamily}
+      fill={AppColors.white}
+    >
+      {children}
+    </SvgText>
   );
 }
 
