@@ -84,3 +84,33 @@ export async function assertLabelsOnOneLine(buttons: Locator[]) {
     }
   }
 }
+
+/**
+ * Fails when a "?", "!", ":", ";" or "»" that follows a space, or a "«" followed by one, is drawn
+ * on another line than the word it belongs to: French punctuation never starts or ends a line
+ * alone.
+ */
+export async function assertNoLonePunctuation(screen: Locator) {
+  const lone = await screen.evaluate((root) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/(\S)[ \u00a0]([?!:;»])|(«)[ \u00a0](\S)/g)) {
+        const first = match.index;
+        const last = first + match[0].length - 1;
+        // (Each line read inline: a named function would reach the page renamed by the test's transform.)
+        const [a, b] = [first, last].map((offset) => {
+          const range = document.createRange();
+          range.setStart(node, offset);
+          range.setEnd(node, offset + 1);
+          const rect = range.getClientRects()[0];
+          return rect ? Math.round(rect.top + rect.height / 2) : null;
+        });
+        if (a !== null && b !== null && Math.abs(a - b) > 2) found.push(text.slice(Math.max(0, first - 20), last + 1));
+      }
+    }
+    return found;
+  });
+  assert.deepEqual(lone, [], 'punctuation on a line of its own');
+}

@@ -47,7 +47,7 @@ test('a user opens a seance from the map, plays it and sees the seance end', asy
     assert.equal((await update).status(), 200);
     const end = route(page, 'FitnessSeanceEnd');
     await end.getByText('SÉANCE 1/7 TERMINÉE').waitFor();
-    await end.getByText(/Prochaine séance prévue : demain/).waitFor();
+    await end.getByText(/Prochaine séance prévue\s: demain/).waitFor();
     // At both sizes the next seance's button reads whole, in view without scrolling.
     const next = end.getByTestId('seance-end-next');
     for (const size of [PHONES.small, PHONES.large]) {

@@ -87,7 +87,7 @@ for (const viewport of EACH_PHONE) {
 
       const end = route(page, 'FitnessSeanceEnd');
       await end.getByText('SÉANCE 1/7 TERMINÉE').waitFor();
-      await end.getByText(/Prochaine séance prévue : demain/).waitFor();
+      await end.getByText(/Prochaine séance prévue\s: demain/).waitFor();
       await screenshot(`fitness-seance-end-replayed-${viewport.width}`);
 
       // The map plans seance 3 on the same day.

@@ -164,7 +164,7 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       await expectAccessible(page, 'habitudes-question');
       await page.getByTestId('oui').click();
       await page.getByText("aujourd'hui").waitFor({ state: 'detached' });
-      assert.equal(await calendar.getByLabel(/ : réussi$/).count(), 1);
+      assert.equal(await calendar.getByLabel(/\s: réussi$/).count(), 1);
       assert.equal(await pointsOf(email), 1);
       await screenshot('habitudes-calendrier');
       await expectAccessible(page, 'habitudes-calendrier');
@@ -195,7 +195,7 @@ test('a habit chosen by category starts with its reminders, is answered today, t
       );
       await edit.waitFor({ state: 'detached' });
       await calendar.getByText('Avez-vous marché 30 minutes ?').waitFor();
-      assert.equal(await calendar.getByLabel(/ : réussi$/).count(), 1);
+      assert.equal(await calendar.getByLabel(/\s: réussi$/).count(), 1);
       const edited = await habitInProgress(email);
       assert.equal(edited.idBonneHabitude, started.idBonneHabitude);
       assert.deepEqual(

@@ -9,6 +9,7 @@ import { expectAccessible } from '../lib/axe';
 import { newAddress, newCustomer, PASSWORD } from '../lib/customers';
 import { useSystem } from '../lib/harness';
 import { settled } from '../lib/settled';
+import { assertNoLonePunctuation } from '../lib/layout';
 import { EACH_PHONE } from '../lib/phones';
 
 const REFUSED = 'Le mot de passe renseigné est incorrect.';
@@ -294,6 +295,21 @@ test('the server unreachable mid-flow: the screens say so and keep what was type
   const record = await serverRecord(system.url, email, PASSWORD);
   assert.deepEqual([record.lastname, record.gender, record.taille, record.cgu], ['Blanc-Roy', 'female', 165, true]);
 });
+
+for (const phone of EACH_PHONE) {
+  test(`at ${phone.width}×${phone.height} the login's texts keep their punctuation with its word`, async () => {
+    const { email } = await newCustomer(system, `ponctuation-${phone.width}`);
+    await withBrowser(async ({ page, screenshot }) => {
+      await page.setViewportSize(phone);
+      await openApp(page, system.url);
+      await checkEmail(page, email);
+      const connexion = route(page, 'Connexion');
+      await connexion.getByText('Cliquez sur le bouton ci-dessous.', { exact: false }).waitFor();
+      await assertNoLonePunctuation(connexion);
+      await screenshot(`signin-connexion-${phone.width}x${phone.height}`);
+    });
+  });
+}
 
 for (const phone of EACH_PHONE) {
   test(`at ${phone.width}×${phone.height} a touch sends the toast band away and the back chevron under it answers`, async () => {

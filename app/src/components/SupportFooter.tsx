@@ -9,7 +9,7 @@ export function SupportFooter() {
   return (
     <View style={styles.block}>
       <Text style={[TextStyles.mediumRegularText, styles.text]}>
-        {`Vous rencontrez une difficulté avec l'application ?\n${SupportContact.SUPPORT ?? ''}`}
+        {`Vous rencontrez une difficulté avec l'application\u00a0?\n${SupportContact.SUPPORT ?? ''}`}
       </Text>
     </View>
   );

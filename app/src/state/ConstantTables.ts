@@ -148,7 +148,7 @@ export const FITNESS = {
     EX: { code: 'EX', titre: 'Exercice' },
     FA: { code: 'FA', titre: "Feu d'artifice" },
     RS: { code: 'RS', titre: 'Respiration' },
-    RC: { code: 'RC', titre: 'Bravo !' },
+    RC: { code: 'RC', titre: 'Bravo\u00a0!' },
   },
   // Keys of the local key-value store.
   LAST_DATE: { LAST_DATE_FITNESS: 'last_date_fitness' },

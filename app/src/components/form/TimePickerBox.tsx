@@ -31,7 +31,7 @@ export function TimePickerBox({ name, value, enabled, onPress, label, children }
     <Pressable
       testID={`${name}-time-box`}
       accessibilityRole="button"
-      aria-label={label ? `${label} : ${time ?? ''}` : undefined}
+      aria-label={label ? `${label}\u00a0: ${time ?? ''}` : undefined}
       style={styles.box}
       onPress={onPress}
     >

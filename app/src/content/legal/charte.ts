@@ -2,7 +2,7 @@ import { bullet as b, heading as h, paragraph as p, subheading as sub, type Lega
 
 export const CHARTE: LegalDocument = [
   { kind: 'title', lines: ['CHARTE DE PROTECTION DE VOS DONNEES PERSONNELLES'] },
-  { kind: 'centred', spans: ['Dernière mise à jour : 22/11/2018'] },
+  { kind: 'centred', spans: ['Dernière mise à jour\u00a0: 22/11/2018'] },
 
   h('NOTRE PHILOSOPHIE ET NOS ENGAGEMENTS'),
   p(
@@ -10,25 +10,25 @@ export const CHARTE: LegalDocument = [
   ),
   p('Le texte du règlement peut être consulté sur le site de l’Union européenne, eur-lex.europa.eu.'),
   p(
-    'SORVANE a désigné un délégué à la protection des données, que vous pouvez joindre par email à l’adresse dpo@sorvane.example ou par courrier au siège de la société. La présente charte peut évoluer ; la version en vigueur est toujours disponible dans l’application.',
+    'SORVANE a désigné un délégué à la protection des données, que vous pouvez joindre par email à l’adresse dpo@sorvane.example ou par courrier au siège de la société. La présente charte peut évoluer\u00a0; la version en vigueur est toujours disponible dans l’application.',
   ),
 
-  h('VOTRE RESPONSABLE DE TRAITEMENT : SORVANE'),
+  h('VOTRE RESPONSABLE DE TRAITEMENT\u00a0: SORVANE'),
   p(
     'Le responsable du traitement de vos données est SORVANE SAS, immatriculée au registre du commerce et des sociétés de Lyon sous le numéro 000 000 000, dont le siège est situé 18 rue des Tanneurs, 69002 Lyon, France.',
   ),
 
   h('VOS DONNEES PERSONNELLES ET LEUR COLLECTE PAR SORVANE'),
-  p('Vos données sont collectées :'),
-  b('lors de la souscription de votre programme, par téléphone ou sur le site internet ;'),
-  b('lors de l’utilisation de l’application mobile et de l’espace client ;'),
-  b('lors de vos échanges avec le service client ;'),
+  p('Vos données sont collectées\u00a0:'),
+  b('lors de la souscription de votre programme, par téléphone ou sur le site internet\u00a0;'),
+  b('lors de l’utilisation de l’application mobile et de l’espace client\u00a0;'),
+  b('lors de vos échanges avec le service client\u00a0;'),
   b('lors de votre participation à nos enquêtes et jeux.'),
   p(
     'SORVANE ne collecte que les données strictement nécessaires aux finalités décrites ci-dessous. Aucune donnée n’est transférée hors de l’Union européenne sans garanties appropriées.',
   ),
   p(
-    'Les données obligatoires sont signalées lors de leur collecte ; les autres sont facultatives. Vous ne recevez de prospection commerciale que si vous l’avez acceptée.',
+    'Les données obligatoires sont signalées lors de leur collecte\u00a0; les autres sont facultatives. Vous ne recevez de prospection commerciale que si vous l’avez acceptée.',
   ),
   p(
     'Les données traitées sont vos données d’identité et de contact, vos données de navigation, vos commandes et leur suivi, ainsi que vos mensurations et données de santé, qui ne sont traitées qu’avec votre consentement explicite.',
@@ -49,9 +49,9 @@ export const CHARTE: LegalDocument = [
   p('Des statistiques anonymes et des sondages nous aident à améliorer nos programmes.'),
 
   h('LE FONDEMENT DU TRAITEMENT DE VOS DONNEES PERSONNELLES PAR SORVANE'),
-  b('Votre consentement, notamment pour vos données de santé et la prospection ;'),
-  b('Le contrat qui vous lie à SORVANE, pour la livraison et le suivi de votre programme ;'),
-  b('L’intérêt légitime de SORVANE, pour la prévention de la fraude et les statistiques ;'),
+  b('Votre consentement, notamment pour vos données de santé et la prospection\u00a0;'),
+  b('Le contrat qui vous lie à SORVANE, pour la livraison et le suivi de votre programme\u00a0;'),
+  b('L’intérêt légitime de SORVANE, pour la prévention de la fraude et les statistiques\u00a0;'),
   b('Les obligations légales, notamment comptables et fiscales.'),
 
   h('MODALITES ET DUREES DE CONSERVATION DE VOS DONNEES PERSONNELLES'),
@@ -70,25 +70,25 @@ export const CHARTE: LegalDocument = [
   ),
 
   h("L'EXERCICE DE VOS DROITS SUR VOS DONNEES PERSONNELLES"),
-  p('Vous disposez des droits suivants :'),
-  b('accès à vos données ;'),
-  b('rectification de données inexactes ;'),
-  b('effacement de vos données ;'),
-  b('opposition à leur traitement ;'),
-  b('limitation du traitement ;'),
-  b('portabilité de vos données ;'),
+  p('Vous disposez des droits suivants\u00a0:'),
+  b('accès à vos données\u00a0;'),
+  b('rectification de données inexactes\u00a0;'),
+  b('effacement de vos données\u00a0;'),
+  b('opposition à leur traitement\u00a0;'),
+  b('limitation du traitement\u00a0;'),
+  b('portabilité de vos données\u00a0;'),
   b('intervention humaine dans une décision automatisée.'),
   p(
-    'Pour les exercer, écrivez à dpo@sorvane.example en joignant la copie d’une pièce d’identité ; une réponse vous est apportée dans un délai d’un mois. Vous pouvez aussi saisir la Commission nationale de l’informatique et des libertés (CNIL).',
+    'Pour les exercer, écrivez à dpo@sorvane.example en joignant la copie d’une pièce d’identité\u00a0; une réponse vous est apportée dans un délai d’un mois. Vous pouvez aussi saisir la Commission nationale de l’informatique et des libertés (CNIL).',
   ),
 
   h('LES DESTINATAIRES DE VOS DONNEES PERSONNELLES'),
   p(
-    'Vos données peuvent être transmises aux sous-traitants et partenaires de SORVANE, dans la limite de leurs missions :',
+    'Vos données peuvent être transmises aux sous-traitants et partenaires de SORVANE, dans la limite de leurs missions\u00a0:',
   ),
-  b('les prestataires d’hébergement ;'),
-  b('les prestataires logistiques et les transporteurs ;'),
-  b('les prestataires d’enquêtes et d’analyse ;'),
+  b('les prestataires d’hébergement\u00a0;'),
+  b('les prestataires logistiques et les transporteurs\u00a0;'),
+  b('les prestataires d’enquêtes et d’analyse\u00a0;'),
   b('les auditeurs et conseils.'),
   p('Vous pouvez obtenir l’identité de ces destinataires en écrivant à dpo@sorvane.example.'),
 ];

@@ -24,10 +24,10 @@ function FitnessGoal({ params, history }: Pick<FitnessInputs, 'params' | 'histor
   const [months] = useState(() => monthsKept(history?.history ?? [], perWeek));
   return (
     <FitnessPage testID="fitness-goal">
-      <Text style={styles.title}>Augmentez votre nombre d'entraînements par semaine !</Text>
+      <Text style={styles.title}>Augmentez votre nombre d'entraînements par semaine&nbsp;!</Text>
       <Image source={goalPicture} style={styles.picture} resizeMode="contain" />
       <AppButton
-        label="AVEC PLAISIR !"
+        label="AVEC PLAISIR&nbsp;!"
         testID="goal-accept"
         onPress={() =>
           navigation.navigate('FitnessPlanning', { coachMessage: PLANNING_COACH_MESSAGE, fromSettings: true })
@@ -42,8 +42,8 @@ function FitnessGoal({ params, history }: Pick<FitnessInputs, 'params' | 'histor
       <View style={styles.bubble}>
         <CoachBubble
           text={
-            `Je vous félicite. Cela fait ${months} mois que vous maintenez votre objectif de ${perWeek} séances par semaine. Bravo ! ` +
-            `\n\nOn passe à ${perWeek + 1} séances par semaine ?`
+            `Je vous félicite. Cela fait ${months} mois que vous maintenez votre objectif de ${perWeek} séances par semaine. Bravo\u00a0! ` +
+            `\n\nOn passe à ${perWeek + 1} séances par semaine\u00a0?`
           }
         />
       </View>

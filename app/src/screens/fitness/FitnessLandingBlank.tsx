@@ -62,10 +62,10 @@ function FitnessLandingBlank({ params, recentPoidsMeasure }: BlankProps) {
         <Text style={styles.introText}>
           {`Bonjour, je suis ${coach.name}, votre coach sportif `}
           <Text style={styles.brand}>SORVANE</Text>
-          {`. Ensemble, nous allons définir les entraînements adaptés à votre profil. Je vous aiderai à rester motivé${coach.male ? '' : 'e'} pendant vos séances. Vous allez adorer progresser.\nOn y va ?`}
+          {`. Ensemble, nous allons définir les entraînements adaptés à votre profil. Je vous aiderai à rester motivé${coach.male ? '' : 'e'} pendant vos séances. Vous allez adorer progresser.\nOn y va\u00a0?`}
         </Text>
       </View>
-      <AppButton label="JE ME LANCE !" onPress={() => void start()} lowMargin noPadding testID="landing-start" />
+      <AppButton label="JE ME LANCE&nbsp;!" onPress={() => void start()} lowMargin noPadding testID="landing-start" />
       <View style={styles.tiles}>
         <LandingTile
           picture={<FitnessTileIcon color={TILE_COLOUR} />}

@@ -23,7 +23,7 @@ export default function FitnessLastLevel() {
       <View style={styles.bubble}>
         <CoachBubble
           text={
-            "Vous êtes incroyable. Vous avez atteint le niveau maximum ! \n\n Continuez d'entretenir votre forme et " +
+            "Vous êtes incroyable. Vous avez atteint le niveau maximum\u00a0! \n\n Continuez d'entretenir votre forme et " +
             'votre corps en maintenant vos entraînements.\n Vous avez désormais accès à tous les niveaux et toutes les séances.'
           }
         />

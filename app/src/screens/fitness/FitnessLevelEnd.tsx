@@ -55,10 +55,10 @@ function FitnessLevelEnd({ postNoteLevel }: Pick<FitnessInputs, 'postNoteLevel'>
     navigation.popToTop();
   };
 
-  const finishedSentence = `Vous êtes formidable ! Vous avez terminé le niveau ${finished} en ${days} ${days > 1 ? 'jours' : 'jour'} !`;
+  const finishedSentence = `Vous êtes formidable\u00a0! Vous avez terminé le niveau ${finished} en ${days} ${days > 1 ? 'jours' : 'jour'}\u00a0!`;
   return (
     <FitnessPage testID="fitness-level-end">
-      <Text style={[styles.wahou, { color: readableOn(seance.finishedColor, AppColors.white) }]}>WAHOU !</Text>
+      <Text style={[styles.wahou, { color: readableOn(seance.finishedColor, AppColors.white) }]}>WAHOU&nbsp;!</Text>
       <Text style={styles.title}>{`Niveau ${finished} terminé`}</Text>
       {medal !== undefined ? (
         <Image testID="level-medal" source={medal} style={styles.medal} resizeMode="contain" />
@@ -67,7 +67,7 @@ function FitnessLevelEnd({ postNoteLevel }: Pick<FitnessInputs, 'postNoteLevel'>
         testID="level-end-band"
         style={[styles.band, { backgroundColor: readableOn(seance.finishedColor, AppColors.white, TEXT_CONTRAST) }]}
       >
-        <Text style={styles.question}>Quelle note donnez-vous aux séances ?</Text>
+        <Text style={styles.question}>Quelle note donnez-vous aux séances&nbsp;?</Text>
         <View style={styles.stars}>
           {STARS.map((note) => (
             <Pressable
@@ -93,8 +93,8 @@ function FitnessLevelEnd({ postNoteLevel }: Pick<FitnessInputs, 'postNoteLevel'>
         <CoachBubble
           text={
             last
-              ? `${finishedSentence} Vous avez atteint le dernier niveau : vous pouvez refaire toutes vos séances.`
-              : `${finishedSentence} Vous pouvez dès à présent démarrer le niveau ${finished + 1} !`
+              ? `${finishedSentence} Vous avez atteint le dernier niveau\u00a0: vous pouvez refaire toutes vos séances.`
+              : `${finishedSentence} Vous pouvez dès à présent démarrer le niveau ${finished + 1}\u00a0!`
           }
         />
       </View>

@@ -61,9 +61,9 @@ function FitnessProgressSup({ params }: Pick<FitnessInputs, 'params'>) {
       <View style={styles.bubble}>
         <CoachBubble
           text={
-            `Ça y est, vous êtes prêt${e} ! Dans ce niveau, j'ajoute à chaque séance 1 exercice de 30 sec. ` +
+            `Ça y est, vous êtes prêt${e}\u00a0! Dans ce niveau, j'ajoute à chaque séance 1 exercice de 30 sec. ` +
             `Vos entraînements dureront désormais ${convertSecondsToMinutes(newSeanceLength(seance))} min. \n` +
-            `Vous allez assurer, j'en suis certain${e} !`
+            `Vous allez assurer, j'en suis certain${e}\u00a0!`
           }
         />
       </View>

@@ -71,7 +71,7 @@ function FitnessSeance({ postStartSeance }: Pick<FitnessInputs, 'postStartSeance
           { top: 'DIFFICULTÉ', bottom: seance.difficulty },
         ]}
       />
-      <AppButton label="C'EST PARTI !" onPress={start} testID="seance-start" />
+      <AppButton label="C'EST PARTI&nbsp;!" onPress={start} testID="seance-start" />
       <LinkText label="DÉMARRER PLUS TARD" onPress={later} style={styles.link} testID="seance-later" />
       <View style={styles.bubble}>
         <CoachBubble text={`${seance.comment} 😉`} />

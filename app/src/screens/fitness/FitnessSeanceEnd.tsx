@@ -19,7 +19,7 @@ import { DoneSeancePicture } from './components/DoneSeancePicture';
 import { FitnessPage } from './components/FitnessPage';
 import { StatColumns } from './components/StatColumns';
 import { seanceOfTheDay } from './landingChecks';
-import { effortOf, minutesText, nextSeanceWording, recoveryOf } from './seanceTexts';
+import { UNKNOWN_NEXT_SEANCE, effortOf, minutesText, nextSeanceWording, recoveryOf } from './seanceTexts';
 
 /**
  * The seance the journey plans next: its ongoing one, unless that is still the seance just
@@ -43,7 +43,7 @@ function FitnessSeanceEnd({ journey }: Pick<FitnessInputs, 'journey'>) {
     return index === -1 ? undefined : level?.seances[index + 1];
   }, [levelText, seance]);
   const planned = useMemo(() => (seance ? plannedNext(journey, seance, next) : undefined), [journey, seance, next]);
-  const wording = planned ? nextSeanceWording(planned.date, dayjs()) : ': bientôt';
+  const wording = planned ? nextSeanceWording(planned.date, dayjs()) : UNKNOWN_NEXT_SEANCE;
 
   useEffect(() => {
     if (!seance) navigation.popToTop();
@@ -62,7 +62,7 @@ function FitnessSeanceEnd({ journey }: Pick<FitnessInputs, 'journey'>) {
 
   return (
     <FitnessPage testID="fitness-seance-end">
-      <Text style={[styles.bravo, { color: readableOn(seance.finishedColor, AppColors.white) }]}>BRAVO !</Text>
+      <Text style={[styles.bravo, { color: readableOn(seance.finishedColor, AppColors.white) }]}>BRAVO&nbsp;!</Text>
       <Text style={styles.title}>{`SÉANCE ${seance.seanceNumber}/7 TERMINÉE`}</Text>
       <DoneSeancePicture seance={seance} />
       <StatColumns
@@ -72,7 +72,9 @@ function FitnessSeanceEnd({ journey }: Pick<FitnessInputs, 'journey'>) {
         ]}
       />
       <View style={styles.bubble}>
-        <CoachBubble text={`Vous avez été au top ! \nContinuez comme ça. \n\n Prochaine séance prévue ${wording}`} />
+        <CoachBubble
+          text={`Vous avez été au top\u00a0! \nContinuez comme ça. \n\n Prochaine séance prévue${wording}`}
+        />
       </View>
       <AppButton
         label="DÉMARRER LA PROCHAINE SÉANCE"

@@ -27,21 +27,25 @@ export const startEventStem = (seance: Pick<MappedSeance, 'level'>) =>
     ? `${TAG_ENUM.exo.exoSeanceStart}${seance.level}`
     : undefined;
 
+/** The next seance's wording when none is planned or its date cannot be read. */
+export const UNKNOWN_NEXT_SEANCE = '\u00a0: bientôt';
+
 /**
- * When the next seance is planned, after " Prochaine séance prévue ": ": demain", ": après-demain",
- * "dans : 5 jours", by calendar day; a seance planned later today reads ": aujourd'hui" and one
- * already past ": dès que possible". A date that cannot be read says ": bientôt".
+ * When the next seance is planned, as it follows "Prochaine séance prévue" with its own space: a
+ * no-break one before a colon (" : demain", " : après-demain"), " dans : 5 jours", by calendar day;
+ * a seance planned later today reads " : aujourd'hui" and one already past " : dès que possible".
+ * A date that cannot be read says " : bientôt".
  */
 export function nextSeanceWording(planned: Instant, now: Instant): string {
   const plannedAt = dayjs(planned ?? null);
-  if (!plannedAt.isValid()) return ': bientôt';
+  if (!plannedAt.isValid()) return UNKNOWN_NEXT_SEANCE;
   // Calendar days on the phone's clock: tomorrow morning is "demain" even late in the evening.
   const days = plannedAt.startOf('day').diff(dayjs(now).startOf('day'), 'day');
-  if (days < 0) return ': dès que possible';
-  if (days === 0) return ": aujourd'hui";
-  if (days === 1) return ': demain';
-  if (days === 2) return ': après-demain';
-  return `dans : ${days} jours`;
+  if (days < 0) return '\u00a0: dès que possible';
+  if (days === 0) return "\u00a0: aujourd'hui";
+  if (days === 1) return '\u00a0: demain';
+  if (days === 2) return '\u00a0: après-demain';
+  return ` dans\u00a0: ${days} jours`;
 }
 
 /** Whole days a level took, 1 at least. */

@@ -161,7 +161,7 @@ function HabitudeCalendar({ habitude, getUserHabitudes, putHabitude }: CalendarP
         title={habitude.description}
         description={
           <Text style={footerModalText.description}>
-            Avez-vous réussi <Text style={styles.bold}>{dayWords(asked, today())}</Text> ?
+            Avez-vous réussi <Text style={styles.bold}>{dayWords(asked, today())}</Text>&nbsp;?
           </Text>
         }
         footer={
@@ -185,7 +185,7 @@ function HabitudeCalendar({ habitude, getUserHabitudes, putHabitude }: CalendarP
                 styleButton={PAIRED_BUTTON.outer}
                 buttonComponentStyle={PAIRED_BUTTON.pill}
                 noMargin
-                label="OUI !"
+                label="OUI&nbsp;!"
                 disabled={answering === ECHOUEE.label}
                 onPress={() => answer(REUSSIE.label)}
               />
@@ -198,9 +198,9 @@ function HabitudeCalendar({ habitude, getUserHabitudes, putHabitude }: CalendarP
         isVisible={completionOpen}
         onRequestClose={() => setCompletionOpen(false)}
         icon={star}
-        title={`Bravo !\nVous avez acquis la bonne habitude "${habitude.titre}"`}
+        title={`Bravo\u00a0!\nVous avez acquis la bonne habitude "${habitude.titre}"`}
         description={
-          'Ne vous arrêtez pas en si bon chemin.\nPoursuivez cette bonne habitude ou choisissez-en une nouvelle !'
+          'Ne vous arrêtez pas en si bon chemin.\nPoursuivez cette bonne habitude ou choisissez-en une nouvelle\u00a0!'
         }
         footer={
           <>

@@ -30,17 +30,19 @@ function HabitudeDetail({ loaded }: Pick<AvailableHabitudeInputs, 'loaded'>) {
           <>
             <ScrollView contentContainerStyle={styles.content}>
               <Text style={styles.title}>{entry.titre}</Text>
-              <Text style={[TextStyles.boldLargeText, styles.section]}>Pourquoi ?</Text>
+              <Text style={[TextStyles.boldLargeText, styles.section]}>Pourquoi&nbsp;?</Text>
               <View style={styles.reasons}>
                 {entry.pourquoi.map((raison) => (
                   <BulletLine key={raison} texte={raison} />
                 ))}
               </View>
-              <Text style={[TextStyles.boldLargeText, styles.section]}>Comment ?</Text>
+              <Text style={[TextStyles.boldLargeText, styles.section]}>Comment&nbsp;?</Text>
               <Text style={TextStyles.largeText}>
                 En adoptant de nouveaux réflexes grâce aux rappels que nous vous enverrons quotidiennement.
               </Text>
-              <Text style={TextStyles.largeText}>En 28 jours, vous aurez adopté votre nouvelle bonne habitude !</Text>
+              <Text style={TextStyles.largeText}>
+                En 28 jours, vous aurez adopté votre nouvelle bonne habitude&nbsp;!
+              </Text>
               <View style={{ height: FOOTER_ROOM }} />
             </ScrollView>
             <HabitFooter>

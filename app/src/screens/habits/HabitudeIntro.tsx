@@ -19,7 +19,7 @@ export function HabitudeIntro() {
         <View style={styles.title}>
           <Text style={TextStyles.boldExtraLargeText}>Nous allons vous aider à</Text>
           <Text style={TextStyles.boldExtraLargeText}>prendre de bonnes habitudes</Text>
-          <Text style={TextStyles.boldExtraLargeText}>en 28 jours !</Text>
+          <Text style={TextStyles.boldExtraLargeText}>en 28 jours&nbsp;!</Text>
         </View>
         <Field name="categorie" component={CategoryField} />
         <View style={{ height: FOOTER_ROOM }} />

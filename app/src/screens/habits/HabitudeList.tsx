@@ -36,7 +36,7 @@ function HabitudeListView({ userHabitudes, setCurrentIdHabitude }: HabitudeListP
         ) : (
           <View style={styles.empty}>
             <Text style={TextStyles.largeText}>Pas de bonne habitude en cours. Lancez-</Text>
-            <Text style={TextStyles.largeText}>vous !</Text>
+            <Text style={TextStyles.largeText}>vous&nbsp;!</Text>
           </View>
         )}
         {userHabitudes.done.length > 0 ? (

@@ -102,7 +102,7 @@ function HabitudeRappel({ listHabitude, postHabitude, getUserHabitudes }: Habitu
           <FormProvider value={form}>
             <ScrollView contentContainerStyle={styles.content}>
               <Text style={[TextStyles.largeText, styles.intro]}>
-                Sélectionnez les rappels que vous souhaitez recevoir :
+                Sélectionnez les rappels que vous souhaitez recevoir&nbsp;:
               </Text>
               <FieldArray name="actions" component={HabitudeActionList} />
               <View style={{ height: FOOTER_ROOM }} />

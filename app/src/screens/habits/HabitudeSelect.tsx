@@ -77,7 +77,7 @@ function HabitudeSelect({
           <>
             <ScrollView contentContainerStyle={styles.content}>
               <Text style={[TextStyles.largeText, styles.question]}>
-                Quelle bonne habitude souhaitez-vous adopter ?
+                Quelle bonne habitude souhaitez-vous adopter&nbsp;?
               </Text>
               {listeEnCours.map(({ entry, habitude }) => (
                 <HabitudeCard
@@ -111,7 +111,7 @@ function HabitudeSelect({
         testID="pas-si-vite"
         isVisible={notSoFast}
         onRequestClose={() => setNotSoFast(false)}
-        title="Pas si vite !"
+        title="Pas si vite&nbsp;!"
         description="Vous êtes déjà en cours d'acquisition de cette bonne habitude. Laissez-vous tenter par une autre."
         buttonText="J'AI COMPRIS"
         buttonCallback={() => setNotSoFast(false)}

@@ -32,7 +32,7 @@ function HabitudeSelectTopic() {
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={[TextStyles.largeText, styles.question]}>
-              Dans quelle catégorie souhaitez-vous adopter une bonne habitude ?
+              Dans quelle catégorie souhaitez-vous adopter une bonne habitude&nbsp;?
             </Text>
             <Field name="categorie" component={CategoryField} />
             <View style={{ height: FOOTER_ROOM }} />

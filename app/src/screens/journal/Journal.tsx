@@ -50,7 +50,7 @@ const TAB_TYPE = { Poids: TYPES.POIDS, Mesures: TYPES.POITRINE } as const;
 // Android's dropdown of the types, as wide as each tab's longest label needs.
 const PICKER_ANDROID = { Poids: { width: 143 }, Mesures: { width: 220 } } as const;
 
-export const UPDATE_TITLE = 'Nouvelle mise à jour disponible !';
+export const UPDATE_TITLE = 'Nouvelle mise à jour disponible\u00a0!';
 export const UPDATE_MESSAGE = 'Vous pouvez la télécharger dès maintenant dans votre store.';
 
 type JournalProps = Omit<MeasureInputs, 'loading'> &

@@ -57,7 +57,7 @@ function JournalAdd({ postMeasure, putMeasure, deleteMeasure }: JournalAddProps)
     id === undefined
       ? undefined
       : new Promise<undefined>((resolve) =>
-          showAlert('Suppression', 'Supprimer la mesure ?', [
+          showAlert('Suppression', 'Supprimer la mesure\u00a0?', [
             { text: 'Non', style: 'cancel', onPress: () => resolve(undefined) },
             {
               text: 'Oui',

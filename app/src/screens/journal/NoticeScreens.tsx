@@ -70,35 +70,35 @@ function Notice({
 export function IMCNotice() {
   return (
     <Notice testID="IMCNotice" title="Notice IMC" fading>
-      <Heading>Qu’est-ce que l’IMC ?</Heading>
+      <Heading>Qu’est-ce que l’IMC&nbsp;?</Heading>
       <BulletLine texte="Le surpoids et l’obésité se définissent, selon l’Organisation mondiale de la santé (OMS), comme une accumulation anormale ou excessive de graisse corporelle qui peut nuire à la santé." />
       <BulletLine texte="L’indice de masse corporelle (IMC) est une mesure simple qui permet d’estimer le surpoids et l’obésité chez l’adulte, quel que soit son sexe." />
       <Text style={styles.formula}>IMC = poids (kg) / taille² (m)</Text>
-      <Heading>A quoi correspond-il ?</Heading>
+      <Heading>A quoi correspond-il&nbsp;?</Heading>
       <Image source={imc1Picture} style={styles.wide15} resizeMode="contain" />
       <Paragraph>• Un IMC élevé augmente le risque de **maladies métaboliques**, dont le diabète de type II.</Paragraph>
       <Paragraph>• Il augmente aussi le risque de **maladie cardiovasculaire**.</Paragraph>
       <Paragraph>• Et celui d’**hypertension artérielle**.</Paragraph>
-      <Heading>L’IMC est-il suffisant pour évaluer les risques liés au surpoids et à l’obésité ?</Heading>
+      <Heading>L’IMC est-il suffisant pour évaluer les risques liés au surpoids et à l’obésité&nbsp;?</Heading>
       <Paragraph>
-        Non : le **tour de taille** prédit mieux que l’IMC le risque d’accident cardiaque. Sa mesure est conseillée à
-        toute personne en surpoids dont l’**IMC dépasse 25**.
+        Non&nbsp;: le **tour de taille** prédit mieux que l’IMC le risque d’accident cardiaque. Sa mesure est conseillée
+        à toute personne en surpoids dont l’**IMC dépasse 25**.
       </Paragraph>
-      <Heading>Comment mesurer son périmètre abdominal ?</Heading>
-      <Paragraph>À la fin d’une expiration normale, les bras relâchés le long du corps :</Paragraph>
-      <BulletLine texte="repérez le haut de l’os de la hanche ;" />
-      <BulletLine texte="placez le mètre ruban à cette hauteur, devant comme derrière le ventre ;" />
+      <Heading>Comment mesurer son périmètre abdominal&nbsp;?</Heading>
+      <Paragraph>À la fin d’une expiration normale, les bras relâchés le long du corps&nbsp;:</Paragraph>
+      <BulletLine texte="repérez le haut de l’os de la hanche&nbsp;;" />
+      <BulletLine texte="placez le mètre ruban à cette hauteur, devant comme derrière le ventre&nbsp;;" />
       <BulletLine texte="lisez la mesure au dixième de centimètre près." />
       <Image source={imc2Picture} style={styles.centred} />
-      <Heading>Quels sont les risques ?</Heading>
+      <Heading>Quels sont les risques&nbsp;?</Heading>
       <Paragraph>
         Le tableau ci-dessous donne le risque de diabète de type 2 et de maladie cardiovasculaire selon l’IMC et le tour
-        de taille (recommandations cliniques de 2006) :
+        de taille (recommandations cliniques de 2006)&nbsp;:
       </Paragraph>
       <BmiRiskTable />
       <Heading>Conclusions</Heading>
       <BulletLine texte="Un IMC de 25 à 29,9 avec un tour de taille inférieur à 94 cm chez l’homme et à 80 cm chez la femme n’entraîne pas de risque accru." />
-      <BulletLine texte="Les deux mesures demandent toutefois une surveillance attentive : une dérive vers les niveaux supérieurs appelle à réduire les apports." />
+      <BulletLine texte="Les deux mesures demandent toutefois une surveillance attentive&nbsp;: une dérive vers les niveaux supérieurs appelle à réduire les apports." />
       <BulletLine texte="Tous les autres cas présentent un risque accru qui appelle une prise en charge diététique." />
     </Notice>
   );
@@ -110,15 +110,15 @@ export function PhotoNotice() {
     <Notice testID="PhotoNotice" title="La prise de photo">
       <Paragraph>
         Une photo chaque semaine ou chaque mois vous aide à voir et à comparer l’évolution de votre silhouette et de
-        votre allure dans vos vêtements : de quoi rester motivé(e) !
+        votre allure dans vos vêtements&nbsp;: de quoi rester motivé(e)&nbsp;!
       </Paragraph>
-      <Paragraph>Pour une photo réussie, de face comme de profil, préférez :</Paragraph>
-      <BulletLine texte="un endroit bien éclairé, à la lumière du jour ;" />
-      <BulletLine texte="un fond uni et clair, comme un mur blanc ;" />
-      <BulletLine texte="des vêtements près du corps ;" />
-      <BulletLine texte="la même posture à chaque fois, debout ;" />
-      <BulletLine texte="de vous placer dans la silhouette de l’écran de prise de vue, en souriant ;" />
-      <BulletLine texte="astuce : prenez la photo devant un miroir, téléphone en main." />
+      <Paragraph>Pour une photo réussie, de face comme de profil, préférez&nbsp;:</Paragraph>
+      <BulletLine texte="un endroit bien éclairé, à la lumière du jour&nbsp;;" />
+      <BulletLine texte="un fond uni et clair, comme un mur blanc&nbsp;;" />
+      <BulletLine texte="des vêtements près du corps&nbsp;;" />
+      <BulletLine texte="la même posture à chaque fois, debout&nbsp;;" />
+      <BulletLine texte="de vous placer dans la silhouette de l’écran de prise de vue, en souriant&nbsp;;" />
+      <BulletLine texte="astuce&nbsp;: prenez la photo devant un miroir, téléphone en main." />
     </Notice>
   );
 }

@@ -36,8 +36,8 @@ export const ScalePopup = memo(function ScalePopup({
       onRequestClose={onClose}
       modalHeight="70%"
       icon={<SmileyIcon />}
-      title="Vous avez reçu votre balance connectée ?"
-      description="Synchronisez-la dès maintenant !"
+      title="Vous avez reçu votre balance connectée&nbsp;?"
+      description="Synchronisez-la dès maintenant&nbsp;!"
       descriptionContent={
         <View style={styles.body}>
           <AppButton testID="scale-start" label="JE DÉMARRE LA SYNCHRONISATION" onPress={onStart} />

@@ -12,7 +12,7 @@ export function MenusMaintenance() {
   return (
     <View style={styles.area} testID="menus-maintenance">
       <Text style={[TextStyles.boldLargeText, styles.centred]}>
-        La fonctionnalité « Menus » est actuellement en maintenance
+        La fonctionnalité «&nbsp;Menus&nbsp;» est actuellement en maintenance
       </Text>
       <Image source={CHEF} resizeMode="contain" style={{ width: width * 0.6, height: height * 0.4 }} />
       <Text style={[TextStyles.largeRegularText, styles.centred]}>

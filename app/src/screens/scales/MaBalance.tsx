@@ -55,11 +55,11 @@ function MaBalance({ recentPoidsMeasure }: Pick<MeasureInputs, 'recentPoidsMeasu
           </View>
           <Line
             testID="ma-balance-profile"
-            label={isTerraillon ? 'Numéro du profil :' : 'Trigramme du profil :'}
+            label={isTerraillon ? 'Numéro du profil\u00a0:' : 'Trigramme du profil\u00a0:'}
             value={profileID}
           />
           <Divider />
-          <Line testID="ma-balance-sync" label="Dernière synchronisation :" value={lastSyncDate} />
+          <Line testID="ma-balance-sync" label="Dernière synchronisation&nbsp;:" value={lastSyncDate} />
           <View style={styles.fill} />
           <LinkText
             testID="ma-balance-reconfigure"

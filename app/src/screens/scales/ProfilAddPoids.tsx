@@ -31,7 +31,7 @@ function ProfilAddPoids({ postMeasure }: Pick<MeasureInputs, 'postMeasure'>) {
         <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={[TextStyles.largeRegularText, styles.intro]}>
             Afin que votre balance soit associée à votre profil et qu’elle remonte automatiquement votre poids dans
-            votre graphique, veuillez saisir votre poids actuel :
+            votre graphique, veuillez saisir votre poids actuel&nbsp;:
           </Text>
           <Field
             name="valeur"

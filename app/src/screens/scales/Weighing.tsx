@@ -40,7 +40,9 @@ function Weighing({ postMeasure }: Pick<MeasureInputs, 'postMeasure'>) {
     >
       <GradientBackground>
         <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
-          <Text style={[TextStyles.boldExtraLargeText, styles.centred]}>{"Quel est votre poids,\naujourd'hui ?"}</Text>
+          <Text style={[TextStyles.boldExtraLargeText, styles.centred]}>
+            {"Quel est votre poids,\naujourd'hui\u00a0?"}
+          </Text>
           <FormProvider value={form}>
             <Field
               name="valeur"

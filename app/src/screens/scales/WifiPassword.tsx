@@ -44,7 +44,7 @@ export default function WifiPassword() {
       <GradientBackground>
         <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
           <Text style={[TextStyles.largeRegularText, styles.centred]}>
-            Veuillez renseigner le mot de passe de votre réseau Wifi :
+            Veuillez renseigner le mot de passe de votre réseau Wifi&nbsp;:
           </Text>
           <Text testID="wifi-name" style={styles.wifiName}>
             {wifiName}

@@ -25,8 +25,8 @@ export interface WithingsInstallationProps extends WithingsInstallationInputs {
 }
 
 const errorText = (errorCode: string) =>
-  'Une erreur est survenue lors de la configuration de votre balance. Veuillez réessayer ou contacter votre service client : ' +
-  `${SupportContact.SUPPORT ?? ''} (code erreur : ${errorCode})`;
+  'Une erreur est survenue lors de la configuration de votre balance. Veuillez réessayer ou contacter votre service client\u00a0: ' +
+  `${SupportContact.SUPPORT ?? ''} (code erreur\u00a0: ${errorCode})`;
 
 /**
  * The body of both installation screens: the partner's view with a fresh `state` per instance,

@@ -63,7 +63,7 @@ function Profil({ user, associated, objectifs }: ProfilProps) {
 
   const confirmLogout = () => {
     logEvent('PROFIL_DECO');
-    showAlert('Déconnexion', 'Me déconnecter ?', [
+    showAlert('Déconnexion', 'Me déconnecter\u00a0?', [
       { text: 'Non', style: 'cancel' },
       { text: 'Oui', onPress: () => void signOut() },
     ]);

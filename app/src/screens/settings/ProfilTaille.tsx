@@ -55,7 +55,7 @@ function ProfilTaille({ user, saveEtatCivil }: ProfilTailleProps) {
       <AppHeader back title="Ma taille" />
       <GradientBackground>
         <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
-          <Text style={[TextStyles.boldExtraLargeText, styles.question]}>Quelle est votre taille ?</Text>
+          <Text style={[TextStyles.boldExtraLargeText, styles.question]}>Quelle est votre taille&nbsp;?</Text>
           <FormProvider value={form}>
             <Field
               name="taille"

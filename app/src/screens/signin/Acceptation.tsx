@@ -53,7 +53,7 @@ function Acceptation() {
     <ScreenContainer testID="Acceptation" backgroundColor={AppColors.white} barStyle="dark-content">
       <AuthIntroHeader
         back
-        text="La sécurité de vos données est au cœur de nos priorités. Pour finaliser votre inscription, veuillez lire et accepter les conditions ci-dessous :"
+        text="La sécurité de vos données est au cœur de nos priorités. Pour finaliser votre inscription, veuillez lire et accepter les conditions ci-dessous&nbsp;:"
       />
       <FormProvider value={form}>
         <View style={styles.boxes}>

@@ -101,7 +101,9 @@ function Connexion({ getUser }: Pick<UserInputs, 'getUser'>) {
               returnKeyType="done"
             />
           </FormProvider>
-          <Text style={styles.lost}>{'Vous avez perdu votre mot de passe ? \nCliquez sur le bouton ci-dessous.'}</Text>
+          <Text style={styles.lost}>
+            {'Vous avez perdu votre mot de passe\u00a0? \nCliquez sur le bouton ci-dessous.'}
+          </Text>
           <AppButton
             testID="mot-de-passe-oublie"
             label="MOT DE PASSE OUBLIÉ"

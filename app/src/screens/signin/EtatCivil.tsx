@@ -72,7 +72,7 @@ function EtatCivil({ user, saveAcceptNewsletter, saveEtatCivil, getUser }: EtatC
             height, and VALIDER follows the last field instead of lying over the form. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <LogoHeader back />
-          <AuthIntroText>Dites-nous en plus sur vous :</AuthIntroText>
+          <AuthIntroText>Dites-nous en plus sur vous&nbsp;:</AuthIntroText>
           <View style={styles.content}>
             <Field
               name="gender"

@@ -107,7 +107,7 @@ function ModificationPassword({ updatePassword, getUser }: Pick<UserInputs, 'upd
           <>
             {'Pour plus de sécurité, veuillez '}
             <Highlight>modifier votre mot de passe</Highlight>
-            {'. Veillez à ce qu’il comporte au moins :'}
+            {'. Veillez à ce qu’il comporte au moins\u00a0:'}
           </>
         }
       />

@@ -40,7 +40,7 @@ export function buildEnchainement(
         }
         if (asNumber(e.nbIterationExercice) > 0) {
           steps.push({
-            titre: `${counter} / ${total} (à vous !)`,
+            titre: `${counter} / ${total} (à vous\u00a0!)`,
             exercice: e.libelle,
             son: female ? e.bandeSonF : e.bandeSonH,
             animation,

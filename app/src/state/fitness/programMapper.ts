@@ -27,7 +27,7 @@ export function difficultyLabel(difficulty: unknown): string {
   return EXERCICE.NIVEAUX.ELEVE.libelle;
 }
 
-const WISH = '\n\nBon entraînement !';
+const WISH = '\n\nBon entraînement\u00a0!';
 
 /** The sentence that tells what to bring; the no-equipment one when the list is empty or absent. */
 export function equipmentSentence(materiel: readonly string[] | undefined): string {

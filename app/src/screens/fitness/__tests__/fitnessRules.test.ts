@@ -139,18 +139,18 @@ describe('the seance texts', () => {
   });
 
   it.each([
-    [26, ': demain'],
-    [50, ': après-demain'],
-    [120, 'dans : 5 jours'],
-    [6, ": aujourd'hui"],
-    [-30, ': dès que possible'],
+    [26, '\u00a0: demain'],
+    [50, '\u00a0: après-demain'],
+    [120, ' dans\u00a0: 5 jours'],
+    [6, "\u00a0: aujourd'hui"],
+    [-30, '\u00a0: dès que possible'],
   ])('a next seance %s hours ahead reads "%s"', (hours, wording) => {
     expect(nextSeanceWording(NOW.add(hours, 'hour').toISOString(), NOW)).toBe(wording);
   });
 
   it('reads a seance tomorrow morning as "demain" late in the evening', () => {
     const evening = dayjs('2024-03-15T21:30:00');
-    expect(nextSeanceWording(dayjs('2024-03-16T07:30:00').toISOString(), evening)).toBe(': demain');
+    expect(nextSeanceWording(dayjs('2024-03-16T07:30:00').toISOString(), evening)).toBe('\u00a0: demain');
   });
 
   it('names the start events of the starting levels only', () => {

@@ -120,7 +120,7 @@ function FitnessSuiviScreen({
           <GradientBackground fullScreen={false} containerStyle={styles.panel}>
             {empty ? (
               <CoachBubble
-                text={`Vous n'avez effectué aucun entraînement au cours ${emptyPeriod}.\nPour suivre votre progression, démarrez dès maintenant votre séance du jour !`}
+                text={`Vous n'avez effectué aucun entraînement au cours ${emptyPeriod}.\nPour suivre votre progression, démarrez dès maintenant votre séance du jour\u00a0!`}
               />
             ) : (
               <View testID="totals">

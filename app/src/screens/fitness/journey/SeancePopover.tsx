@@ -86,7 +86,7 @@ export function SeancePopover({ seance, seanceTime, anchor, bounds, onClose, onS
           ]}
         />
         <Text style={styles.title}>{`SÉANCE ${seance.seanceNumber}/7`}</Text>
-        <Text style={styles.duration}>{`DURÉE : ${convertSecondsToMinutes(seanceTime)} min`}</Text>
+        <Text style={styles.duration}>{`DURÉE\u00a0: ${convertSecondsToMinutes(seanceTime)} min`}</Text>
         {locked ? (
           <Text style={styles.duration}>{lockedText(seance)}</Text>
         ) : (

@@ -69,7 +69,7 @@ function FitnessNotification({ postParams }: Props) {
           <CoachBubble
             title={stepTitle(step, maxStep)}
             text={
-              'En recevant une notification avant chaque séance, vous avez 5 fois plus de chances de tenir votre engagement.\nComptez sur moi pour vous encourager !'
+              'En recevant une notification avant chaque séance, vous avez 5 fois plus de chances de tenir votre engagement.\nComptez sur moi pour vous encourager\u00a0!'
             }
           />
         </View>

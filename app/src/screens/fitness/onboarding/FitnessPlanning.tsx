@@ -33,7 +33,7 @@ import { nextStep, stepTitle } from './steps';
 
 type Props = Pick<FitnessInputs, 'params' | 'postParams' | 'getJourney'>;
 
-const TOO_FEW = "C'est la régularité qui paie ! Sélectionnez au moins 5 jours d’entraînements.";
+const TOO_FEW = "C'est la régularité qui paie\u00a0! Sélectionnez au moins 5 jours d’entraînements.";
 
 /** The training days and the two reminder times, in the onboarding or from the settings. */
 function FitnessPlanning({ params, postParams, getJourney }: Props) {
@@ -109,7 +109,7 @@ function FitnessPlanning({ params, postParams, getJourney }: Props) {
     <SettingPage
       testID="planning"
       title="Mon planning d’entraînements"
-      heading={'Planifiez les jours et heures\nde vos entraînements : '}
+      heading={'Planifiez les jours et heures\nde vos entraînements\u00a0: '}
       footer={{ label: 'VALIDER', onPress: validate }}
     >
       <Text
@@ -138,7 +138,7 @@ function FitnessPlanning({ params, postParams, getJourney }: Props) {
             <>
               {'Un entraînement régulier, même court, est la clé de votre réussite. Engagez-vous sur'}
               <Text style={styles.bold}>{' 5, 6 ou 7'}</Text>
-              {' séances par semaine selon vos disponibilités. Vous allez y arriver !'}
+              {' séances par semaine selon vos disponibilités. Vous allez y arriver\u00a0!'}
             </>
           )
         }

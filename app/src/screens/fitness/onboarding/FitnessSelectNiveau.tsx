@@ -28,7 +28,7 @@ const LEVELS = [
     ...FAIBLE,
     picture: niveauFaiblePicture,
     event: 'EXO_NIVEAU_FAIBLE',
-    text: 'Vous êtes sédentaire : vous marchez peu, vous ne faites pas d’exercice physique et vous êtes souvent en position assise.',
+    text: 'Vous êtes sédentaire\u00a0: vous marchez peu, vous ne faites pas d’exercice physique et vous êtes souvent en position assise.',
   },
   {
     ...MODERE,
@@ -85,7 +85,7 @@ function FitnessSelectNiveau({ params, postParams }: Props) {
     <SettingPage
       testID="select-niveau"
       title="Mon niveau"
-      heading={'Sélectionnez votre niveau\nd’activité physique :'}
+      heading={'Sélectionnez votre niveau\nd’activité physique\u00a0:'}
       footer={{ label: 'VALIDER', onPress: validate }}
     >
       <View style={styles.pills}>

@@ -59,7 +59,7 @@ function FitnessTuto({ params, journey, getParams, setLastDateFitness }: Props) 
 
   const pages = {
     1: {
-      title: 'Vos entraînements sur mesure sont prêts !',
+      title: 'Vos entraînements sur mesure sont prêts\u00a0!',
       picture: medalOfNumber(current),
       text: `Compte tenu de votre IMC, de votre niveau d'activité physique et du nombre d'entraînements par semaine que vous vous engagez à faire, vous allez démarrer vos entraînements au niveau ${current}.`,
       button: { label: 'SUIVANT', onPress: () => setPage(2) },

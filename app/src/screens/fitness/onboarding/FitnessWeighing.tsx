@@ -66,7 +66,7 @@ function FitnessWeighing({ user, objectifs }: Props) {
     <SettingPage
       testID="weighing"
       title={fromProfile ? 'Mon objectif' : 'Mon poids'}
-      heading={`Quel est votre poids ${fromProfile ? 'cible' : ''} ?`}
+      heading={`Quel est votre poids${fromProfile ? ' cible' : ''}\u00a0?`}
       footer={{ label: fromProfile ? 'ENREGISTRER' : 'VALIDER', onPress: validate }}
     >
       <FormProvider value={form}>
@@ -84,7 +84,7 @@ function FitnessWeighing({ user, objectifs }: Props) {
       </FormProvider>
       {bmi !== undefined ? (
         <Text testID="bmi" style={[TextStyles.largeText, styles.bmi]}>
-          {`IMC : ${bmi.toFixed(2).replace('.', ',')}`}
+          {`IMC\u00a0: ${bmi.toFixed(2).replace('.', ',')}`}
         </Text>
       ) : null}
       {fromProfile ? null : (

@@ -139,7 +139,7 @@ function PlayerStep({ state, seance, coach, next, dispatch }: PlayerStepProps) {
   if (exerciseStatus === INTRO) {
     return (
       <View key={step} style={styles.centre}>
-        <Text style={styles.headline}>{`VOUS ÊTES PRÊT${coach.male ? '' : 'E'} ?`}</Text>
+        <Text style={styles.headline}>{`VOUS ÊTES PRÊT${coach.male ? '' : 'E'}\u00a0?`}</Text>
         <CountdownRing
           testID="intro-ring"
           durationSeconds={INTRO_SECONDS}
@@ -169,7 +169,7 @@ function PlayerStep({ state, seance, coach, next, dispatch }: PlayerStepProps) {
         <TitleTimer startedAt={startedAt} onEnd={next} />
         {exerciseStatus === EX ? <Whistle muted={muted} /> : null}
         <Text style={styles.headline}>
-          {(exerciseStatus === EX ? "C'est à vous !" : "C'EST PARTI !").toUpperCase()}
+          {(exerciseStatus === EX ? "C'est à vous\u00a0!" : "C'EST PARTI\u00a0!").toUpperCase()}
         </Text>
       </View>
     );

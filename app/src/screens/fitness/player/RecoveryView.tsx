@@ -45,7 +45,7 @@ export function RecoveryView({ recuperationTime, startedAt, nextLabel, onNext }:
     <View style={[styles.view, bottom === 0 && styles.bottomMargin]}>
       <View style={styles.centre}>
         <Text style={styles.title}>RÉCUPÉRATION</Text>
-        <Text style={styles.words}>Prochain exercice dans :</Text>
+        <Text style={styles.words}>Prochain exercice dans&nbsp;:</Text>
         <Text testID="recovery-countdown" style={styles.countdown}>
           {recoveryText(shown)}
         </Text>
@@ -64,7 +64,7 @@ export function RecoveryView({ recuperationTime, startedAt, nextLabel, onNext }:
         textStyle={styles.bubble}
         text={
           <>
-            {'Soufflez !\nVotre prochain exercice: '}
+            {'Soufflez\u00a0!\nVotre prochain exercice: '}
             <Text style={styles.bold}>{nextLabel}</Text>
           </>
         }

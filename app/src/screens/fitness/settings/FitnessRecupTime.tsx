@@ -66,7 +66,7 @@ function FitnessRecupTime({ params }: Props) {
     <SettingPage
       testID="recup-time"
       title="Durée de mes pauses"
-      heading="Indiquez le temps de récupération que vous souhaitez :"
+      heading="Indiquez le temps de récupération que vous souhaitez&nbsp;:"
       footer={{ label: 'VALIDER', onPress: validate }}
     >
       <FormProvider value={form}>

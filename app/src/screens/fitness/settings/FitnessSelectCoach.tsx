@@ -55,7 +55,7 @@ function FitnessSelectCoach({ params, user }: Props) {
     <SettingPage
       testID="select-coach"
       title="Mon coach"
-      heading="Avec quel coach souhaitez-vous poursuivre vos entraînements ?"
+      heading="Avec quel coach souhaitez-vous poursuivre vos entraînements&nbsp;?"
       footer={{ label: 'VALIDER', onPress: validate }}
     >
       <View style={styles.portraits}>

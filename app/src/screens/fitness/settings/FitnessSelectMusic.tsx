@@ -44,7 +44,7 @@ function FitnessSelectMusic({ params }: Props) {
     <SettingPage
       testID="select-music"
       title="Ma musique"
-      heading="Quelle musique de fond voulez-vous écouter pendant vos entraînements ?"
+      heading="Quelle musique de fond voulez-vous écouter pendant vos entraînements&nbsp;?"
       footer={{ label: 'VALIDER', onPress: validate }}
     >
       {TRACKS.map((track) => (

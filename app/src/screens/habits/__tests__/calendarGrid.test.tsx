@@ -33,10 +33,10 @@ test('each day tells a screen reader its date and, within the habit, its answer'
   render(<HabitudeCalendarGrid values={[week]} />);
   expect(week.map((cell) => screen.getByTestId(`jour-${cell.day}`).props.accessibilityLabel)).toEqual([
     'lundi 10 juin',
-    'mardi 11 juin : réussi',
-    'mercredi 12 juin : échoué',
-    'jeudi 13 juin : à renseigner',
-    'vendredi 14 juin : à venir',
+    'mardi 11 juin\u00a0: réussi',
+    'mercredi 12 juin\u00a0: échoué',
+    'jeudi 13 juin\u00a0: à renseigner',
+    'vendredi 14 juin\u00a0: à venir',
     'samedi 15 juin',
     'dimanche 16 juin',
   ]);

@@ -277,7 +277,7 @@ describe('the habit calendar', () => {
     await waitFor(() => expect(store.getState().habitude.list[0].journees[0].statut).toBe('REUSSIE'));
     await waitFor(() => expect(store.getState().user.data.points).toBe(1));
     await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
-    expect(screen.getAllByLabelText(/ : réussi$/)).toHaveLength(1);
+    expect(screen.getAllByLabelText(/\s: réussi$/)).toHaveLength(1);
 
     // The server's reply that ends the habit.
     await act(
@@ -318,39 +318,39 @@ describe('the habit calendar', () => {
     ]) {
       expect(screen.getByText(asked)).toBeTruthy();
       fireEvent.press(screen.getByText(press));
-      expect(await screen.findByText(next)).toBeTruthy();
+      await untilReal(() => screen.queryByText(next) !== null, `the question about ${next}`);
     }
     fireEvent.press(screen.getByText('OUI !'));
-    await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
+    await untilReal(() => screen.queryByText("aujourd'hui") === null, 'the question closed');
     expect(
       store
         .getState()
         .habitude.list[0].journees.slice(0, 5)
         .map((j) => j.statut),
     ).toEqual(['REUSSIE', 'ECHOUEE', 'REUSSIE', 'REUSSIE', 'A_VENIR']);
-    await waitFor(() => expect(store.getState().user.data.points).toBe(3));
+    await untilReal(() => store.getState().user.data.points === 3, 'the points');
   });
 
   it('today answered "OUI !" already: "OUI !" again sends nothing and closes, "PAS CETTE FOIS" takes the point back', async () => {
     const { store } = await todaysQuestion();
     fireEvent.press(screen.getByText('OUI !'));
-    await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
-    await waitFor(() => expect(store.getState().user.data.points).toBe(1));
+    await untilReal(() => screen.queryByText("aujourd'hui") === null, 'the question closed');
+    await untilReal(() => store.getState().user.data.points === 1, 'the point');
     const sent = jest.spyOn(globalThis, 'fetch');
     const answers = () => sentRequests(sent).filter(({ url }) => url.endsWith('/api/bonnehabitude/journee'));
 
     fireEvent.press(screen.getByText('SAISIR'));
-    await screen.findByText("aujourd'hui");
+    await untilReal(() => screen.queryByText("aujourd'hui") !== null, 'the question');
     fireEvent.press(screen.getByText('OUI !'));
-    await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
+    await untilReal(() => screen.queryByText("aujourd'hui") === null, 'the question closed');
     expect(answers()).toEqual([]);
 
     fireEvent.press(screen.getByText('SAISIR'));
-    await screen.findByText("aujourd'hui");
+    await untilReal(() => screen.queryByText("aujourd'hui") !== null, 'the question');
     fireEvent.press(screen.getByText('PAS CETTE FOIS'));
-    await waitFor(() => expect(screen.queryByText("aujourd'hui")).toBeNull());
+    await untilReal(() => screen.queryByText("aujourd'hui") === null, 'the question closed');
     expect(answers().map(({ body }) => body)).toEqual([expect.objectContaining({ statutJournee: 'ECHOUEE' })]);
-    await waitFor(() => expect(store.getState().user.data.points).toBe(0));
+    await untilReal(() => store.getState().user.data.points === 0, 'the point taken back');
   });
 
   it('a failed answer says so, keeps the day unanswered and asks it again', async () => {

@@ -34,7 +34,7 @@ const LOOK_NAMES: Record<CellLook, string | undefined> = {
 const dayLabel = ({ day, look }: CalendarCell) => {
   const date = dayjs(day).format('dddd D MMMM');
   const name = LOOK_NAMES[look];
-  return name ? `${date} : ${name}` : date;
+  return name ? `${date}\u00a0: ${name}` : date;
 };
 
 /** The weeks of a habit, Monday first, each day a circle in the look of its answer. */

@@ -37,7 +37,7 @@ export function RappelTimeLine({ name, rappel, enabled, onOpen, timeControl }: R
         <Pressable
           testID={`${name}-time`}
           accessibilityRole="button"
-          aria-label={`Heure du rappel : ${rappel ?? ''}`}
+          aria-label={`Heure du rappel\u00a0: ${rappel ?? ''}`}
           onPress={() => {
             logEvent(TIME_TAP_EVENT);
             if (enabled) onOpen();

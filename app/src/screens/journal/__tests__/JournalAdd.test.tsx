@@ -101,7 +101,7 @@ describe('JournalAdd', () => {
     draw(store, { type: TYPES.TAILLE, title: TYPES.TAILLE.libelles!.modifier, point: { ...point, y: 81 } });
     fireEvent.press(screen.getByTestId('supprimer'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Suppression', 'Supprimer la mesure ?']);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Suppression', 'Supprimer la mesure\u00a0?']);
     await act(async () => alert.mock.calls[0][2]![0].onPress!());
     expect(store.getState().measure.byId[id].statut).toBe('CREEE');
 

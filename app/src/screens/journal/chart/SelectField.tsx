@@ -15,7 +15,7 @@ export function useSelectField(props: SelectPickerProps) {
     open,
     shown,
     /** The field's name for screen readers: what is being chosen, and the choice. */
-    name: shown ? `${label} : ${shown}` : label,
+    name: shown ? `${label}\u00a0: ${shown}` : label,
     /** A tap on the field: `preAction`, then the choice shown or hidden. */
     toggle: () => {
       if (disabled) return;

@@ -21,7 +21,7 @@ function PhotoVisualisation({ deletePhoto }: Pick<PhotoInputs, 'deletePhoto'>) {
   const { photo } = navigation.params;
 
   const remove = () =>
-    showAlert('Suppression', 'Supprimer la photo ?', [
+    showAlert('Suppression', 'Supprimer la photo\u00a0?', [
       { text: 'Non', style: 'cancel' },
       {
         text: 'Oui',

@@ -104,7 +104,7 @@ describe('Profil', () => {
   describe('logout', () => {
     const confirm = async (answer: 'Oui' | 'Non') => {
       fireEvent.press(screen.getByTestId('profil-logout'));
-      expect(alertQueue.current()).toMatchObject({ title: 'Déconnexion', message: 'Me déconnecter ?' });
+      expect(alertQueue.current()).toMatchObject({ title: 'Déconnexion', message: 'Me déconnecter\u00a0?' });
       await act(async () => alertQueue.press(answer));
     };
 

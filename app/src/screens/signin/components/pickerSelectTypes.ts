@@ -23,5 +23,5 @@ export interface PickerSelectProps {
 
 /** What a screen reader says of a phone's select box: a name replaces the text inside, so it holds the value too. */
 export function spokenName(label: string | undefined, shown: string): string | undefined {
-  return label && shown ? `${label} : ${shown}` : label;
+  return label && shown ? `${label}\u00a0: ${shown}` : label;
 }

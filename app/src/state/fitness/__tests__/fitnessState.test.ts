@@ -172,7 +172,7 @@ describe('the sequence step list', () => {
         typeCompteur: 'INTRO',
       },
       {
-        titre: '1 / 2 (à vous !)',
+        titre: '1 / 2 (à vous\u00a0!)',
         exercice: 'squat',
         son: 'squat_H.mp3',
         animation: 'squat_H.mp4',
@@ -180,7 +180,7 @@ describe('the sequence step list', () => {
         typeCompteur: 'EX',
       },
       {
-        titre: '2 / 2 (à vous !)',
+        titre: '2 / 2 (à vous\u00a0!)',
         exercice: 'pompe',
         son: 'pompe_H.mp3',
         animation: 'pompe_H.mp4',
@@ -188,7 +188,7 @@ describe('the sequence step list', () => {
         typeCompteur: 'EX',
       },
       { titre: '2 / 2 (respirez)', animation: 'rs.mp4', son: 'rs.mp3', duree: 5, typeCompteur: 'INTRO' },
-      { titre: 'Bravo !', animation: undefined, son: undefined, duree: 2 },
+      { titre: 'Bravo\u00a0!', animation: undefined, son: undefined, duree: 2 },
     ]);
   });
 

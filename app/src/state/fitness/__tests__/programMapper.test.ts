@@ -8,7 +8,7 @@ import { levelParam, readLevelParam, readSeanceParam, seanceParam } from '../rou
 
 const NO_EQUIPMENT =
   "Pour cette séance, vous n'avez besoin d'aucun matériel en particulier. Toutefois, n'hésitez pas à garder " +
-  'une chaise près de vous pour vous appuyer dessus si vous en ressentez le besoin. \n\nBon entraînement !';
+  'une chaise près de vous pour vous appuyer dessus si vous en ressentez le besoin. \n\nBon entraînement\u00a0!';
 
 describe('programMapper', () => {
   it('maps a journey into a level of seven seances with their exercises, fields in order', () => {
@@ -108,7 +108,7 @@ describe('programMapper', () => {
   it.each([
     [
       ["d'une chaise", "d'une bouteille d'eau"],
-      "Pour cette séance, munissez-vous d'une chaise, d'une bouteille d'eau. \n\nBon entraînement !",
+      "Pour cette séance, munissez-vous d'une chaise, d'une bouteille d'eau. \n\nBon entraînement\u00a0!",
     ],
     [[], NO_EQUIPMENT],
     [undefined, NO_EQUIPMENT],

@@ -114,7 +114,9 @@ describe('fitness onboarding', () => {
     for (const day of [1, 2, 6, 7]) press(`day-${day}`);
     press('footer-button');
     await waitFor(() =>
-      expect(toasts(store)).toContain("C'est la régularité qui paie ! Sélectionnez au moins 5 jours d’entraînements."),
+      expect(toasts(store)).toContain(
+        "C'est la régularité qui paie\u00a0! Sélectionnez au moins 5 jours d’entraînements.",
+      ),
     );
     expect(posts).not.toHaveBeenCalled();
   });
