@@ -2,6 +2,29 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
+/** Files that test or bench the code, where the state's and the contract's insides may be reached. */
+const TEST_FILES = [
+  '**/test/**',
+  '**/__tests__/**',
+  '**/__fixtures__/**',
+  '**/__testing__/**',
+  '**/*.test.{ts,tsx}',
+  'e2e/**',
+  '**/bench/**',
+  'server/testing/**',
+  'app/builds/**',
+];
+
+const CONTRACT_FILES = {
+  regex: '^@sorvane/contract/src(/|$)|(^|/)contract/src(/|$)',
+  message: 'import @sorvane/contract or one of its subpath exports (contract/package.json)',
+};
+
+const STATE_INTERNALS = {
+  regex: '(^|/)state/(ConstantTables|[a-zA-Z]+/inject)$',
+  message: "import it from state/stateIndex, the state's one door",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -43,17 +66,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/require-await': 'off' },
   },
   {
-    files: [
-      '**/test/**',
-      '**/__tests__/**',
-      '**/__fixtures__/**',
-      '**/__testing__/**',
-      '**/*.test.{ts,tsx}',
-      'e2e/**',
-      '**/bench/**',
-      'server/testing/**',
-      'app/builds/**',
-    ],
+    files: TEST_FILES,
     // Tests and benches read replies, mocks and pages as JSON of no declared type, which their
     // assertions then check; act() and the runners take async callbacks that need not await;
     // expect() takes a mock's method without calling it, and fetch mocks print what they were given.
@@ -68,6 +81,37 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,mts,cts}'],
+    // The contract is reached through its entry and its subpath exports, never its files.
+    rules: { 'no-restricted-imports': ['error', { patterns: [CONTRACT_FILES] }] },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/state/**', ...TEST_FILES],
+    // Screens, components and navigation reach the state through its one door, stateIndex.
+    rules: { 'no-restricted-imports': ['error', { patterns: [CONTRACT_FILES, STATE_INTERNALS] }] },
+  },
+  {
+    files: ['app/src/platform/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    // The platform layer sits under the components: it draws with React Native and the kit only.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            CONTRACT_FILES,
+            STATE_INTERNALS,
+            {
+              regex: '(^|/)(components|screens|navigation)(/|$)',
+              message: 'platform modules do not use components, screens or navigation',
+            },
+          ],
+        },
+      ],
     },
   },
   {

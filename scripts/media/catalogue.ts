@@ -20,7 +20,7 @@ import {
   levelMedalKey,
   soundFiles,
   videoFiles,
-} from '../../contract/src/media.ts';
+} from '@sorvane/contract/media';
 import { appDir } from './manifest.ts';
 
 export const catalogueFile = path.join(appDir, 'src/content/media/mediaFiles.ts');

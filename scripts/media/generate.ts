@@ -29,7 +29,7 @@ import {
   type MediaCoach,
   type MusicCode,
   type VoiceFamily,
-} from '../../contract/src/media.ts';
+} from '@sorvane/contract/media';
 import { writeCatalogue } from './catalogue.ts';
 import {
   EXAMPLE_SIZE,

@@ -7,7 +7,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { THEME_PICTURES, TUTO_LEVELS, greyThemePicture } from '../../contract/src/media.ts';
+import { THEME_PICTURES, TUTO_LEVELS, greyThemePicture } from '@sorvane/contract/media';
 
 export const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../app');
 export const manifestFile = path.join(appDir, 'src/content/media.sha256');

@@ -1,5 +1,5 @@
 import type { EvenementCount } from '@sorvane/contract';
-import { EVENEMENT_NOM_PATTERN, EVENEMENTS_PER_BATCH } from '@sorvane/contract/src/evenementLimits';
+import { EVENEMENT_NOM_PATTERN, EVENEMENTS_PER_BATCH } from '@sorvane/contract/evenementLimits';
 
 import { classifyFailure } from '../state/api/errors';
 

@@ -2,7 +2,7 @@
 import type { BonneHabitude, UserHabitude } from '@sorvane/contract';
 
 import type { ScaleStep } from '../screens/scales/scaleSteps';
-import type { MeasureKind } from '../state/ConstantTables';
+import type { MeasureKind } from '../state/stateIndex';
 import type { MeasurePoint } from '../state/measure/types';
 
 /** The fitness screens hand sessions and levels on as JSON text. */

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../components/AppButton';
 import { Text } from '../kit';
 import { AppColors, TextStyles } from '../theme';
 import { installOnStandIn, mountStandInView } from './withingsWebBLEStandIn';
@@ -34,12 +33,15 @@ export function WithingsWebBLE(props: WithingsWebBLEProps) {
       <Text style={[TextStyles.mediumRegularText, styles.centred]}>
         {`Votre profil sur la balance : ${view.partnerInfo.shortname}`}
       </Text>
-      <AppButton
+      {/* The partner's own page would draw its button: not the app's. */}
+      <Pressable
         testID="withings-stand-in-install"
-        label="INSTALLER LA BALANCE"
-        primary
-        onPress={() => installOnStandIn(view)}
-      />
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => void installOnStandIn(view)}
+      >
+        <Text style={[TextStyles.mediumText, styles.buttonLabel]}>INSTALLER LA BALANCE</Text>
+      </Pressable>
     </View>
   );
 }
@@ -47,4 +49,6 @@ export function WithingsWebBLE(props: WithingsWebBLEProps) {
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: AppColors.white },
   centred: { textAlign: 'center', marginBottom: 20 },
+  button: { borderRadius: 25, paddingVertical: 14, paddingHorizontal: 30, backgroundColor: AppColors.primary },
+  buttonLabel: { color: AppColors.white, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { MUSIC_FILES } from '@sorvane/contract/src/media';
+import { MUSIC_FILES } from '@sorvane/contract/media';
 
 import {
   BALANCE_TYPE,

@@ -14,6 +14,8 @@ const OFFERED: Record<string, readonly string[]> = {
     'getCategorieByLibelle',
     'TYPES_EMAIL',
     'TYPES_PASSWORD',
+    'BALANCE_TYPE',
+    'SEANCES_STATUS',
   ],
   'goal weight': [
     'injectUser',
@@ -26,6 +28,7 @@ const OFFERED: Record<string, readonly string[]> = {
   measures: ['injectMeasure', 'injectRefreshMeasure'],
   'ping and Withings': [
     'injectPing',
+    'PING_INTERVAL_MS',
     'sendTokens',
     'POST_WITHINGS_TOKEN_REQUEST',
     'POST_WITHINGS_TOKEN_SUCCESS',

@@ -1,6 +1,6 @@
-import type { TutoLevel } from '@sorvane/contract/src/media';
+import type { TutoLevel } from '@sorvane/contract/media';
 
-import { EXERCICE } from '../../state/ConstantTables';
+import { EXERCICE } from '../../state/stateIndex';
 import { normalizeActivityLevel } from '../../state/fitness/activityLevel';
 import { musicFiles, soundFiles, tutoFiles, videoFiles, type MediaFile } from './mediaFiles';
 

@@ -10,12 +10,18 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { pushService } from '../../platform/push';
 import { localStore } from '../../platform/storage';
-import { FITNESS } from '../../state/ConstantTables';
-import { type FitnessInputs, injectFitness, loadFitness, loadHistory } from '../../state/fitness/inject';
+import {
+  FITNESS,
+  type FitnessInputs,
+  injectFitness,
+  loadFitness,
+  loadHistory,
+  injectUser,
+  type UserInputs,
+} from '../../state/stateIndex';
 import { programMapper } from '../../state/fitness/programMapper';
 import { levelParam, seanceParam } from '../../state/fitness/routeParams';
 import type { MappedLevel } from '../../state/fitness/types';
-import { injectUser, type UserInputs } from '../../state/user/inject';
 import { AppColors } from '../../theme';
 import { SettingsIcon, SuiviIcon } from './components/FitnessIcons';
 import FitnessLandingBlank from './FitnessLandingBlank';

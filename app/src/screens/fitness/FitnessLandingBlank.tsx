@@ -6,9 +6,13 @@ import { AppButton } from '../../components/AppButton';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { pushService } from '../../platform/push';
-import { type FitnessInputs, injectFitness } from '../../state/fitness/inject';
-import { type MeasureInputs, injectMeasure } from '../../state/measure/inject';
-import { injectUser } from '../../state/user/inject';
+import {
+  type FitnessInputs,
+  injectFitness,
+  type MeasureInputs,
+  injectMeasure,
+  injectUser,
+} from '../../state/stateIndex';
 import { AppColors, boldTextFont, heavyTextFont, regularTextFont, semiBoldTextFont } from '../../theme';
 import { coachOf } from './coach';
 import { FitnessTileIcon, ProgressTileIcon, SilhouetteTileIcon, TrophyTileIcon } from './components/FitnessIcons';

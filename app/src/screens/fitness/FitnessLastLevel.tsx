@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { FITNESS } from '../../state/ConstantTables';
+import { FITNESS } from '../../state/stateIndex';
 import { AppColors, boldTextFont, heavyTextFont } from '../../theme';
 import { CoachBubble } from './components/CoachBubble';
 import { FitnessPage } from './components/FitnessPage';

@@ -1,7 +1,7 @@
-import type { MediaCoach } from '@sorvane/contract/src/media';
+import type { MediaCoach } from '@sorvane/contract/media';
 import type { ImageSourcePropType } from 'react-native';
 
-import { EXERCICE } from '../../state/ConstantTables';
+import { EXERCICE } from '../../state/stateIndex';
 import coachProfilTovanPicture from '../../img/coach-profil-tovan.png';
 import coachProfilIloaPicture from '../../img/coach-profil-iloa.png';
 

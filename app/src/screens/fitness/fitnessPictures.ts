@@ -1,4 +1,4 @@
-import { levelMedalKey } from '@sorvane/contract/src/media';
+import { levelMedalKey } from '@sorvane/contract/media';
 
 import { levelMedalFiles, themePictureFiles } from '../../content/media/mediaFiles';
 import { getLevelNumber } from '../../state/fitness/programMapper';

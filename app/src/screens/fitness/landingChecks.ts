@@ -2,7 +2,7 @@ import type { Planning, SeanceHistoryEntry } from '@sorvane/contract';
 
 import { dayjs, type Dayjs } from '../../components/dates';
 import type { PushPermission } from '../../platform/pushTypes';
-import { FITNESS, SEANCES_STATUS } from '../../state/ConstantTables';
+import { FITNESS, SEANCES_STATUS } from '../../state/stateIndex';
 import type { MappedLevel } from '../../state/fitness/types';
 import type { Stored } from '../../state/user/types';
 import { plannedDays, proposesMoreSeances } from './weeklyGoal';

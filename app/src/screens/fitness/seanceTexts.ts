@@ -1,7 +1,7 @@
 import { calculateTimeInDay, convertSecondsToMinutes, type Instant } from '../../components/AppUtils';
 import { TAG_ENUM } from '../../components/AnalyticsTags';
 import { dayjs } from '../../components/dates';
-import { EXERCICE } from '../../state/ConstantTables';
+import { EXERCICE } from '../../state/stateIndex';
 import type { MappedSeance } from '../../state/fitness/types';
 
 /** "05min35sec": minutes and seconds of a seance's length. */

@@ -3,7 +3,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
-import { FITNESS } from '../../state/ConstantTables';
+import { FITNESS } from '../../state/stateIndex';
 import { getJourney } from '../../state/fitness/actions';
 import { getLevelNumber, programMapper } from '../../state/fitness/programMapper';
 import { levelParam, seanceParam } from '../../state/fitness/routeParams';

@@ -8,7 +8,7 @@ import { BulletLine } from '../../components/BulletLine';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { injectAvailableHabitude, type AvailableHabitudeInputs } from '../../state/habits/inject';
+import { injectAvailableHabitude, type AvailableHabitudeInputs } from '../../state/stateIndex';
 import { AppColors, TextStyles } from '../../theme';
 import { BigSpinner } from './components/BigSpinner';
 import { FOOTER_ROOM, HabitFooter, WIDE_BUTTON } from './components/HabitFooter';

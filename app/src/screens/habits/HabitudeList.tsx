@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { injectHabitude, type HabitudeInputs } from '../../state/habits/inject';
+import { injectHabitude, type HabitudeInputs } from '../../state/stateIndex';
 import { TextStyles } from '../../theme';
 import { FOOTER_ROOM, HabitFooter, WIDE_BUTTON } from './components/HabitFooter';
 import { HabitudeCard } from './components/HabitudeCard';

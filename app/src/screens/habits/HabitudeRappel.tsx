@@ -12,7 +12,7 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
 import { FieldArray, FormProvider } from '../../state/form';
 import { POST_HABITUDE_ERROR } from '../../state/habits/actionTypes';
-import { injectAvailableHabitude, type AvailableHabitudeInputs } from '../../state/habits/inject';
+import { injectAvailableHabitude, type AvailableHabitudeInputs } from '../../state/stateIndex';
 import type { HabitudePost } from '../../state/habits/types';
 import { addToast } from '../../state/toast/actions';
 import { registerAllowedDevice } from '../../state/user/deviceToken';

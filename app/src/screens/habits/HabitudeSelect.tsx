@@ -15,7 +15,7 @@ import {
   injectHabitude,
   type AvailableHabitudeInputs,
   type HabitudeInputs,
-} from '../../state/habits/inject';
+} from '../../state/stateIndex';
 import { AppColors, TextStyles } from '../../theme';
 import { BigSpinner } from './components/BigSpinner';
 import { FOOTER_ROOM, HabitFooter } from './components/HabitFooter';

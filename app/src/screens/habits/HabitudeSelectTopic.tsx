@@ -8,7 +8,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { Field, FormProvider } from '../../state/form';
-import { injectAvailableHabitude } from '../../state/habits/inject';
+import { injectAvailableHabitude } from '../../state/stateIndex';
 import { AppColors, TextStyles } from '../../theme';
 import { CategoryField } from './components/CategoryField';
 import { FOOTER_ROOM, HabitFooter } from './components/HabitFooter';

@@ -6,7 +6,7 @@ import { logEvent } from '../../components/Analytics';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { injectHabitude, type HabitudeInputs } from '../../state/habits/inject';
+import { injectHabitude, type HabitudeInputs } from '../../state/stateIndex';
 import { AppColors } from '../../theme';
 import { BigSpinner } from './components/BigSpinner';
 import { HabitudeIntro } from './HabitudeIntro';

@@ -2,7 +2,7 @@ import type { Journee, UserHabitude } from '@sorvane/contract';
 import type { Dayjs } from 'dayjs';
 
 import { DateIso, DateShort } from '../../components/dates';
-import { HABITUDE } from '../../state/ConstantTables';
+import { HABITUDE } from '../../state/stateIndex';
 import { dayOf } from './habitudeDays';
 
 const { A_VENIR, REUSSIE, ECHOUEE } = HABITUDE.STATUT_ETAPE;

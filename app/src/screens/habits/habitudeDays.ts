@@ -1,7 +1,7 @@
 import type { Journee } from '@sorvane/contract';
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { HABITUDE } from '../../state/ConstantTables';
+import { HABITUDE } from '../../state/stateIndex';
 
 const { A_VENIR, REUSSIE } = HABITUDE.STATUT_ETAPE;
 

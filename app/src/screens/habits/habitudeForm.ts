@@ -1,6 +1,6 @@
 import type { BonneHabitude, HabitudeAction } from '@sorvane/contract';
 
-import { HABITUDE } from '../../state/ConstantTables';
+import { HABITUDE } from '../../state/stateIndex';
 import { useForm } from '../../state/form';
 
 /** The name of the form that carries the user's choices across the habit screens. */

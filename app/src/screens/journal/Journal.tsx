@@ -13,14 +13,18 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/alert';
 import { isNewerVersion } from '../../platform/versions';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
-import { TYPES, type MeasureKind } from '../../state/ConstantTables';
-import { loadHabitude } from '../../state/habits/inject';
-import type { MeasureInputs, RefreshMeasureInputs } from '../../state/measure/inject';
+import {
+  TYPES,
+  type MeasureKind,
+  loadHabitude,
+  type MeasureInputs,
+  type RefreshMeasureInputs,
+  type PhotoInputs,
+  type UserInputs,
+} from '../../state/stateIndex';
 import type { MeasurePoint } from '../../state/measure/types';
-import type { PhotoInputs } from '../../state/photo/inject';
 import { injectMeasure, injectPhotos, injectRefreshMeasure, injectUser } from '../../state/stateIndex';
 import { registerAllowedDevice } from '../../state/user/deviceToken';
-import type { UserInputs } from '../../state/user/inject';
 import { getVersion } from '../../state/version/actions';
 import { getServerVersion } from '../../state/version/selectors';
 import { AppColors, TextStyles, boldTextFont } from '../../theme';

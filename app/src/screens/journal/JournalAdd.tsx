@@ -12,7 +12,7 @@ import { showAlert } from '../../platform/alert';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
 import { Field, FormProvider, useForm } from '../../state/form';
 import { DELETE_MEASURE_ERROR, POST_MEASURE_ERROR, PUT_MEASURE_ERROR } from '../../state/measure/actionTypes';
-import type { MeasureInputs } from '../../state/measure/inject';
+import type { MeasureInputs } from '../../state/stateIndex';
 import { injectMeasure } from '../../state/stateIndex';
 import { addToast } from '../../state/toast/actions';
 import { AppColors } from '../../theme';

@@ -7,7 +7,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { DateLetters } from '../../components/dates';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import type { PhotoInputs } from '../../state/photo/inject';
+import type { PhotoInputs } from '../../state/stateIndex';
 import { tenthsText } from '../../state/measure/tenths';
 import type { ShownPhoto } from '../../state/photo/selectors';
 import { injectPhotos } from '../../state/stateIndex';

@@ -1,5 +1,5 @@
 import dayjs from '../../components/dates';
-import type { MeasureKind } from '../../state/ConstantTables';
+import type { MeasureKind } from '../../state/stateIndex';
 import { frenchNumber } from '../../state/measure/tenths';
 import type { MeasureFormValues, MeasurePoint } from '../../state/measure/types';
 import { judged, type FormErrors, type Validation } from '../../state/form';

@@ -1,4 +1,4 @@
-import { BALANCE_TYPE } from '../../state/ConstantTables';
+import { BALANCE_TYPE } from '../../state/stateIndex';
 import type { RouteName } from '../../navigation/routes';
 import { terraillonEntry } from '../scales/terraillonEntry';
 

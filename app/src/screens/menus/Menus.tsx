@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { injectMenus, loadMenus } from '../../state/menus/inject';
+import { injectMenus, loadMenus } from '../../state/stateIndex';
 import { AppColors } from '../../theme';
 import { MenusMaintenance } from './MenusMaintenance';
 

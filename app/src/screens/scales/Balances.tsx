@@ -7,7 +7,7 @@ import { Divider } from '../../components/Divider';
 import { GradientBackground } from '../../components/GradientBackground';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { injectMeasure, type MeasureInputs } from '../../state/measure/inject';
+import { injectMeasure, type MeasureInputs } from '../../state/stateIndex';
 import { AppColors, TextStyles } from '../../theme';
 import { ScaleHelpFooter } from './ScaleHelpFooter';
 import { TerraillonScalePicture, WithingsScalePicture } from './ScalePictures';

@@ -5,7 +5,7 @@ import { GradientBackground } from '../../components/GradientBackground';
 import { LinkText } from '../../components/LinkText';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { injectMeasure, type MeasureInputs } from '../../state/measure/inject';
+import { injectMeasure, type MeasureInputs } from '../../state/stateIndex';
 import { AppColors, TextStyles, boldTextFont } from '../../theme';
 import { TERRAILLON_NAME, WITHINGS_NAME, useWithingsStart } from './Balances';
 import { useConnectionChecks } from './connectionChecks';

@@ -7,7 +7,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { Field, FormProvider } from '../../state/form';
-import type { MeasureInputs } from '../../state/measure/inject';
+import type { MeasureInputs } from '../../state/stateIndex';
 import { injectMeasure } from '../../state/stateIndex';
 import { AppColors, TextStyles } from '../../theme';
 import { withDecimalComma } from '../journal/measureEntryForm';

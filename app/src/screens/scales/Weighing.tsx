@@ -7,7 +7,7 @@ import { GradientBackground } from '../../components/GradientBackground';
 import { Text } from '../../kit';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { Field, FormProvider } from '../../state/form';
-import type { MeasureInputs } from '../../state/measure/inject';
+import type { MeasureInputs } from '../../state/stateIndex';
 import { injectMeasure } from '../../state/stateIndex';
 import { TextStyles } from '../../theme';
 import { withDecimalComma } from '../journal/measureEntryForm';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { TYPES } from '../../state/ConstantTables';
+import { TYPES } from '../../state/stateIndex';
 import { useForm } from '../../state/form';
 import { measureEntryInitialValues, measureOfEntry, type MeasureEntryValues } from '../journal/measureEntryForm';
 import { scaleWeightError } from './weightRule';

@@ -1,4 +1,4 @@
-import { isCustomerText, TRIGRAMME_LENGTH as LENGTH } from '@sorvane/contract/src/userLimits';
+import { isCustomerText, TRIGRAMME_LENGTH as LENGTH } from '@sorvane/contract/userLimits';
 import type { Dayjs } from '../../components/dates';
 import type { Validation } from '../../state/form';
 import type { UserRecord } from '../../state/user/types';

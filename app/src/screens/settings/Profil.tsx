@@ -13,7 +13,7 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/alert';
 import type { ZuvThunkDispatch } from '../../state/api/thunk';
 import { injectUser, logout } from '../../state/stateIndex';
-import type { UserInputs } from '../../state/user/inject';
+import type { UserInputs } from '../../state/stateIndex';
 import { AppColors, TextStyles } from '../../theme';
 import { logoutDeviceToken } from './logoutFlow';
 import { goalText, heightText, maBalanceParams } from './profilValues';

@@ -14,7 +14,7 @@ import type { ZuvThunkDispatch } from '../../state/api/thunk';
 import { Field, FormProvider, useForm } from '../../state/form';
 import { injectUser } from '../../state/stateIndex';
 import { addToast } from '../../state/toast/actions';
-import type { UserInputs } from '../../state/user/inject';
+import type { UserInputs } from '../../state/stateIndex';
 import { AppColors, TextStyles } from '../../theme';
 import { heightEnablesButton, heightRefusal } from './heightRules';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { BALANCE_TYPE } from '../../state/ConstantTables';
+import { BALANCE_TYPE } from '../../state/stateIndex';
 import { DateTimeLong } from '../../components/dates';
 import { tenthsText } from '../../state/measure/tenths';
 import type { UserRecord } from '../../state/user/types';

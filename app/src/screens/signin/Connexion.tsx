@@ -12,7 +12,7 @@ import { Field, FormProvider, useForm } from '../../state/form';
 import { injectUser, login, passwordForgotten } from '../../state/stateIndex';
 import { addToast } from '../../state/toast/actions';
 import { GET_USER_ERROR } from '../../state/user/actionTypes';
-import type { UserInputs } from '../../state/user/inject';
+import type { UserInputs } from '../../state/stateIndex';
 import { AppColors, mediumTextFont } from '../../theme';
 import { AuthIntroHeader } from './components/AuthIntroHeader';
 import { Highlight } from './components/Highlight';

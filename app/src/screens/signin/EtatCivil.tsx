@@ -14,7 +14,7 @@ import { Field, FormProvider, judged, useForm, type Validation } from '../../sta
 import { injectUser } from '../../state/stateIndex';
 import { addToast } from '../../state/toast/actions';
 import { GET_USER_ERROR, POST_ACCEPT_NEWSLETTER_ERROR, POST_ETAT_CIVIL_ERROR } from '../../state/user/actionTypes';
-import type { UserInputs } from '../../state/user/inject';
+import type { UserInputs } from '../../state/stateIndex';
 import { AppColors } from '../../theme';
 import { AuthIntroText } from './components/AuthIntroHeader';
 import { LogoHeader } from './components/LogoHeader';

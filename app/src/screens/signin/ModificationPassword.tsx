@@ -11,7 +11,7 @@ import { Field, FormProvider, useForm } from '../../state/form';
 import { injectUser } from '../../state/stateIndex';
 import { addToast } from '../../state/toast/actions';
 import { UPDATE_PASSWORD_ERROR } from '../../state/user/actionTypes';
-import type { UserInputs } from '../../state/user/inject';
+import type { UserInputs } from '../../state/stateIndex';
 import { AppColors, deviceWidth, mediumTextFont } from '../../theme';
 import { AuthIntroHeader } from './components/AuthIntroHeader';
 import { Highlight } from './components/Highlight';

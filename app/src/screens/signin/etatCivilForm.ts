@@ -1,5 +1,5 @@
 import type { Gender } from '@sorvane/contract';
-import { isCustomerText } from '@sorvane/contract/src/userLimits';
+import { isCustomerText } from '@sorvane/contract/userLimits';
 
 import dayjs, { type Dayjs } from '../../components/dates';
 import type { UserRecord } from '../../state/user/types';

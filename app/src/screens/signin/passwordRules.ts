@@ -1,11 +1,11 @@
-import type { PasswordRules } from '@sorvane/contract/src/passwordRules';
+import type { PasswordRules } from '@sorvane/contract/passwordRules';
 
 export {
   PASSWORD_MAX_LENGTH,
   passwordRules,
   followsPasswordRules,
   type PasswordRules,
-} from '@sorvane/contract/src/passwordRules';
+} from '@sorvane/contract/passwordRules';
 
 export const PASSWORD_RULE_LIBELLES: ReadonlyArray<readonly [keyof PasswordRules, string]> = [
   ['longEnough', '8 caractères'],

@@ -1,5 +1,5 @@
 import type { LoginReply } from '@sorvane/contract';
-import { DEVICE_COOKIE_HEADER } from '@sorvane/contract/src/headers';
+import { DEVICE_COOKIE_HEADER } from '@sorvane/contract/headers';
 
 import { REQUEST_TIMEOUT_MS, SERVER_URL } from '../../config';
 import { readCredentials, readDeviceCookie, writeCredentials, writeDeviceCookie } from '../../platform/credentials';

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { soundFiles, videoFiles } from '@sorvane/contract/src/media';
+import { soundFiles, videoFiles } from '@sorvane/contract/media';
 
 import { MediaCatalogue, tutoLevel } from '../MediaCatalogue';
 import * as tables from '../mediaFiles';

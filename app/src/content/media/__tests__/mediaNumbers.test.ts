@@ -13,7 +13,7 @@ import {
   videoFiles,
   voiceFile,
   voiceFiles,
-} from '@sorvane/contract/src/media';
+} from '@sorvane/contract/media';
 
 // The shipped media, as the programme's media list writes them out: enumerated here from the
 // written lists, not from the module's own encoding.

@@ -2,9 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '../../../kit';
-import { injectFitness } from '../../../state/fitness/inject';
-import type { FitnessInputs } from '../../../state/fitness/inject';
-import { injectUser, type UserInputs } from '../../../state/user/inject';
+import { injectFitness, type FitnessInputs, injectUser, type UserInputs } from '../../../state/stateIndex';
 import { AppColors, boldTextFont, regularTextFont } from '../../../theme';
 import { coachOf } from '../coach';
 

@@ -21,7 +21,7 @@ import dayjs, {
 } from '../../../components/dates';
 import { Text } from '../../../kit';
 import { useAppNavigation } from '../../../navigation/appNavigation';
-import type { FitnessInputs } from '../../../state/fitness/inject';
+import type { FitnessInputs } from '../../../state/stateIndex';
 import { programMapper } from '../../../state/fitness/programMapper';
 import { levelParam, seanceParam } from '../../../state/fitness/routeParams';
 import { AppColors, boldTextFont, regularTextFont } from '../../../theme';

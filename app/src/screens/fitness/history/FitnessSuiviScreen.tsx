@@ -9,7 +9,7 @@ import { GradientBackground } from '../../../components/GradientBackground';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Text } from '../../../kit';
-import { injectFitness, loadHistory, type FitnessInputs } from '../../../state/fitness/inject';
+import { injectFitness, loadHistory, type FitnessInputs } from '../../../state/stateIndex';
 import { AppColors, boldTextFont, regularTextFont, TabBarHeight } from '../../../theme';
 import { CoachBubble } from '../components/CoachBubble';
 import { FitnessHistoryChart } from './FitnessHistoryChart';

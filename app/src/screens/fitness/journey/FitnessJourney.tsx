@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../../navigation/appNavigation';
-import { FITNESS } from '../../../state/ConstantTables';
-import { type FitnessInputs, injectFitness } from '../../../state/fitness/inject';
+import { FITNESS, type FitnessInputs, injectFitness } from '../../../state/stateIndex';
 import { programMapper } from '../../../state/fitness/programMapper';
 import { levelParam, seanceParam } from '../../../state/fitness/routeParams';
 import type { MappedLevel, MappedSeance } from '../../../state/fitness/types';

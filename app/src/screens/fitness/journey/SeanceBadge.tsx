@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { dayjs, DateLongShotYears } from '../../../components/dates';
 import { CheckIcon, PlayIcon } from '../../../components/icons';
-import { SEANCES_STATUS } from '../../../state/ConstantTables';
+import { SEANCES_STATUS } from '../../../state/stateIndex';
 import { Text } from '../../../kit';
 import type { MappedSeance } from '../../../state/fitness/types';
 import { AppColors, boldTextFont, deviceWidth, regularTextFont } from '../../../theme';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppButton } from '../../../components/AppButton';
-import { SEANCES_STATUS } from '../../../state/ConstantTables';
+import { SEANCES_STATUS } from '../../../state/stateIndex';
 import { convertSecondsToMinutes } from '../../../components/AppUtils';
 import { Text } from '../../../kit';
 import { popoverShift } from '../../../platform/popoverShift';

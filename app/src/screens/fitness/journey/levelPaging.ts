@@ -1,4 +1,4 @@
-import { FITNESS } from '../../../state/ConstantTables';
+import { FITNESS } from '../../../state/stateIndex';
 import { getLevelNumber } from '../../../state/fitness/programMapper';
 import type { MappedLevel } from '../../../state/fitness/types';
 

@@ -11,7 +11,7 @@ import { Text } from '../../../kit';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { allowsPush, pushService } from '../../../platform/push';
 import type { ZuvThunkDispatch } from '../../../state/api/thunk';
-import { injectFitness, type FitnessInputs } from '../../../state/fitness/inject';
+import { injectFitness, type FitnessInputs } from '../../../state/stateIndex';
 import { addToast } from '../../../state/toast/actions';
 import { applyDeviceToken } from '../../../state/user/deviceToken';
 import { AppColors, boldTextFont } from '../../../theme';

@@ -9,7 +9,7 @@ import { Text } from '../../../kit';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { pushService } from '../../../platform/push';
 import type { ZuvThunkDispatch } from '../../../state/api/thunk';
-import { injectFitness, type FitnessInputs } from '../../../state/fitness/inject';
+import { injectFitness, type FitnessInputs } from '../../../state/stateIndex';
 import { Field, FormProvider, useForm } from '../../../state/form';
 import { destroy } from '../../../state/form/actions';
 import { addToast } from '../../../state/toast/actions';

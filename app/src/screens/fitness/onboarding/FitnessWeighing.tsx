@@ -13,7 +13,7 @@ import { postMeasure } from '../../../state/measure/actions';
 import { POST_MEASURE_ERROR } from '../../../state/measure/actionTypes';
 import { addToast } from '../../../state/toast/actions';
 import { POST_OBJECTIF_ERROR } from '../../../state/user/actionTypes';
-import { injectUser, type UserInputs } from '../../../state/user/inject';
+import { injectUser, type UserInputs } from '../../../state/stateIndex';
 import { saveObjectif } from '../../../state/user/objectiveActions';
 import { AppColors, TextStyles } from '../../../theme';
 import { SERVICE_INDISPONIBLE } from '../../signin/failureText';

@@ -1,7 +1,7 @@
 import type { FitnessParamsUpdate } from '@sorvane/contract';
 
 import dayjs, { type Dayjs, TimeLong } from '../../../components/dates';
-import { EXERCICE } from '../../../state/ConstantTables';
+import { EXERCICE } from '../../../state/stateIndex';
 import { normalizeActivityLevel } from '../../../state/fitness/activityLevel';
 import type { HeldParams } from '../../../state/fitness/types';
 

@@ -1,4 +1,4 @@
-import { EXERCICE } from '../../../state/ConstantTables';
+import { EXERCICE } from '../../../state/stateIndex';
 import type { RouteName } from '../../../navigation/routes';
 import { EXERCISE_STATUS_ENUM, type ExerciseStatus } from './exerciseStatus';
 

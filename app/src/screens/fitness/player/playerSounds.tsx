@@ -1,4 +1,4 @@
-import { WHISTLE_FILE } from '@sorvane/contract/src/media';
+import { WHISTLE_FILE } from '@sorvane/contract/media';
 
 import { MediaCatalogue } from '../../../content/media/MediaCatalogue';
 import { useSound } from '../../../platform/playerMedia';

@@ -6,7 +6,7 @@ import { convertSecondsToMinutes } from '../../../components/AppUtils';
 import { logEvent } from '../../../components/Analytics';
 import { UnitTextInput } from '../../../components/form';
 import type { ZuvThunkDispatch } from '../../../state/api/thunk';
-import { injectFitness, type FitnessInputs } from '../../../state/fitness/inject';
+import { injectFitness, type FitnessInputs } from '../../../state/stateIndex';
 import { Field, FormProvider, useForm } from '../../../state/form';
 import { addToast } from '../../../state/toast/actions';
 import { AppColors } from '../../../theme';

@@ -3,9 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../../components/Analytics';
 import { Text } from '../../../kit';
-import { EXERCICE } from '../../../state/ConstantTables';
-import { injectFitness, type FitnessInputs } from '../../../state/fitness/inject';
-import { injectUser, type UserInputs } from '../../../state/user/inject';
+import { EXERCICE, injectFitness, type FitnessInputs, injectUser, type UserInputs } from '../../../state/stateIndex';
 import { AppColors, boldTextFont } from '../../../theme';
 import { useSaveSetting } from './saveSetting';
 import { SettingPage } from './SettingPage';

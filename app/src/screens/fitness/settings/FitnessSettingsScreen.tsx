@@ -8,7 +8,7 @@ import type { IconProps } from '../../../components/icons/IconFrame';
 import { Text } from '../../../kit';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import type { ZuvThunkDispatch } from '../../../state/api/thunk';
-import { injectFitness, loadFitness, type FitnessInputs } from '../../../state/fitness/inject';
+import { injectFitness, loadFitness, type FitnessInputs } from '../../../state/stateIndex';
 import { addToast } from '../../../state/toast/actions';
 import { AppColors, boldTextFont, regularTextFont } from '../../../theme';
 import { SERVICE_INDISPONIBLE } from '../../signin/failureText';

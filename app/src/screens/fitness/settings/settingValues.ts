@@ -1,5 +1,5 @@
 import { capitalizeFirstLetter } from '../../../components/AppUtils';
-import { EXERCICE } from '../../../state/ConstantTables';
+import { EXERCICE } from '../../../state/stateIndex';
 import { normalizeActivityLevel } from '../../../state/fitness/activityLevel';
 import type { HeldParams } from '../../../state/fitness/types';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { HABITUDE } from '../../../state/ConstantTables';
+import { HABITUDE } from '../../../state/stateIndex';
 import type { WrappedFieldProps } from '../../../state/form';
 import { DEFAULT_CATEGORIE } from '../habitudeForm';
 import { ChoiceButton } from './ChoiceButton';

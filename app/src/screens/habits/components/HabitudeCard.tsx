@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/AppIcon';
 import { Text } from '../../../kit';
-import { HABITUDE, getCategorieByLibelle } from '../../../state/ConstantTables';
+import { HABITUDE, getCategorieByLibelle } from '../../../state/stateIndex';
 import { AppColors, TextStyles } from '../../../theme';
 import { daysAchieved, daysToAnswer } from '../habitudeDays';
 import { CountBadge } from './CountBadge';

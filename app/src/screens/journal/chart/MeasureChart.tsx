@@ -12,10 +12,14 @@ import {
 import { logEvent } from '../../../components/Analytics';
 import dayjs, { DateLetters, DateShort } from '../../../components/dates';
 import { Text } from '../../../kit';
-import { TYPES, type MeasureCode, type MeasureKind } from '../../../state/ConstantTables';
-import type { MeasureInputs } from '../../../state/measure/inject';
+import {
+  TYPES,
+  type MeasureCode,
+  type MeasureKind,
+  type MeasureInputs,
+  type UserInputs,
+} from '../../../state/stateIndex';
 import type { MeasurePoint } from '../../../state/measure/types';
-import type { UserInputs } from '../../../state/user/inject';
 import { AppColors, TextStyles } from '../../../theme';
 import { heightOf } from '../../../state/measure/chartModel';
 import { AddCircleIcon, InfoCircleIcon } from './icons';

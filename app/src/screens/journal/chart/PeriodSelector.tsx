@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../kit';
-import { SEGMENTS } from '../../../state/ConstantTables';
+import { SEGMENTS } from '../../../state/stateIndex';
 import type { Segment } from '../../../state/measure/types';
 import { AppColors, TextStyles, boldTextFont } from '../../../theme';
 

@@ -7,7 +7,7 @@ import { AppIcon } from '../../../components/AppIcon';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import type { ZuvThunkDispatch } from '../../../state/api/thunk';
 import { POST_PHOTO_ERROR } from '../../../state/photo/actionTypes';
-import type { PhotoInputs } from '../../../state/photo/inject';
+import type { PhotoInputs } from '../../../state/stateIndex';
 import { injectPhotos } from '../../../state/stateIndex';
 import { addToast } from '../../../state/toast/actions';
 import { AppColors } from '../../../theme';

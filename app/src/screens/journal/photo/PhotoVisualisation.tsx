@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../../navigation/appNavigation';
 import { showAlert } from '../../../platform/alert';
 import type { ZuvThunkDispatch } from '../../../state/api/thunk';
 import { DELETE_PHOTO_ERROR } from '../../../state/photo/actionTypes';
-import type { PhotoInputs } from '../../../state/photo/inject';
+import type { PhotoInputs } from '../../../state/stateIndex';
 import { injectDelete } from '../../../state/stateIndex';
 import { addToast } from '../../../state/toast/actions';
 import { AppColors } from '../../../theme';
