@@ -11,7 +11,7 @@ import type { Measure } from '@sorvane/contract';
 import { SEGMENTS, TYPES } from '../src/state/ConstantTables';
 import measureReducer from '../src/state/measure/reducer';
 import { getCurrentMeasure } from '../src/state/measure/selectors';
-import type { RootState } from '../src/state/store';
+import type { RootState } from '../src/state/rootState';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 300);
 const GIRTHS = ['TAILLE', 'HANCHES', 'BRAS'] as const;

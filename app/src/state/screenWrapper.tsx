@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { type BoundActions, type Creators, type Outer, useBoundActions } from './bindActions';
 import { handedInputs } from './handedInputs';
-import type { RootState } from './store';
+import type { RootState } from './rootState';
 
 /** What a wrapper hands its screen, and what it does while the screen shows. */
 interface WrapperParts<V extends object, C extends Creators> {

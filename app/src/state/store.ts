@@ -8,20 +8,21 @@ import {
 import { thunk } from 'redux-thunk';
 
 import { onSessionLost } from './api/apiClient';
+import type { RootState } from './rootState';
 
-import fitness, { type FitnessState } from './fitness/reducer';
-import form, { type FormState } from './form/reducer';
-import habitude, { type HabitudeState } from './habits/reducer';
+import fitness from './fitness/reducer';
+import form from './form/reducer';
+import habitude from './habits/reducer';
 import { signOutLocally } from './session/actions';
 import { LOGOUT_SUCCESS } from './session/actionTypes';
-import login, { type LoginState } from './session/reducer';
-import measure, { type MeasureState } from './measure/reducer';
-import menus, { type MenusState } from './menus/reducer';
-import photo, { type PhotoState } from './photo/reducer';
-import ping, { type PingState } from './ping/reducer';
-import toast, { type ToastState } from './toast/reducer';
-import user, { type UserState } from './user/reducer';
-import version, { type VersionState } from './version/reducer';
+import login from './session/reducer';
+import measure from './measure/reducer';
+import menus from './menus/reducer';
+import photo from './photo/reducer';
+import ping from './ping/reducer';
+import toast from './toast/reducer';
+import user from './user/reducer';
+import version from './version/reducer';
 
 /** The fixed slice table, in its order, the forms last. */
 const domainSlices = { user, login, measure, photo, fitness, menus, habitude, ping, version, toast, form };
@@ -38,24 +39,6 @@ type TakingEveryAction<Slices> = {
 };
 
 const slices = domainSlices as TakingEveryAction<typeof domainSlices>;
-
-/**
- * The store's state, written out rather than inferred from the reducers: the domains' action
- * types read it through their thunks, and the reducers take those action types.
- */
-export interface RootState {
-  user: UserState;
-  login: LoginState;
-  measure: MeasureState;
-  photo: PhotoState;
-  fitness: FitnessState;
-  menus: MenusState;
-  habitude: HabitudeState;
-  ping: PingState;
-  version: VersionState;
-  toast: ToastState;
-  form: FormState;
-}
 
 const rootReducer: Reducer<RootState> = combineReducers(slices);
 
@@ -90,4 +73,3 @@ export function getZuvStore(extra: Record<string, Reducer> = {}) {
 
 export type ZuvStore = ReturnType<typeof getZuvStore>;
 export type ZuvDispatch = ZuvStore['dispatch'];
-export type ZuvGetState = () => RootState;

@@ -7,7 +7,7 @@ import { FITNESS } from '../../state/stateIndex';
 import { getJourney } from '../../state/fitness/actions';
 import { getLevelNumber, programMapper } from '../../state/fitness/programMapper';
 import { levelParam, seanceParam } from '../../state/fitness/routeParams';
-import type { RootState } from '../../state/store';
+import type { RootState } from '../../state/rootState';
 import { addToast } from '../../state/toast/actions';
 import { AppColors } from '../../theme';
 import { SERVICE_INDISPONIBLE } from '../signin/failureText';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 
 /** An action whose `type` is known to the letter, so a union of them narrows on it. */
 export type Action<T extends string = string> = { type: T };

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { FITNESS } from '../ConstantTables';
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 import type { ProgramRecord } from './types';
 
 const getFitness = (state: RootState) => state.fitness;

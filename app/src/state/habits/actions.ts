@@ -4,7 +4,7 @@ import { HABITUDE } from '../ConstantTables';
 import { runServerAction, withFields } from '../api/serverAction';
 import { currentSession, isCurrentSession } from '../api/session';
 import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
-import type { RootState, ZuvGetState } from '../store';
+import type { RootState, ZuvGetState } from '../rootState';
 import { incrementNbPoints } from '../user/actions';
 import * as T from './actionTypes';
 import * as habitudeApi from './api';

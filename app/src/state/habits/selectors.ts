@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { HABITUDE } from '../ConstantTables';
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 
 const getHabitude = (state: RootState) => state.habitude;
 

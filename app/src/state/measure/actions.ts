@@ -1,7 +1,7 @@
 import { TYPES } from '../ConstantTables';
 import { runServerAction } from '../api/serverAction';
 import type { ActionsOf, ZuvThunk, ZuvThunkDispatch } from '../api/thunk';
-import type { ZuvGetState } from '../store';
+import type { ZuvGetState } from '../rootState';
 import { isKeyOf } from '../tableKeys';
 import * as T from './actionTypes';
 import * as measureApi from './api';

@@ -5,25 +5,7 @@ import { idsAfterArrival } from '../idLists';
 import type { AnyMeasureAction } from './actions';
 import * as T from './actionTypes';
 import { widenedSegment } from './period';
-import type { HeldMeasure, MeasureChartModel, MeasurePoint, Segment } from './types';
-
-export interface MeasureState {
-  loading: boolean;
-  current: {
-    segment: Segment;
-    type: MeasureChartModel['type'];
-    tooltipPoint: MeasurePoint | null;
-  };
-  byId: Record<number, HeldMeasure>;
-  /** Ids of each kind, each listed once, at the place of its first arrival. */
-  byType: Partial<Record<string, number[]>>;
-  /** Every id held, in order of last arrival. */
-  ids: number[];
-  /** The watermark of the last successful load, sent back with the next one. */
-  lastUpdate: string | null;
-  /** The last load failed; the measures held before it are kept. */
-  failed: boolean;
-}
+import type { HeldMeasure, MeasureState } from './types';
 
 const initialState: MeasureState = {
   loading: false,

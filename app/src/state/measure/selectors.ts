@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { createSelector, lruMemoize } from 'reselect';
 
 import { recordsByKind } from '../idLists';
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 import { getObjectifs, getUserData } from '../user/selectors';
 import { chartModel, goalOf, heightOf, sortedPoints } from './chartModel';
 import { fromTenths } from './tenths';

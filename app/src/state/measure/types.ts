@@ -49,3 +49,21 @@ export interface MeasureChartModel {
   /** Unix seconds: the period's start and now, whole; the seven ticks, not whole. */
   xaxis: { min: number; max: number; data: number[] };
 }
+
+export interface MeasureState {
+  loading: boolean;
+  current: {
+    segment: Segment;
+    type: MeasureChartModel['type'];
+    tooltipPoint: MeasurePoint | null;
+  };
+  byId: Record<number, HeldMeasure>;
+  /** Ids of each kind, each listed once, at the place of its first arrival. */
+  byType: Partial<Record<string, number[]>>;
+  /** Every id held, in order of last arrival. */
+  ids: number[];
+  /** The watermark of the last successful load, sent back with the next one. */
+  lastUpdate: string | null;
+  /** The last load failed; the measures held before it are kept. */
+  failed: boolean;
+}

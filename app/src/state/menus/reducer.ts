@@ -5,12 +5,6 @@ import { combineReducers } from 'redux';
 import type { AnyMenusAction } from './actions';
 import * as T from './actionTypes';
 
-export interface MenusState {
-  data: Shipment[];
-  loaded: boolean;
-  selectedDate: Dayjs;
-}
-
 const data = (state: Shipment[] = [], action: AnyMenusAction): Shipment[] => {
   if (action.type === T.GET_MENUS_SUCCESS) return action.payload.menu;
   if (action.type === T.GET_MENUS_ERROR) return [];

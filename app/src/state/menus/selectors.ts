@@ -2,7 +2,7 @@ import type { WeekMenu } from '@sorvane/contract';
 import dayjs from 'dayjs';
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 
 /** A week of menus with the number of the box that holds it, or an empty record. */
 export type SelectedWeekMenus = (WeekMenu & { colisNumber: number }) | Record<string, never>;

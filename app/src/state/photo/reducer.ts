@@ -1,21 +1,10 @@
 import type { Photo } from '@sorvane/contract';
 
-import { TYPES_PHOTO, type PhotoCode } from '../ConstantTables';
+import { TYPES_PHOTO } from '../ConstantTables';
 import { idsAfterArrival } from '../idLists';
 import type { AnyPhotoAction } from './actions';
 import * as T from './actionTypes';
-
-export interface PhotoState {
-  loading: boolean;
-  current: { type: (typeof TYPES_PHOTO)[PhotoCode] };
-  byId: Record<number, Photo>;
-  /** Ids of each kind, in the order of the last list received. */
-  byType: Partial<Record<string, number[]>>;
-  /** Every id held, in order of last arrival. */
-  ids: number[];
-  /** The last load failed; the photos held before it are kept. */
-  failed: boolean;
-}
+import type { PhotoState } from './types';
 
 const initialState: PhotoState = {
   loading: false,

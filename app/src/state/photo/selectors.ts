@@ -5,7 +5,7 @@ import type { Photo } from '@sorvane/contract';
 import { recordsByKind } from '../idLists';
 import { byId as measuresById } from '../measure/selectors';
 import type { HeldMeasure } from '../measure/types';
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 
 /** A photo as screens get it: its date read as a local date-time, its weight measure joined. */
 export type ShownPhoto = Omit<Photo, 'date' | 'mesure'> & {

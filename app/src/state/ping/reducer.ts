@@ -1,10 +1,6 @@
-import type { PingReply } from '@sorvane/contract';
-
 import type { AnyPingAction } from './actions';
 import { GET_PING_SUCCESS } from './actionTypes';
-
-/** A copy of the last ping answer; `measure` is false until one arrives. */
-export type PingState = Partial<PingReply> | { measure: false };
+import type { PingState } from './types';
 
 const initialState: PingState = { measure: false };
 

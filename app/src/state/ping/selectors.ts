@@ -1,3 +1,3 @@
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 
 export const getPing = (state: RootState) => state.ping;

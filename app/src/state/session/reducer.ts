@@ -1,10 +1,6 @@
 import type { AnyLoginAction } from './actions';
 import { LOGIN_SUCCESS } from './actionTypes';
-
-export interface LoginState {
-  /** Token of the last login; the token in use is always the credential entry's. */
-  token: string | null;
-}
+import type { LoginState } from './types';
 
 const initialState: LoginState = { token: null };
 

@@ -1,6 +1,6 @@
 import type { ZuvThunk } from '../api/thunk';
 import { TOAST_ADD, TOAST_HIDE } from './actionTypes';
-import type { Toast } from './reducer';
+import type { Toast } from './types';
 
 export const TOAST_DURATION_MS = 3000;
 

@@ -1,16 +1,6 @@
 import type { AnyToastAction } from './actions';
 import { TOAST_ADD, TOAST_HIDE } from './actionTypes';
-
-export interface Toast {
-  /** The time it was added, in ms; toasts added in the same millisecond go together. */
-  id: number;
-  text: string;
-  color: string;
-}
-
-export interface ToastState {
-  toasts: Toast[];
-}
+import type { ToastState } from './types';
 
 const initialState: ToastState = { toasts: [] };
 

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../store';
+import type { RootState } from '../rootState';
 import type { UserState } from './reducer';
 import type { UserRecord } from './types';
 
