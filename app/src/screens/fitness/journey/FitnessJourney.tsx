@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../../navigation/appNavigation';
 import { FITNESS, type FitnessInputs, injectFitness } from '../../../state/stateIndex';
 import { programMapper } from '../../../state/fitness/programMapper';
 import { levelParam, seanceParam } from '../../../state/fitness/routeParams';
-import type { MappedLevel, MappedSeance } from '../../../state/fitness/types';
+import type { MappedLevel, MappedSeance, RoutedLevel } from '../../../state/fitness/types';
 import { deviceWidth } from '../../../theme';
 import { medalOfLevel } from '../fitnessPictures';
 import { type PagingDirection, edgeLevel, releasePagingLock, takePagingLock, withLevel } from './levelPaging';
@@ -22,11 +22,11 @@ const ROWS = [
 
 interface Open {
   seance: MappedSeance;
-  level: MappedLevel;
+  level: ShownLevel;
   anchor: Anchor;
 }
 
-function LevelBlock({ level, onOpen }: { level: MappedLevel; onOpen: (open: Open) => void }) {
+function LevelBlock({ level, onOpen }: { level: ShownLevel; onOpen: (open: Open) => void }) {
   const badges = useRef<(View | null)[]>([]);
   const medal = medalOfLevel(level);
   // The popover opens at once and moves onto the badge when its place on the screen is known.
@@ -62,12 +62,15 @@ function LevelBlock({ level, onOpen }: { level: MappedLevel; onOpen: (open: Open
   );
 }
 
-type FitnessJourneyProps = { level: MappedLevel } & Pick<FitnessInputs, 'fetchJourneyLevel'>;
+/** A level as the map draws it: its dates are never read, so a level of the route's text does too. */
+type ShownLevel = MappedLevel | RoutedLevel;
+
+type FitnessJourneyProps = { level: ShownLevel } & Pick<FitnessInputs, 'fetchJourneyLevel'>;
 
 /** The level in progress and its seven seances; earlier and later levels load as the list scrolls. */
 function FitnessJourney({ level, fetchJourneyLevel }: FitnessJourneyProps) {
   const navigation = useAppNavigation();
-  const [levels, setLevels] = useState<MappedLevel[]>([level]);
+  const [levels, setLevels] = useState<ShownLevel[]>([level]);
   const [open, setOpen] = useState<Open | null>(null);
   const [area, setArea] = useState<Bounds | null>(null);
   const view = useRef<View>(null);

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { levelOfParam } from '../../../state/fitness/routeParams';
-import type { MappedLevel } from '../../../state/fitness/types';
 import FitnessJourney from './FitnessJourney';
 
 /** The map as a route of its own: the level comes as the JSON text of the parameter `level`. */
@@ -10,5 +9,5 @@ export default function FitnessJourneyRoute() {
   const navigation = useAppNavigation<'FitnessJourney'>();
   const text = navigation.params?.level;
   const level = useMemo(() => levelOfParam(text), [text]);
-  return level ? <FitnessJourney level={level as unknown as MappedLevel} /> : null;
+  return level ? <FitnessJourney level={level} /> : null;
 }

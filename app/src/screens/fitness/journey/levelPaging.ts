@@ -1,6 +1,5 @@
 import { FITNESS } from '../../../state/stateIndex';
 import { getLevelNumber } from '../../../state/fitness/programMapper';
-import type { MappedLevel } from '../../../state/fitness/types';
 
 export type PagingDirection = (typeof FITNESS.DIRECTION)[keyof typeof FITNESS.DIRECTION];
 
@@ -18,14 +17,17 @@ export function releasePagingLock(): void {
   paging = false;
 }
 
-const byNumber = (levels: readonly MappedLevel[]) =>
+/** What paging reads of a level: its id. */
+type Paged = { id: string };
+
+const byNumber = <L extends Paged>(levels: readonly L[]) =>
   [...levels].sort((a, b) => (getLevelNumber(a) ?? 0) - (getLevelNumber(b) ?? 0));
 
 /**
  * The level to ask the neighbour of: the lowest loaded for "previous", the highest for "next";
  * none at the bounds 1 and 100, or when its number cannot be read.
  */
-export function edgeLevel(levels: readonly MappedLevel[], direction: PagingDirection): MappedLevel | undefined {
+export function edgeLevel<L extends Paged>(levels: readonly L[], direction: PagingDirection): L | undefined {
   const sorted = byNumber(levels);
   const edge = direction === FITNESS.DIRECTION.PREVIOUS ? sorted[0] : sorted[sorted.length - 1];
   const number = edge && getLevelNumber(edge);
@@ -35,11 +37,7 @@ export function edgeLevel(levels: readonly MappedLevel[], direction: PagingDirec
 }
 
 /** The list with a loaded level put first (previous) or last (next), replacing one of the same id. */
-export function withLevel(
-  levels: readonly MappedLevel[],
-  level: MappedLevel,
-  direction: PagingDirection,
-): MappedLevel[] {
+export function withLevel<L extends Paged>(levels: readonly L[], level: L, direction: PagingDirection): L[] {
   const others = levels.filter((l) => l.id !== level.id);
   return direction === FITNESS.DIRECTION.PREVIOUS ? [level, ...others] : [...others, level];
 }
