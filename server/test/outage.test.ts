@@ -276,8 +276,21 @@ describe('bounded waits on PostgreSQL', () => {
       await other.query('select pg_advisory_lock(hashtext($1))', [`sorvane-migrations:${database.schema}`]);
       let migrated = false;
       const migration = migrate(app.db, app.config.database).then(() => (migrated = true));
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      // The migration's session, blocked by the one holding the lock for three times the lock timeout.
+      const blockedLong = async () =>
+        (
+          await other.query(
+            `select count(*)::int as n from pg_stat_activity
+              where pg_backend_pid() = any(pg_blocking_pids(pid))
+                and clock_timestamp() - query_start > interval '300 milliseconds'`,
+          )
+        ).rows[0].n > 0;
+      const end = Date.now() + 10_000;
+      while (!migrated && !(await blockedLong()) && Date.now() < end) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       assert.equal(migrated, false, 'waiting past the lock timeout');
+      assert.ok(await blockedLong(), 'the migration waits on the lock');
       await other.query('select pg_advisory_unlock(hashtext($1))', [`sorvane-migrations:${database.schema}`]);
       await migration;
       assert.equal(

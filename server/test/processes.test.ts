@@ -195,11 +195,14 @@ describe('several server processes on one PostgreSQL', () => {
     );
     assert.equal(rowCount, 1);
     await processes(t, 2, { DATABASE_URL: url, REMINDERS_ENABLED: 'true', REMINDER_INTERVAL_SECONDS: '1' });
-    await new Promise((resolve) => setTimeout(resolve, 3500));
-    const { rows } = await admin.query(`select count(*)::int as n from ${schema}.notification where compte_id = $1`, [
-      id,
-    ]);
-    assert.equal(rows[0].n, 1);
+    const sent = async () =>
+      (await admin.query(`select count(*)::int as n from ${schema}.notification where compte_id = $1`, [id])).rows[0]
+        .n as number;
+    const end = Date.now() + 15_000;
+    while ((await sent()) === 0 && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 100));
+    // Both processes get two more ticks, in which a second sender would push it again.
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    assert.equal(await sent(), 1);
   });
 
   test(

@@ -56,7 +56,8 @@ describe('logEvent never fails towards its caller', () => {
     };
 
     logEvent('LANDING');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Node tells unhandled rejections once the microtasks have run, before the next turn of the loop.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(unhandled).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FitnessParams, HistoryReply, JourneyReply } from '@sorvane/contract';
 
 import { recordAnalyticsEvents } from '../../../../test/recordAnalyticsEvents';
+import { untilReal } from '../../../../test/untilReal';
 import { dayjs } from '../../../components/dates';
 import type { PushPermission } from '../../../platform/pushTypes';
 import { localStore } from '../../../platform/storage';
@@ -15,8 +16,24 @@ import { GET_MEASURE_SUCCESS } from '../../../state/measure/actionTypes';
 import { getZuvStore } from '../../../state/store';
 import { renderFitnessStack } from './fitnessStack';
 
+/** The landing's asynchronous work under way: its loads, its storage reads and writes, the permission answer. */
+const underWay = new Set<Promise<unknown>>();
+function mockFollowed<T>(work: Promise<T>): Promise<T> {
+  underWay.add(work);
+  const done = () => underWay.delete(work);
+  work.then(done, done);
+  return work;
+}
+/** A reply that arrives as soon as the event loop turns. */
+const answered =
+  <T,>(value: T) =>
+  () =>
+    mockFollowed(Promise.resolve(value));
+
 let mockPermission: PushPermission = 'granted';
-jest.mock('../../../platform/push', () => ({ pushService: { getPermission: async () => mockPermission } }));
+jest.mock('../../../platform/push', () => ({
+  pushService: { getPermission: () => mockFollowed(Promise.resolve(mockPermission)) },
+}));
 
 const FIVE_DAYS = { '1': true, '2': true, '3': true, '4': true, '5': true, '6': false, '7': false };
 const daysAgo = (days: number) => dayjs().subtract(days, 'day').toISOString();
@@ -39,6 +56,8 @@ interface Case {
   fails?: Call[];
   /** A request whose reply waits for `until`. */
   slow?: { call: Call; until: Promise<void> };
+  /** The phone cannot read what it stored. */
+  unreadable?: boolean;
 }
 
 const ACTIVE: Partial<FitnessParams> = { isActive: true, planning: FIVE_DAYS, callbackStatus: false };
@@ -57,19 +76,29 @@ async function landing({
   weighed,
   fails = [],
   slow,
+  unreadable = false,
 }: Case) {
   mockPermission = permission;
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(stored));
   const answer = journey ?? journeyAt('NIV021');
   if (answer.currentProgression) answer.currentProgression.dateStartProgression = daysAgo(started);
+  // A held reply is under way only once it is let go: until then the landing waits on it by design.
   const reply =
     <T,>(call: Call, value: T) =>
-    async () => {
-      if (slow?.call === call) await slow.until;
-      if (fails.includes(call)) throw new TypeError('Network request failed');
-      return value;
+    (): Promise<T> => {
+      const send = () =>
+        mockFollowed(
+          fails.includes(call) ? Promise.reject(new TypeError('Network request failed')) : Promise.resolve(value),
+        );
+      return slow?.call === call ? slow.until.then(send) : send();
     };
+  jest
+    .spyOn(localStore, 'getItem')
+    .mockImplementation((key) =>
+      mockFollowed(unreadable ? Promise.reject(new Error('stockage illisible')) : AsyncStorage.getItem(key)),
+    );
+  jest.spyOn(localStore, 'setItem').mockImplementation((key, value) => mockFollowed(AsyncStorage.setItem(key, value)));
   jest.spyOn(fitnessApi, 'getProgram').mockImplementation(reply('program', { statut }));
   jest.spyOn(fitnessApi, 'getJourney').mockImplementation(reply('journey', answer));
   jest.spyOn(fitnessApi, 'getParams').mockImplementation(reply('params', params as FitnessParams));
@@ -81,10 +110,20 @@ async function landing({
     store.dispatch({ type: GET_MEASURE_SUCCESS, payload: { mesures: [weight], date: '1' } });
   }
   const view = renderFitnessStack([{ name: 'Fitness' }], { Fitness }, store);
-  // The loads, the storage reads and the permission answer settle.
-  for (let i = 0; i < 5; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  await landingSettled();
   return view;
 }
+
+/** The landing has asked for its four loads and nothing it started is still under way. */
+const landingSettled = () =>
+  untilReal(
+    () =>
+      underWay.size === 0 &&
+      (['getProgram', 'getJourney', 'getParams', 'getHistory'] as const).every(
+        (call) => jest.mocked(fitnessApi[call]).mock.calls.length > 0,
+      ),
+    "the landing's loads and checks",
+  );
 
 const recent = (n: number) => Array.from({ length: n }, () => ({ dateEnd: daysAgo(2), totalTime: 335 }));
 
@@ -202,11 +241,11 @@ describe('the fitness landing', () => {
 
     for (const call of ['getProgram', 'getJourney', 'getParams'] as const) jest.mocked(fitnessApi[call]).mockClear();
     const restored = journeyAt('NIV021');
-    jest.mocked(fitnessApi.getJourney).mockResolvedValue(restored);
-    jest.mocked(fitnessApi.getParams).mockResolvedValue(ACTIVE as FitnessParams);
-    jest.mocked(fitnessApi.getProgram).mockResolvedValue({ statut: 'CREE' });
+    jest.mocked(fitnessApi.getJourney).mockImplementation(answered(restored));
+    jest.mocked(fitnessApi.getParams).mockImplementation(answered(ACTIVE as FitnessParams));
+    jest.mocked(fitnessApi.getProgram).mockImplementation(answered({ statut: 'CREE' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RÉESSAYER' })));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await landingSettled();
 
     expect(screen.getByTestId('fitness-journey')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
@@ -217,9 +256,14 @@ describe('the fitness landing', () => {
   });
 
   it('leaves every check without effect when the phone cannot read what it stored', async () => {
-    jest.spyOn(localStore, 'getItem').mockRejectedValue(new Error('stockage illisible'));
     // Each check would open its screen with nothing stored: tutorial, weekly goal, reminders, seance.
-    const { stackNames } = await landing({ history: recent(20), started: 14, permission: 'undetermined', stored: {} });
+    const { stackNames } = await landing({
+      history: recent(20),
+      started: 14,
+      permission: 'undetermined',
+      stored: {},
+      unreadable: true,
+    });
     expect(screen.getByTestId('fitness-journey')).toBeTruthy();
     expect(localStore.getItem).toHaveBeenCalled();
     expect(stackNames()).toEqual(['Fitness']);
@@ -237,7 +281,7 @@ describe('the fitness landing', () => {
     expect(analytics.events).not.toContain('EXO_LANDING_BLANK');
 
     await act(async () => arrive());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await landingSettled();
     expect(screen.getByTestId('fitness-journey')).toBeTruthy();
     expect(screen.queryByTestId('fitness-loading')).toBeNull();
     expect(analytics.events).not.toContain('EXO_LANDING_BLANK');

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reachTestServer, signedInCustomer } from '../../../../test/customers';
+import { untilReal } from '../../../../test/untilReal';
 import { SERVER_URL } from '../../../config';
 import * as credentials from '../../../platform/credentials';
 import { jsonReply, reply, sentRequests } from '../../api/__fixtures__/http';
@@ -109,7 +110,7 @@ describe('the programme actions once answered', () => {
     expect(store.getState().fitness.currentProgram).toEqual(answer);
     expect(store.getState().fitness.enchainement.actionsEnchainement).toEqual([]);
     // The points are not waited for: they follow on their own, and the server's count is held.
-    await waitForType(types, 'INCREMENT_NB_POINTS_SUCCESS');
+    await untilReal(() => types().includes('INCREMENT_NB_POINTS_SUCCESS'), 'the points posted');
     expect(requests().at(-1)).toMatchObject({ method: 'POST', path: '/api/user/point', body: { point: 1 } });
     const counted = seen.find(({ type }) => type === 'INCREMENT_NB_POINTS_SUCCESS')!.payload as { points: number };
     expect(store.getState().user.data.points).toBe(counted.points);
@@ -145,10 +146,3 @@ describe('the programme actions once answered', () => {
     expect(last).not.toHaveProperty('payload');
   });
 });
-
-async function waitForType(types: () => string[], type: string) {
-  for (let turn = 0; turn < 100 && !types().includes(type); turn += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  expect(types()).toContain(type);
-}
