@@ -45,9 +45,12 @@ for (const viewport of EACH_PHONE) {
       await openApp(page, system.url);
       await logIn(page, email, PASSWORD);
       await route(page, 'Journal').waitFor();
-      // Every fitness reply comes 3 s late.
+      // The fitness replies are held until the spinner has been checked: a slow network, however
+      // long the browser takes to draw.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/api/fitness/**', async (request) => {
-        await new Promise((resolve) => setTimeout(resolve, 3000));
+        await held;
         await request.continue();
       });
 
@@ -55,7 +58,8 @@ for (const viewport of EACH_PHONE) {
       await page.getByTestId('fitness-loading').waitFor();
       assert.ok(await inWindow(page.getByTestId('fitness-loading')), 'the spinner shows in the window');
       await screenshot(`fitness-landing-loading-${viewport.width}`);
-      await page.getByTestId('fitness-journey').waitFor({ timeout: 15_000 });
+      release();
+      await page.getByTestId('fitness-journey').waitFor();
       await page.getByTestId('badge-NIV001-3').waitFor();
       assert.equal(await page.getByTestId('fitness-loading').count(), 0);
       assert.equal(await blankShown(), false, 'the blank landing never showed');
