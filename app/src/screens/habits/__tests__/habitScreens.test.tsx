@@ -54,9 +54,13 @@ const STACK = {
   HabitudeCalendar,
 };
 
-/** The toast leaves by itself; waiting for it also ends its timer within the test. */
+/**
+ * The toast leaves by itself; waiting for it also ends its timer within the test. Its timer and a
+ * waitFor's own timeout are two real timers: after a stall of the loaded machine both are due, and
+ * the timeout would fail the wait without looking again. untilReal looks before its deadline.
+ */
 const toastGone = (store: ReturnType<typeof recordingStore>['store']) =>
-  waitFor(() => expect(toastTexts(store.getState())).toEqual([]), { timeout: 4000 });
+  untilReal(() => toastTexts(store.getState()).length === 0, 'the toast gone');
 
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
 
