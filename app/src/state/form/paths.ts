@@ -19,11 +19,14 @@ const isContainer = (value: unknown): value is Container => typeof value === 'ob
 /** An array of values of no known type (`Array.isArray` says `any[]`). */
 export const isArray = (value: unknown): value is unknown[] => Array.isArray(value);
 
+/** The value under `key` of an object or an array (an array's indexes are its keys). */
+const childOf = (node: Container, key: PathKey): unknown => Reflect.get(node, key);
+
 export function getIn(source: unknown, path: string): unknown {
   let node = source;
   for (const key of toPath(path)) {
     if (!isContainer(node)) return undefined;
-    node = (node as Record<PathKey, unknown>)[key];
+    node = childOf(node, key);
   }
   return node;
 }
@@ -36,9 +39,9 @@ function copyOf(node: unknown, nextKey: PathKey): Container {
 
 function setAt(node: unknown, keys: PathKey[], value: unknown): unknown {
   const [key, ...rest] = keys;
-  const copy = copyOf(node, key) as Record<PathKey, unknown>;
-  const child = isContainer(node) ? (node as Record<PathKey, unknown>)[key] : undefined;
-  copy[key] = rest.length === 0 ? value : setAt(child, rest, value);
+  const copy = copyOf(node, key);
+  const child = isContainer(node) ? childOf(node, key) : undefined;
+  Reflect.set(copy, key, rest.length === 0 ? value : setAt(child, rest, value));
   return copy;
 }
 
@@ -54,13 +57,13 @@ const isEmptyObject = (value: unknown) =>
 function deleteAt(node: unknown, keys: PathKey[]): unknown {
   if (!isContainer(node)) return node;
   const [key, ...rest] = keys;
-  const record = node as Record<PathKey, unknown>;
-  if (!(key in record)) return node;
-  const copy = copyOf(node, key) as Record<PathKey, unknown>;
-  const child = rest.length === 0 ? undefined : deleteAt(record[key], rest);
-  if (rest.length > 0 && !isEmptyObject(child)) copy[key] = child;
-  else if (Array.isArray(copy)) copy[key as number] = undefined;
-  else delete copy[key];
+  if (!(key in node)) return node;
+  const copy = copyOf(node, key);
+  const child = rest.length === 0 ? undefined : deleteAt(childOf(node, key), rest);
+  if (rest.length > 0 && !isEmptyObject(child)) Reflect.set(copy, key, child);
+  // An array keeps its length: the item becomes undefined.
+  else if (Array.isArray(copy)) Reflect.set(copy, key, undefined);
+  else Reflect.deleteProperty(copy, key);
   return copy;
 }
 
@@ -114,7 +117,7 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) !== Array.isArray(b)) return false;
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   for (const key of keys) {
-    if (!valuesEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
+    if (!valuesEqual(childOf(a, key), childOf(b, key))) return false;
   }
   return true;
 }
