@@ -29,3 +29,15 @@ export function useBoundActions<A extends Creators>(creators: A): BoundActions<A
 
 /** What a wrapper takes from outside: the inputs `I` it hands the screen may come too, and lose. */
 export type Outer<P, I> = Omit<P, keyof I> & { [K in keyof I]?: unknown };
+
+/** The inputs of `P` whose type refuses the value a wrapper hands under their name (in `I`). */
+type Refused<P, I> = { [K in keyof P & keyof I]: I[K] extends P[K] ? never : K }[keyof P & keyof I];
+
+/**
+ * Nothing for a screen that takes what a wrapper hands (an input typed `unknown`, as an inner
+ * wrapper's outer inputs are, takes anything, so wrappers that hand the same names stack); else
+ * a requirement no component meets, which names the inputs that refuse.
+ */
+export type TakesHanded<P, I> = [Refused<P, I>] extends [never]
+  ? unknown
+  : { 'refuses the handed value of': Refused<P, I> };

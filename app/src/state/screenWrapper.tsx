@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
-import { type BoundActions, type Creators, type Outer, useBoundActions } from './bindActions';
+import { type BoundActions, type Creators, type Outer, type TakesHanded, useBoundActions } from './bindActions';
 import { handedInputs } from './handedInputs';
 import type { RootState } from './rootState';
 
@@ -30,7 +30,8 @@ export function screenWrapper<V extends object, C extends Creators>(
   name: string,
   { select, creators, useEffects = noEffects }: WrapperParts<V, C>,
 ) {
-  return function wrap<P extends Partial<V & BoundActions<C>>>(Screen: ComponentType<P>) {
+  return function wrap<P extends object>(Checked: ComponentType<P> & TakesHanded<P, V & BoundActions<C>>) {
+    const Screen: ComponentType<P> = Checked;
     function Wrapped(props: Outer<P, V & BoundActions<C>>) {
       const values = useSelector(select);
       const actions = useBoundActions(creators);

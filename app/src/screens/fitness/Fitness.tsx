@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '../../components/Analytics';
@@ -217,7 +217,7 @@ function Fitness(props: LandingProps) {
 }
 
 // The account wrapper, outermost, hands the stored flags and their setters.
-const WithFitness = injectFitness(Fitness as unknown as ComponentType<Partial<LandingProps>>);
+const WithFitness = injectFitness(Fitness);
 export default injectUser(loadFitness(loadHistory(WithFitness)));
 
 const styles = StyleSheet.create({

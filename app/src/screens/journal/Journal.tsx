@@ -202,7 +202,7 @@ const JournalTabs = memo(function JournalTabs({ tab, choose }: { tab: Tab; choos
   );
 });
 
-export default loadHabitude(injectPhotos(injectUser(injectMeasure(injectRefreshMeasure(Journal as never)))));
+export default loadHabitude(injectPhotos(injectUser(injectMeasure(injectRefreshMeasure(Journal)))));
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
