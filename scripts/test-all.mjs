@@ -4,8 +4,9 @@
 // PostgreSQL when TEST_DATABASE_URL names one; required when CI=true), the Android and iOS bundles,
 // and the browser tests against the web export. Prints one summary line per step with its duration,
 // then one last line "N passed, N failed" (", N skipped" when tests were skipped or left to do) for
-// the whole run. Every test and suite skipped or left to do is named under its step, with its reason. A step that fails without a failed test counts as one failure, so the last line
-// never reads "0 failed" after a failed step; the exit status is non-zero then.
+// the whole run. Every test and suite skipped or left to do is named under its step, with its
+// reason. A step that fails without a failed test counts as one failure, so the last line never
+// reads "0 failed" after a failed step; the exit status is non-zero then.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
