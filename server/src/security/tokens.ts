@@ -1,7 +1,8 @@
-import { createHmac, createSecretKey, timingSafeEqual } from 'node:crypto';
+import { createSecretKey } from 'node:crypto';
 import type { Clock } from '../clock';
 import { Lru } from '../lru';
 import { randomToken } from './secrets';
+import { createSigner } from './signature';
 
 export interface VerifiedToken {
   accountId: number;
@@ -40,20 +41,15 @@ function readSegment(segment: string): Claims | null {
  * still sends it, and the app does not renew after a 401.
  */
 export function createTokens(secret: string, durationSeconds: number, leewaySeconds: number, clock: Clock): Tokens {
-  const key = createSecretKey(Buffer.from(secret, 'utf8'));
-
   // Signed and checked with a plain HMAC on the calling thread: WebCrypto would import the key
   // on every call and queue it behind the password hashes in the thread pool.
-  const signature = (header: string, payload: string) =>
-    createHmac('sha256', key).update(`${header}.${payload}`).digest();
+  const signer = createSigner(createSecretKey(Buffer.from(secret, 'utf8')));
 
   function signedClaims(token: string): Claims | null {
     const parts = token.split('.');
     if (parts.length !== 3 || !parts.every((p) => SEGMENT.test(p))) return null;
-    const [header, payload, received64] = parts;
-    const expected = signature(header, payload);
-    const received = Buffer.from(received64, 'base64url');
-    if (received.length !== expected.length || !timingSafeEqual(received, expected)) return null;
+    const [header, payload, received] = parts;
+    if (!signer.signs(`${header}.${payload}`, received)) return null;
     const protectedHeader = readSegment(header);
     const claims = readSegment(payload);
     if (protectedHeader?.alg !== 'HS256' || protectedHeader.crit !== undefined || !claims) return null;
@@ -74,7 +70,7 @@ export function createTokens(secret: string, durationSeconds: number, leewaySeco
         exp: now + durationSeconds,
       };
       const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
-      return Promise.resolve(`${HEADER}.${payload}.${signature(HEADER, payload).toString('base64url')}`);
+      return Promise.resolve(`${HEADER}.${payload}.${signer.sign(`${HEADER}.${payload}`)}`);
     },
 
     verify(token) {

@@ -1,6 +1,7 @@
-import { createHmac, hkdfSync, timingSafeEqual } from 'node:crypto';
+import { hkdfSync } from 'node:crypto';
 import type { Clock } from '../clock';
 import { randomToken } from '../security/secrets';
+import { createSigner } from '../security/signature';
 
 /**
  * Device cookies: a signed token handed to a client at each successful login, which it sends with
@@ -19,23 +20,20 @@ const SHAPE = /^([A-Za-z0-9_-]{22})\.(\d{1,12})\.([A-Za-z0-9_-]{43})$/;
 
 export function createDeviceCookies(secret: string, days: number, clock: Clock): DeviceCookies {
   // Its own key: a device cookie is never a session token, nor the other way round.
-  const key = Buffer.from(hkdfSync('sha256', secret, 'sorvane', 'cookie-appareil', 32));
-  const signature = (email: string, id: string, end: string) =>
-    createHmac('sha256', key).update(`${email}\n${id}\n${end}`).digest();
+  const signer = createSigner(Buffer.from(hkdfSync('sha256', secret, 'sorvane', 'cookie-appareil', 32)));
+  const signed = (email: string, id: string, end: string) => `${email}\n${id}\n${end}`;
   return {
     issue(email) {
       const id = randomToken(16);
       const end = String(Math.floor(clock() / 1000) + days * 86400);
-      return `${id}.${end}.${signature(email, id, end).toString('base64url')}`;
+      return `${id}.${end}.${signer.sign(signed(email, id, end))}`;
     },
     check(cookie, email) {
       const parts = typeof cookie === 'string' ? SHAPE.exec(cookie) : null;
       if (!parts) return null;
       const [, id, end, received] = parts;
       if (Number(end) * 1000 <= clock()) return null;
-      const expected = signature(email, id, end);
-      const given = Buffer.from(received, 'base64url');
-      return given.length === expected.length && timingSafeEqual(given, expected) ? id : null;
+      return signer.signs(signed(email, id, end), received) ? id : null;
     },
   };
 }
