@@ -5,7 +5,7 @@ import path from 'node:path';
 import { describe, type TestContext, test } from 'node:test';
 import sharp from 'sharp';
 import { startServer, testClient } from '../testing/index.cjs';
-import { sharedDatabase } from './helpers';
+import { PROCESS_ENV, schemaAddress, sharedDatabase } from './helpers';
 
 const PASSWORD = 'Secret123';
 const JSON_HEADERS = { accept: 'application/json', 'content-type': 'application/json;charset=utf-8' };
@@ -15,24 +15,10 @@ const JSON_HEADERS = { accept: 'application/json', 'content-type': 'application/
  * umask, so that only the modes the server itself gives count. No JWT_SECRET: it keeps its own.
  */
 async function serverOn(t: TestContext, dataDir: string, database: Awaited<ReturnType<typeof sharedDatabase>>) {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    NODE_ENV: 'test',
-    PORT: '0',
-    HOST: '127.0.0.1',
-    DATA_DIR: dataDir,
-    ARGON2_MEMORY_KIB: '1024',
-    ARGON2_TIME_COST: '1',
-    LOG_LEVEL: 'warn',
-    REMINDERS_ENABLED: 'false',
-  };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...PROCESS_ENV, DATA_DIR: dataDir };
   delete env.JWT_SECRET;
   delete env.DATABASE_URL;
-  if (database.dialect === 'postgres') {
-    const url = new URL(database.url);
-    url.searchParams.set('options', `-c search_path=${database.schema}`);
-    env.DATABASE_URL = url.toString();
-  }
+  if (database.dialect === 'postgres') env.DATABASE_URL = schemaAddress(database);
   const umask = process.umask(0);
   let server;
   try {

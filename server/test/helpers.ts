@@ -34,6 +34,27 @@ const PG_URL = process.env.TEST_DATABASE_URL;
 /** The options of a test that needs PostgreSQL: skipped, with the reason, unless TEST_DATABASE_URL names one. */
 export const NEEDS_POSTGRES = { skip: PG_URL ? false : 'needs PostgreSQL (TEST_DATABASE_URL)' };
 
+/**
+ * The settings every server process of the tests starts with: on loopback, on a free port, cheap
+ * hashes, only warnings logged and no reminder runs.
+ */
+export const PROCESS_ENV = {
+  NODE_ENV: 'test',
+  PORT: '0',
+  HOST: '127.0.0.1',
+  ARGON2_MEMORY_KIB: '1024',
+  ARGON2_TIME_COST: '1',
+  LOG_LEVEL: 'warn',
+  REMINDERS_ENABLED: 'false',
+};
+
+/** The address that puts a server process on the test's own PostgreSQL schema. */
+export function schemaAddress(database: { url: string; schema?: string }): string {
+  const url = new URL(database.url);
+  url.searchParams.set('options', `-c search_path=${database.schema}`);
+  return url.toString();
+}
+
 /** Cheap hashes in tests: verification reads the cost from each hash. */
 const TEST_ENV = {
   NODE_ENV: 'test',

@@ -14,7 +14,7 @@ import { ConfigError, loadConfig } from '../src/config';
 import { createDatabase } from '../src/db/database';
 import { isMigrated, migrate } from '../src/db/migrator';
 import { type RunningServer, startServer, testClient } from '../testing/index.cjs';
-import { NEEDS_POSTGRES, sharedDatabase } from './helpers';
+import { NEEDS_POSTGRES, PROCESS_ENV, schemaAddress, sharedDatabase } from './helpers';
 
 const PG_URL = process.env.TEST_DATABASE_URL;
 /** The server as production runs it, built from the sources before the tests. */
@@ -48,9 +48,7 @@ async function logIn(url: string, email: string, password = PASSWORD): Promise<s
 async function schemaUrl(t: TestContext): Promise<{ url: string; schema: string }> {
   const database = await sharedDatabase(t);
   assert.equal(database.dialect, 'postgres');
-  const url = new URL(database.url);
-  url.searchParams.set('options', `-c search_path=${database.schema}`);
-  return { url: url.toString(), schema: database.schema as string };
+  return { url: schemaAddress(database), schema: database.schema as string };
 }
 
 /** The settings of one server on an embedded database in a folder of its own, removed when the test ends. */
@@ -75,16 +73,10 @@ async function processes(t: TestContext, count: number, env: Record<string, stri
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-processes-'));
   const settings = {
     ...process.env,
-    NODE_ENV: 'test',
-    PORT: '0',
-    HOST: '127.0.0.1',
+    ...PROCESS_ENV,
     DATA_DIR: dataDir,
     DATABASE_URL: url,
     JWT_SECRET: randomBytes(32).toString('hex'),
-    ARGON2_MEMORY_KIB: '1024',
-    ARGON2_TIME_COST: '1',
-    LOG_LEVEL: 'warn',
-    REMINDERS_ENABLED: 'false',
     ...env,
   };
   const servers = await Promise.all(

@@ -11,7 +11,17 @@ import { isPostgres } from '../src/db/dialect';
 import { purgeExpired } from '../src/maintenance/purge';
 import { clientKey } from '../src/throttle/clientKey';
 import { startServer, testClient } from '../testing/index.cjs';
-import { build, call, createCustomer, logIn, ManualClock, PASSWORD, sharedDatabase } from './helpers';
+import {
+  build,
+  call,
+  createCustomer,
+  logIn,
+  ManualClock,
+  PASSWORD,
+  PROCESS_ENV,
+  schemaAddress,
+  sharedDatabase,
+} from './helpers';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -155,25 +165,13 @@ function databaseEnv(t: TestContext, database: Config['database']): Record<strin
   if (database.dialect === 'sqlite') return { DATA_DIR: path.dirname(database.file) };
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-kill-'));
   t.after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
-  const url = new URL(database.url);
-  url.searchParams.set('options', `-c search_path=${database.schema}`);
-  return { DATA_DIR: dataDir, DATABASE_URL: url.toString() };
+  return { DATA_DIR: dataDir, DATABASE_URL: schemaAddress(database) };
 }
 
 async function serverProcess(t: TestContext, env: Record<string, string>) {
   const server = await startServer({
     entry: 'testing/serve.ts',
-    env: {
-      ...process.env,
-      NODE_ENV: 'test',
-      PORT: '0',
-      HOST: '127.0.0.1',
-      ARGON2_MEMORY_KIB: '1024',
-      ARGON2_TIME_COST: '1',
-      LOG_LEVEL: 'warn',
-      REMINDERS_ENABLED: 'false',
-      ...env,
-    },
+    env: { ...process.env, ...PROCESS_ENV, ...env },
     stderr: 'pipe',
   });
   t.after(() => server.stop());
