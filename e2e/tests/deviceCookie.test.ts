@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { post } from '../lib/api';
 import { logIn, route, signInToJournal, withBrowser } from '../lib/app';
 import { newCustomer } from '../lib/customers';
 import { useSystem } from '../lib/harness';
@@ -10,12 +11,7 @@ import { PHONES } from '../lib/phones';
 const system = useSystem({ limits: 'production' });
 
 /** A login from another client than the page, behind the same address, without its cookie. */
-const strangerLogin = (username: string, password: string) =>
-  fetch(`${system.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
+const strangerLogin = (username: string, password: string) => post(system.url, '/api/login', { username, password });
 
 test("a browser that signed in before signs in again while strangers' refusals hold its address", async () => {
   const { email, password } = await newCustomer(system, 'appareil', { password: 'Correct2021' });
