@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, type PressableProps, StyleSheet } from 'react-native';
 
+import { spokenName } from '../../../components/spokenName';
 import { Text } from '../../../kit';
 import { AppColors, boldTextFont } from '../../../theme';
 import { ChevronDownIcon } from './icons';
@@ -15,7 +16,7 @@ export function useSelectField(props: SelectPickerProps) {
     open,
     shown,
     /** The field's name for screen readers: what is being chosen, and the choice. */
-    name: shown ? `${label}\u00a0: ${shown}` : label,
+    name: spokenName(label, shown),
     /** A tap on the field: `preAction`, then the choice shown or hidden. */
     toggle: () => {
       if (disabled) return;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { spokenName } from '../../../components/spokenName';
 import { AppColors } from '../../../theme';
 import { Text } from '../../../kit';
 import { styles as boxStyles } from './pickerBoxStyles';
-import { spokenName, type PickerSelectProps } from './pickerSelectTypes';
+import type { PickerSelectProps } from './pickerSelectTypes';
 
 /** Android: a drop-down that lists the options over the screen; a choice sets the field. */
 export default function PickerSelect({

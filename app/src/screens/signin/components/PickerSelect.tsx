@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { spokenName } from '../../../components/spokenName';
 import { AppColors } from '../../../theme';
 import { Text } from '../../../kit';
 import { styles as boxStyles } from './pickerBoxStyles';
-import { spokenName, type PickerSelectProps } from './pickerSelectTypes';
+import type { PickerSelectProps } from './pickerSelectTypes';
 
 /**
  * iOS: the box shows the chosen label; a tap opens a wheel beneath it, which closes only once a
